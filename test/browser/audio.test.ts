@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, type OpenBrowser } from './browser';
 import { HANG_MS } from '../support/waitFor';
 
@@ -31,6 +31,9 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
     await page.goto(`http://127.0.0.1:${address.port}/test/browser/audio/index.html`);
     await page.waitForFunction(() => (window as any).__audioReady === true, null, { timeout: HANG_MS });
   });
+
+  // A clip an earlier case started (the click among them) must not answer for this case's own.
+  beforeEach(() => page.evaluate(() => (window as any).__audio.forgetStarted()));
 
   afterAll(async () => {
     await browser?.close();

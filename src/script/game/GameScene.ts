@@ -480,10 +480,11 @@ export class GameScene extends MyCommonpent {
 
 /**
  * The carried goblin pool figure as a room opens, for a draw u in [0, 1): moved by −300000 up to 299999.
- * A figure not yet seeded (0) stays 0, so the hall's pool still seeds it and never starts from below zero.
+ * A figure not yet seeded (0) stays 0, so the hall's pool still seeds it; a small one the draw would take
+ * below zero goes back to 0, unseeded, so the hall never shows a negative pool before the server's figure.
  */
 export function goblinPoolOnOpen(figure: number, u: number): number {
-  return figure > 0 ? figure + Math.floor(u * 600000) - 300000 : figure;
+  return figure > 0 ? Math.max(0, figure + Math.floor(u * 600000) - 300000) : figure;
 }
 
 /** The carried goblin pool figure as a room closes, for a draw u in [0, 1): a positive one moves by −20 % up to +60 %. */

@@ -47,12 +47,16 @@ export class AutoFireHold {
 
   /**
    * Stops running auto fire for good, saying why on the button: the room's own rule ends it (the
-   * exit dialog, a finished match, the soul barrier's door) and the player turns it on again.
+   * exit dialog, a finished match, the soul barrier's door) and the player turns it on again. Auto fire
+   * paused by a hold ends too: the holds are forgotten, so the hold's end brings nothing back.
    */
   stop(why: string): void {
-    if (!NetSession.isInAuToFire) return;
-    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
-    if (!NetSession.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
+    const held = this.holders.size > 0;
+    this.holders.clear();
+    if (NetSession.isInAuToFire) {
+      eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+      if (!NetSession.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
+    } else if (held) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
   }
 
   /** The holder goes without bringing anything back (its own end is not the end of what it held for). */

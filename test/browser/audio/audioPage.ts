@@ -48,6 +48,11 @@ const startVoice = (backend as any).start.bind(backend);
   stopBg: () => AudioManager.stopBg(),
   voices: (): VoiceState[] => [...((backend as any).voices as Map<number, any>).values()].map(stateOf),
   startedVoices: (): VoiceState[] => startedVoices,
+  /** Forgets the voices started so far: a case reads only what it started itself. */
+  forgetStarted: (): void => {
+    startedVoices.length = 0;
+    startedBuffers.clear();
+  },
   /** The buffer a clip started with (it may be over since): its length, and a few of its samples to compare clips by. */
   heard: (path: string): { seconds: number; samples: number[] } | null => {
     const buf = startedBuffers.get(path);

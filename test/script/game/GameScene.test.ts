@@ -149,6 +149,7 @@ describe("the hall's goblin pool figure carried through a room", () => {
     { when: 'opens, lowest draw', move: goblinPoolOnOpen, figure: 120_000_000, u: 0, out: 119_700_000 },
     { when: 'opens, highest draw', move: goblinPoolOnOpen, figure: 120_000_000, u: LAST, out: 120_299_999 },
     { when: 'opens before the hall seeded it', move: goblinPoolOnOpen, figure: 0, u: 0, out: 0 },
+    { when: 'opens on a small pool, lowest draw', move: goblinPoolOnOpen, figure: 100_000, u: 0, out: 0 },
     { when: 'closes, lowest draw', move: goblinPoolOnClose, figure: 1_000_000, u: 0, out: 800_000 },
     { when: 'closes, highest draw', move: goblinPoolOnClose, figure: 1_000_000, u: LAST, out: 1_599_999 },
     { when: 'closes on a figure not seeded', move: goblinPoolOnClose, figure: 0, u: LAST, out: 0 },

@@ -30,9 +30,10 @@ import {
 } from '../eventNames';
 import { FREE_BULLET_FINISHED } from '../events';
 
-/** The barrier type this client plays; offers and notices of other types are someone else's. */
+/** What auto fire's button says as the barrier's door, in or out, switches it off. */
 const BARRIER_ENTERED = '进入元魂结界，自动发炮已停止';
 const BARRIER_LEFT = '离开元魂结界，自动发炮已停止';
+/** The barrier type this client plays; offers and notices of other types are someone else's. */
 const TYPE = 1;
 /**
  * The offer's place in the task strip's space (the strip stands 270 above the centre), and its size:

@@ -15,9 +15,10 @@ import { KuangBao } from '../rmx/btnPanel/KuangBao';
  * The progress panel stands on the right edge of the design field, in the button panel's space, and slides
  * in by 40; its set-up turns it over for that side, so its goal board stays left of the warhead button's column.
  */
-const MATCH_OVER = '比赛结束，自动发炮已停止';
 const PANEL_X = 568;
 const PANEL_Y = 83;
+/** What auto fire's button says as a finished match switches it off. */
+const MATCH_OVER = '比赛结束，自动发炮已停止';
 
 /**
  * The room's arena driver: every integral-award push brings up a fresh progress panel with the

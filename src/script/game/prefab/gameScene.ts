@@ -301,7 +301,6 @@ function addDeveloperAids(canvas: Node): void {
   });
 }
 
-/** Registers the `Game` scene and the fish prefabs; the room's chunk calls it once its tables are in. */
 /** The light that moves over the water: two faint bands rising and sinking, slowly, for ever. */
 function waterWave(): Node {
   const band = (name: string, y: number, seconds: number) => {
@@ -316,6 +315,7 @@ function waterWave(): Node {
   return node('wave', {}, band('band1', 120, 14), band('band2', -140, 18));
 }
 
+/** Registers the `Game` scene and the fish prefabs; the room's chunk calls it once its tables are in. */
 export function registerGameScene(): void {
   registerPrefab('game/wave/wave', waterWave);
   registerFishPrefabs();

@@ -279,8 +279,7 @@ function wordTips(): Node {
   return node('wordTipsPrefab', { w: 360, h: 80 }, panel('bg', { w: 360, h: 80, color: GREY, opacity: 230 }, label('wordLabel', { text: '', size: 20, w: 340, h: 70, wrap: true })));
 }
 
-/** The contents tip of a growth box: its cells are laid in a row under "bg-jiangli". */
-/** A box's contents: its cells ("propItem", one per award) line up in the panel from the left. */
+/** The contents tip of a growth box: its cells ("propItem", one per award) line up under "bg-jiangli" from the left. */
 function boxTips(): Node {
   const list = panel('bg-jiangli', { w: 300, h: 100, color: GREY, opacity: 230 });
   const row = list.addComponent(Layout);

@@ -25,6 +25,8 @@ import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanL
 import { GameReconnectWebsocket } from '../../../../../src/script/net/GameReconnectWebsocket';
 import type { ReconnectFlow } from '../../../../../src/script/net/ReconnectFlow';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
+import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { ExitTips } from '../../../../../src/script/game/ExitTips';
 
 const BUTTON = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${BUTTON}${path ? `/${path}` : ''}`)!;
@@ -267,6 +269,23 @@ describe('auto fire that stops by itself says why', () => {
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
       expect(at('autoFireLight').active).toBe(true);
+    });
+
+    it('a pause the exit dialog ends for good brings nothing back as the pop-up closes', async () => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      PopLayerManger.popView(ViewConstantVals.IntegralShop, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
+      await room.until('the points shop', () => !!findComponent(IntegralShop));
+      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+      BtnPanel.instance!.exitBtnClick();
+      await room.until('the exit dialog', () => !!findComponent(ExitTips));
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '退出确认中，自动发炮已停止']);
+      findComponent(IntegralShop)!.closeBtnClick();
+      await room.until('the points shop closed', () => !findComponent(IntegralShop));
+      expect(GameUtil.instance.isInAuToFire).toBe(false);
+      expect(notice().getComponent(Label)!.string).toBe('退出确认中，自动发炮已停止');
     });
   });
 
