@@ -217,6 +217,19 @@ describe('the big-award match against the local server', () => {
     expect(PlayerData.leaveType).toBe(2);
   });
 
+  const result = { nowIntegral: 120, dayIntegral: 300, taotalIntegral: 120 };
+  it.each([
+    { kind: 'big-award', cmd: ClientCmd.GAME_ARENA_DJS_RESULT, autoFire: true, leaving: true },
+    { kind: 'all-people', cmd: ClientCmd.GAME_ARENA_QMS_RESULT, autoFire: false, leaving: false },
+  ])('a $kind result push leaves auto fire off (on before: $autoFire) and marks the room as left: $leaving', async ({ cmd, autoFire, leaving }) => {
+    await enterBigAward(room);
+    await room.until('the driver', () => !!find(ArenaManager));
+    if (autoFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    expect(GameUtil.instance.isInAuToFire).toBe(autoFire);
+    await room.push(cmd, { type: 1, award: [], arenaResultInfo: result });
+    expect([GameUtil.instance.isInAuToFire, LoginManger.instance.isExchangeingScene]).toEqual([false, leaving]);
+  });
+
   it('reaching the award target takes the integral award: diamonds are held back on the seat until they land', async () => {
     await enterBigAward(room);
     await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
