@@ -445,6 +445,37 @@ describe('the arena panels in the match room', () => {
     expect(seat.lightNode!.opacity).toBeGreaterThan(0);
   });
 
+  it('while the counter is paused no refresh changes it; it resumes toward the newest points', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const p = panel()!;
+    p.refresh({ integral: 0 }, true);
+    p.refresh({ integral: 60 });
+    await room.frames(2);
+    p.waitAnimation();
+    const held = p.goldLabel!.string;
+    expect(Number(held)).toBeGreaterThan(0);
+    await room.frames(20);
+    p.refresh({ integral: 120 });
+    expect(p.goldLabel!.string).toBe(held);
+    p.continueAnimation();
+    await room.frames(40);
+    expect(p.goldLabel!.string).toBe('120');
+  });
+
+  it('an integral award taken by another chair leaves the own panel and purse alone', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const p = panel()!;
+    const diamonds = PlayerData.getDiamond();
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    await room.push(ClientCmd.GAME_ARENA_TAKE_INTEGRAL_AWARD, {
+      chairId: other, addItems: [{ id: 100002, count: 8 }], treasureUpdate: { score: 1, toolsChange: [{ id: 100002, count: diamonds + 8 }], uid: 99, type: 1 },
+    });
+    await room.frames(2);
+    expect([p.serverData!.isAward, PlayerData.getDiamond(), PlayerData.getGold() === 1, p.node.parent!.getChildByName('awardFly')]).toEqual([2, diamonds, false, null]);
+  });
+
   it('a second rise while counting shows the distance from the number on screen and counts on from the points before', async () => {
     await enterBigAward(room);
     await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
