@@ -476,6 +476,30 @@ describe('the arena panels in the match room', () => {
     expect([p.serverData!.isAward, PlayerData.getDiamond(), PlayerData.getGold() === 1, p.node.parent!.getChildByName('awardFly')]).toEqual([2, diamonds, false, null]);
   });
 
+  it.each([
+    { kind: 'big-award', type: 10, coinsHeld: true },
+    { kind: 'all-people', type: 9, coinsHeld: false },
+  ])('in the $kind room the own seat holds diamonds back (coins too: $coinsHeld); the diamond flash is dimmer', async ({ type, coinsHeld }) => {
+    // The local server opens big-award rooms only; the seat reads the room's kind as each event comes.
+    await enterBigAward(room);
+    LoginManger.instance.gameTypeId = type;
+    const me = GameUtil.instance.myChairId;
+    await room.until('the arena seat panel', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)?.getComponent(ArenaPlayer));
+    const seat = director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)!.getComponent(ArenaPlayer) as ArenaPlayer;
+    const [coins, diamonds] = [PlayerData.getGold(), PlayerData.getDiamond()];
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 500, 100002: diamonds + 3 });
+    expect([seat.goldLabel!.string, seat.diamondLabel!.string]).toEqual([String(coinsHeld ? Math.max(0, coins - 500) : coins), '0']);
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { 100001: 500, 100002: diamonds + 3 });
+    expect([seat.goldLabel!.string, seat.diamondLabel!.string]).toEqual([String(coins), String(diamonds)]);
+    let [coinPeak, diamondPeak] = [0, 0];
+    for (let i = 0; i < 30; i++) {
+      await room.frames(1);
+      coinPeak = Math.max(coinPeak, seat.lightNode!.opacity);
+      diamondPeak = Math.max(diamondPeak, seat.lightNode1!.opacity);
+    }
+    expect([coinPeak, diamondPeak]).toEqual([coinsHeld ? 255 : 0, 150]);
+  });
+
   it('a second rise while counting shows the distance from the number on screen and counts on from the points before', async () => {
     await enterBigAward(room);
     await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
