@@ -217,6 +217,41 @@ describe('the big-award match against the local server', () => {
     expect(PlayerData.leaveType).toBe(2);
   });
 
+  it.each([
+    { minRank: 101, maxRank: 200, type: 2, place: '101+', costs: true },
+    { minRank: 3, maxRank: 3, type: 1, place: '3', costs: false },
+  ])('the all-people result shows place $place, the price of another try: $costs; that try seats the player in an all-people match', async ({ minRank, maxRank, type, place, costs }) => {
+    await enterBigAward(room);
+    await room.until('the driver', () => !!find(ArenaManager));
+    await room.push(ClientCmd.GAME_ARENA_QMS_RESULT, {
+      repeatedAdd: 0, type, award: [{ id: 100003, count: 5 }],
+      arenaResultInfo: { nowIntegral: 120, dayIntegral: 300, taotalIntegral: 120, myRankItem: { minRank, maxRank, award: { id: 100003, count: 30 }, ToolItem: [] } },
+    });
+    await room.until('the all-people result', () => !!find(ArenaResultLayer)?.data, 10_000);
+    const view = find(ArenaResultLayer)!;
+    expect([view.atlasCurLevelLabel!.string, view.costNode!.active, view.costLabel!.node.active]).toEqual([place, costs, costs]);
+    if (!costs) expect(view.challengeNode!.y).toBe(45);
+    // The pushed result stands for the end of the big-award match the player sat in.
+    room.client.server.arena.match(room.userId)!.over = true;
+    press(byName('btnAgain'));
+    await room.until('an all-people match', () => room.client.scene() === 'Game' && !find(ArenaResultLayer) && LoginManger.instance.checkAllPeopleArena(), 20_000);
+    expect(room.client.server.arena.match(room.userId)?.kind).toBe(1);
+  });
+
+  it.each([
+    { kind: 'all-people', cmd: ClientCmd.GAME_ARENA_QMS_RESULT, view: () => find(ArenaResultLayer)?.data, jumpArena: true, netClose: false },
+    { kind: 'big-award', cmd: ClientCmd.GAME_ARENA_DJS_RESULT, view: () => find(ArenaBigAwardResultLayer)?.data, jumpArena: false, netClose: true },
+  ])('a refused sign-up (its tip confirmed) closes the $kind result and leads to the hall', async ({ cmd, view, jumpArena, netClose }) => {
+    await enterBigAward(room);
+    await room.until('the driver', () => !!find(ArenaManager));
+    await room.push(cmd, { type: 1, award: [], arenaResultInfo: { nowIntegral: 1, dayIntegral: 1, taotalIntegral: 1 } });
+    await room.until('the result view', () => !!view(), 10_000);
+    eventBus.emit(ConstantVals.ERROR_SIGN_UP);
+    expect([GameUtil.instance.jumpArena, GameUtil.instance.netClose]).toEqual([jumpArena, netClose]);
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    expect(view()).toBeFalsy();
+  });
+
   const result = { nowIntegral: 120, dayIntegral: 300, taotalIntegral: 120 };
   it.each([
     { kind: 'big-award', cmd: ClientCmd.GAME_ARENA_DJS_RESULT, autoFire: true, leaving: true },
