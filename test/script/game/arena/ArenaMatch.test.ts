@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, input, Label, view, type Component, type Node } from '../../../../src/engine';
 import { SCREENS, screenBox, worldBox, type Box } from '../../layout/layoutRules';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -25,6 +25,7 @@ import { ArenaBigAwardMatch } from '../../../../src/script/popView/arena/ArenaBi
 import { ArenaGetAwardLayer } from '../../../../src/script/popView/arena/ArenaGetAwardLayer';
 import { LevelUpSource } from '../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { arenaBigAwardMatchItem } from '../../../../src/script/popView/arena/arenaBigAwardMatchItem';
+import { prizeCount } from '../../../../src/script/popView/arena/arenaBigAwardMatchItemCell';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { AWARD_TARGET, INTEGRAL_AWARD } from '../../../../server/game/arenaHandlers';
@@ -183,6 +184,9 @@ describe('the big-award match against the local server', () => {
     const ask = async () => {
       GameUtil.taskJump({ jumpinterface: -1, tasktype: 7, id: '' });
       await room.until('the lobby in the room', () => !!find(ArenaBigAwardMatch));
+      // Inside the match the join button is the give-up picture, whatever the reply's type.
+      const lobby = find(ArenaBigAwardMatch)!;
+      expect([lobby.data!.type, lobby.btnSp!.spriteFrame === lobby.btnSpriteFrameList[3]]).toEqual([1, true]);
       press(byName('btnJoin'));
       await room.frames(4);
     };
@@ -198,6 +202,21 @@ describe('the big-award match against the local server', () => {
     press(byName('btnLeave'));
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
     expect(room.client.server.arena.match(room.userId)).toBeNull();
+  });
+
+  it('joining from a classic room asks first; its OK leaves the room and seats the player in the match', async () => {
+    await room.enter(1);
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    GameUtil.taskJump({ jumpinterface: -1, tasktype: 7, id: '' });
+    await room.until('the lobby in the room', () => !!find(ArenaBigAwardMatch));
+    press(byName('btnJoin'));
+    expect(tips().map((t) => t[0])).toEqual(['参加竞技场比赛，会使你离开当前房间！是否继续？']);
+    expect(sent(room, ClientCmd.GAME_SING_UP)).toBe(0);
+    (tips()[0][1] as () => void)();
+    await room.until('the match room', () => room.client.scene() === 'Game' && LoginManger.instance.checkBigAwardArena() && !find(ArenaBigAwardMatch), 20_000);
+    expect([sent(room, ClientCmd.GAME_SING_UP), sent(room, ClientCmd.GAME_LEAVE_ROOM)]).toEqual([1, 1]);
+    pop.mockRestore();
   });
 
   it('an all-people result push opens its view with the bonus in percent; closing leaves for the hall and its arena entry', async () => {
@@ -399,6 +418,26 @@ describe('the arena lobby pages from the hall', () => {
     const honours = await open('btnHonor', ArenaMyHoner, rewards);
     await room.client.waitFor('the honours', () => honours.isValid && honours.enabledInHierarchy);
     expect(honours.pageView!.itemList).toHaveLength(0);
+  });
+
+  it.each([
+    { type: 1, picture: 1, cost: '' },
+    { type: 3, picture: 3, cost: '5' },
+    { type: 4, picture: 4, cost: '' },
+  ])('a lobby reply of type $type shows join picture $picture and the cost $cost; the first three places show pictures, the rest their band', async ({ type, picture, cost }) => {
+    room.userId = await room.client.login();
+    const row = (n: number) => ({ rankItem: { minRank: n + 1, maxRank: n + 1, award: { id: 100003, count: 10 }, ToolItem: [] } });
+    PopLayerManger.popView(ViewConstantVals.ArenaBigAwardMatchLayer, { type, award: [{ id: 100003, count: 5 }], rank: -1, matchRank: { userRankItems: [0, 1, 2, 3].map(row) } });
+    await room.client.waitFor('the lobby', () => (find(ArenaBigAwardMatch)?.pageView?.itemList.length ?? 0) > 0);
+    const lobby = find(ArenaBigAwardMatch)!;
+    expect([lobby.btnSp!.spriteFrame === lobby.btnSpriteFrameList[picture - 1], lobby.costLabel!.string]).toEqual([true, cost]);
+    const cells = (lobby.pageView!.itemList[0].getComponent(arenaBigAwardMatchItem) as arenaBigAwardMatchItem).itemList;
+    expect(cells.map((c) => [c.getChildByName('rankLabel')!.active, (c.getChildByName('rankLabel')!.getComponent(Label) as Label).string]))
+      .toEqual([[false, expect.anything()], [false, expect.anything()], [false, expect.anything()], [true, '4-4']]);
+  });
+
+  it.each([[10000, 'x10000'], [12345, 'x1.2345w'], [15000, 'x1.5w'], [20000, 'x2w']])('a rank cell’s prize of %i reads %s', (n, shown) => {
+    expect(prizeCount(n)).toBe(shown);
   });
 
   it.each([[9999, 'x9999'], [10000, 'x1w'], [15000, 'x1.5w'], [6000000, 'x600w']])('an honour prize of %i reads %s', (n, shown) => {
