@@ -27,6 +27,7 @@ import { LevelUpSource } from '../../../../src/script/game/rmx/levelUpBattery/Le
 import { arenaBigAwardMatchItem } from '../../../../src/script/popView/arena/arenaBigAwardMatchItem';
 import { prizeCount } from '../../../../src/script/popView/arena/arenaBigAwardMatchItemCell';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { Net } from '../../../../src/script/net/Net';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { AWARD_TARGET, INTEGRAL_AWARD } from '../../../../server/game/arenaHandlers';
 import { TRACK, useRoom, type RoomHarness } from '../roomHarness';
@@ -434,6 +435,25 @@ describe('the arena lobby pages from the hall', () => {
     const cells = (lobby.pageView!.itemList[0].getComponent(arenaBigAwardMatchItem) as arenaBigAwardMatchItem).itemList;
     expect(cells.map((c) => [c.getChildByName('rankLabel')!.active, (c.getChildByName('rankLabel')!.getComponent(Label) as Label).string]))
       .toEqual([[false, expect.anything()], [false, expect.anything()], [false, expect.anything()], [true, '4-4']]);
+  });
+
+  it.each([
+    { kind: 'all-people', type: 2, rows: 0, list: 'empty', dots: [false, true], tip: '全民赛日奖励24：00可领奖' },
+    { kind: 'big-award', type: 3, rows: 0, list: 'empty', dots: [true, false], tip: '大奖赛日奖励24：00可领奖;大奖赛周奖励每周日24:00领取' },
+    { kind: 'big-award', type: 3, rows: 1, list: 'one row', dots: [true, true], tip: '大奖赛日奖励24：00可领奖;大奖赛周奖励每周日24:00领取' },
+  ])('the $kind rewards view, $list, leaves the red dots 107/108 shown: $dots, and its links ask for its own kind', async ({ type, rows, dots, tip }) => {
+    room.userId = await room.client.login();
+    for (const id of [107, 108]) PlayerData.refreshRedPoint({ id, redpoint: { id, show: true } });
+    const infos = Array.from({ length: rows }, (_, i) => ({ type, rankTime: 0, rank: 1, award: [{ id: 100003, count: 1 }], id: i + 1 }));
+    PopLayerManger.popView(ViewConstantVals.ArenaGetAwardLayer, { resp: { matchRewardRankInfos: infos }, type });
+    await room.client.waitFor('the rewards view', () => !!find(ArenaGetAwardLayer)?.tipsLabel?.string);
+    const view = find(ArenaGetAwardLayer)!;
+    expect([view.noAwardNode!.active, [107, 108].map((id) => !!PlayerData.getRedDataById(id)?.show), view.tipsLabel!.string]).toEqual([rows === 0, dots, tip]);
+    const asked = vi.spyOn(Net, 'request');
+    press(byName('btnDaily'));
+    press(byName('btnHonor'));
+    expect(asked.mock.calls.map(([cmd, body]) => [cmd, body])).toEqual([[ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: type }], [ClientCmd.GAME_ARENA_MY_HONOR, { matchType: type }]]);
+    asked.mockRestore();
   });
 
   it.each([[10000, 'x10000'], [12345, 'x1.2345w'], [15000, 'x1.5w'], [20000, 'x2w']])('a rank cell’s prize of %i reads %s', (n, shown) => {
