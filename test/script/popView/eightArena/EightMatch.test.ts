@@ -148,7 +148,8 @@ describe("an eight-player winner whose prize reply is lost, against the local se
       // Nine seconds on, the reply still awaited: the result stays.
       await room.client.run(9);
       expect([room.client.scene(), sent(room, ClientCmd.GAME_MATCH_TAKE_AWARD)]).toEqual(['Game', 1]);
-      await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+      // The tenth second gives up waiting for the reply.
+      await room.within('the hall', () => room.client.scene() === 'Hall', 3000);
       await room.until('the prize released', () => released.some((m) => m[DIAMOND] === EIGHT_PRIZES[0].count), 5000);
       expect(GameUtil.instance.jumpArenaData).toBeFalsy();
     } finally {
