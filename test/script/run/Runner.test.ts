@@ -7,7 +7,7 @@ import { cmdLabel } from '../../../src/script/net/HandleMsgPack';
 import { roadOf } from '../../../src/script/net/CmdRoutes';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { runGameRank } from '../../../src/script/run/runGameRank';
-import { rise, RISE_1, RISE_2 } from '../../../src/script/run/runHero';
+import { rise, RISE_1, RISE_2, runHero } from '../../../src/script/run/runHero';
 import { courseIndex } from '../../../src/script/run/run';
 import { personPanel } from '../../../src/script/run/runScene';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
@@ -62,6 +62,23 @@ describe('the runner race against the local server', () => {
     await room.frames(200);
     expect(room.client.scene()).toBe('Run');
     await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
+  });
+
+  it('a fifth heart lost ends the race for the hero, four do not', async () => {
+    const seen: [number, boolean, boolean][] = [];
+    await raceToFinish(room, {
+      racing: () => {
+        const h = find(runHero)!;
+        const now = (): [number, boolean, boolean] => [h._hp, h._heroState === 'dead', h._end];
+        for (let i = 0; i < 4; i++) h.hurt();
+        seen.push(now());
+        h.hurt();
+        seen.push(now());
+      },
+    });
+    expect(seen).toEqual([[1, false, false], [0, true, true]]);
+    await personal();
+    expect(sent(ClientCmd.COOLJUMP_FINAL_ACCOUNT)).toBe(1);
   });
 
   it('the race\'s clock reads the race\'s own length before the start and counts down from it, with no jump', async () => {
