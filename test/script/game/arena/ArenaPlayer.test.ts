@@ -33,7 +33,7 @@ function ownEightSeat(): ArenaPlayer {
 it('the own eight-player seat shows its points less those still flying, tells the ranking, and ignores treasure redraws', () => {
   const seat = ownEightSeat();
   const told: number[] = [];
-  eventBus.on(FORCE_CHANGE_SCORE_BY_CLIENT, (n: number) => told.push(n), 'test');
+  eventBus.on(FORCE_CHANGE_SCORE_BY_CLIENT, (n?: number) => void told.push(Number(n)), 'test');
   eventBus.emit(ConstantVals.withId(REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId), { integral: 400 });
   eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { integral: 150 });
   expect([seat.goldLabel!.string, told]).toEqual(['250', [400]]);
