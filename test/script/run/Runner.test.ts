@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director, HorizontalTextAlignment, Label, resources, SpriteFrame, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
@@ -7,12 +7,13 @@ import { cmdLabel } from '../../../src/script/net/HandleMsgPack';
 import { roadOf } from '../../../src/script/net/CmdRoutes';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { runGameRank } from '../../../src/script/run/runGameRank';
-import { rise, RISE_1, RISE_2 } from '../../../src/script/run/runHero';
+import { rise, RISE_1, RISE_2, runHero } from '../../../src/script/run/runHero';
 import { courseIndex } from '../../../src/script/run/run';
 import { personPanel } from '../../../src/script/run/runScene';
 import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { runUI } from '../../../src/script/run/runUI';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { RunGameSignup } from '../../../src/script/run/RunGameSignup';
 import { useRoom } from '../game/roomHarness';
 import { find, press, raceToFinish } from './runnerRace';
 
@@ -61,6 +62,23 @@ describe('the runner race against the local server', () => {
     await room.frames(200);
     expect(room.client.scene()).toBe('Run');
     await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
+  });
+
+  it('a fifth heart lost ends the race for the hero, four do not', async () => {
+    const seen: [number, boolean, boolean][] = [];
+    await raceToFinish(room, {
+      racing: () => {
+        const h = find(runHero)!;
+        const now = (): [number, boolean, boolean] => [h._hp, h._heroState === 'dead', h._end];
+        for (let i = 0; i < 4; i++) h.hurt();
+        seen.push(now());
+        h.hurt();
+        seen.push(now());
+      },
+    });
+    expect(seen).toEqual([[1, false, false], [0, true, true]]);
+    await personal();
+    expect(sent(ClientCmd.COOLJUMP_FINAL_ACCOUNT)).toBe(1);
   });
 
   it('the race\'s clock reads the race\'s own length before the start and counts down from it, with no jump', async () => {
@@ -234,6 +252,35 @@ describe('the runner banner in a fishing room', () => {
     expect([room.client.scene(), room.client.server.world.seatOf(room.userId)]).toEqual(['Game', null]);
     confirmTip(refusal);
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+  });
+});
+
+describe('the hall’s runner invitation', () => {
+  const room = useRoom();
+  const refusal = '报名失败,不在报名期间内';
+
+  it.each([
+    { end: 'a refused sign-up, once its tip is confirmed', refused: true },
+    { end: 'the close of sign-up', refused: false },
+  ])('closes itself at $end and leaves the player in the hall', async ({ refused }) => {
+    onTestFinished(() => {
+      room.client.server.runner.current = null;
+      PlayerData.jumpData = {};
+    });
+    room.userId = await room.client.login();
+    await room.client.waitFor('the hall queue’s real-name check', () => room.client.scene() === 'Hall' && !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    const game = room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, mapId: 1 });
+    await room.client.waitFor('the invitation', () => !!find(RunGameSignup));
+    if (refused) {
+      // The server's window has closed by the time the tap reaches it.
+      game.beginTime -= 3_600_000;
+      press(find(RunGameSignup)!.node.getChildByName('btnGo'));
+      await room.client.waitFor('the refusal', () => tipTexts().includes(refusal));
+      confirmTip(refusal);
+    } else PlayerData.setServerTime(Number(game.beginTime) + 61_000);
+    await room.client.waitFor('the invitation closed', () => !find(RunGameSignup));
+    expect(room.client.scene()).toBe('Hall');
   });
 });
 

@@ -105,6 +105,8 @@ export class ArenaShowProgress extends MyCommonpent {
     record ??= {};
     if (this._waitAnimation) {
       if (record.integral !== undefined) this.integral = num(record.integral);
+      // A counter held by the pause counts on to the newest points once it resumes.
+      if (this.counting) this.counting.target = Math.max(this.counting.target, this.integral);
       return;
     }
     if (record.integral !== undefined) this.showIntegral(num(record.integral), direct);

@@ -99,6 +99,7 @@ export class ArenaEightRank extends MyCommonpent {
       this.leftTime = num(info.endTime);
       this.showTime();
     }
+    // A ranking pushed before the display was placed shows at once (the result forgets the last match's).
     const rank = PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_CHANGE_RANK);
     if (rank) this.recyData(rank);
     this.schedule(this.tick, 1);
@@ -221,6 +222,8 @@ export class ArenaEightRank extends MyCommonpent {
     this.waitView = null;
     // The match is over: its start and server must not lead a later waiting room or sign-up back into it.
     PlayerData.clearDataByCmd(ClientCmd.GAME_MATCH_BEGIN);
+    // Nor its last ranking the next match's display: the own place in it would mark the first ranking as a fall or a rise.
+    PlayerData.clearDataByCmd(ClientCmd.GAME_MATCH_CHANGE_RANK);
     const info = PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_INFO);
     if (info) info.serverId = 0;
     eventBus.emit(EIGHT_LEFT_TIME_OUT);

@@ -1,5 +1,5 @@
 import type { DayKemp } from '../../proto/MessageTypes';
-import type { Label, Node, RichText } from '../../../engine';
+import { escapeRichText, type Label, type Node, type RichText } from '../../../engine';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -24,7 +24,8 @@ export class ArenaAllPeopleDailyChapionPageViewItem extends MyCommonpent {
       if (this.scoreLabels[n]) this.scoreLabels[n].string = String(Number(c.integral ?? 0) || 0);
       const day = monthDay(date, ';');
       if (this.dateLabels[n]) this.dateLabels[n].string = week ? `${day}:${monthDay(date + WEEK_MS, ';')}` : day;
-      if (this.nameLabels[n]) this.nameLabels[n].string = `<b><color=#a84307>${maskName(String(c.name ?? ''))}</color></b>`;
+      // A player's name is shown as written: no tag in it is read as markup.
+      if (this.nameLabels[n]) this.nameLabels[n].string = `<b><color=#a84307>${escapeRichText(maskName(String(c.name ?? '')))}</color></b>`;
     });
   }
 }

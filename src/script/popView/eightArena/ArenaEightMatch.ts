@@ -109,11 +109,13 @@ export class ArenaEightMatch extends MyCommonpent {
   private signedUp(reply: MatchOperationResp | null): void {
     if (num(reply?.result) !== 1) return this.ready();
     if (ConnectionManger.instance.curentSceneName !== ConstantVals.GAMESCENENAME) return enterEightRoom();
-    GameUtil.instance.netClose = true;
     Net.request(ClientCmd.GAME_LEAVE_ROOM, null).then(() => this.left(), () => {
       PopLayerManger.popTipLayer(Language.lang('enterRoom_fail1', '离开房间失败'), () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
       this.ready();
     });
+    // Marked down only once the leave is out (a marked-down link sends it no more): nothing else of
+    // the room being left goes after it.
+    GameUtil.instance.netClose = true;
   }
 
   /** Out of the room: into the match server the match record names, else into the waiting room. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, input, Label, view, type Component, type Node } from '../../../../src/engine';
 import { SCREENS, screenBox, worldBox, type Box } from '../../layout/layoutRules';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -25,7 +25,9 @@ import { ArenaBigAwardMatch } from '../../../../src/script/popView/arena/ArenaBi
 import { ArenaGetAwardLayer } from '../../../../src/script/popView/arena/ArenaGetAwardLayer';
 import { LevelUpSource } from '../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { arenaBigAwardMatchItem } from '../../../../src/script/popView/arena/arenaBigAwardMatchItem';
+import { prizeCount } from '../../../../src/script/popView/arena/arenaBigAwardMatchItemCell';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { Net } from '../../../../src/script/net/Net';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { AWARD_TARGET, INTEGRAL_AWARD } from '../../../../server/game/arenaHandlers';
 import { TRACK, useRoom, type RoomHarness } from '../roomHarness';
@@ -183,6 +185,9 @@ describe('the big-award match against the local server', () => {
     const ask = async () => {
       GameUtil.taskJump({ jumpinterface: -1, tasktype: 7, id: '' });
       await room.until('the lobby in the room', () => !!find(ArenaBigAwardMatch));
+      // Inside the match the join button is the give-up picture, whatever the reply's type.
+      const lobby = find(ArenaBigAwardMatch)!;
+      expect([lobby.data!.type, lobby.btnSp!.spriteFrame === lobby.btnSpriteFrameList[3]]).toEqual([1, true]);
       press(byName('btnJoin'));
       await room.frames(4);
     };
@@ -200,6 +205,21 @@ describe('the big-award match against the local server', () => {
     expect(room.client.server.arena.match(room.userId)).toBeNull();
   });
 
+  it('joining from a classic room asks first; its OK leaves the room and seats the player in the match', async () => {
+    await room.enter(1);
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    GameUtil.taskJump({ jumpinterface: -1, tasktype: 7, id: '' });
+    await room.until('the lobby in the room', () => !!find(ArenaBigAwardMatch));
+    press(byName('btnJoin'));
+    expect(tips().map((t) => t[0])).toEqual(['参加竞技场比赛，会使你离开当前房间！是否继续？']);
+    expect(sent(room, ClientCmd.GAME_SING_UP)).toBe(0);
+    (tips()[0][1] as () => void)();
+    await room.until('the match room', () => room.client.scene() === 'Game' && LoginManger.instance.checkBigAwardArena() && !find(ArenaBigAwardMatch), 20_000);
+    expect([sent(room, ClientCmd.GAME_SING_UP), sent(room, ClientCmd.GAME_LEAVE_ROOM)]).toEqual([1, 1]);
+    pop.mockRestore();
+  });
+
   it('an all-people result push opens its view with the bonus in percent; closing leaves for the hall and its arena entry', async () => {
     await enterBigAward(room);
     await room.until('the driver', () => !!find(ArenaManager));
@@ -215,6 +235,54 @@ describe('the big-award match against the local server', () => {
     press(byName('btnLeave'));
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
     expect(PlayerData.leaveType).toBe(2);
+  });
+
+  it.each([
+    { minRank: 101, maxRank: 200, type: 2, place: '101+', costs: true },
+    { minRank: 3, maxRank: 3, type: 1, place: '3', costs: false },
+  ])('the all-people result shows place $place, the price of another try: $costs; that try seats the player in an all-people match', async ({ minRank, maxRank, type, place, costs }) => {
+    await enterBigAward(room);
+    await room.until('the driver', () => !!find(ArenaManager));
+    await room.push(ClientCmd.GAME_ARENA_QMS_RESULT, {
+      repeatedAdd: 0, type, award: [{ id: 100003, count: 5 }],
+      arenaResultInfo: { nowIntegral: 120, dayIntegral: 300, taotalIntegral: 120, myRankItem: { minRank, maxRank, award: { id: 100003, count: 30 }, ToolItem: [] } },
+    });
+    await room.until('the all-people result', () => !!find(ArenaResultLayer)?.data, 10_000);
+    const view = find(ArenaResultLayer)!;
+    expect([view.atlasCurLevelLabel!.string, view.costNode!.active, view.costLabel!.node.active]).toEqual([place, costs, costs]);
+    if (!costs) expect(view.challengeNode!.y).toBe(45);
+    // The pushed result stands for the end of the big-award match the player sat in.
+    room.client.server.arena.match(room.userId)!.over = true;
+    press(byName('btnAgain'));
+    await room.until('an all-people match', () => room.client.scene() === 'Game' && !find(ArenaResultLayer) && LoginManger.instance.checkAllPeopleArena(), 20_000);
+    expect(room.client.server.arena.match(room.userId)?.kind).toBe(1);
+  });
+
+  it.each([
+    { kind: 'all-people', cmd: ClientCmd.GAME_ARENA_QMS_RESULT, view: () => find(ArenaResultLayer)?.data, jumpArena: true, netClose: false },
+    { kind: 'big-award', cmd: ClientCmd.GAME_ARENA_DJS_RESULT, view: () => find(ArenaBigAwardResultLayer)?.data, jumpArena: false, netClose: true },
+  ])('a refused sign-up (its tip confirmed) closes the $kind result and leads to the hall', async ({ cmd, view, jumpArena, netClose }) => {
+    await enterBigAward(room);
+    await room.until('the driver', () => !!find(ArenaManager));
+    await room.push(cmd, { type: 1, award: [], arenaResultInfo: { nowIntegral: 1, dayIntegral: 1, taotalIntegral: 1 } });
+    await room.until('the result view', () => !!view(), 10_000);
+    eventBus.emit(ConstantVals.ERROR_SIGN_UP);
+    expect([GameUtil.instance.jumpArena, GameUtil.instance.netClose]).toEqual([jumpArena, netClose]);
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    expect(view()).toBeFalsy();
+  });
+
+  const result = { nowIntegral: 120, dayIntegral: 300, taotalIntegral: 120 };
+  it.each([
+    { kind: 'big-award', cmd: ClientCmd.GAME_ARENA_DJS_RESULT, autoFire: true, leaving: true },
+    { kind: 'all-people', cmd: ClientCmd.GAME_ARENA_QMS_RESULT, autoFire: false, leaving: false },
+  ])('a $kind result push leaves auto fire off (on before: $autoFire) and marks the room as left: $leaving', async ({ cmd, autoFire, leaving }) => {
+    await enterBigAward(room);
+    await room.until('the driver', () => !!find(ArenaManager));
+    if (autoFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    expect(GameUtil.instance.isInAuToFire).toBe(autoFire);
+    await room.push(cmd, { type: 1, award: [], arenaResultInfo: result });
+    expect([GameUtil.instance.isInAuToFire, LoginManger.instance.isExchangeingScene]).toEqual([false, leaving]);
   });
 
   it('reaching the award target takes the integral award: diamonds are held back on the seat until they land', async () => {
@@ -353,6 +421,45 @@ describe('the arena lobby pages from the hall', () => {
     expect(honours.pageView!.itemList).toHaveLength(0);
   });
 
+  it.each([
+    { type: 1, picture: 1, cost: '' },
+    { type: 3, picture: 3, cost: '5' },
+    { type: 4, picture: 4, cost: '' },
+  ])('a lobby reply of type $type shows join picture $picture and the cost $cost; the first three places show pictures, the rest their band', async ({ type, picture, cost }) => {
+    room.userId = await room.client.login();
+    const row = (n: number) => ({ rankItem: { minRank: n + 1, maxRank: n + 1, award: { id: 100003, count: 10 }, ToolItem: [] } });
+    PopLayerManger.popView(ViewConstantVals.ArenaBigAwardMatchLayer, { type, award: [{ id: 100003, count: 5 }], rank: -1, matchRank: { userRankItems: [0, 1, 2, 3].map(row) } });
+    await room.client.waitFor('the lobby', () => (find(ArenaBigAwardMatch)?.pageView?.itemList.length ?? 0) > 0);
+    const lobby = find(ArenaBigAwardMatch)!;
+    expect([lobby.btnSp!.spriteFrame === lobby.btnSpriteFrameList[picture - 1], lobby.costLabel!.string]).toEqual([true, cost]);
+    const cells = (lobby.pageView!.itemList[0].getComponent(arenaBigAwardMatchItem) as arenaBigAwardMatchItem).itemList;
+    expect(cells.map((c) => [c.getChildByName('rankLabel')!.active, (c.getChildByName('rankLabel')!.getComponent(Label) as Label).string]))
+      .toEqual([[false, expect.anything()], [false, expect.anything()], [false, expect.anything()], [true, '4-4']]);
+  });
+
+  it.each([
+    { kind: 'all-people', type: 2, rows: 0, list: 'empty', dots: [false, true], tip: '全民赛日奖励24：00可领奖' },
+    { kind: 'big-award', type: 3, rows: 0, list: 'empty', dots: [true, false], tip: '大奖赛日奖励24：00可领奖;大奖赛周奖励每周日24:00领取' },
+    { kind: 'big-award', type: 3, rows: 1, list: 'one row', dots: [true, true], tip: '大奖赛日奖励24：00可领奖;大奖赛周奖励每周日24:00领取' },
+  ])('the $kind rewards view, $list, leaves the red dots 107/108 shown: $dots, and its links ask for its own kind', async ({ type, rows, dots, tip }) => {
+    room.userId = await room.client.login();
+    for (const id of [107, 108]) PlayerData.refreshRedPoint({ id, redpoint: { id, show: true } });
+    const infos = Array.from({ length: rows }, (_, i) => ({ type, rankTime: 0, rank: 1, award: [{ id: 100003, count: 1 }], id: i + 1 }));
+    PopLayerManger.popView(ViewConstantVals.ArenaGetAwardLayer, { resp: { matchRewardRankInfos: infos }, type });
+    await room.client.waitFor('the rewards view', () => !!find(ArenaGetAwardLayer)?.tipsLabel?.string);
+    const view = find(ArenaGetAwardLayer)!;
+    expect([view.noAwardNode!.active, [107, 108].map((id) => !!PlayerData.getRedDataById(id)?.show), view.tipsLabel!.string]).toEqual([rows === 0, dots, tip]);
+    const asked = vi.spyOn(Net, 'request');
+    press(byName('btnDaily'));
+    press(byName('btnHonor'));
+    expect(asked.mock.calls.map(([cmd, body]) => [cmd, body])).toEqual([[ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: type }], [ClientCmd.GAME_ARENA_MY_HONOR, { matchType: type }]]);
+    asked.mockRestore();
+  });
+
+  it.each([[10000, 'x10000'], [12345, 'x1.2345w'], [15000, 'x1.5w'], [20000, 'x2w']])('a rank cell’s prize of %i reads %s', (n, shown) => {
+    expect(prizeCount(n)).toBe(shown);
+  });
+
   it.each([[9999, 'x9999'], [10000, 'x1w'], [15000, 'x1.5w'], [6000000, 'x600w']])('an honour prize of %i reads %s', (n, shown) => {
     expect(honourCount(n)).toBe(shown);
   });
@@ -430,6 +537,61 @@ describe('the arena panels in the match room', () => {
     expect(seat.goldLabel!.string).toBe(String(coins));
     await room.frames(3);
     expect(seat.lightNode!.opacity).toBeGreaterThan(0);
+  });
+
+  it('while the counter is paused no refresh changes it; it resumes toward the newest points', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const p = panel()!;
+    p.refresh({ integral: 0 }, true);
+    p.refresh({ integral: 60 });
+    await room.frames(2);
+    p.waitAnimation();
+    const held = p.goldLabel!.string;
+    expect(Number(held)).toBeGreaterThan(0);
+    await room.frames(20);
+    p.refresh({ integral: 120 });
+    expect(p.goldLabel!.string).toBe(held);
+    p.continueAnimation();
+    await room.frames(40);
+    expect(p.goldLabel!.string).toBe('120');
+  });
+
+  it('an integral award taken by another chair leaves the own panel and purse alone', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const p = panel()!;
+    const diamonds = PlayerData.getDiamond();
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    await room.push(ClientCmd.GAME_ARENA_TAKE_INTEGRAL_AWARD, {
+      chairId: other, addItems: [{ id: 100002, count: 8 }], treasureUpdate: { score: 1, toolsChange: [{ id: 100002, count: diamonds + 8 }], uid: 99, type: 1 },
+    });
+    await room.frames(2);
+    expect([p.serverData!.isAward, PlayerData.getDiamond(), PlayerData.getGold() === 1, p.node.parent!.getChildByName('awardFly')]).toEqual([2, diamonds, false, null]);
+  });
+
+  it.each([
+    { kind: 'big-award', type: 10, coinsHeld: true },
+    { kind: 'all-people', type: 9, coinsHeld: false },
+  ])('in the $kind room the own seat holds diamonds back (coins too: $coinsHeld); the diamond flash is dimmer', async ({ type, coinsHeld }) => {
+    // The local server opens big-award rooms only; the seat reads the room's kind as each event comes.
+    await enterBigAward(room);
+    LoginManger.instance.gameTypeId = type;
+    const me = GameUtil.instance.myChairId;
+    await room.until('the arena seat panel', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)?.getComponent(ArenaPlayer));
+    const seat = director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)!.getComponent(ArenaPlayer) as ArenaPlayer;
+    const [coins, diamonds] = [PlayerData.getGold(), PlayerData.getDiamond()];
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 500, 100002: diamonds + 3 });
+    expect([seat.goldLabel!.string, seat.diamondLabel!.string]).toEqual([String(coinsHeld ? Math.max(0, coins - 500) : coins), '0']);
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { 100001: 500, 100002: diamonds + 3 });
+    expect([seat.goldLabel!.string, seat.diamondLabel!.string]).toEqual([String(coins), String(diamonds)]);
+    let [coinPeak, diamondPeak] = [0, 0];
+    for (let i = 0; i < 30; i++) {
+      await room.frames(1);
+      coinPeak = Math.max(coinPeak, seat.lightNode!.opacity);
+      diamondPeak = Math.max(diamondPeak, seat.lightNode1!.opacity);
+    }
+    expect([coinPeak, diamondPeak]).toEqual([coinsHeld ? 255 : 0, 150]);
   });
 
   it('a second rise while counting shows the distance from the number on screen and counts on from the points before', async () => {

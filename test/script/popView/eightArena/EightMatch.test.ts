@@ -13,6 +13,7 @@ import { ArenaEightWaitLayer } from '../../../../src/script/popView/eightArena/A
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { EIGHT_PRIZES } from '../../../../server/game/EightBook';
 import { useRoom, type RoomHarness } from '../../game/roomHarness';
@@ -147,7 +148,8 @@ describe("an eight-player winner whose prize reply is lost, against the local se
       // Nine seconds on, the reply still awaited: the result stays.
       await room.client.run(9);
       expect([room.client.scene(), sent(room, ClientCmd.GAME_MATCH_TAKE_AWARD)]).toEqual(['Game', 1]);
-      await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+      // The tenth second gives up waiting for the reply.
+      await room.within('the hall', () => room.client.scene() === 'Hall', 3000);
       await room.until('the prize released', () => released.some((m) => m[DIAMOND] === EIGHT_PRIZES[0].count), 5000);
       expect(GameUtil.instance.jumpArenaData).toBeFalsy();
     } finally {
@@ -285,6 +287,46 @@ describe('the eight-player match display against the local server', () => {
   });
 });
 
+describe('the eight-player lobby', () => {
+  const room = useRoom();
+
+  it.each([
+    { freeCount: -1, free: false },
+    { freeCount: 0, free: false },
+    { freeCount: 1, free: true },
+  ])('with $freeCount free entries shows the free text and the free button: $free, else the entry cost', async ({ freeCount, free }) => {
+    room.userId = await room.client.login();
+    PopLayerManger.popView(ViewConstantVals.ArenaEightMatchLayer, { manCount: 8, freeCount, signUpItem: { id: 100003, count: 20 }, startTime: 30, endTime: 1439 });
+    await room.client.waitFor('the lobby', () => !!find(ArenaEightMatch)?.openTimeLabel?.string);
+    const lobby = find(ArenaEightMatch)!;
+    expect([lobby.openTimeLabel!.string, lobby.freeLabel!.node.active, lobby.costLabel!.node.active, lobby.btnSp!.spriteFrame === lobby.btnSpriteFrameList[free ? 1 : 0]])
+      .toEqual(['开放时间30-23:59', free, !free, true]);
+    expect(free ? lobby.freeLabel!.string : lobby.costLabel!.string).toBe(free ? `(当日还剩${freeCount}次)` : '20');
+  });
+
+  it('in a room the sign-up asks first; a cancelled question lets the button ask again, a confirmed one leaves the room for the waiting room', async () => {
+    await room.enter(1);
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    PopLayerManger.popView(ViewConstantVals.ArenaEightMatchLayer, { manCount: 8, freeCount: 1, startTime: 0, endTime: 1439 });
+    await room.until('the lobby', () => !!find(ArenaEightMatch)?.openTimeLabel?.string);
+    const lobby = find(ArenaEightMatch)!;
+    lobby.signBtnListener();
+    expect(tips().map((t) => t[0])).toEqual(['参加竞技场比赛，会使你离开当前房间！是否继续？']);
+    (tips()[0][3] as () => void)();
+    lobby.signBtnListener();
+    expect([tips().length, sent(room, ClientCmd.GAME_MATCH_SINGUP)]).toEqual([2, 0]);
+    (tips()[1][1] as () => void)();
+    try {
+      await room.until('the waiting room', () => LoginManger.instance.checkEightArena() && !!find(ArenaEightWaitLayer), 15_000);
+      expect([sent(room, ClientCmd.GAME_MATCH_SINGUP), sent(room, ClientCmd.GAME_LEAVE_ROOM), tips().length]).toEqual([1, 1, 2]);
+    } finally {
+      pop.mockRestore();
+      room.client.server.arena.eight.cancel(room.userId);
+    }
+  });
+});
+
 describe('the eight-player waiting room against the local server', () => {
   const room = useRoom({ eightRobotJoinMs: 3_600_000, eightBullets: 2, eightSeconds: 3 });
 
@@ -303,8 +345,30 @@ describe('the eight-player waiting room against the local server', () => {
     expect([wait.closeBtn!.active, FishLayer.instance?.currentGameBgm || null, AudioManager.instance.bgPath]).toEqual([false, null, AudioManager.HALL_BG_MUSIC]);
     await room.until('the close button', () => wait.closeBtn!.active, 1500);
     press(wait.closeBtn);
-    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    // The cancel's answer leads to the hall at once, not after the 5 s of a lost one.
+    await room.within('the hall', () => room.client.scene() === 'Hall', 3000);
     expect([sent(room, ClientCmd.GAME_MATCH_CANCEL), server.arena.eight.gathered(), server.arena.eight.info(room.userId).freeCount]).toEqual([1, 0, 2]);
+  });
+
+  it('a lost cancel still leaves the waiting room for the hall, 5 s after the press', async () => {
+    const account = `eight-${process.pid}-lost-cancel`;
+    room.userId = await room.client.player(account, 'pw');
+    await room.client.login(account, 'pw');
+    const lobby = await openLobby(room);
+    press(lobby.node.getChildByName('btnSign'));
+    await room.until('the waiting room', () => LoginManger.instance.checkEightArena() && !!find(ArenaEightWaitLayer), 15_000);
+    const wait = find(ArenaEightWaitLayer)!;
+    await room.until('the close button', () => wait.closeBtn!.active, 4000);
+    room.client.server.control.rule({ cmd: ClientCmd.GAME_MATCH_CANCEL, userId: room.userId, drop: true });
+    try {
+      press(wait.closeBtn);
+      await room.frames(90);
+      expect(room.client.scene()).toBe('Game');
+      await room.within('the hall', () => room.client.scene() === 'Hall', 3000);
+    } finally {
+      room.client.server.control.clearRules();
+      room.client.server.arena.eight.cancel(room.userId);
+    }
   });
 });
 
