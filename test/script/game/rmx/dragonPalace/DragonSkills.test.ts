@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label } from '../../../../../src/engine';
 import { MatchSkillManager } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
+import { SkillHits } from '../../../../../src/script/game/matchSkill/SkillHits';
 import { DragonSkill } from '../../../../../src/script/game/rmx/dragonPalace/DragonSkill';
 import { DragonTurntable } from '../../../../../src/script/game/rmx/dragonPalace/DragonTurntable';
+import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -156,6 +158,22 @@ describe('the dragon palace against the local server', () => {
     await room.until('the use', () => of(ClientCmd.TABLESKILL_USE).length > 0);
     await room.until('the four dragons', () => !!show('dragonSilong'));
     expect([of(ClientCmd.TABLESKILL_USE).length, tips.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['another seat', false],
+    ['the own seat', true],
+  ])("plays %s's four dragons joined at the lightning: ends stages 4 and 5 here, and only the own seat reports the fish a dragon may take", async (_who, own) => {
+    await enter();
+    const chairId = own ? GameUtil.instance.myChairId : t.other().chairId;
+    await t.serverFish(true, { fishType: 5 });
+    await t.serverFish(true, { fishType: 17 });
+    await room.until('both fish on the field', () => SkillHits.liveFish().length === 2);
+    await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 2001, userId: own ? room.userId : t.other().userId, skillStage: 4, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId }] });
+    await room.until('the last stage ended here', () => of(ClientCmd.TABLESKILL_DURATION_OVER).length === 2, 40_000);
+    const ended = of(ClientCmd.TABLESKILL_DURATION_OVER).map((s) => Hook.decodeByName('tableSkillDurationOverReq', s.body)?.skillStage);
+    const caught = new Set(of(ClientCmd.TABLESKILL_CATCHFISH).flatMap((s) => Hook.decodeByName('catchFishByTableSkillReq', s.body)?.catchFishItems?.map((i) => i.fishType) ?? []));
+    expect([ended, [...caught]]).toEqual([[4, 5], own ? [5] : []]);
   });
 
   it('flies only the dragon items dropped to the bar', async () => {
