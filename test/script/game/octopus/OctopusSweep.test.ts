@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director, eventBus, type Component } from '../../../../src/engine';
 import { OctopusBatteryTurntable } from '../../../../src/script/game/octopus/OctopusBatteryTurntable';
 import { OctopusJdly } from '../../../../src/script/game/octopus/OctopusJdly';
@@ -11,7 +11,7 @@ import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
-import { END_TABLE_SKILL, MATCH_SKILL_USE } from '../../../../src/script/game/eventNames';
+import { END_TABLE_SKILL, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, HIDE_OCTOPUS_BIGTURN, MATCH_SKILL_USE } from '../../../../src/script/game/eventNames';
 import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
@@ -70,8 +70,12 @@ describe('the sea-demon sweep against the local server', () => {
     { why: 'nothing stands in the way', gtks: false, ownRunning: false, sends: 1, tip: [] },
     { why: 'the own sweep still runs', gtks: false, ownRunning: true, sends: 0, tip: ['当前无法使用此技能'] },
     { why: 'the iron shark holds the cannon', gtks: true, ownRunning: false, sends: 0, tip: [] },
-  ])('a press when $why sends $sends use requests', async ({ gtks, ownRunning, sends, tip }) => {
+    { why: 'the button panel is hidden', gtks: false, ownRunning: false, sends: 0, tip: [], hidden: true },
+  ])('a press when $why sends $sends use requests', async ({ gtks, ownRunning, sends, tip, hidden }) => {
     const b = await stocked(10);
+    const panel = b.btn!.node.parent!.parent!.parent!;
+    if (hidden) panel.opacity = 0;
+    onTestFinished(() => void (panel.opacity = 255));
     const requests = vi.spyOn(Net, 'request');
     vi.spyOn(MatchSkillManager.ins!, 'checkDruationSkillByChairId').mockReturnValue(ownRunning);
     const was = GameUtil.instance.isGtksTime;
@@ -83,6 +87,25 @@ describe('the sea-demon sweep against the local server', () => {
       GameUtil.instance.isGtksTime = was;
     }
     expect([requests.mock.calls.filter((c) => c[0] === ClientCmd.TABLESKILL_USE).length, tips.mock.calls.map((c) => c[0].des)]).toEqual([sends, tip]);
+  });
+
+  it.each([
+    { flags: [false, false, true], shown: false },
+    { flags: [true, false], shown: false },
+    { flags: [true, false, true], shown: true },
+    { flags: [undefined], shown: false },
+  ])('stands aside while a hold of the overlord or the sea-demon fish is left: $flags leave it shown: $shown', async ({ flags, shown }) => {
+    const b = await stocked(0);
+    for (const f of flags) eventBus.emit(HIDE_OCTOPUS_BIGTURN, f);
+    expect(b.node.active).toBe(shown);
+  });
+
+  it('takes the flights of its charge item only', async () => {
+    const b = await stocked(0);
+    const flown: number[] = [];
+    eventBus.on(FISH_DROP_ITEM_FLY, (_c: number, _p: unknown, id: number, _n: number, to: unknown) => to === b.iconPos && flown.push(id), 'sweepTest');
+    for (const id of [100186, CHARGE, 100174]) eventBus.emit(FISH_DROP_ITEM_POS, 0, id, 1, { x: 100, y: 100 });
+    expect(flown).toEqual([CHARGE]);
   });
 
   it.each([
