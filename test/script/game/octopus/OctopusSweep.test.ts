@@ -6,6 +6,7 @@ import { OctopusOtherTurntable } from '../../../../src/script/game/octopus/Octop
 import { OctopusSkill } from '../../../../src/script/game/octopus/OctopusSkill';
 import { OctopusSmallTurntable } from '../../../../src/script/game/octopus/OctopusSmallTurntable';
 import { Net } from '../../../../src/script/net/Net';
+import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
@@ -29,6 +30,7 @@ describe('the sea-demon sweep against the local server', () => {
   });
   const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
   const running = () => tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table());
+  const stages: unknown[] = [];
   const count = (cmd: number) => sent.filter((c) => c === cmd).length;
 
   async function enter() {
@@ -36,8 +38,10 @@ describe('the sea-demon sweep against the local server', () => {
     sent.length = 0;
     ends.length = 0;
     const send = WebSocketUtil.sendGameMsg.bind(WebSocketUtil);
+    stages.length = 0;
     vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation((cmd: number, ...rest: any[]) => {
       sent.push(cmd);
+      if (cmd === ClientCmd.TABLESKILL_DURATION_OVER) stages.push(Hook.decodeByName('tableSkillDurationOverReq', rest[0])?.skillStage);
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
     eventBus.on(END_TABLE_SKILL, (u: unknown) => ends.push(u), 'sweepTest');
@@ -161,12 +165,15 @@ describe('the sea-demon sweep against the local server', () => {
     await enter();
     const o = t.other();
     room.client.server.ctx.store.addItem(o.userId, CHARGE, 10);
+    // Fish under the sweep's boxes, which only the owner's client may report.
+    for (let i = 0; i < 4; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
+    await room.until('fish in the middle', () => room.live().some((n) => n.x > 150 && n.x < 1000 && n.y > 150 && n.y < 500), 30_000);
     await o.client.request(ClientCmd.TABLESKILL_USE, { skillId: 4003 });
     await room.until('the sweep', () => !!find(OctopusJdly));
     const b = find(OctopusSkill)!;
     expect(b.useMap.size).toBe(1);
     await room.until('the other seat\'s total', () => !!find(OctopusOtherTurntable), 40_000);
-    expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH), running().size]).toEqual([2, 0, 1]);
+    expect([stages, count(ClientCmd.TABLESKILL_CATCHFISH), running().size]).toEqual([[1, 2], 0, 1]);
     await room.until('the end here', () => ends.length === 1, 10_000);
     expect(b.useMap.size).toBe(0);
   });
