@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director, eventBus, type Component } from '../../../../src/engine';
 import { CiTianPoRen } from '../../../../src/script/game/fetterSkill/CiTianPoRen';
 import { FetterCatchFishTipHelper } from '../../../../src/script/game/fetterSkill/FetterCatchFishTipHelper';
@@ -7,6 +7,7 @@ import { FetterSkillEffect } from '../../../../src/script/game/fetterSkill/Fette
 import { ForeShowStage } from '../../../../src/script/game/fetterSkill/ForeShowStage';
 import { LianHuaLao } from '../../../../src/script/game/fetterSkill/LianHuaLao';
 import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
+import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
@@ -17,7 +18,7 @@ import { END_TABLE_SKILL } from '../../../../src/script/game/eventNames';
 describe('the fetter skills against the local server', () => {
   const room = useRoom();
   const t = awardTable(room);
-  const sent: { cmd: number }[] = [];
+  const sent: { cmd: number; stage?: number }[] = [];
   const ends: unknown[][] = [];
   afterEach(() => {
     vi.restoreAllMocks();
@@ -33,7 +34,7 @@ describe('the fetter skills against the local server', () => {
     ends.length = 0;
     const send = WebSocketUtil.sendGameMsg.bind(WebSocketUtil);
     vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation((cmd: number, ...rest: any[]) => {
-      sent.push({ cmd });
+      sent.push({ cmd, stage: cmd === ClientCmd.TABLESKILL_DURATION_OVER ? Hook.decodeByName('tableSkillDurationOverReq', rest[0])?.skillStage : undefined });
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
     eventBus.on(END_TABLE_SKILL, (...args: unknown[]) => ends.push(args), 'fetterTest');
@@ -87,5 +88,25 @@ describe('the fetter skills against the local server', () => {
     await room.until('the own cage', () => !!find(LianHuaLao), 20_000);
     await room.until('the own end', () => ends.length === 2, 30_000);
     expect([ends[1][0], count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0]).toEqual([mine, 2, true]);
+  });
+
+  it("ends a start replayed at a later stage with that stage, and ends at once a start the room does not list", async () => {
+    await enter();
+    const o = t.other();
+    await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 6201, userId: o.userId, skillStage: 2, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId: o.chairId }] });
+    await room.until('the replayed end', () => ends.length === 1, 40_000);
+    expect(sent.filter((x) => x.cmd === ClientCmd.TABLESKILL_DURATION_OVER).map((x) => x.stage)).toEqual([2]);
+    // A list without the fetter skills: a start of one is not drawn, and does not stay held here.
+    room.client.server.control.tableSkills(3, []);
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
+    await room.until('the empty list', () => !MatchSkillManager.ins!.getSkillDataById(6101));
+    onTestFinished(() => room.client.server.control.tableSkills(3, null));
+    await room.push(ClientCmd.TABLESKILL_USE, { skillId: 6101, userId: o.userId, useResult: true, uniqueIndex: '9007199254740997', chairId: o.chairId, skillStage: 1 });
+    let drawn = false;
+    await room.until('the unlisted start ended', () => {
+      drawn ||= !!find(ForeShowStage) || !!find(CiTianPoRen);
+      return ends.length === 2;
+    }, 30_000);
+    expect([ends[1][0], MatchSkillManager.ins!.syncData.size, drawn]).toEqual(['9007199254740997', 0, false]);
   });
 });
