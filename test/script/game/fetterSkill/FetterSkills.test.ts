@@ -7,6 +7,8 @@ import { FetterSkillEffect } from '../../../../src/script/game/fetterSkill/Fette
 import { ForeShowStage } from '../../../../src/script/game/fetterSkill/ForeShowStage';
 import { LianHuaLao } from '../../../../src/script/game/fetterSkill/LianHuaLao';
 import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
+import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
+import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -88,6 +90,31 @@ describe('the fetter skills against the local server', () => {
     await room.until('the own cage', () => !!find(LianHuaLao), 20_000);
     await room.until('the own end', () => ends.length === 2, 30_000);
     expect([ends[1][0], count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0]).toEqual([mine, 2, true]);
+  });
+
+  it("draws another seat's cage over fish without a catch report, and shows its score at that seat's cannon with the others' tip", async () => {
+    await enter();
+    const o = t.other();
+    const scores: number[] = [];
+    const catches = {};
+    HandleMsgPack.getHandleMsgPack().regCmd(catches, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c: number, m: any) => m?.tableSkillId === 6201 && scores.push(Number(m.tableSkillScore)));
+    onTestFinished(() => HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(catches));
+    room.client.server.control.grantTableSkill(o.userId, 6201);
+    await room.until('their cage', () => !!find(LianHuaLao), 20_000);
+    // Their client reports for them: here the cage only draws.
+    const cage = find(LianHuaLao)!;
+    const items = room.live().map((n) => room.fishOf(n)!).map((f) => ({ ...f.getFishMainAndSubId(), fishType: f.getFishType() }));
+    o.client.send(ClientCmd.TABLESKILL_CATCHFISH, { skillId: 6201, uniqueIndex: cage._tableSkill!.uniqueIndex, catchFishItems: items });
+    await room.until('their catch heard', () => scores.length > 0, 10_000);
+    await room.until('their end', () => ends.length === 1, 30_000);
+    expect(count(ClientCmd.TABLESKILL_CATCHFISH)).toBe(0);
+    await room.until('the score tip at their cannon', () => !!find(FetterCatchFishTipHelper), 10_000);
+    await room.frames(3);
+    // At their cannon alone.
+    expect(director.getScene()!.getComponentsInChildren(FetterCatchFishTipHelper)).toHaveLength(1);
+    const tip = find(FetterCatchFishTipHelper)!;
+    const rel = FishUtil.getReleativeChairId(o.chairId);
+    expect([tip.node.name, Number(tip.label?.string), tip.node.angle]).toEqual(['tip_6201_other', scores[scores.length - 1], rel === 2 || rel === 3 ? 180 : 0]);
   });
 
   it("ends a start replayed at a later stage with that stage, and ends at once a start the room does not list", async () => {
