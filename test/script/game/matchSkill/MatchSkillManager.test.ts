@@ -175,7 +175,7 @@ describe("the table-skill hub's answers", () => {
     const hub = n.addComponent(MatchSkillManager) as MatchSkillManager;
     director.getScene()?.addChild(n);
     hub.recySkillMessage({ success: true, skills: { skillList: list } });
-    running.forEach((r, i) => hub.recyUseSkill({ ...r, userId: 50 + i, useResult: true, uniqueIndex: String(700 + i), skillStage: 1 }));
+    running.forEach((r, i) => hub.recyUseSkill({ ...r, userId: 50 + i, useResult: true, uniqueIndex: 700 + i, skillStage: 1, ingegrals: [], integralAddPer: 0 }));
     return { hub, done: () => n.destroy() };
   }
   afterEach(() => {

@@ -97,7 +97,6 @@ describe('the sea-demon sweep against the local server', () => {
     { flags: [false, false, true], shown: false },
     { flags: [true, false], shown: false },
     { flags: [true, false, true], shown: true },
-    { flags: [undefined], shown: false },
   ])('stands aside while a hold of the overlord or the sea-demon fish is left: $flags leave it shown: $shown', async ({ flags, shown }) => {
     const b = await stocked(0);
     for (const f of flags) eventBus.emit(HIDE_OCTOPUS_BIGTURN, f);

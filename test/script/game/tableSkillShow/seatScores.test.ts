@@ -62,15 +62,15 @@ describe("a table skill's seat score", () => {
   });
 
   it.each([
-    [DRAGON, 2001, END_DRAGON_ANIMATION1, END_DRAGON_BATTER],
-    [DRAGON, 3001, END_DRAGON_ANIMATION1, END_DRAGON_TURNTABLE],
-    [SEA_DEMON, 4003, END_OCTOPUS_SMALLTURN, END_OCTOPUS_BATTER],
+    [DRAGON, 2001, END_DRAGON_ANIMATION1, END_DRAGON_BATTER] as const,
+    [DRAGON, 3001, END_DRAGON_ANIMATION1, END_DRAGON_TURNTABLE] as const,
+    [SEA_DEMON, 4003, END_OCTOPUS_SMALLTURN, END_OCTOPUS_BATTER] as const,
   ])("of the own seat hands skill %#'s last total on by its event at its own show's end only", async (kind, skillId, showEnds, event) => {
     const { score, rec, counts } = await panel(kind, skillId, 'own');
     expect(score.node.scale).toBe(1);
     await counts({ chairId: rec.chairId, tableSkillId: skillId, tableSkillScore: 70 });
     const heard: unknown[][] = [];
-    for (const e of [END_DRAGON_BATTER, END_DRAGON_TURNTABLE, END_OCTOPUS_BATTER]) eventBus.on(e, (...args: unknown[]) => heard.push([e, ...args]), 'scoreTest');
+    for (const e of [END_DRAGON_BATTER, END_DRAGON_TURNTABLE, END_OCTOPUS_BATTER] as const) eventBus.on(e, (...args: unknown[]) => heard.push([e, ...args]), 'scoreTest');
     eventBus.emit(showEnds, { ...rec, userId: rec.userId + 1 });
     expect([heard, score.isValid]).toEqual([[], true]);
     eventBus.emit(showEnds, rec);
