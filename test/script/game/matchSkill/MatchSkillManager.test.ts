@@ -14,6 +14,7 @@ import type { TableSkillRow } from '../../../../server/game/tableSkillHandlers';
 import { useRoom } from '../roomHarness';
 import { awardTable } from '../anim/awardTable';
 import { END_TABLE_SKILL, MATCH_SKILL_USE, MATCH_SKILL_USE_FAIL } from '../../../../src/script/game/eventNames';
+import { MATCH_SKILL_LIST_MESSAGE } from '../../../../src/script/game/events';
 
 const CHARGE = 300777;
 const row = (skillId: number, skillStage: number, more: Partial<TableSkillRow> = {}): TableSkillRow => ({
@@ -156,8 +157,50 @@ describe('the table-skill hub before any list', () => {
     expect(hub.checkAttackByFishTypeAndSkillId(9, 2001)).toBe(true);
     hub.syncSkillList({ skillList: [row(2001, 1, { exceptFish: [9] })] });
     expect(hub.getSkillDataById(2001)).toBeNull();
+    const told = vi.fn();
+    eventBus.on(MATCH_SKILL_LIST_MESSAGE, told, 'hubTest');
     hub.recySkillMessage({ success: false, skills: { skillList: [row(2001, 1, { exceptFish: [9] })] } });
-    expect([hub.checkAttackByFishTypeAndSkillId(9, 2001), hub.checkDragonAttack(9)]).toEqual([false, false]);
+    eventBus.targetOff('hubTest');
+    // A refused entry's list is used, but the gift buttons are not told of it.
+    expect([hub.checkAttackByFishTypeAndSkillId(9, 2001), hub.checkDragonAttack(9), told.mock.calls.length]).toEqual([false, false, 0]);
     n.destroy();
+  });
+});
+
+describe("the table-skill hub's answers", () => {
+  const own = 1;
+  function hubWith(list: TableSkillRow[], running: { skillId: number; chairId: number }[]) {
+    GameUtil.instance.myChairId = own;
+    const n = new Node('hub');
+    const hub = n.addComponent(MatchSkillManager) as MatchSkillManager;
+    director.getScene()?.addChild(n);
+    hub.recySkillMessage({ success: true, skills: { skillList: list } });
+    running.forEach((r, i) => hub.recyUseSkill({ ...r, userId: 50 + i, useResult: true, uniqueIndex: 700 + i, skillStage: 1, ingegrals: [], integralAddPer: 0 }));
+    return { hub, done: () => n.destroy() };
+  }
+  afterEach(() => {
+    GameUtil.instance.myChairId = -1;
+  });
+
+  it.each([
+    ['the own ghost ship and a dragon of chair 2', [{ skillId: 1001, chairId: own }, { skillId: 2001, chairId: 2 }], [false, true, false, true, true, false, true]],
+    ["chair 2's ghost ship alone", [{ skillId: 1001, chairId: 2 }], [true, true, false, true, false, false, true]],
+    ["chair 0's dragon alone", [{ skillId: 2001, chairId: 0 }], [true, true, true, false, false, false, false]],
+    ['nothing running', [], [true, false, false, false, false, false, false]],
+  ])('with %s: fire, any skill, chair 0, chair 2, dragon of chair 2, dragon of the own chair, a ghost anywhere', (_what, running, expected) => {
+    const { hub, done } = hubWith(SKILLS, running);
+    expect([
+      hub.checkFire(), hub.checkHaveSkill(-1), hub.checkHaveSkill(0), hub.checkHaveSkill(2),
+      hub.checkDruationSkillByChairId(2, 2001), hub.checkDruationSkillByChairId(own, 2001), hub.checkDurationGhostSkill(),
+    ]).toEqual(expected);
+    done();
+  });
+
+  it.each([
+    [[], 0], [[1001], 110], [[2001], 110], [[3001], 110], [[4003], 110], [[4001, 4002, 5101], 0],
+  ])('lifts the centre panels by the skill bar of a room listing %j: %i', (ids, lift) => {
+    const { hub, done } = hubWith(ids.map((id) => row(id, 1)), []);
+    expect(hub.panelLift()).toBe(lift);
+    done();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director, eventBus, type Component } from '../../../../src/engine';
 import { OctopusBatteryTurntable } from '../../../../src/script/game/octopus/OctopusBatteryTurntable';
 import { OctopusJdly } from '../../../../src/script/game/octopus/OctopusJdly';
@@ -6,12 +6,13 @@ import { OctopusOtherTurntable } from '../../../../src/script/game/octopus/Octop
 import { OctopusSkill } from '../../../../src/script/game/octopus/OctopusSkill';
 import { OctopusSmallTurntable } from '../../../../src/script/game/octopus/OctopusSmallTurntable';
 import { Net } from '../../../../src/script/net/Net';
+import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
-import { END_TABLE_SKILL, MATCH_SKILL_USE } from '../../../../src/script/game/eventNames';
+import { END_TABLE_SKILL, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, HIDE_OCTOPUS_BIGTURN, MATCH_SKILL_USE } from '../../../../src/script/game/eventNames';
 import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
@@ -29,6 +30,7 @@ describe('the sea-demon sweep against the local server', () => {
   });
   const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
   const running = () => tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table());
+  const stages: unknown[] = [];
   const count = (cmd: number) => sent.filter((c) => c === cmd).length;
 
   async function enter() {
@@ -36,8 +38,10 @@ describe('the sea-demon sweep against the local server', () => {
     sent.length = 0;
     ends.length = 0;
     const send = WebSocketUtil.sendGameMsg.bind(WebSocketUtil);
+    stages.length = 0;
     vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation((cmd: number, ...rest: any[]) => {
       sent.push(cmd);
+      if (cmd === ClientCmd.TABLESKILL_DURATION_OVER) stages.push(Hook.decodeByName('tableSkillDurationOverReq', rest[0])?.skillStage);
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
     eventBus.on(END_TABLE_SKILL, (u: unknown) => ends.push(u), 'sweepTest');
@@ -70,8 +74,12 @@ describe('the sea-demon sweep against the local server', () => {
     { why: 'nothing stands in the way', gtks: false, ownRunning: false, sends: 1, tip: [] },
     { why: 'the own sweep still runs', gtks: false, ownRunning: true, sends: 0, tip: ['当前无法使用此技能'] },
     { why: 'the iron shark holds the cannon', gtks: true, ownRunning: false, sends: 0, tip: [] },
-  ])('a press when $why sends $sends use requests', async ({ gtks, ownRunning, sends, tip }) => {
+    { why: 'the button panel is hidden', gtks: false, ownRunning: false, sends: 0, tip: [], hidden: true },
+  ])('a press when $why sends $sends use requests', async ({ gtks, ownRunning, sends, tip, hidden }) => {
     const b = await stocked(10);
+    const panel = b.btn!.node.parent!.parent!.parent!;
+    if (hidden) panel.opacity = 0;
+    onTestFinished(() => void (panel.opacity = 255));
     const requests = vi.spyOn(Net, 'request');
     vi.spyOn(MatchSkillManager.ins!, 'checkDruationSkillByChairId').mockReturnValue(ownRunning);
     const was = GameUtil.instance.isGtksTime;
@@ -83,6 +91,24 @@ describe('the sea-demon sweep against the local server', () => {
       GameUtil.instance.isGtksTime = was;
     }
     expect([requests.mock.calls.filter((c) => c[0] === ClientCmd.TABLESKILL_USE).length, tips.mock.calls.map((c) => c[0].des)]).toEqual([sends, tip]);
+  });
+
+  it.each([
+    { flags: [false, false, true], shown: false },
+    { flags: [true, false], shown: false },
+    { flags: [true, false, true], shown: true },
+  ])('stands aside while a hold of the overlord or the sea-demon fish is left: $flags leave it shown: $shown', async ({ flags, shown }) => {
+    const b = await stocked(0);
+    for (const f of flags) eventBus.emit(HIDE_OCTOPUS_BIGTURN, f);
+    expect(b.node.active).toBe(shown);
+  });
+
+  it('takes the flights of its charge item only', async () => {
+    const b = await stocked(0);
+    const flown: number[] = [];
+    eventBus.on(FISH_DROP_ITEM_FLY, (_c: number, _p: unknown, id: number, _n: number, to: unknown) => to === b.iconPos && flown.push(id), 'sweepTest');
+    for (const id of [100186, CHARGE, 100174]) eventBus.emit(FISH_DROP_ITEM_POS, 0, id, 1, { x: 100, y: 100 });
+    expect(flown).toEqual([CHARGE]);
   });
 
   it.each([
@@ -138,12 +164,15 @@ describe('the sea-demon sweep against the local server', () => {
     await enter();
     const o = t.other();
     room.client.server.ctx.store.addItem(o.userId, CHARGE, 10);
+    // Fish under the sweep's boxes, which only the owner's client may report.
+    for (let i = 0; i < 4; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
+    await room.until('fish in the middle', () => room.live().some((n) => n.x > 150 && n.x < 1000 && n.y > 150 && n.y < 500), 30_000);
     await o.client.request(ClientCmd.TABLESKILL_USE, { skillId: 4003 });
     await room.until('the sweep', () => !!find(OctopusJdly));
     const b = find(OctopusSkill)!;
     expect(b.useMap.size).toBe(1);
     await room.until('the other seat\'s total', () => !!find(OctopusOtherTurntable), 40_000);
-    expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH), running().size]).toEqual([2, 0, 1]);
+    expect([stages, count(ClientCmd.TABLESKILL_CATCHFISH), running().size]).toEqual([[1, 2], 0, 1]);
     await room.until('the end here', () => ends.length === 1, 10_000);
     expect(b.useMap.size).toBe(0);
   });

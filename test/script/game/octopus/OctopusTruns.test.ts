@@ -34,8 +34,14 @@ describe('the three-wheel draw', () => {
     expect(asked).toEqual([[0, 1], [1, 3], ...Array.from({ length: 14 }, () => [1, 20])]);
   });
 
+  it('looks for a landing on wheel 3 first, so a decoy there that equals a piece takes it', () => {
+    // The 100007 piece of 1 sits on wheel 2; the decoys, all 1 here, match it on wheel 3 and on wheel 1.
+    const d = drawWheels(reply([{ id: 100007, count: 1 }]), low);
+    expect(d.order).toEqual([{ wheel: 1, slot: 0 }, { wheel: 2, slot: 1 }, { wheel: 3, slot: 0 }]);
+  });
+
   it.each([
-    ['a count of 1 is never split', 1, [0], [{ id: 100005, count: 1 }]],
+    ['a count of 1 is never split, even on a draw that splits', 1, [1], [{ id: 100005, count: 1 }]],
     ['a count of 2 may split in two pieces of 1, on two slots', 2, [1, 1], [{ id: 100005, count: 1 }, { id: 100005, count: 1 }]],
   ])('%s', (_what, count, draws, pieces) => {
     const seq = [...draws];

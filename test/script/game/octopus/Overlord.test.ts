@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { director, eventBus, type Component } from '../../../../src/engine';
 import { ItemComp } from '../../../../src/script/common/ItemComp';
 import { DantouAppear } from '../../../../src/script/game/octopus/DantouAppear';
@@ -79,6 +80,10 @@ describe('the overlord against the local server', () => {
       if (sprite && (sprite as { node?: { parent?: { name?: string } } }).node?.parent?.name === 'octopusTurntableItem') flownIcons.push(Number(id));
       return loadIcon(sprite, id);
     });
+    const skillTotals: number[] = [];
+    const catches = {};
+    HandleMsgPack.getHandleMsgPack().regCmd(catches, ClientCmd.GAMESERVER_CATCH_FISH, (_c: number, m: any) => m?.tableSkillId === 4002 && skillTotals.push(Number(m.tableSkillScore)));
+    onTestFinished(() => HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(catches));
     const kill = await t.shootAt(mainId, 811);
     const killScore = Number(kill.gameServerFishFishState[0].fishScore);
     await room.until('the overlord skill', () => !!find(OverLordSkill), 20_000);
@@ -93,6 +98,9 @@ describe('the overlord against the local server', () => {
     const view = find(OctopusTruns)!;
     await room.until('the draw', () => view.dropItems.length > 0);
     expect([view.dropItems, view.allIndex >= 2]).toEqual([[{ id: 100005, count: 1 }, { id: 100094, count: 3 }], true]);
+    // Its title is the kill's score and the skill's last running total together.
+    expect(skillTotals.length).toBeGreaterThan(0);
+    expect(view.numLb?.string).toBe(GameUtil.formatNum(killScore + skillTotals[skillTotals.length - 1]));
     await room.until('the warheads handed on', () => of(OCTOPUS_TRUN_END).length === 1, 60_000);
     expect(view.timeLb?.string).toBe(`0/${view.allIndex}`);
     expect([...new Set(flownIcons)].sort()).toEqual([100005, 100094]);
@@ -106,6 +114,8 @@ describe('the overlord against the local server', () => {
   it("draws another player's overlord skill without reporting, and shows that kill's drops at its seat", async () => {
     await enter();
     const { mainId } = await overlord();
+    // Fish for the roaming avatar and its smash, which only the killer's client may report.
+    for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5 });
     await t.otherCatches(mainId, 811);
     await room.until('the overlord skill', () => !!find(OverLordSkill), 20_000);
     await room.until("the other seat's showcase", () => !!find(OctopusDTCQTurntable), 60_000);

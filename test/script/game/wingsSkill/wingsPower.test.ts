@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, eventBus, Label, type Node } from '../../../../src/engine';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { trimPower } from '../../../../src/script/game/wingsSkill/WingsPowerNode';
 import { wingsPowerBg } from '../../../../src/script/game/wingsSkill/wingsPowerBg';
@@ -46,6 +47,28 @@ describe('the wing power selector against the local server', () => {
     await room.until('the badge back at 1', () => text(badge.getChildByName('powerLabel')) === '1');
     room.client.server.control.setWing(room.userId, '-1');
     await room.until('no badge without a wing', () => !badge.active);
+  });
+
+  it("shows another seat's power at that seat, keeps the own price at its own power and opens no selector from that badge", async () => {
+    const enterRoom = room.enter.bind(room);
+    room.enter = (type, opts) => enterRoom(type, { ...opts, beforeLogin: (uid) => room.client.server.control.setWing(uid, '102') });
+    try {
+      await t.ready(1, 5, null, true);
+    } finally {
+      room.enter = enterRoom;
+    }
+    const o = t.other();
+    room.client.server.control.setWing(o.userId, '102');
+    const theirs = panel().getChildByName(`wingsPowerNode${FishUtil.getReleativeChairId(o.chairId)}`)!;
+    const selector = panel().getChildByName('wingsPowerBg')!;
+    await room.until('their badge', () => theirs.active);
+    const ownPower = GameUtil.instance.myChairInfo!.power;
+    await o.client.request(ClientCmd.CANNON_NEW_WING_CHANGE_POWER, { power: '3' });
+    await room.until('their power shown', () => text(theirs.getChildByName('powerLabel')) === '3');
+    expect(GameUtil.instance.myChairInfo!.power).toBe(ownPower);
+    press(theirs);
+    await room.frames(2);
+    expect(selector.active).toBe(false);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { WINGS_ITEM } from '../../../../server/game/wingHandlers';
 import { awardTable, press } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
-import { END_TABLE_SKILL } from '../../../../src/script/game/eventNames';
+import { END_TABLE_SKILL, MATCH_SKILL_USE } from '../../../../src/script/game/eventNames';
 
 /** The test wings, each carrying one wing skill (the skin table's rows 102 to 106). */
 const WING = { 5101: '102', 5201: '103', 5301: '104', 5401: '105', 5501: '106' } as const;
@@ -70,6 +70,20 @@ describe('the wing skills against the local server', () => {
     await room.until('the panel gone at the end of its clip', () => !effect('wing_score_xgjj'), 20_000);
     // The server ended the instance on the owner's end.
     expect(tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table()).size).toBe(0);
+  });
+
+  it.each([
+    [5101, false],
+    [5201, false],
+    [5401, true],
+  ])("keeps the own icon while another seat's wing skill %i runs: %s", async (skillId, kept) => {
+    await enter(5101, false);
+    await room.until('the wing icon', () => !!icon()?.activeInHierarchy);
+    const uniqueIndex = `elsewhere-${skillId}`;
+    eventBus.emit(MATCH_SKILL_USE, { skillId, chairId: (GameUtil.instance.myChairId + 2) % 4, userId: 9, uniqueIndex, skillStage: 1 });
+    expect(icon()!.active).toBe(kept);
+    eventBus.emit(END_TABLE_SKILL, uniqueIndex, skillId);
+    expect(icon()!.active).toBe(true);
   });
 
   it.each([

@@ -58,24 +58,27 @@ export class ElementPanel extends MyCommonpent {
 
   showPanel(show: boolean): void {
     this.node.active = true;
-    this.tw?.stop();
-    this.tw = null;
-    const bg = this.bgNd;
+    // Only a slide that replaces it stops the running one: a show that leaves a hold must not cut
+    // the hide short and leave the counters half in sight.
+    const slide = (y: number, then: () => void) => {
+      this.tw?.stop();
+      this.tw = this.bgNd ? tween(this.bgNd).to(0.1, { y }, { easing: 'sineOutIn' }).call(then).start() : null;
+    };
     if (show) {
       this.idxHide--;
       if (this.idxHide <= 0) {
         this.idxHide = 0;
-        if (bg) this.tw = tween(bg).to(0.1, { y: SHOWN_Y }, { easing: 'sineOutIn' }).call(() => {
+        slide(SHOWN_Y, () => {
           eventBus.emit(GAME_REFRESH_TASK_PANEL);
           this.setOwnItem();
-        }).start();
+        });
       }
     } else {
       this.idxHide++;
-      if (bg) this.tw = tween(bg).to(0.1, { y: HIDDEN_Y }, { easing: 'sineOutIn' }).call(() => {
+      slide(HIDDEN_Y, () => {
         this.node.active = false;
         eventBus.emit(GAME_REFRESH_TASK_PANEL);
-      }).start();
+      });
     }
     eventBus.emit(GAME_REFRESH_TASK_PANEL);
   }

@@ -13,9 +13,10 @@ type SkillScore = Partial<Pick<CatchFishResp, 'chairId' | 'tableSkillId' | 'tabl
 
 /** The combo counts one hit per this much of the skill's score, or per the skill's base stake when that is higher. */
 const COMBO_UNIT = 1000;
+const STEPS = 9;
 
 /**
- * The ingot fish's score: from 0 it counts, in ten steps of 0.1 s, up to the throws' score that the
+ * The ingot fish's score: from 0 it counts, in nine steps of 0.1 s, up to the throws' score that the
  * server repeats in that seat's catch replies; at the end the panel shows its closing clip node.
  */
 export class HycsScorePanel extends MyCommonpent {
@@ -32,10 +33,11 @@ export class HycsScorePanel extends MyCommonpent {
   private addNum = 0;
   private addCount = 0;
 
+  /** The count's steps: the ninth shows the total itself. */
   private readonly step = () => {
-    this._oldNum += this.addNum;
+    this._oldNum = Math.min(this._oldNum + this.addNum, this.newScore);
     this.updateLabel(this._oldNum);
-    if (++this.addCount < 10) return;
+    if (++this.addCount < STEPS) return;
     this.unschedule(this.step);
     this._oldNum = this.newScore;
     this.updateLabel(this._oldNum);
@@ -76,6 +78,6 @@ export class HycsScorePanel extends MyCommonpent {
     this.newScore = total;
     this.addCount = 0;
     this.addNum = Math.floor((this.newScore - this._oldNum) / 10);
-    this.schedule(this.step, 0.1, 9, 0.001);
+    this.schedule(this.step, 0.1, STEPS - 1, 0.001);
   }
 }

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, type Component } from '../../../../../src/engine';
+import { director, eventBus, Node, type Component } from '../../../../../src/engine';
 import { DragonBtnUI } from '../../../../../src/script/game/rmx/dragonPalace/DragonBtnUI';
 import { DragonGift } from '../../../../../src/script/game/rmx/dragonPalace/DragonGift';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { MatchSkillManager } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
 import { openWelfareBadge } from '../../matchSkill/familyGift';
 import { useRoom } from '../../roomHarness';
 
@@ -30,5 +32,19 @@ describe("the dragon palace's points-bonus gift", () => {
     expect(charge.mock.calls).toEqual([['LGJF_02']]);
     eventBus.emit(ConstantVals.RECHARGE_SUCCESS, 'LGJF_02');
     await room.until('the view closed', () => !find(DragonGift)?.isValid || !find(DragonGift));
+  });
+
+  it.each([
+    ['open', true],
+    ['closed', false],
+  ])('shows a button built after the room list only while charging is %s', async (_what, open) => {
+    await room.enter(3);
+    await room.until('the room list heard', () => !!MatchSkillManager.ins?.getSkillDataById(2001));
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(open);
+    const n = new Node('btn_150');
+    const btn = n.addComponent(DragonBtnUI) as DragonBtnUI;
+    director.getScene()!.addChild(n);
+    expect(btn.node.active).toBe(open);
+    n.destroy();
   });
 });

@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label } from '../../../../../src/engine';
 import { MatchSkillManager } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
+import { SkillHits } from '../../../../../src/script/game/matchSkill/SkillHits';
 import { DragonSkill } from '../../../../../src/script/game/rmx/dragonPalace/DragonSkill';
 import { DragonTurntable } from '../../../../../src/script/game/rmx/dragonPalace/DragonTurntable';
+import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { tableSkillBook } from '../../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../../anim/awardTable';
 import { useRoom } from '../../roomHarness';
-import { END_TABLE_SKILL } from '../../../../../src/script/game/eventNames';
+import { END_TABLE_SKILL, FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS } from '../../../../../src/script/game/eventNames';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 
 const WIND = 100174;
 const PEARL = 100180;
@@ -117,6 +120,69 @@ describe('the dragon palace against the local server', () => {
     await room.until('the end on this client', () => ends.length === 1, 10_000);
     expect(String(ends[0])).toBe(uniqueIndex);
     expect([b.node.active, GameUtil.instance.myChairId === o.chairId]).toEqual([true, false]);
+  });
+
+  it("stands aside while any dragon runs, takes an exact charge as full, and sends no use while the seat's battery runs or the panel is hidden", async () => {
+    await enter();
+    const b = bar()!;
+    await give(room.userId, [{ id: WIND, count: 10 }, { id: PEARL, count: 10 }]);
+    await room.until('the charge', () => b.numOwn?.string === '10');
+    const state = () => [b.node.active, b.btn?.interactable, b.frame];
+    expect(state()).toEqual([true, true, 2]);
+    // Two dragons of other seats: the bar comes back at the first end, its release at the last.
+    b.recySkillUse({ skillId: 2001, chairId: 3, uniqueIndex: 'a' });
+    b.recySkillUse({ skillId: 3001, chairId: 2, uniqueIndex: 'b' });
+    b.recyEndSkill('not a dragon of the table');
+    expect(state()).toEqual([false, false, 3]);
+    b.recyEndSkill('a');
+    expect(state()).toEqual([true, false, 3]);
+    b.btnChange();
+    expect([b.btn?.interactable, b.frame]).toEqual([false, 1]);
+    b.recyEndSkill('b');
+    expect([b.btn?.interactable, b.frame]).toEqual([true, 0]);
+    // The own chair already runs the four dragons: refused with a tip, nothing sent.
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    MatchSkillManager.ins!.syncData.set('own', { skillId: 2001, chairId: GameUtil.instance.myChairId, uniqueIndex: 'own' });
+    b.playSkill();
+    MatchSkillManager.ins!.syncData.delete('own');
+    expect(tips.mock.calls.map((c) => c[0].des)).toEqual(['当前无法使用此技能']);
+    // Silently nothing during the iron-shark battery and while the button panel is hidden; then a use.
+    GameUtil.instance.isGtksTime = true;
+    b.playSkill();
+    GameUtil.instance.isGtksTime = false;
+    const panel = scene().getChildByPath('Canvas/btnNode/BtnPanel')!;
+    panel.opacity = 0;
+    b.playSkill();
+    panel.opacity = 255;
+    b.playSkill();
+    await room.until('the use', () => of(ClientCmd.TABLESKILL_USE).length > 0);
+    await room.until('the four dragons', () => !!show('dragonSilong'));
+    expect([of(ClientCmd.TABLESKILL_USE).length, tips.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['another seat', false],
+    ['the own seat', true],
+  ])("plays %s's four dragons joined at the lightning: ends stages 4 and 5 here, and only the own seat reports the fish a dragon may take", async (_who, own) => {
+    await enter();
+    const chairId = own ? GameUtil.instance.myChairId : t.other().chairId;
+    await t.serverFish(true, { fishType: 5 });
+    await t.serverFish(true, { fishType: 17 });
+    await room.until('both fish on the field', () => SkillHits.liveFish().length === 2);
+    await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 2001, userId: own ? room.userId : t.other().userId, skillStage: 4, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId }] });
+    await room.until('the last stage ended here', () => of(ClientCmd.TABLESKILL_DURATION_OVER).length === 2, 40_000);
+    const ended = of(ClientCmd.TABLESKILL_DURATION_OVER).map((s) => Hook.decodeByName('tableSkillDurationOverReq', s.body)?.skillStage);
+    const caught = new Set(of(ClientCmd.TABLESKILL_CATCHFISH).flatMap((s) => Hook.decodeByName('catchFishByTableSkillReq', s.body)?.catchFishItems?.map((i) => i.fishType) ?? []));
+    expect([ended, [...caught]]).toEqual([[4, 5], own ? [5] : []]);
+  });
+
+  it('flies only the dragon items dropped to the bar', async () => {
+    await enter();
+    const b = bar()!;
+    const flown: number[] = [];
+    eventBus.on(FISH_DROP_ITEM_FLY, (_c: number, _p: unknown, id: number, _n: number, to: unknown) => to === b.tempItemPos && flown.push(id), 'dragonTest');
+    for (const id of [WIND, 100175, PEARL, 100001]) eventBus.emit(FISH_DROP_ITEM_POS, 0, id, 1, { x: 100, y: 100 });
+    expect(flown).toEqual([WIND, PEARL]);
   });
 
   it.each([

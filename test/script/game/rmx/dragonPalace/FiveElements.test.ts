@@ -50,7 +50,7 @@ describe('the five elements in the dragon palace', () => {
     eventBus.emit(FISH_DROP_ITEM_POS, 0, 100177, 2, at);
     eventBus.emit(FISH_DROP_ITEM_POS, 0, 100174, 2, at);
     // The dragon items fly to the skill bar; the panel takes only its elements.
-    expect(flights.filter((f) => p.arrItemPos.includes(f[4] as never)).map((f) => [f[2], f[4]])).toEqual([[100177, p.arrItemPos[2]]]);
+    expect(flights.filter((f) => [...p.arrItemPos, p.tempItemPos].includes(f[4] as never)).map((f) => [f[2], f[4]])).toEqual([[100177, p.arrItemPos[2]]]);
     eventBus.emit(START_GOLD_TASK);
     eventBus.emit(SHOW_ELEMENT_PANEL, false);
     await room.frames(4);
@@ -61,6 +61,13 @@ describe('the five elements in the dragon palace', () => {
     eventBus.emit(SHOW_ELEMENT_PANEL, true);
     await room.frames(4);
     expect([p.idxHide, p.node.active, p.bgNd?.y]).toEqual([0, true, -56]);
+    // A show with no hold left keeps the count at none: two holds then need two shows again.
+    eventBus.emit(STOP_GOLD_TASK);
+    eventBus.emit(START_GOLD_TASK);
+    eventBus.emit(SHOW_ELEMENT_PANEL, false);
+    eventBus.emit(STOP_GOLD_TASK);
+    await room.frames(4);
+    expect([p.idxHide, p.bgNd?.y]).toEqual([1, 100]);
   });
 
   it('exchanges a combination the bag holds, one to a press, and buys an element with fish tickets', async () => {

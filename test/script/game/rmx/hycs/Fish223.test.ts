@@ -59,6 +59,16 @@ describe('the ingot fish against the local server', () => {
     expect([of(SHOW_HYCS_SKILL_END).length, tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table()).size]).toEqual([1, 0]);
   });
 
+  it("draws another player's three throws over fish: this client reports nothing, ends the stages twice and the instance once", async () => {
+    await enter();
+    const f = await t.serverFish(false, { fishType: 223, lifeSecs: 120 });
+    await room.until('the ingot fish', () => room.live().some((n) => n.name === 'fish223'), 30_000);
+    for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
+    await t.otherCatches(f.mainId, 223);
+    await room.until('the skill over', () => of(END_TABLE_SKILL).length === 1, 90_000);
+    expect([of(UPDATE_HYCS_THROWCOUNT).map((h) => h.args[0]), count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH)]).toEqual([[1, 2, 3], 2, 0]);
+  });
+
   it('ends on this client a replayed start whose ingot fish this client never saw', async () => {
     await enter();
     await room.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, { skills: [{ skillId: 4004, userId: 9, skillStage: 1, skillTime: 0, gotScore: 0, uniqueIndex: '9007199254740995', chairId: 3 }] });

@@ -29,6 +29,14 @@ describe('the ingot score panel in the room', () => {
     await room.frames(10);
     expect([text(panel.label!.node), panel.nodeLianji!.active]).toEqual(['0', false]);
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: chair, gameServerFishFishState: [], fishscore: 0, bulletId: 2, tableSkillId: 4004, tableSkillScore: 2500 });
+    // Eight steps of a tenth, then the total itself at the ninth.
+    const shown = ['0'];
+    await room.until('the count at its total', () => {
+      const now = text(panel.label!.node);
+      if (now !== shown[shown.length - 1]) shown.push(now);
+      return now === '2,500';
+    });
+    expect(shown).toEqual(['0', '250', '500', '750', '1,000', '1,250', '1,500', '1,750', '2,000', '2,500']);
     // Without a base stake of the skill the combo counts one per 1000, rounded up.
     await room.until('the combo', () => text(panel.nodeLianji!.getChildByName('num')) === 'x3');
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: chair, gameServerFishFishState: [], fishscore: 0, bulletId: 3, tableSkillId: 4004, tableSkillScore: 12345 });
