@@ -10,7 +10,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import {
-  BOSS_FISH_DISAPPEAR, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, REDIUS_ITEM_OTHER_SUB,
+  BOSS_FISH_DISAPPEAR, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_CANG_LE2, REDIUS_ITEM_OTHER_SUB,
 } from '../../../../../src/script/game/eventNames';
 
 const anchor = (chair: number) => RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair)!];
@@ -34,6 +34,27 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     await room.until('the coin pick', () => !!t.widget('xingxing_play'), 8000);
     expect(room.fish(`${fish.mainId}_0`)).toBeNull();
     expect(holders()).toEqual([]);
+  });
+
+  it("the killer's treasure-burst shout rolls its score up 50 above the centre, then goes and hands the catch on", async () => {
+    await t.ready(15, 808, null);
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.25);
+    const handed: unknown[] = [];
+    const state = { fishScore: 1200 };
+    eventBus.emit(PLAY_BAO_CANG_LE2, 1200, state, (s: unknown) => handed.push(s));
+    const shout = () => t.widget('excellentNode');
+    const shown = () => t.text(shout()!.getChildByName('num'));
+    try {
+      await room.until('the shout', () => !!shout());
+      expect([shout()!.x, shout()!.y, shout()!.zIndex]).toEqual([568, 370, 30]);
+      await room.frames(10);
+      // Half-way through its roll the figure climbs towards the score.
+      expect(Number(shown())).toBeLessThan(1200);
+      await room.until('the shout gone', () => !shout(), 4000);
+      expect(handed).toEqual([state]);
+    } finally {
+      random.mockRestore();
+    }
   });
 
   it("another player's kill waits at the killer's seat with the gold held, and its end shows the turntable, the coins and the points", async () => {
