@@ -78,7 +78,9 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     expect(turntable.mock.calls[0]).toEqual([o.chairId, { x: a.x, y: a.y }, won, null, 808]);
     expect(holders()).toEqual([]);
     expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, o.chairId, won]);
+    const ended = room.frame();
     await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect((room.frame() - ended) / 20).toBeGreaterThanOrEqual(3.9);
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 808 });
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
@@ -124,6 +126,10 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     expect(node.getComponent(GoblinFish)).not.toBeNull();
     await room.until('the goblin countdown', () => !!t.widget('goblinCountDown'));
     expect([panel.active, !!t.widget('GoblinFishComing')]).toEqual([false, true]);
+    // A second goblin while one counts down makes no second countdown.
+    await t.serverFish(true, { fishType: 209, lifeSecs: 12 });
+    await room.frames(10);
+    expect(t.effectNode().children.filter((n) => n.name === 'goblinCountDown' && n.isValid)).toHaveLength(1);
     const sent = vi.spyOn(WebSocketUtil, 'sendGameMsg');
     // Its time up: the fish layer ends it as at the end of its run.
     eventBus.emit(BOSS_FISH_DISAPPEAR, `${fish.mainId}_0`);
