@@ -103,7 +103,9 @@ describe('the chief against the local server', () => {
     expect(t.text(t.widget(`batteryTurnTable${a.x}_${a.y}`)!.getChildByPath('ring/numLabel'))).toBe(String(won));
     expect(drops.map((d) => d[3])).toEqual([100007, 100007, 100007]);
     eventBus.targetOff('chiefTest');
+    const shown = room.frame();
     await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect((room.frame() - shown) / 20).toBeGreaterThanOrEqual(3.9);
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 809 });
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
