@@ -90,9 +90,12 @@ describe('the Egypt queen and the thief against the local server', () => {
     return { fish, fishId };
   };
 
-  it('the queen arrives hidden behind her clip, and her kill spins the wheel onto each sub-multiple, tells the table and pays the super win', async () => {
+  it.each([
+    [2, 1200, '1200'],
+    [0, 600, '600'],
+  ])('the queen arrives hidden behind her clip, and her kill spins the wheel onto each sub-multiple, counts down the spins, ends (extra %i) on the total %i, tells the table and pays the super win', async (extraMul, multiple, final) => {
     const subMuls = [100, 300, 200];
-    await t.ready(13, 804, { multiple: 1200, extraMul: 2, subMuls }, true);
+    await t.ready(13, 804, { multiple, extraMul, subMuls }, true);
     const fish = await t.serverFish(true, { fishType: 804, lifeSecs: 120 });
     const fishId = `${fish.mainId}_0`;
     const queen = room.fish(fishId)!.getComponent(FishEgyptQuene)!;
@@ -107,17 +110,25 @@ describe('the Egypt queen and the thief against the local server', () => {
     const w = wheel()!;
     const ring = w.getChildByPath('stage/shake/ring')!;
     const sum = () => t.text(w.getChildByPath('stage/sumNode/sumLabel'));
+    const spinsLeft = () => t.text(w.getChildByPath('stage/leftNode/leftNum'));
     const landed: string[] = [];
     const totals: string[] = [];
+    const left: string[] = [];
     for (let i = 0; i < subMuls.length; i++) {
       const want = String(subMuls.slice(0, i + 1).reduce((a, b) => a + b, 0));
       await room.until(`spin ${i + 1}`, () => sum() === want, 10_000);
       landed.push(bottomSlot(ring));
       totals.push(sum());
+      left.push(spinsLeft()!);
     }
-    expect([landed, totals]).toEqual([['100', '300', '200'], ['100', '400', '600']]);
-    await room.until('the total multiple', () => sum() === '1200' || !wheel(), 12_000);
-    await room.until('the wheel gone', () => !wheel(), 12_000);
+    expect([landed, totals, left]).toEqual([['100', '300', '200'], ['100', '400', '600'], ['2', '1', '0']]);
+    // The last figure the wheel shows before it goes.
+    let last = '';
+    await room.until('the wheel gone', () => {
+      if (wheel()) last = sum()!;
+      return !wheel();
+    }, 20_000);
+    expect(last).toBe(final);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId });
     await room.until('the super win paid', () => t.of(COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
     expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toEqual([{ chairId: me(), fishType: 804 }]);
