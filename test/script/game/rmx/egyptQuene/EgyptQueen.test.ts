@@ -218,6 +218,27 @@ describe('the Egypt queen and the thief against the local server', () => {
     await room.until('the own crystals released', () => (t.seatPanel(me()) as PlayerEgyptInfo).heldOf(100023) === 0, 8000);
   });
 
+  it('a thief killer who taps nothing sees each card turned 10 s after its clock started, the first closed card in order', async () => {
+    const speMuls = [10, 20, 30, 40, 50].map((mul) => ({ mul, color: 2 }));
+    await t.ready(13, 805, { multiple: 150, speMuls });
+    const fish = await t.serverFish(true, { fishType: 805, lifeSecs: 120 });
+    await t.shootAt(fish.mainId, 805);
+    await room.until('the card game', () => !!t.widget('egypt_thief'), 8000);
+    const game = t.widget('egypt_thief')!;
+    const award = game.getComponent('FishThiefAward') as any;
+    await room.until('taps open', () => award._init);
+    const turned: string[] = [];
+    for (let k = 0; k < 5; k++) {
+      await room.until(`turn ${k} finished before`, () => award._runNum === k, 10_000);
+      const armed = room.frame();
+      await room.until(`card ${k + 1} turned by itself`, () => award._index === k + 1, 12_000);
+      expect((room.frame() - armed) / 20).toBeGreaterThanOrEqual(9.9);
+      turned.push(...award.goldNodeList.filter((n: Node) => !turned.includes(n.name) && t.text(n.getChildByName('mul')) !== '').map((n: Node) => n.name));
+    }
+    expect(turned).toEqual(['card0', 'card1', 'card2', 'card3', 'card4']);
+    await room.until('the game gone', () => !t.widget('egypt_thief'), 10_000);
+  });
+
   it("another player's thief waits at that seat and ends with the energy turntable and no sea-king points", async () => {
     await t.ready(13, 805, { multiple: 150, speMuls: [10, 20, 30, 40, 50].map((mul) => ({ mul, color: 2 })) }, true);
     const fish = await t.serverFish(true, { fishType: 805, lifeSecs: 120 });
