@@ -6,6 +6,7 @@ import { ConversionBtn } from '../../../../../src/script/game/rmx/conversion/Con
 import { ConversionLayer } from '../../../../../src/script/game/rmx/conversion/ConversionLayer';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -69,6 +70,15 @@ describe('the energy room conversion against the local server', () => {
     if (shown) await room.until('the vice cannon', () => cannon.node.active, 8000);
     else await room.frames(30);
     expect([cannon.node.active, !!cannon.skeletonData]).toEqual([shown, shown]);
+  });
+
+  it('shows the crystals less what flying coins still hold back, and the whole count once they land', async () => {
+    await enterWith({ 100005: 1, 100023: 1000 });
+    const view = await openView();
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100023: 400 });
+    expect(text(view.curMjCount)).toBe('600');
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { 100023: 400 });
+    expect(text(view.curMjCount)).toBe('1000');
   });
 
   it('refuses to buy without the crystals and to sell without the warhead, with the tips, sending nothing', async () => {
