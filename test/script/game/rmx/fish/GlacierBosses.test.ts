@@ -17,7 +17,7 @@ import { TRACK, useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import {
-  BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_CANG_LE,
+  BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_CANG_LE, PLAY_EXPLODE_ANIM,
 } from '../../../../../src/script/game/eventNames';
 
 const GLACIER = 14;
@@ -146,6 +146,25 @@ describe('the thunder totem of the glacier room against the local server', () =>
     await room.until('the total shout', () => !!t.widget('excellent3_ice'));
     await t.settled([me]);
     expect(t.shown(me)).toBe(t.balance(me));
+  });
+
+  it.each([
+    ['a table sync without a hammer', true, (o: number) => [ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: o, bombType: 3 }] }]],
+    ['a table sync that lists a hammer', false, (o: number) => [ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: (o + 1) % 4, bombType: 4 }] }]],
+    ["its player's leave", true, (o: number) => [ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: o }]],
+    ["another seat's leave", false, (o: number) => [ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: (o + 2) % 4 }]],
+  ] as const)("another player's hammer hearing %s explodes at once: %s", async (_what, ends, push) => {
+    await t.ready(GLACIER, 205, null, true);
+    const o = t.other();
+    const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
+    await t.otherCatches(totem.mainId, 205);
+    await room.until('the hammer', () => !!hammer(), 5000);
+    // It hears the table from its first frame on.
+    await room.frames(2);
+    const [cmd, body] = push(o.chairId);
+    await room.push(cmd, body);
+    await room.frames(2);
+    expect(t.of(PLAY_EXPLODE_ANIM).some((x) => x.args[1] === 'boom_n3')).toBe(ends);
   });
 
   it("another player's hammer: it stops the own fire, its tally counts that player's catches under its bullet only, and it ends on the sync without a hammer", async () => {
