@@ -257,13 +257,32 @@ describe('the thunder bear of the glacier room against the local server', () => 
     await room.until('the wheel', () => !!wheel(), 8000);
     const w = wheel()!;
     expect(w.numlabels.map((l) => Number(l.string)).reduce((a, b) => a + b, 0)).toBe(700);
-    // Nobody presses start: it starts by itself and reveals the seven slots.
+    // Nobody presses start: it starts by itself 14 s after it opened and reveals the seven slots.
+    const opened = room.frame();
+    await room.until('the wheel started by itself', () => (w as any).started === true, 20_000);
+    expect((room.frame() - opened) / 20).toBeGreaterThanOrEqual(13.9);
     await room.until('the wheel over', () => !wheel(), 40_000);
     expect((await end).body).toEqual({ userId: room.userId, chairId: me, fishId: id });
     expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: me, fishType: 806 });
     await room.until('the integral landed', () => t.panel(me)!.heldOf(100015) === 0, 10_000);
     await t.allSettled([me]);
     expect(t.shown(me)).toBe(t.balance(me));
+  });
+
+  it("another player's bear whose killer ended before the gold stage did here: the integral is given back at once, and no integral wait stands at the seat", async () => {
+    await t.ready(GLACIER, 806, { multiple: 200, addIntegral: 300 }, true);
+    const o = t.other();
+    const fish = await t.serverFish(true, { fishType: 806, lifeSecs: 120 });
+    const fishId = `${fish.mainId}_0`;
+    await t.otherCatches(fish.mainId, 806);
+    await room.until('the gold wait', () => !!t.effectNode().getComponentInChildren(FishDeadRedius), 5000);
+    expect(t.panel(o.chairId)!.heldOf(100015)).toBe(300);
+    o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
+    await room.until('the gold released', () => t.panel(o.chairId)!.heldOf(100001) === 0, 8000);
+    await room.until('the integral released', () => t.panel(o.chairId)!.heldOf(100015) === 0, 8000);
+    const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
+    await room.frames(10);
+    expect(t.effectNode().getChildByName(`batteryTurnTable${a.x}_${a.y}`)?.getComponent(FishDeadOther) ?? null).toBeNull();
   });
 
   it("another player's bear: the gold stage runs at the seat on its own, the integral waits for the killer's end and then flies to that seat", async () => {
