@@ -168,4 +168,26 @@ describe("another seat's locking laser on this client", () => {
     await room.until('its beam crossing fish', () => b.catchFishItems.length > 0, 20_000);
     expect(sent.filter((n) => n === 'CatchFishReq')).toEqual([]);
   });
+
+  it("another seat's clip-driven beam turns within 0.1 s to each direction its owner reports, and to no other seat's", async () => {
+    room.client.server.control.seatRobots(4, [0]);
+    await room.enter(4);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
+    const clipped = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(LaserFishBattery) as LaserFishBattery[];
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 8 }] });
+    await room.until("the robot's laser battery", () => clipped().some((b) => b.chairId === 0), 8000);
+    const battery = clipped().find((b) => b.chairId === 0)!;
+    const beam = battery.batteryNode!;
+    // The gun base turns with the reports; the beam's own clip may sweep the beam itself.
+    const base = battery.gunBaseNode!;
+    // Its shot: the beam shows, straight up, and its clip runs.
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 92, charid: 0, bulletangle: 90, multiple: 1, bulletType: 8, fishscore: 1000 });
+    await room.until('the beam', () => beam.activeInHierarchy);
+    await room.push(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: 0, director: 30 });
+    await room.frames(3);
+    expect(Math.round(base.angle)).toBe(30);
+    await room.push(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: 2, director: 50 });
+    await room.frames(3);
+    expect(Math.round(base.angle)).toBe(30);
+  });
 });
