@@ -171,6 +171,21 @@ describe('the iron-shark phase by the server clock', () => {
     expect(phaseAt(seconds)).toBe(phase);
   });
 
+  it.each([
+    [33_100, 0, false],
+    [33_300, 0, true],
+    [30_300, 3, true],
+  ])('the end check at %i ms after the begin (%i s skipped) ends the battery: %s', (ms, offSec, ends) => {
+    const m = new Node('gtksEnergy').addComponent(GTKSEnergyManager) as GTKSEnergyManager;
+    Object.assign(m, { _laserCannonInfo: info, _offSec: offSec, chairId: 1 });
+    const heard: number[] = [];
+    eventBus.on(GTKS_BATTERY_END, (chair: number) => heard.push(chair), 'endCheckTest');
+    PlayerData.setServerTime(begin + ms);
+    m['endCheck']();
+    eventBus.targetOff('endCheckTest');
+    expect(heard).toEqual(ends ? [1] : []);
+  });
+
   it('the seconds of the choice the player skipped move every later phase forward', () => {
     expect([19, 20, 24, 25, 29, 30].map((s) => phaseAt(s, 3))).toEqual([2, 4, 4, 5, 5, 6]);
   });
