@@ -132,6 +132,10 @@ describe('the iron-shark score panel', () => {
     await room.until('the panel', () => shown() !== undefined);
     expect(shown()).toBe(String(opened).padStart(9, '0'));
     const steps: string[] = [shown()!];
+    // Another seat's weapon total is not this panel's.
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (other + 1) % 4, bulletId: 1, drillKillScore: 7777, fishscore: 0, gameServerFishFishState: [] });
+    await room.frames(12);
+    expect(shown()).toBe(steps[0]);
     if (total) {
       await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: other, bulletId: 1, drillKillScore: total, fishscore: 0, gameServerFishFishState: [] });
       // The catch comes over the socket: the count starts when it lands, then moves one step a frame.
