@@ -73,7 +73,7 @@ describe('the table weapons against the local server', () => {
     eventBus.emit(BOMB_BULLET_FIRE, other);
     expect([drill.checkFire(), drill.checkBulletFish(), drill.bulletMap.has(other), drill.bulletMap.has(me)]).toEqual([true, true, false, true]);
     const placed: number[] = [];
-    eventBus.on(PREFAB_BULLETFISH_BATTERY, (r: { chairId: number }) => placed.push(r.chairId), 'weaponTest');
+    eventBus.on(PREFAB_BULLETFISH_BATTERY, (r) => void placed.push(Number(r?.chairId)), 'weaponTest');
     await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: me, bombType: 3 }, { chairId: other, bombType: 3 }] });
     await room.until("the other seat's battery rebuilt", () => placed.length > 0);
     await room.frames(5);

@@ -13,7 +13,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import {
-  BOSS_FISH_DISAPPEAR, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_SNAKE_SUPER_WIN, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1,
+  BOSS_FISH_DISAPPEAR, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, REDIUS_ITEM_OTHER_SUB, SHOW_TURNTABLE1,
 } from '../../../../../src/script/game/eventNames';
 
 /** The clip a part is playing now, or none. */
@@ -80,7 +80,7 @@ describe('the snake king of the energy room against the local server', () => {
   });
 
   it.each([
-    ['the mega win after the wheel', 'megawin', (_l: SnakeEffectLayer, then: () => void) => eventBus.emit(PLAY_SNAKE_SUPER_WIN, 4200, then), true],
+    ['the mega win after the wheel', 'megawin', (l: SnakeEffectLayer, then: () => void) => l.showSnakeSuperWin(4200, then), true],
     ['the big win after an own chain catch', 'bigwin', (l: SnakeEffectLayer, then: () => void) => l.showEnergyBigWin(4200, then), false],
   ])('%s shows its kind 50 above the centre for 8 s, then goes; only the mega win flies the crystals to the own seat', async (_w, kind, show, flies) => {
     await t.ready(13, 803, null);

@@ -149,11 +149,11 @@ describe('the thunder totem of the glacier room against the local server', () =>
   });
 
   it.each([
-    ['a table sync without a hammer', true, (o: number) => [ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: o, bombType: 3 }] }]],
-    ['a table sync that lists a hammer', false, (o: number) => [ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: (o + 1) % 4, bombType: 4 }] }]],
-    ["its player's leave", true, (o: number) => [ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: o }]],
-    ["another seat's leave", false, (o: number) => [ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: (o + 2) % 4 }]],
-  ] as const)("another player's hammer hearing %s explodes at once: %s", async (_what, ends, push) => {
+    ['a table sync without a hammer', true, (o: number): [number, unknown] => [ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: o, bombType: 3 }] }]],
+    ['a table sync that lists a hammer', false, (o: number): [number, unknown] => [ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: (o + 1) % 4, bombType: 4 }] }]],
+    ["its player's leave", true, (o: number): [number, unknown] => [ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: o }]],
+    ["another seat's leave", false, (o: number): [number, unknown] => [ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: (o + 2) % 4 }]],
+  ])("another player's hammer hearing %s explodes at once: %s", async (_what, ends, push) => {
     await t.ready(GLACIER, 205, null, true);
     const o = t.other();
     const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
