@@ -3,7 +3,7 @@ import { animated, bind, button, label, masked, node, panel, sprite, type Bindin
 import { AngelRoller } from './AngelRoller';
 import { BombardGoldenFlower } from './BombardGoldenFlower';
 import { OrangutanRoller } from './OrangutanRoller';
-import { MyCommonpent } from '../../util/MyCommonpent';
+import { ExcellentAnim } from './ExcellentAnim';
 import { ArcLabel } from './ArcLabel';
 import { SnakeKingRoller } from './SnakeKingRoller';
 import { AngelRollerAnim } from './AngelRollerAnim';
@@ -324,14 +324,15 @@ function orangutanRoller(): Node {
   return root;
 }
 
-/** The tribal war's treasure-burst shout: the score, and the clip of its second child. */
+/** The tribal war's treasure-burst shout: the score its `ExcellentAnim` rolls up, and the clip of its second child. */
 function baoCangLe(): Node {
   return bind(
     node('excellent4_buluo', { w: 420, h: 160 },
       label('num', { text: '', size: 46, y: -20, w: 380, h: 60, color: GOLD, overflow: 'shrink' }),
       animated(panel('burst', { w: 420, h: 160, color: new Color(150, 60, 10), opacity: 120 }, label('title', { text: '爆仓了', size: 36, y: 40, w: 300, h: 44 })), [pop('baocang', 2)]),
     ),
-    MyCommonpent,
+    ExcellentAnim,
+    { numLabel: ['num', Label] },
   );
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
+import { BossRollerOther } from '../../../../src/script/game/anim/BossRollerOther';
 import { LongWangDeadOther } from '../../../../src/script/game/rmx/fish/LongWangDeadOther';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
@@ -42,6 +43,20 @@ describe("another player's boss roller against the local server", () => {
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 25, other: true });
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
+  });
+
+  // The killer's multiple and its factors, as another player reads them at the killer's seat.
+  it.each([
+    [14, 45, undefined, '45x1=45倍'],
+    [17, 240, 2, '2x120 = 240倍'],
+    [65, 300, 3, '100x3=300倍'],
+  ])("another player's boss %i of multiple %i (extra %s) reads %s at the killer's seat", async (fishType, multiple, extraMul, text) => {
+    await t.ready(1, fishType, { multiple, extraMul }, true);
+    const fish = await t.serverFish(true, { fishType, curShield: 0 });
+    await t.otherCatches(fish.mainId, fishType);
+    const times = () => t.widget('bossRollerOther')?.getComponentInChildren(BossRollerOther)?.times?.string;
+    await room.until('the roller at the killer\'s seat', () => !!times());
+    expect(times()).toBe(text);
   });
 
   it('goes without a result, coins or points when the killer leaves first', async () => {

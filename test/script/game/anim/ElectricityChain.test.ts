@@ -46,6 +46,9 @@ describe('the electric chain against the local server', () => {
     const byLine = layer.getFishByLine.bind(layer);
     const strikes: number[] = [];
     vi.spyOn(layer, 'getFishByLine').mockImplementation((pts) => (strikes.push(pts.length), byLine(pts)));
+    const byPosition = layer.getFishByPosition.bind(layer);
+    const radii: number[] = [];
+    vi.spyOn(layer, 'getFishByPosition').mockImplementation((p, r) => (radii.push(Number(r)), byPosition(p, r)));
     const forbid: boolean[] = [];
     eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
@@ -70,6 +73,7 @@ describe('the electric chain against the local server', () => {
     expect(strikes).toEqual(new Array(10).fill(11));
     expect(blasts()).toHaveLength(1);
     expect(blasts()[0].rec).toMatchObject({ bulletId: shot.rec.bulletId, chairId: me });
+    expect(radii.at(-1)).toBe(250);
     // Every strike's catch went one fish at a time under the chain's bullet.
     const catches = sent.filter((s) => s.name === 'CatchFishReq' && s.rec.bulletId === shot.rec.bulletId);
     expect(catches.every((s) => s.rec.catchFishItems.length === 1)).toBe(true);
@@ -107,6 +111,10 @@ describe('another player’s electric chain on this client', () => {
     const forbid: boolean[] = [];
     eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    // A fish lies on the path at every strike; the killer's client reports it, not this one.
+    const prey = await kit.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
+    const layer = FishLayer.instance!;
+    vi.spyOn(layer, 'getFishByLine').mockImplementation(() => ({ fishs: [room.fish(`${prey.mainId}_0`)!].filter(Boolean), indexs: [0] }));
     // The robot's kill as the server tells the table, and the table's weapons since.
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
     await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 6 }] });

@@ -9,6 +9,9 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { Hook } from '../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { SKILL_ROWS } from '../../../../server/game/skillRows';
 import { useRoom } from '../roomHarness';
 import { skillKit } from '../rmx/skill/skillKit';
 import { BOMBED_FISH, BOMBED_FISH_END, BOMBED_TURN_TABLE } from '../../../../src/script/game/eventNames';
@@ -44,6 +47,24 @@ describe('consecutive warhead bombing against the local server', () => {
     await room.until('the fire button', () => !!b.btnNd?.active && b.bCanBtn);
     b.btnFireBomb();
   }
+
+  // Each crafted volley, then an honest volley of two: the server handles them in order, so once
+  // the bag is down by two the crafted one has been refused, and anything it took shows.
+  it.each([
+    ['more warheads than the bag holds', (me: number) => ({ skillId: '106', chairId: me, num: 8 })],
+    ['another seat', (me: number) => ({ skillId: '106', chairId: (me + 1) % 4, num: 1 })],
+  ])('the server refuses a volley naming %s, taking nothing and paying nothing', async (_what, req) => {
+    await k.enter();
+    const cost = Number(String(SKILL_ROWS.find((r) => r.id === '106')!.itemCosts).split(';')[0].split(',')[1]);
+    k.give(WARHEAD, 7 * cost);
+    const me = GameUtil.instance.myChairId;
+    const store = room.client.server.ctx.store;
+    const bag = () => store.items(room.userId).find((i) => i.id === WARHEAD)?.count ?? 0;
+    WebSocketUtil.sendGameMsg(ClientCmd.BOMBCONTINUOUS_FISH, Hook.hookSend('BombContinuousFishReq', req(me)));
+    WebSocketUtil.sendGameMsg(ClientCmd.BOMBCONTINUOUS_FISH, Hook.hookSend('BombContinuousFishReq', { skillId: '106', chairId: me, num: 2 }));
+    await room.until('the honest volley taken', () => bag() <= 5 * cost);
+    expect(bag()).toBe(5 * cost);
+  });
 
   it('7 warheads: picks 5, explodes with its combo, falls back to 1 and closes on the warhead button with the extra award', async () => {
     const b = await open(7);

@@ -101,7 +101,11 @@ export class LaserNewBattery extends SeatBattery {
     this.send();
   }
 
-  /** The fire button, and the countdown's end: one shot request per laser, whichever comes first. */
+  /**
+   * The fire button, and the countdown's end: one shot request per laser, whichever comes first.
+   * Kept on purpose: a second request for the same laser (the countdown running out while the
+   * first reply is on its way) would be a second weapon shot, whose reply starts the charge again.
+   */
   send(): void {
     if (this.shotSent) return;
     this.shotSent = true;

@@ -25,7 +25,11 @@ export const CHIEF_TURNTABLE = '/game/turntable_inside_game/turntable_jungle_qiu
 const CHIEF = 809;
 const GOLD = 100001;
 const SEA_KING_DELAY_S = 4;
-/** Each dropped kind flies at most this many icons; the rest of its count lands with the last. */
+/**
+ * Each dropped kind flies at most this many icons, not one a unit: a drop of hundreds of a kind
+ * would fill the screen with icons for seconds. On the own seat the count no icon carries is
+ * released at once, so the figure still ends on the server's.
+ */
 export const MAX_ITEM_FLIGHTS = 10;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;

@@ -1,6 +1,6 @@
 import { COLLECT_GOLD_TO_BATTERY, GAME_REFRESH_TASK_PANEL, OTHER_PLAYER_ORANGUTAN_LOTTERY, OTHER_SPECAIL_FISH_DEAD, PLAY_BAO_CANG_LE2, REDIUS_ITEM_OTHER_SUB, SHOW_GOBLIN_COUNTDOWN, SHOW_GOBLIN_PANEL, SHOW_HIDE_AWARD_POOL, SHOW_ORANGUTAN_APPEAR, SHOW_ORANGUTAN_COUNTDOWN, SHOW_ORANGUTAN_DISAPPEAR, SHOW_ORANGUTAN_ROLLER } from '../../eventNames';
 import type { FishStateItem } from '../../../proto/MessageTypes';
-import { Animation, eventBus, instantiate, Label, Node, type Prefab } from '../../../../engine';
+import { Animation, eventBus, instantiate, Node, type Prefab } from '../../../../engine';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS } from '../../anim/awardPaths';
 import { CENTRE, ownChair, seaKingPoints, turntablePos } from '../../anim/awardKit';
@@ -11,6 +11,7 @@ import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
 import { GoblinCountDown } from '../../anim/GoblinCountDown';
+import { ExcellentAnim } from '../../anim/ExcellentAnim';
 import { roomParts } from '../roomParts';
 
 export const ORANGUTAN_PATHS = {
@@ -91,13 +92,12 @@ export class OrangutanEffectLayer extends MyCommonpent {
     void this.openers.open(AWARD_PATHS.orangutanRoller, OrangutanRoller, { at: CENTRE }, EffectLayer.zIndexLevel0, (r) => r.initParams(fishState));
   }
 
-  /** The treasure-burst shout 50 above the centre; when its second child's clip ends it goes and the completion runs. */
+  /** The treasure-burst shout 50 above the centre, its score rolled up; when its second child's clip ends it goes and the completion runs. */
   playBaoCangLe(score: number, state: Partial<FishStateItem> | null, then?: (s: Partial<FishStateItem> | null) => void): void {
-    void this.openers.open(AWARD_PATHS.baoCangLe, MyCommonpent, { at: { x: CENTRE.x, y: CENTRE.y + 50 } }, EffectLayer.zIndexLevel3, (c) => {
-      const n = c.node;
+    void this.openers.open(AWARD_PATHS.baoCangLe, ExcellentAnim, { at: { x: CENTRE.x, y: CENTRE.y + 50 } }, EffectLayer.zIndexLevel3, (roll) => {
+      const n = roll.node;
       n.name = 'excellentNode';
-      const num = n.getChildByName('num')?.getComponent(Label) as Label | null;
-      if (num) num.string = String(score);
+      roll.initParam(Number(score) || 0);
       const done = () => {
         n.destroy();
         then?.(state);

@@ -5,6 +5,8 @@ import { LaserManager } from '../../../../../src/script/game/rmx/bullet/LaserMan
 import { LaserFishBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserFishBattery';
 import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserNewBattery';
 import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import { WeaponTargets } from '../../../../../src/script/game/rmx/bullet/WeaponTargets';
 import { LaserSprite } from '../../../../../src/script/game/rmx/LaserFish/LaserSprite';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
@@ -136,5 +138,56 @@ describe('the clip-driven laser of the sea-demon room', () => {
     await room.until('the battery’s end', () => batteries().length === 0, 5000);
     expect(turntables).toEqual([me]);
     expect(blasts()).toHaveLength(1);
+  });
+});
+
+describe("another seat's locking laser on this client", () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  afterEach(() => vi.restoreAllMocks());
+  const batteries = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(LaserNewBattery) as LaserNewBattery[];
+
+  it("another seat's laser draws its beam on this client and reports nothing of what it crosses", async () => {
+    room.client.server.control.seatRobots(2, [0]);
+    await room.enter(2);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
+    const sent: string[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      sent.push(name);
+      return encode(name as MessageName, rec);
+    });
+    // Fish in the open water for the beam to find, and every one of them under it.
+    for (let i = 0; i < 3; i++) await kit.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 60 });
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 8 }] });
+    await room.until("the robot's laser battery", () => batteries().some((b) => b.chairId === 0), 8000);
+    const b = batteries().find((x) => x.chairId === 0)!;
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 91, charid: 0, bulletangle: 90, multiple: 1, bulletType: 8, fishscore: 1000 });
+    // Every fish on the field counts for its hit test, wherever its track has it now.
+    vi.spyOn(WeaponTargets, 'live').mockImplementation(() => FishLayer.instance!.fishArray.map((n) => ({ node: n, fish: n.getComponent(Fish)!, track: null })));
+    await room.until('its beam crossing fish', () => b.catchFishItems.length > 0, 20_000);
+    expect(sent.filter((n) => n === 'CatchFishReq')).toEqual([]);
+  });
+
+  it("another seat's clip-driven beam turns within 0.1 s to each direction its owner reports, and to no other seat's", async () => {
+    room.client.server.control.seatRobots(4, [0]);
+    await room.enter(4);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
+    const clipped = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(LaserFishBattery) as LaserFishBattery[];
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 8 }] });
+    await room.until("the robot's laser battery", () => clipped().some((b) => b.chairId === 0), 8000);
+    const battery = clipped().find((b) => b.chairId === 0)!;
+    const beam = battery.batteryNode!;
+    // The gun base turns with the reports; the beam's own clip may sweep the beam itself.
+    const base = battery.gunBaseNode!;
+    // Its shot: the beam shows, straight up, and its clip runs.
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 92, charid: 0, bulletangle: 90, multiple: 1, bulletType: 8, fishscore: 1000 });
+    await room.until('the beam', () => beam.activeInHierarchy);
+    await room.push(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: 0, director: 30 });
+    await room.frames(3);
+    expect(Math.round(base.angle)).toBe(30);
+    await room.push(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: 2, director: 50 });
+    await room.frames(3);
+    expect(Math.round(base.angle)).toBe(30);
   });
 });

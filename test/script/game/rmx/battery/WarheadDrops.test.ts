@@ -9,7 +9,10 @@ import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLay
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
-import { BOMB_END, BOOM_BOMB, FINISH_BOMB_SCAN, FISH_BOMB, NORMAL_BOMB } from '../../../../../src/script/game/eventNames';
+import { BOMB_END, BOOM_BOMB, FINISH_BOMB_SCAN, FISH_BOMB, LEVEL_UP_MSG_KILL_FISH, NORMAL_BOMB, SCREEN_SHAKE } from '../../../../../src/script/game/eventNames';
+import { BatteryBoom } from '../../../../../src/script/game/rmx/battery/BatteryBoom';
+import { buildBombDrop } from '../../../../../src/script/game/prefab/bombPrefabs';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 
 describe('the warheads on the cannon and at the target against the local server', () => {
   const room = useRoom();
@@ -34,6 +37,30 @@ describe('the warheads on the cannon and at the target against the local server'
     await room.until('the bomb over', () => order.includes(BOMB_END));
     expect(order).toEqual([FISH_BOMB, FINISH_BOMB_SCAN, BOOM_BOMB, BOMB_END]);
     await room.until('the fish dead', () => !room.fish(`${fish.mainId}_0`));
+  });
+
+  it('the drop shakes the room at its first landing and ends the bomb at its third, releasing only then a level-up its kills brought', async () => {
+    await room.enter(1);
+    const at: Record<string, number> = {};
+    let released: unknown = null;
+    const drop = buildBombDrop();
+    director.getScene()!.getChildByPath('Canvas/effectLayer')!.addChild(drop);
+    await room.frames(1);
+    const start = room.frame();
+    eventBus.on(SCREEN_SHAKE, () => (at.shake ??= room.frame() - start), 'warheadTest');
+    eventBus.on(BOMB_END, () => (at.end ??= room.frame() - start), 'warheadTest');
+    eventBus.on(LEVEL_UP_MSG_KILL_FISH, (_k: number, msg: unknown) => {
+      at.levelUp ??= room.frame() - start;
+      released = msg;
+    }, 'warheadTest');
+    drop.getComponent(BatteryBoom)!.play({ chairId: GameUtil.instance.myChairId, bulletId: -110, bombx: 568, bomby: 320 } as never);
+    // A level-up the bomb's kills bring, while the drop plays.
+    await room.push(ClientCmd.GAME_SERVER_LEVEL_UP, { sourceType: 2 });
+    await room.until('the bomb over', () => at.end !== undefined, 5000);
+    await room.frames(1);
+    eventBus.targetOff('warheadTest');
+    // 20 frames a second: the drop begins after 1 s, its warheads land 0.3 s and 1 s into its clip.
+    expect([at.shake >= 25 && at.shake < 28, at.end >= 39 && at.end < 42, at.levelUp === at.end, released !== null]).toEqual([true, true, true, true]);
   });
 
   it('puts the ordinary warhead on the barrel, whose emblem turns once its entry is over', async () => {

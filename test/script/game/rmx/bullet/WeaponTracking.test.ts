@@ -11,7 +11,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import {
-  FISH_BULLET_CANCEL_FIRE, FISH_LASER_CANCEL, LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE,
+  BOMB_BULLET_FIRE, FISH_BULLET_CANCEL_FIRE, FISH_LASER_CANCEL, LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE,
   PREPARE_LASERFISH_FIRE,
 } from '../../../../../src/script/game/eventNames';
 
@@ -59,6 +59,26 @@ describe('the table weapons against the local server', () => {
     // With the weapons over, an auto-fire tick queues its shot again.
     BulletLayer.instance!.gate.autoFire();
     expect(BulletLayer.instance!._fireQuene.length).toBe(queued + 1);
+  });
+
+  it("another seat's drill moves only that seat's entry, and a sync rebuilds that seat's battery but never the own", async () => {
+    await room.enter(1);
+    const { drill } = managers();
+    const me = GameUtil.instance.myChairId;
+    const other = (me + 1) % 4;
+    eventBus.emit(PREFAB_BULLETFISH_BATTERY, { chairId: other, batteryPrefab: null });
+    eventBus.emit(PREPARE_BULLET_FIRE, { chairId: other, batteryPrefab: null });
+    expect([drill.checkFire(), drill.checkBulletFish(), drill.bulletMap.has(other)]).toEqual([false, false, true]);
+    ownWeapons();
+    eventBus.emit(BOMB_BULLET_FIRE, other);
+    expect([drill.checkFire(), drill.checkBulletFish(), drill.bulletMap.has(other), drill.bulletMap.has(me)]).toEqual([true, true, false, true]);
+    const placed: number[] = [];
+    eventBus.on(PREFAB_BULLETFISH_BATTERY, (r) => void placed.push(Number(r?.chairId)), 'weaponTest');
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: me, bombType: 3 }, { chairId: other, bombType: 3 }] });
+    await room.until("the other seat's battery rebuilt", () => placed.length > 0);
+    await room.frames(5);
+    expect([placed, drill.checkFire(), [...drill.bulletMap.keys()].sort()]).toEqual([[other], true, [me, other].sort()]);
+    eventBus.targetOff('weaponTest');
   });
 
   it("takes the own final blast from the holder only, kills what it reached and tells the table the weapon is over", async () => {

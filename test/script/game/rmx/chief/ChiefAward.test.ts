@@ -81,6 +81,31 @@ describe('the chief against the local server', () => {
     await t.allSettled([me()]);
   });
 
+  it.each([
+    ['one item', [{ id: 100007, count: 1 }]],
+    ['two items', [{ id: 100007, count: 1 }, { id: 100008, count: 1 }]],
+  ])('a killer of a chief with %s who never shoots gets each shot 10 s after it was armed on the leftmost open slot, and the pieces line up in a centred row', async (_w, dropItems) => {
+    await t.ready(15, 809, { multiple: 10, dropItems });
+    const fish = await t.serverFish(true, { fishType: 809, lifeSecs: 120 });
+    const chief = room.fish(`${fish.mainId}_0`)!.getComponent(chiefFish)!;
+    await room.until('the chief attackable', () => chief.checkAttack(), 4000);
+    await t.shootAt(fish.mainId, 809);
+    await room.until('the chief award', () => !!t.widget('tribe_chief_play'), 8000);
+    const root = t.widget('tribe_chief_play')!;
+    const award = root.getComponent(chiefAward)!;
+    await room.until('shots allowed', () => award.bStop);
+    const n = award.showArr.length;
+    for (let k = 0; k < n; k++) {
+      const armed = room.frame();
+      await room.until(`shot ${k + 1} by itself`, () => award._chooseArr.length === k + 1, 12_000);
+      expect((room.frame() - armed) / 20).toBeGreaterThanOrEqual(9.9);
+    }
+    expect(award._chooseArr).toEqual([0, 1, 2, 3, 4, 5, 6].slice(0, n));
+    const rows: Record<number, number[]> = { 1: [0], 2: [-50, 50], 3: [-100, 0, 100], 4: [-150, -50, 50, 150] };
+    const row = () => award.priceNode!.children.map((c) => Math.round(c.x));
+    await room.until('the row laid out', () => JSON.stringify(row()) === JSON.stringify(rows[n]), 30_000);
+  });
+
   it("another player's chief waits at that seat holding gold and items; its end shows the chief turntable, flies the items and the points", async () => {
     await t.ready(15, 809, { multiple: 3000, dropItems: [{ id: 100007, count: 3 }] }, true);
     const fish = await t.serverFish(true, { fishType: 809, lifeSecs: 120 });
@@ -103,7 +128,9 @@ describe('the chief against the local server', () => {
     expect(t.text(t.widget(`batteryTurnTable${a.x}_${a.y}`)!.getChildByPath('ring/numLabel'))).toBe(String(won));
     expect(drops.map((d) => d[3])).toEqual([100007, 100007, 100007]);
     eventBus.targetOff('chiefTest');
+    const shown = room.frame();
     await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect((room.frame() - shown) / 20).toBeGreaterThanOrEqual(3.9);
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 809 });
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));

@@ -6,6 +6,7 @@ import { ConversionBtn } from '../../../../../src/script/game/rmx/conversion/Con
 import { ConversionLayer } from '../../../../../src/script/game/rmx/conversion/ConversionLayer';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -71,6 +72,15 @@ describe('the energy room conversion against the local server', () => {
     expect([cannon.node.active, !!cannon.skeletonData]).toEqual([shown, shown]);
   });
 
+  it('shows the crystals less what flying coins still hold back, and the whole count once they land', async () => {
+    await enterWith({ 100005: 1, 100023: 1000 });
+    const view = await openView();
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100023: 400 });
+    expect(text(view.curMjCount)).toBe('600');
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { 100023: 400 });
+    expect(text(view.curMjCount)).toBe('1000');
+  });
+
   it('refuses to buy without the crystals and to sell without the warhead, with the tips, sending nothing', async () => {
     await enterWith({ 100023: 100 });
     const view = await openView();
@@ -81,6 +91,9 @@ describe('the energy room conversion against the local server', () => {
     press(view.node.getChildByPath('bg/conversionBtn_mj'));
     press(view.node.getChildByPath('bg/changeBtn'));
     expect([view.conversionBtn_dt!.active, view.conversionBtn_mj!.active]).toEqual([true, false]);
+    // A kind that only sells is not offered for buying.
+    const offered = [...view.showChoosedNode!.children, ...view.chooseLvLayout!.children].map((n) => n.name).sort();
+    expect(offered).toEqual(['bomb100005', 'bomb100006', 'bomb100008']);
     press(view.node.getChildByPath('bg/conversionBtn_dt'));
     expect(sent.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_ECONOMY_EXCHANGE)).toEqual([]);
     const tips = popped.mock.calls.filter((c) => c[0] === ViewConstantVals.TipsLayer_1).map((c) => (c[1] as unknown[])[0]);
@@ -100,6 +113,25 @@ describe('the energy room conversion against the local server', () => {
     if (turn) press(view.node.getChildByPath('bg/changeBtn'));
     press(view.node.getChildByPath(turn ? 'bg/conversionBtn_dt' : 'bg/conversionBtn_mj'));
     await room.until('the exchange on the server', () => Object.entries(after()).every(([k, n]) => bag(Number(k)) === n));
+  });
+
+  // Each crafted exchange, then an honest sale of the one 100005 held: the server handles them in
+  // order, so once the sale is in the bag the crafted one has been refused or not.
+  it.each([
+    ['buys a kind that only sells', { 100023: 200_000 }, { economy: 150000, exchangeBomb: '100007,1', exType: 1 }],
+    ['buys with one crystal short of the price', { 100023: 14_999 }, { economy: 15000, exchangeBomb: '100005,1', exType: 1 }],
+    ['sells a kind not held', { 100023: 0 }, { economy: 50000, exchangeBomb: '100006,1', exType: 2 }],
+    ['sells two at once', { 100023: 0, 100006: 2 }, { economy: 100000, exchangeBomb: '100006,2', exType: 2 }],
+    ['names a kind the table does not have', { 100023: 0 }, { economy: 1, exchangeBomb: '999999,1', exType: 2 }],
+    ['names no direction the server knows', { 100023: 200_000, 100006: 1 }, { economy: 50000, exchangeBomb: '100006,1', exType: 3 }],
+  ])('the server refuses an exchange that %s, leaving the bag as it was', async (_what, items, req) => {
+    await enterWith({ ...items, 100005: 1 });
+    const ids = [100005, 100006, 100007, 100023, 999999];
+    const before = Object.fromEntries(ids.map((id) => [id, bag(id)]));
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, Hook.hookSend('EconomyExchangeReq', req));
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, Hook.hookSend('EconomyExchangeReq', { economy: 15000, exchangeBomb: '100005,1', exType: 2 }));
+    await room.until('the honest sale', () => bag(100005) === 0);
+    expect(Object.fromEntries(ids.map((id) => [id, bag(id)]))).toEqual({ ...before, 100005: 0, 100023: before[100023] + priceOf(100005) });
   });
 
   it('a refused exchange plays no success, and the room opens the view when the crystals run out', async () => {

@@ -90,9 +90,12 @@ describe('the Egypt queen and the thief against the local server', () => {
     return { fish, fishId };
   };
 
-  it('the queen arrives hidden behind her clip, and her kill spins the wheel onto each sub-multiple, tells the table and pays the super win', async () => {
+  it.each([
+    [2, 1200, '1200'],
+    [0, 600, '600'],
+  ])('the queen arrives hidden behind her clip, and her kill spins the wheel onto each sub-multiple, counts down the spins, ends (extra %i) on the total %i, tells the table and pays the super win', async (extraMul, multiple, final) => {
     const subMuls = [100, 300, 200];
-    await t.ready(13, 804, { multiple: 1200, extraMul: 2, subMuls }, true);
+    await t.ready(13, 804, { multiple, extraMul, subMuls }, true);
     const fish = await t.serverFish(true, { fishType: 804, lifeSecs: 120 });
     const fishId = `${fish.mainId}_0`;
     const queen = room.fish(fishId)!.getComponent(FishEgyptQuene)!;
@@ -107,17 +110,25 @@ describe('the Egypt queen and the thief against the local server', () => {
     const w = wheel()!;
     const ring = w.getChildByPath('stage/shake/ring')!;
     const sum = () => t.text(w.getChildByPath('stage/sumNode/sumLabel'));
+    const spinsLeft = () => t.text(w.getChildByPath('stage/leftNode/leftNum'));
     const landed: string[] = [];
     const totals: string[] = [];
+    const left: string[] = [];
     for (let i = 0; i < subMuls.length; i++) {
       const want = String(subMuls.slice(0, i + 1).reduce((a, b) => a + b, 0));
       await room.until(`spin ${i + 1}`, () => sum() === want, 10_000);
       landed.push(bottomSlot(ring));
       totals.push(sum());
+      left.push(spinsLeft()!);
     }
-    expect([landed, totals]).toEqual([['100', '300', '200'], ['100', '400', '600']]);
-    await room.until('the total multiple', () => sum() === '1200' || !wheel(), 12_000);
-    await room.until('the wheel gone', () => !wheel(), 12_000);
+    expect([landed, totals, left]).toEqual([['100', '300', '200'], ['100', '400', '600'], ['2', '1', '0']]);
+    // The last figure the wheel shows before it goes.
+    let last = '';
+    await room.until('the wheel gone', () => {
+      if (wheel()) last = sum()!;
+      return !wheel();
+    }, 20_000);
+    expect(last).toBe(final);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId });
     await room.until('the super win paid', () => t.of(COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
     expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toEqual([{ chairId: me(), fishType: 804 }]);
@@ -205,6 +216,27 @@ describe('the Egypt queen and the thief against the local server', () => {
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId });
     await room.until('the big win paid', () => t.of(COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
     await room.until('the own crystals released', () => (t.seatPanel(me()) as PlayerEgyptInfo).heldOf(100023) === 0, 8000);
+  });
+
+  it('a thief killer who taps nothing sees each card turned 10 s after its clock started, the first closed card in order', async () => {
+    const speMuls = [10, 20, 30, 40, 50].map((mul) => ({ mul, color: 2 }));
+    await t.ready(13, 805, { multiple: 150, speMuls });
+    const fish = await t.serverFish(true, { fishType: 805, lifeSecs: 120 });
+    await t.shootAt(fish.mainId, 805);
+    await room.until('the card game', () => !!t.widget('egypt_thief'), 8000);
+    const game = t.widget('egypt_thief')!;
+    const award = game.getComponent('FishThiefAward') as any;
+    await room.until('taps open', () => award._init);
+    const turned: string[] = [];
+    for (let k = 0; k < 5; k++) {
+      await room.until(`turn ${k} finished before`, () => award._runNum === k, 10_000);
+      const armed = room.frame();
+      await room.until(`card ${k + 1} turned by itself`, () => award._index === k + 1, 12_000);
+      expect((room.frame() - armed) / 20).toBeGreaterThanOrEqual(9.9);
+      turned.push(...award.goldNodeList.filter((n: Node) => !turned.includes(n.name) && t.text(n.getChildByName('mul')) !== '').map((n: Node) => n.name));
+    }
+    expect(turned).toEqual(['card0', 'card1', 'card2', 'card3', 'card4']);
+    await room.until('the game gone', () => !t.widget('egypt_thief'), 10_000);
   });
 
   it("another player's thief waits at that seat and ends with the energy turntable and no sea-king points", async () => {

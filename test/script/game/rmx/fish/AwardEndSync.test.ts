@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus } from '../../../../../src/engine';
+import { director, eventBus, Node } from '../../../../../src/engine';
+import { FishDeadOther } from '../../../../../src/script/game/rmx/fish/FishDeadOther';
 import { EffectOtherLeave, LEAVE_KEEP_MS } from '../../../../../src/script/game/rmx/fish/EffectOtherLeave';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../../roomHarness';
@@ -63,5 +64,35 @@ describe('the award-end sync against the local server', () => {
     const start = director.getTotalTime();
     while (director.getTotalTime() - start <= LEAVE_KEEP_MS) room.client.clock.step(5);
     expect([reg().checkLeave('57_0'), reg().leaveObj.size]).toEqual([false, 0]);
+  });
+
+  // A holder at chair 2 for fish 41_0, then one command; then the holder's node is destroyed
+  // (as a later award in its slot or the scene's end would do): what it released, and whether it ended.
+  it.each([
+    ['the end of its fish from another chair', ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 7, chairId: 3, fishId: '41_0' }, 0, 1, 0],
+    ['the end of another fish at its chair', ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 7, chairId: 2, fishId: '42_0' }, 0, 1, 0],
+    ['the end of its fish at its chair', ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: 7, chairId: 2, fishId: '41_0' }, 1, 1, 1],
+    ["its seat's player leaving", ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: 2 }, 1, 1, 0],
+    ["another seat's player leaving", ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: 3 }, 0, 1, 0],
+  ])('a holder hearing %s releases %i time(s) then, once gone, %i in all; ends %i time(s)', async (_what, cmd, body, released, releasedInAll, ended) => {
+    await t.ready(1, 14, null);
+    const ends: unknown[] = [];
+    eventBus.on(OTHER_SPECAIL_FISH_DEAD, (rec: unknown) => ends.push(rec), 'holderTest');
+    const node = new Node('holder');
+    director.getScene()!.getChildByName('Canvas')!.addChild(node);
+    const holder = node.addComponent(FishDeadOther) as FishDeadOther;
+    holder.init(2, { 100001: 900 }, '41_0', 14);
+    const releases = () => t.of(REDIUS_ITEM_OTHER_SUB).filter((h) => h.args[0] === 2);
+    try {
+      await room.push(cmd, body);
+      await room.frames(2);
+      expect(releases().length).toBe(released);
+      if (node.isValid) node.destroy();
+      await room.frames(2);
+      expect(releases().map((h) => h.args)).toEqual(Array(releasedInAll).fill([2, { 100001: 900 }]));
+      expect(ends).toEqual(Array(ended).fill({ chairId: 2, addObj: { 100001: 900 }, fishType: 14, fishId: '41_0' }));
+    } finally {
+      eventBus.targetOff('holderTest');
+    }
   });
 });

@@ -79,6 +79,25 @@ describe('the snake king of the energy room against the local server', () => {
     expect(king.fishStatus).toBe(2);
   });
 
+  it.each([
+    ['the mega win after the wheel', 'megawin', (l: SnakeEffectLayer, then: () => void) => l.showSnakeSuperWin(4200, then), true],
+    ['the big win after an own chain catch', 'bigwin', (l: SnakeEffectLayer, then: () => void) => l.showEnergyBigWin(4200, then), false],
+  ])('%s shows its kind 50 above the centre for 8 s, then goes; only the mega win flies the crystals to the own seat', async (_w, kind, show, flies) => {
+    await t.ready(13, 803, null);
+    let called = 0;
+    show(snakeLayer(), () => called++);
+    const panel = () => t.widget('excellentNode');
+    await room.until('the win panel', () => !!panel());
+    const p = panel()!;
+    const shownKinds = p.children.filter((c) => ['bigwin', 'megawin', 'superwin'].includes(c.name) && c.active).map((c) => c.name);
+    expect([p.x, p.y, p.zIndex, shownKinds]).toEqual([568, 370, 10, [kind]]);
+    const opened = room.frame();
+    await room.until('the panel gone', () => !panel(), 12_000);
+    expect((room.frame() - opened) / 20).toBeGreaterThanOrEqual(7.9);
+    expect(called).toBe(1);
+    expect(t.of(COLLECT_GOLD_TO_BATTERY).map((h) => h.args)).toEqual(flies ? [[{ x: 568, y: 320 }, GameUtil.instance.myChairId, 4200]] : []);
+  });
+
   it("another player's kill shows the banner with the killer's name and a wait that holds the crystals; the end shows the seat turntable and the points", async () => {
     await t.ready(13, 803, { multiple: 300, extraMul: 200 }, true);
     const fish = await t.serverFish(true, { fishType: 803, lifeSecs: 90 });
@@ -101,7 +120,9 @@ describe('the snake king of the energy room against the local server', () => {
     expect(panel().heldOf(100023)).toBe(0);
     await room.frames(1);
     expect(t.widget('egypt_SnakeOther')).toBeNull();
+    const ended = room.frame();
     await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect((room.frame() - ended) / 20).toBeGreaterThanOrEqual(3.9);
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 803 });
   });
 

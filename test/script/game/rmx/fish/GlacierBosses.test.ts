@@ -17,7 +17,7 @@ import { TRACK, useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import {
-  BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_CANG_LE,
+  BOSS_FISH_DISAPPEAR, CHANGE_GAME_BG, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_CANG_LE, PLAY_EXPLODE_ANIM,
 } from '../../../../../src/script/game/eventNames';
 
 const GLACIER = 14;
@@ -148,6 +148,25 @@ describe('the thunder totem of the glacier room against the local server', () =>
     expect(t.shown(me)).toBe(t.balance(me));
   });
 
+  it.each([
+    ['a table sync without a hammer', true, (o: number): [number, unknown] => [ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: o, bombType: 3 }] }]],
+    ['a table sync that lists a hammer', false, (o: number): [number, unknown] => [ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: (o + 1) % 4, bombType: 4 }] }]],
+    ["its player's leave", true, (o: number): [number, unknown] => [ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: o }]],
+    ["another seat's leave", false, (o: number): [number, unknown] => [ClientCmd.GAME_LEAVE_ROOM_OTHER, { chairid: (o + 2) % 4 }]],
+  ])("another player's hammer hearing %s explodes at once: %s", async (_what, ends, push) => {
+    await t.ready(GLACIER, 205, null, true);
+    const o = t.other();
+    const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
+    await t.otherCatches(totem.mainId, 205);
+    await room.until('the hammer', () => !!hammer(), 5000);
+    // It hears the table from its first frame on.
+    await room.frames(2);
+    const [cmd, body] = push(o.chairId);
+    await room.push(cmd, body);
+    await room.frames(2);
+    expect(t.of(PLAY_EXPLODE_ANIM).some((x) => x.args[1] === 'boom_n3')).toBe(ends);
+  });
+
   it("another player's hammer: it stops the own fire, its tally counts that player's catches under its bullet only, and it ends on the sync without a hammer", async () => {
     await t.ready(GLACIER, 205, null, true);
     const o = t.other();
@@ -238,13 +257,32 @@ describe('the thunder bear of the glacier room against the local server', () => 
     await room.until('the wheel', () => !!wheel(), 8000);
     const w = wheel()!;
     expect(w.numlabels.map((l) => Number(l.string)).reduce((a, b) => a + b, 0)).toBe(700);
-    // Nobody presses start: it starts by itself and reveals the seven slots.
+    // Nobody presses start: it starts by itself 14 s after it opened and reveals the seven slots.
+    const opened = room.frame();
+    await room.until('the wheel started by itself', () => (w as any).started === true, 20_000);
+    expect((room.frame() - opened) / 20).toBeGreaterThanOrEqual(13.9);
     await room.until('the wheel over', () => !wheel(), 40_000);
     expect((await end).body).toEqual({ userId: room.userId, chairId: me, fishId: id });
     expect(t.of(COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: me, fishType: 806 });
     await room.until('the integral landed', () => t.panel(me)!.heldOf(100015) === 0, 10_000);
     await t.allSettled([me]);
     expect(t.shown(me)).toBe(t.balance(me));
+  });
+
+  it("another player's bear whose killer ended before the gold stage did here: the integral is given back at once, and no integral wait stands at the seat", async () => {
+    await t.ready(GLACIER, 806, { multiple: 200, addIntegral: 300 }, true);
+    const o = t.other();
+    const fish = await t.serverFish(true, { fishType: 806, lifeSecs: 120 });
+    const fishId = `${fish.mainId}_0`;
+    await t.otherCatches(fish.mainId, 806);
+    await room.until('the gold wait', () => !!t.effectNode().getComponentInChildren(FishDeadRedius), 5000);
+    expect(t.panel(o.chairId)!.heldOf(100015)).toBe(300);
+    o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
+    await room.until('the gold released', () => t.panel(o.chairId)!.heldOf(100001) === 0, 8000);
+    await room.until('the integral released', () => t.panel(o.chairId)!.heldOf(100015) === 0, 8000);
+    const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
+    await room.frames(10);
+    expect(t.effectNode().getChildByName(`batteryTurnTable${a.x}_${a.y}`)?.getComponent(FishDeadOther) ?? null).toBeNull();
   });
 
   it("another player's bear: the gold stage runs at the seat on its own, the integral waits for the killer's end and then flies to that seat", async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Animation, eventBus, Label, type Node } from '../../../../../src/engine';
 import { BaiBaoLu } from '../../../../../src/script/game/rmx/fish/BaiBaoLu';
 import { BossFish } from '../../../../../src/script/game/rmx/fish/BossFish';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
 import { BossLongwang } from '../../../../../src/script/game/rmx/fish/BossLongwang';
 import { BossRenYu } from '../../../../../src/script/game/rmx/fish/BossRenYu';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
@@ -137,14 +138,40 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     expect(playing(node)).toMatch(/1apear|2idle/);
   });
 
-  it("a sea god without shields shows none; its death plays, pauses the own fire for 5 s and shows its end", async () => {
+  it.each([
+    [80, 4],
+    [29, 1],
+  ])('the world boss %i keeps its shields and their circle through three breaks, loses both with the last, and its death shows end kind %i', async (fishType, kind) => {
+    await room.enter(2);
+    listen(W_BOSS_END);
+    const boss = await t.serverFish(true, { fishType, lifeSecs: 60, maxHP: 2, curShield: 4, maxShield: 4 });
+    const node = room.fish(`${boss.mainId}_0`)!;
+    const bf = node.getComponent(BossFish)!;
+    const fish = node.getComponent(Fish)!;
+    const shieldCircle = () => fish.fishBox.some((c) => c.r === 175);
+    await room.frames(2);
+    expect([bf.node1!.active, shieldCircle()]).toEqual([true, true]);
+    const hit = (curShield: number) =>
+      room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (GameUtil.instance.myChairId + 1) % 4, bulletId: 1, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: boss.mainId, subId: 0, fishType }, fishScore: 10, scoreType: 2, curShield }] });
+    for (const left of [3, 2, 1]) await hit(left);
+    await room.frames(2);
+    expect([bf.node1!.active, bf.node4!.active, shieldCircle()]).toEqual([true, true, true]);
+    await hit(0);
+    await room.frames(2);
+    expect([bf.node1!.active, bf.node4!.active, shieldCircle()]).toEqual([false, false, false]);
+    room.client.server.control.bossDie(room.userId, fishType, boss.mainId, room.userId);
+    await room.until('the end kind', () => names().includes(W_BOSS_END));
+    expect(heard.find((h) => h.name === W_BOSS_END)!.args).toEqual([kind]);
+  });
+
+  it("a sea god without shields shows none, and no shield circle; its death plays, pauses the own fire for 5 s and shows its end", async () => {
     await room.enter(2);
     listen(W_BOSS_END);
     const boss = await t.serverFish(true, { fishType: 80, lifeSecs: 60, maxHP: 2, curShield: 0 });
     const node = room.fish(`${boss.mainId}_0`)!;
     const bf = node.getComponent(BossFish)!;
     await room.frames(2);
-    expect([bf.node1!.active, bf.node4!.active]).toEqual([false, false]);
+    expect([bf.node1!.active, bf.node4!.active, node.getComponent(Fish)!.fishBox.some((c) => c.r === 175)]).toEqual([false, false, false]);
     room.client.server.control.bossDie(room.userId, 80, boss.mainId, room.userId);
     await room.until('the end kind', () => names().includes(W_BOSS_END));
     expect(heard[0].args).toEqual([4]);

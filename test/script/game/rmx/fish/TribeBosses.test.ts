@@ -10,7 +10,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 import {
-  BOSS_FISH_DISAPPEAR, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, REDIUS_ITEM_OTHER_SUB,
+  BOSS_FISH_DISAPPEAR, COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_CANG_LE2, REDIUS_ITEM_OTHER_SUB,
 } from '../../../../../src/script/game/eventNames';
 
 const anchor = (chair: number) => RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair)!];
@@ -36,6 +36,27 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     expect(holders()).toEqual([]);
   });
 
+  it("the killer's treasure-burst shout rolls its score up 50 above the centre, then goes and hands the catch on", async () => {
+    await t.ready(15, 808, null);
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.25);
+    const handed: unknown[] = [];
+    const state = { fishScore: 1200 };
+    eventBus.emit(PLAY_BAO_CANG_LE2, 1200, state, (s: unknown) => handed.push(s));
+    const shout = () => t.widget('excellentNode');
+    const shown = () => t.text(shout()!.getChildByName('num'));
+    try {
+      await room.until('the shout', () => !!shout());
+      expect([shout()!.x, shout()!.y, shout()!.zIndex]).toEqual([568, 370, 30]);
+      await room.frames(10);
+      // Half-way through its roll the figure climbs towards the score.
+      expect(Number(shown())).toBeLessThan(1200);
+      await room.until('the shout gone', () => !shout(), 4000);
+      expect(handed).toEqual([state]);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   it("another player's kill waits at the killer's seat with the gold held, and its end shows the turntable, the coins and the points", async () => {
     await t.ready(15, 808, { multiple: 2400 }, true);
     const fish = await t.serverFish(true, { fishType: 808, lifeSecs: 90 });
@@ -57,7 +78,9 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     expect(turntable.mock.calls[0]).toEqual([o.chairId, { x: a.x, y: a.y }, won, null, 808]);
     expect(holders()).toEqual([]);
     expect(t.of(COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, o.chairId, won]);
+    const ended = room.frame();
     await room.until('the sea-king points', () => t.of(COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect((room.frame() - ended) / 20).toBeGreaterThanOrEqual(3.9);
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 808 });
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
@@ -103,6 +126,10 @@ describe('the orangutan and the goblin of the tribal-war room against the local 
     expect(node.getComponent(GoblinFish)).not.toBeNull();
     await room.until('the goblin countdown', () => !!t.widget('goblinCountDown'));
     expect([panel.active, !!t.widget('GoblinFishComing')]).toEqual([false, true]);
+    // A second goblin while one counts down makes no second countdown.
+    await t.serverFish(true, { fishType: 209, lifeSecs: 12 });
+    await room.frames(10);
+    expect(t.effectNode().children.filter((n) => n.name === 'goblinCountDown' && n.isValid)).toHaveLength(1);
     const sent = vi.spyOn(WebSocketUtil, 'sendGameMsg');
     // Its time up: the fish layer ends it as at the end of its run.
     eventBus.emit(BOSS_FISH_DISAPPEAR, `${fish.mainId}_0`);

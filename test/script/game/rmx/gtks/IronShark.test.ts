@@ -132,6 +132,10 @@ describe('the iron-shark score panel', () => {
     await room.until('the panel', () => shown() !== undefined);
     expect(shown()).toBe(String(opened).padStart(9, '0'));
     const steps: string[] = [shown()!];
+    // Another seat's weapon total is not this panel's.
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (other + 1) % 4, bulletId: 1, drillKillScore: 7777, fishscore: 0, gameServerFishFishState: [] });
+    await room.frames(12);
+    expect(shown()).toBe(steps[0]);
     if (total) {
       await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: other, bulletId: 1, drillKillScore: total, fishscore: 0, gameServerFishFishState: [] });
       // The catch comes over the socket: the count starts when it lands, then moves one step a frame.
@@ -169,6 +173,21 @@ describe('the iron-shark phase by the server clock', () => {
     [0, 0], [2, 0], [3, 1], [17, 1], [18, 2], [22, 2], [23, 4], [27, 4], [28, 5], [32, 5], [33, 6], [40, 6],
   ])('%i s after the begin the battery is in phase %i', (seconds, phase) => {
     expect(phaseAt(seconds)).toBe(phase);
+  });
+
+  it.each([
+    [33_100, 0, false],
+    [33_300, 0, true],
+    [30_300, 3, true],
+  ])('the end check at %i ms after the begin (%i s skipped) ends the battery: %s', (ms, offSec, ends) => {
+    const m = new Node('gtksEnergy').addComponent(GTKSEnergyManager) as GTKSEnergyManager;
+    Object.assign(m, { _laserCannonInfo: info, _offSec: offSec, chairId: 1 });
+    const heard: number[] = [];
+    eventBus.on(GTKS_BATTERY_END, (chair: number) => heard.push(chair), 'endCheckTest');
+    PlayerData.setServerTime(begin + ms);
+    m['endCheck']();
+    eventBus.targetOff('endCheckTest');
+    expect(heard).toEqual(ends ? [1] : []);
   });
 
   it('the seconds of the choice the player skipped move every later phase forward', () => {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, input, Label, type Node } from '../../../../../src/engine';
+import { director, eventBus, input, Label, Node } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { BulletManager } from '../../../../../src/script/game/rmx/bullet/BulletManager';
+import { WeaponTargets } from '../../../../../src/script/game/rmx/bullet/WeaponTargets';
 import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/BulletFishBattery';
 import { BulletFishFire } from '../../../../../src/script/game/rmx/ice/BulletFishFire';
 import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
@@ -93,6 +94,39 @@ describe('the drill against the local server', () => {
     await room.until('the cannon back', () => !b.node.active);
     expect(drills()).toHaveLength(0);
     expect([manager.checkFire(), manager.checkBulletFish(), manager.bulletMap.has(me)]).toEqual([false, false, false]);
+  });
+});
+
+describe('the drill’s strikes', () => {
+  const room = useRoom();
+  afterEach(() => vi.restoreAllMocks());
+
+  it('strikes a fish it touches once between two bounces, again after a bounce, and no more once it slows down', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    vi.spyOn(BulletLayer.instance!.others, 'sendIceBullet').mockImplementation(() => undefined);
+    // One fish that the drill touches wherever it flies.
+    const fish = { collisionDetect: () => true, getFishId: () => '9_0', position: () => ({ x: 568, y: 320 }), getFishMainAndSubId: () => ({ mainId: 9, subId: 0 }), getFishType: () => 5 };
+    vi.spyOn(WeaponTargets, 'live').mockImplementation(() => [{ node: null, fish, track: null }] as never);
+    const struck: number[] = [];
+    vi.spyOn(WeaponTargets, 'sendCatch').mockImplementation((_id, items) => void (items.length > 0 && struck.push(items.length)));
+    const n = new Node('drill');
+    director.getScene()!.getChildByPath('Canvas/batteryLayer')!.addChild(n);
+    const d = n.addComponent(BulletFishFire) as BulletFishFire;
+    d.init({ bulletId: 5, charid: me, bulletangle: 90, bulletType: 3, flyMaxTime: 40 });
+    await room.frames(10);
+    expect(struck).toEqual([1]);
+    // A bounce off the bottom edge: the fish may be struck again.
+    n.setPosition(568, -1);
+    await room.frames(10);
+    expect(struck).toEqual([1, 1]);
+    // In the slow-down phase a bounce no longer clears what was struck.
+    d.runTime = 37;
+    await room.frames(4);
+    n.setPosition(568, -1);
+    await room.frames(10);
+    expect(struck).toEqual([1, 1]);
+    n.destroy();
   });
 });
 

@@ -46,6 +46,25 @@ describe('integral flights and the integral counter', () => {
     expect(counter()._radiusAdd).toBe(0);
   });
 
+  it('two awards in flight: the first landing shows the whole bag, the next refresh takes off what is still held, and a release with nothing held never shows more than the bag', async () => {
+    await room.enter(14);
+    const setBag = (count: number) => PlayerData.decode({ score: PlayerData.getGold(), toolsChange: [{ id: INTEGRAL, count }], isSelf: 1, uid: GameUtil.instance.userInfo.userId, type: 1 });
+    setBag(500);
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 100 });
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 200 });
+    setBag(800);
+    expect(shown()).toBe('500');
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: 100 });
+    expect(shown()).toBe('800');
+    setBag(800);
+    expect(shown()).toBe('600');
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: 200 });
+    // One more release than was held: the counter keeps to the bag.
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: 50 });
+    setBag(800);
+    expect(shown()).toBe('800');
+  });
+
   it('outside the glacier room no drop flies, and the held integral is given back on the next frame', async () => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
