@@ -140,3 +140,47 @@ describe('the forge panel', () => {
     expect(input.targetsAt((board.x0 + Math.min(board.x1, edge)) / 2, (board.y0 + board.y1) / 2)[0]?.name).toBe('buildLockBtn');
   });
 });
+
+describe('the next-multiple board', () => {
+  const room = useRoom();
+  const lock = () => at('button_batteryUpBoard').getComponent(BatteryLock)!;
+  const unlocks = () => room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON).length;
+
+  // The automatic unlock spends the player's diamonds: only below 1000, after the guide's step 7, with switch 33 open.
+  it.each([
+    { unlocked: 999, guide: -1, open: true, sent: 1 },
+    { unlocked: 1000, guide: -1, open: true, sent: 0 },
+    { unlocked: 500, guide: 7, open: true, sent: 1 },
+    { unlocked: 500, guide: 6, open: true, sent: 0 },
+    { unlocked: 500, guide: -1, open: false, sent: 0 },
+  ])('unlocked $unlocked, guide $guide, switch open $open: $sent automatic unlocks 6 s on', async ({ unlocked, guide, open, sent }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    await room.until('the current step', () => !!lock().serverData);
+    vi.spyOn(PlayerData, 'getUnLockedCannon').mockReturnValue(unlocked);
+    vi.spyOn(PlayerData, 'getGuideData').mockReturnValue({ id: guide } as ReturnType<typeof PlayerData.getGuideData>);
+    vi.spyOn(PlayerData, 'getGuideId').mockReturnValue(guide);
+    vi.spyOn(PlayerData, 'checkAutoUpBatteryOpen').mockReturnValue(open);
+    vi.spyOn(PlayerData, 'getDiamond').mockReturnValue(1_000_000);
+    const before = unlocks();
+    lock().cancelBatteryUpCountDown();
+    lock().startBatteryUpScheduler();
+    await room.frames(110);
+    expect(unlocks() - before).toBe(0);
+    await room.frames(20);
+    expect(unlocks() - before).toBe(sent);
+  });
+
+  it('a touch while a special cannon pauses the unlocks sends nothing; after the pause it unlocks at once', async () => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    await room.until('the current step', () => !!lock().serverData);
+    vi.spyOn(PlayerData, 'getDiamond').mockReturnValue(1_000_000);
+    const before = unlocks();
+    lock().cancelBatteryUpCountDown(true);
+    expect(lock().show()).toBe(1);
+    await room.frames(2);
+    expect(unlocks() - before).toBe(0);
+    lock().startBatteryUpScheduler(true);
+    expect(lock().show()).toBe(1);
+    await room.until('the unlock sent', () => unlocks() - before === 1);
+  });
+});
