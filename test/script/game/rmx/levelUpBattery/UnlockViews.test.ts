@@ -10,7 +10,7 @@ import { eventBus } from '../../../../../src/engine';
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { layoutOffenders, screenBox, worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
-import { CHANGEBATTERYCLOSE } from '../../../../../src/script/game/eventNames';
+import { CHANGEBATTERYCLOSE, COLLECT_GOLD_ACT } from '../../../../../src/script/game/eventNames';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const PANEL = 'Canvas/btnNode/BtnPanel/rightBtnNode';
@@ -182,5 +182,24 @@ describe('the next-multiple board', () => {
     lock().startBatteryUpScheduler(true);
     expect(lock().show()).toBe(1);
     await room.until('the unlock sent', () => unlocks() - before === 1);
+  });
+
+  it.each([
+    { who: 'the own diamond unlock', own: true, directUp: false, flights: 1 },
+    { who: 'the own multiple raised directly', own: true, directUp: true, flights: 0 },
+    { who: "another player's unlock", own: false, directUp: false, flights: 0 },
+  ])('$who flies the step\'s gold $flights times', async ({ own, directUp, flights }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    await room.until('the current step', () => !!lock().serverData);
+    const gold: number[] = [];
+    eventBus.on(COLLECT_GOLD_ACT, (n: number) => void gold.push(n), 'test');
+    const lists = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST).length;
+    // The reward of the step drawn before the unlock, as the next list may bring another.
+    const reward = Number(lock().serverData!.winGold);
+    await room.push(ClientCmd.CHARGE_CANNON_DIRECTUP, { userid: own ? room.userId : room.userId + 1, cannon: 10, directUp });
+    await room.frames(5);
+    expect(gold).toEqual(Array(flights).fill(reward));
+    // Only the own result asks for the next list.
+    expect(room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST).length - lists).toBe(own ? 1 : 0);
   });
 });
