@@ -10,7 +10,8 @@ import { eventBus } from '../../../../../src/engine';
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { layoutOffenders, screenBox, worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
-import { CHANGEBATTERYCLOSE, COLLECT_GOLD_ACT } from '../../../../../src/script/game/eventNames';
+import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, CHANGEBATTERYCLOSE, COLLECT_GOLD_ACT } from '../../../../../src/script/game/eventNames';
+import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../../../src/script/PointLog/PointLogData';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const PANEL = 'Canvas/btnNode/BtnPanel/rightBtnNode';
@@ -55,6 +56,43 @@ describe('the unlock list', () => {
     tap(view.btnList[2]);
     await room.until('the unlock', () => server.cannons.unlocked(room.userId) === 10);
     await room.until('the list closed', () => !findComponent(BatteryUpLayer));
+  });
+
+  // The board's own automatic unlock is off here, so only the touch can send one.
+  it.each([
+    { diamonds: 6, unlocks: 1, cancels: 1 },
+    { diamonds: 5, unlocks: 0, cancels: 0 },
+  ])('with $diamonds diamonds for a price of 6 a touch sends $unlocks unlocks at once', async ({ diamonds, unlocks, cancels }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    vi.spyOn(PlayerData, 'checkAutoUpBatteryOpen').mockReturnValue(false);
+    vi.spyOn(PlayerData, 'getDiamond').mockReturnValue(diamonds);
+    const view = await openList();
+    const cancelled = vi.fn();
+    eventBus.on(CANCEL_AUTO_UP_BATTERY_SCHEDULER, cancelled, 'test');
+    const before = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON).length;
+    // The view's opening plays out before a finger finds the card where it is drawn.
+    await room.frames(40);
+    tap(view.btnList[2]);
+    await room.frames(3);
+    expect([room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON).length - before, cancelled.mock.calls.length]).toEqual([unlocks, cancels]);
+  });
+
+  it.each([
+    { first: true, gold: true, data: { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_UNLOCK_BATTERY } },
+    { first: true, gold: false, data: { showType: 0, curGoodType: 1, source: GOLD_FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY } },
+    { first: false, gold: true, data: { showType: 0, curGoodType: 1, source: FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY } },
+  ])('short of diamonds, first charge $first and gold first paid $gold: the shop is offered next with $data and the list closes', async ({ first, gold, data }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    vi.spyOn(PlayerData, 'checkAutoUpBatteryOpen').mockReturnValue(false);
+    vi.spyOn(PlayerData, 'getDiamond').mockReturnValue(0);
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(first);
+    vi.spyOn(PlayerData, 'hasGoldFirstPaid').mockReturnValue(gold);
+    const view = await openList();
+    const queue = vi.spyOn(GamePopViewLogic.instance!, 'popQueneView');
+    await room.frames(40);
+    tap(view.btnList[2]);
+    await room.until('the list closed', () => !findComponent(BatteryUpLayer));
+    expect(queue.mock.calls.find(([state]) => state === 'game_show_shop' || state === S.game_show_shop)?.[1]).toEqual(data);
   });
 
   it('the close button steps the cannon back and offers the cannon gift next', async () => {
