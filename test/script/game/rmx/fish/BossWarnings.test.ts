@@ -330,7 +330,7 @@ describe("the room's music, its big boss, the piranha bites and an empty winners
     const chair = mine ? me : (me + 1) % 4;
     const seen = { misses: 0, bites: 0, refreshed: [] as number[] };
     Object.assign(effects(), { showPiranhaMiss: () => void seen.misses++, showPiranhaLostGold: () => void seen.bites++ });
-    eventBus.on(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), (t: { gold: number }) => void seen.refreshed.push(t.gold), 'test');
+    eventBus.on(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), (t) => void seen.refreshed.push(Number(t.gold)), 'test');
     await room.push(ClientCmd.FISH_ATTACK_PLAYER, { fishId: 1, userId: 1, miss, eatScore: 50, curScore: 700, chairId: chair, treasure: { score: 700 } });
     await room.until('the bite handled', () => seen.misses + seen.bites > 0 || (!mine && miss), 2000);
     await room.frames(2);

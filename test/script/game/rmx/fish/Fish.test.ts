@@ -9,6 +9,7 @@ import { installRoomTables } from '../../../../../src/script/game/rmx/RoomTables
 import { AudioManager } from '../../../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { startFrame } from '../../../frameFixture';
+import { touchOn } from '../../../../support/touches';
 import { CHANGE_GAME_BG, KUANGBAO_CLICK_FISH, LOCK_CLICK_FISH } from '../../../../../src/script/game/eventNames';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 
@@ -137,9 +138,9 @@ describe('what a fish tells of itself', () => {
     const f = fish(7, { x: 500, y: 300 }, { iSubID: 4 });
     const open = vi.spyOn(f, 'checkAttack');
     vi.spyOn(GameUtil.instance, mode, 'get').mockReturnValue(true);
-    f.node.emit(NodeEventType.TOUCH_END, {});
+    f.node.emit(NodeEventType.TOUCH_END, touchOn(f.node));
     open.mockReturnValue(false);
-    f.node.emit(NodeEventType.TOUCH_END, {});
+    f.node.emit(NodeEventType.TOUCH_END, touchOn(f.node));
     expect(chosen).toEqual(['1_4']);
   });
 });
