@@ -84,6 +84,8 @@ describe('leaving a room', () => {
       { room: 14, rows: [row(3, 1, 3), row(1, 5, 25000), row(2, 2, 1), row(4, 3, 2), row(5, 4, -1)], texts: ['积分x2.5万', '弹头x3', '在线奖励'] },
       { room: 2, rows: [row(1, 4, 1), row(2, 3, 0), row(3, 5, 9), row(4, 2, 1), row(5, 1, -1)], texts: ['场次道具x0', '免费抽奖x1', '弹头'] },
       { room: 1, rows: [row(2, 1, 4), row(1, 4, 2), row(3, 3, 1), row(4, 5, 1), row(5, 1, 1)], texts: ['在线奖励x2', '弹头x4', '弹头x1'] },
+      { room: 4, rows: [row(1, 1, 1), row(2, 2, 1), row(3, 3, 1), row(4, 4, 1), row(5, 5, 1)], texts: ['弹头x1', '免费抽奖x1', '场次道具x1'] },
+      { room: 15, rows: [row(1, 1, 1), row(2, 2, 1), row(3, 3, 1), row(4, 4, 1), row(5, 5, 1)], texts: ['弹头x1', '在线奖励x1'] },
     ])('in room type $room they follow the order ids and show only the room\'s kinds', async ({ room: type, rows, texts }) => {
       await room.enter(1);
       await openLeave();

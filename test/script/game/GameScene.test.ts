@@ -175,6 +175,44 @@ describe('the background', () => {
     expect(waves.length > 0).toBe(switched);
   });
 
+  it.each([
+    ['a queen leave while the world-boss picture shows', 1, -3, true, 0, 0],
+    ['a snowman leave while the room background shows', 0, -4, true, 0, 0],
+    ['the queen’s arrival', 0, 3, true, 0, 0],
+    ['a queen leave without the wave', 3, -3, false, 0, 0],
+    ['a queen leave with the wave', 3, -3, true, 1, 0],
+    ['a world-boss leave while its picture shows', 1, -1, true, 1, 1],
+    ['a chief arrival during a boss picture', 2, 5, true, 1, 0],
+  ])('%s: %i waves, %i fish-group sounds', async (_what, showing, code, withWave, waves, sounds) => {
+    await room.enter(1);
+    const bg = canvas().getChildByName('bgNode')!.getComponent(GameBgSwitcher) as GameBgSwitcher;
+    bg._bgIndex = showing;
+    const sent: unknown[] = [];
+    eventBus.on(FISHGROUP_COMING, () => sent.push(1), 'test');
+    const played = vi.spyOn(AudioManager.instance, 'playEffect');
+    eventBus.emit(CHANGE_GAME_BG, code, 'x_0', withWave);
+    expect([sent.length, played.mock.calls.filter(([s]) => s === AudioManager.FISH_GROUP_COMING).length]).toEqual([waves, sounds]);
+  });
+
+  it.each([
+    ['a dragon king still among the fish gets its picture', 2, true, 2],
+    ['a dragon king gone by then leaves the picture, its index held', 2, false, 2],
+    ['a snowman still among the fish gets its picture', 4, true, 4],
+    ['a snowman gone by then leaves the picture, its index held', 4, false, 4],
+  ])('%s', async (_what, code, held, index) => {
+    await room.enter(1);
+    const bg = canvas().getChildByName('bgNode')!.getComponent(GameBgSwitcher) as GameBgSwitcher;
+    const records = room.layer().fishDatas;
+    if (held) records.set('4711_0', records.values().next().value ?? ({} as never));
+    const shown = vi.spyOn(bg, 'setBgSpriteframe');
+    eventBus.emit(CHANGE_GAME_BG, code, '4711_0');
+    expect(bg._bgIndex).toBe(index);
+    await room.frames(32);
+    const pictures = { 2: 'game/bg/bg19', 4: 'game/bg/bg807' } as Record<number, string>;
+    expect(shown.mock.calls.map(([p]) => p)).toEqual(held ? [pictures[code]] : []);
+    records.delete('4711_0');
+  });
+
   it('a fish group sweeps a room background in behind the wave’s front, which leaves at the left edge', async () => {
     await room.enter(1);
     let sweep: ((wave: Node) => void) | null = null;

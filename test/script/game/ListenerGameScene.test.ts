@@ -4,6 +4,7 @@ import { TipsLayer } from '../../../src/script/common/TipsLayer';
 import { ListenerGameScene } from '../../../src/script/game/ListenerGameScene';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { findComponent, tap } from '../popView/mallTestKit';
 import { useRoom } from './roomHarness';
 
@@ -48,6 +49,34 @@ describe('the first room\'s gold ceiling', () => {
     if (offered) await room.until('the offer', () => !!offer());
     else await room.frames(40);
     expect(!!offer()).toBe(offered);
+  });
+
+  it('an offer showing is the only one: a later rise of the gold opens none, and without a room of type 2 its confirmation keeps the player here', async () => {
+    await room.enter(1);
+    await room.until('the check', () => !!director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)?.serverJsonAll);
+    await gold(CEILING + 1);
+    await room.until('the offer', () => !!offer());
+    await gold(CEILING + 500);
+    await room.frames(20);
+    const dialogs = () => {
+      const texts: string[] = [];
+      director.getScene()?.walk((x) => {
+        if (x.getComponent(TipsLayer)) texts.push(x.getChildByName('label_content')!.getComponent(Label)!.string);
+      });
+      return texts;
+    };
+    expect(dialogs()).toHaveLength(1);
+    const items = LoginManger.instance.roomInfoResp!.serverRoomInfoItems;
+    LoginManger.instance.roomInfoResp!.serverRoomInfoItems = items.filter((r) => Number(r.roomType) !== 2);
+    try {
+      tap(offer()!.node.getChildByName('btnSure')!);
+      await room.frames(40);
+      // No failure dialog follows: only the offer's own text, if its dialog still closes.
+      expect(dialogs().every((t) => t.startsWith('恭喜'))).toBe(true);
+      expect([room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM).length, room.client.scene()]).toEqual([0, 'Game']);
+    } finally {
+      LoginManger.instance.roomInfoResp!.serverRoomInfoItems = items;
+    }
   });
 
   it('does not watch in other rooms', async () => {

@@ -97,3 +97,21 @@ describe('the task lists of the task table', () => {
     expect(lists.dailyTaskInfos.map((t) => t.id)).toEqual(listed ? ['MR001'] : []);
   });
 });
+
+describe('the room tips of the server table', () => {
+  const row = (room: number, show: number | string, text: string) => ({ room, show, text });
+  it.each([
+    {
+      what: 'a tip for all rooms goes to the eight, a room’s to that room, one not shown (0 or 2) nowhere',
+      rows: [row(0, 1, 'A'), row(2, '1', 'B'), row(3, 0, 'C'), row(4, 2, 'D')],
+      tips: { 1: ['A'], 2: ['A', 'B'], 3: ['A'], 4: ['A'], 10: ['A'], 13: ['A'], 14: ['A'], 15: ['A'] },
+    },
+    {
+      what: 'rows keep their table order',
+      rows: [row(2, 1, 'B'), row(0, 1, 'A')],
+      tips: { 1: ['A'], 2: ['B', 'A'], 3: ['A'], 4: ['A'], 10: ['A'], 13: ['A'], 14: ['A'], 15: ['A'] },
+    },
+  ])('$what', ({ rows, tips }) => {
+    expect(ConfigTables.buildRoomTips(rows)).toEqual(tips);
+  });
+});

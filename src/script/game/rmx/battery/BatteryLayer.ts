@@ -19,11 +19,12 @@ import { Battery } from './Battery';
 import { WingsIcon } from '../../wingsSkill/WingsIcon';
 import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
-import { ADD_PLAYER_FINISHED, CHATLAYER_REFRESH, GTKS_BATTERY_END, NET_DOWN_LEAVE_OTHER, PLAYER_SIT_DOWN, RESUME_TO_NORMAL_BARREL_FROM_GATLING, SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SIT_DOWN_SYNC_FRAME, SWITCH_TO_GATLING, SWITCH_TO_GTKS } from '../../eventNames';
+import { ADD_PLAYER_FINISHED, CHATLAYER_REFRESH, GTKS_BATTERY_END, NET_DOWN_LEAVE_OTHER, OPEN_CONVERSIONLAYER, PLAYER_SIT_DOWN, RESUME_TO_NORMAL_BARREL_FROM_GATLING, SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SIT_DOWN_SYNC_FRAME, SWITCH_TO_GATLING, SWITCH_TO_GTKS } from '../../eventNames';
 import { roomParts } from '../roomParts';
 import { CHANGE_BATTERY_SCORE, FREE_BULLET_FINISHED, GAME_OCTOPUS_INFO, LAZY_SWITCH_TO_GATLING, REFRESH_PLAYER_TREASURE } from '../../events';
 
 const PANEL_PREFAB = 'game/player';
+const MAGIC_STONE = 100023;
 /** The energy room's panel shows the magic stones in place of the coins. */
 const ENERGY_PANEL_PREFAB = 'game/player_egypt';
 /** The arena rooms' panel shows the match's counters. */
@@ -177,6 +178,8 @@ export class BatteryLayer extends MyCommonpent {
     void this.addPanel(chair, record);
     eventBus.emit(SIT_DOWN_SYNC_FRAME);
     eventBus.emit(PLAYER_SIT_DOWN, this.isNeedReverse);
+    // Too few magic stones for the vice cannon's multiple: the conversion opens at once.
+    if (LoginManger.instance.checkEnergyGame() && PlayerData.getItemByKey(MAGIC_STONE) < Number(record?.nowSecondaryCannon ?? 0)) eventBus.emit(OPEN_CONVERSIONLAYER);
     Net.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
   }
 
@@ -233,16 +236,18 @@ export class BatteryLayer extends MyCommonpent {
     }
   }
 
-  /** Into the soul barrier: the other seats go as if they had left, and no seat waits for a player. */
+  /** Into the soul barrier: the other seats go as if they had left, the tentacles hide, and no seat waits for a player. */
   enterYHGame(): void {
     this.removeOtherPlayer();
+    this.setOctopusState(false);
     for (const w of this.waitLayers) w.active = false;
   }
 
-  /** Back from the soul barrier: the empty seats wait again, and the server seats the others anew. */
+  /** Back from the soul barrier: the empty seats wait again, the tentacles come back, and the server seats the others anew. */
   exitYHGame(): void {
     const own = this.screenChair(GameUtil.instance.myChairId);
     if (!LoginManger.instance.checkEightArena()) this.waitLayers.forEach((w, i) => (w.active = i !== own));
+    this.setOctopusState(true);
     Net.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
   }
 

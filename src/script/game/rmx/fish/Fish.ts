@@ -326,14 +326,22 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
 
   // ---- Hits ----
 
-  /** The node that carries the picture, for the tints. */
-  private tintTarget(): Node | null {
+  /**
+   * The nodes that carry the picture, for the tints. A fish ticket drawn without its two picture parts
+   * (the room's own drawing of it has a body and a tail only) is tinted on its fish node, so a hit shows.
+   */
+  private tintTargets(): Node[] {
     const room = roomType();
     const t = this.getFishType();
     const f = this.fishNode;
-    if (room === 3 && t === 43) return f?.children[4] ?? null;
-    if (room === 4 && t === 203) return f?.children[2] ?? null;
-    return f;
+    if (room === 3 && t === 43) return f?.children[4] ? [f.children[4]] : [];
+    if (room === 4 && t === 203) return f?.children[2] ? [f.children[2]] : [];
+    if (t === FishConfig.fishType.fishTicket) {
+      const first = f?.children[0];
+      const parts = [first?.children[2], first?.children[1]?.children[0]].filter((n): n is Node => !!n);
+      if (parts.length > 0) return parts;
+    }
+    return f ? [f] : [];
   }
 
   beAttack(ownBullet = false): void {
@@ -346,13 +354,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
     }
     if (room === 4 && t === 811) return;
     this.tintNode(this.node, HIT_RED);
-    if (t === FishConfig.fishType.fishTicket) {
-      const first = this.fishNode?.children[0];
-      for (const n of [first?.children[2], first?.children[1]?.children[0]]) if (n) this.tintoAction(n);
-    } else {
-      const target = this.tintTarget();
-      if (target) this.tintoAction(target);
-    }
+    for (const n of this.tintTargets()) this.tintoAction(n);
     this.afterHit();
   }
 
@@ -392,8 +394,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
 
   ghostAttack(): void {
     if (this.isDie) return;
-    const target = this.tintTarget();
-    if (target) this.tintoAction(target, GHOST.r, GHOST.g, GHOST.b);
+    for (const n of this.tintTargets()) this.tintoAction(n, GHOST.r, GHOST.g, GHOST.b);
     this.node.stopActionByTag(GHOST_PULSE_TAG);
     const k = (105 + Math.floor(Math.random() * 6)) / 100;
     tween(this.node).to(0.1, { scale: this.initScale * k }).to(0.1, { scale: this.initScale }).tag(GHOST_PULSE_TAG).start();

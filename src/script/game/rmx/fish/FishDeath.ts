@@ -31,6 +31,9 @@ export const BulletHeadings: { get: ((fishId: string) => number | undefined) | n
 
 const SPIN_ANGLES = [325, 225, 15, 45, 115, 255, 335, 90, 60, 180, 325, 90, 235, 340, 230, 15];
 const PIRANHA = 3;
+// Besides the kinds that play their own death with the catch, the weapon fish (drill 206, laser 212, gatling
+// 222) and the bosses 196 to 199 hand their death to their kind too: each plays its weapon or its award from
+// it and removes itself, where the fallback would take it off the field at once.
 const OWN_DIE_WITH_STATE = new Set([14, 205, 206, 212, 222, 807, 211, 808, 209, 210, 214, 811, 196, 197, 198, 199]);
 const OWN_DIE_PLAIN = new Set([65, 17, 803]);
 const BOSS_DEAD = new Set([80, 29, 70, 1]);

@@ -129,8 +129,9 @@ export class SpecialResults {
 
   /**
    * A warhead flies from the seat to its fish and bursts there. A warhead whose fish has already
-   * gone still applies its kill, bursting where the fish was last asked for (the centre), so the
-   * coins the skill hub held back for it fly and are given back.
+   * gone when the reply comes flies and bursts nowhere but still applies its kill: its coins fly from
+   * where the fish was last known (else the centre), so the coins the skill hub held back for it are
+   * given back instead of staying held off the seat's label for good.
    */
   boomFish(reply: BombFishResp | null): void {
     if (!reply) return;

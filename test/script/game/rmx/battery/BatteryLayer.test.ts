@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Net } from '../../../../../src/script/net/Net';
-import { Button, director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { Button, director, eventBus, Label, Node as EngineNode, type Node } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
@@ -9,6 +9,7 @@ import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInf
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { OPEN_CONVERSIONLAYER } from '../../../../../src/script/game/eventNames';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import {
@@ -229,5 +230,41 @@ describe('the seat layer against the local server with robots', () => {
     expect(tip.active).toBe(true);
     await room.until('given up', () => released === 2, 8000);
     expect(tip.active).toBe(false);
+  });
+});
+
+describe('the own sit-down in the energy room', () => {
+  const room = useRoom();
+
+  // The seat record as a server that names the vice cannon's multiple sends it (the local one leaves it out).
+  it.each([
+    { stones: 9, opens: 1 },
+    { stones: 10, opens: 0 },
+  ])('with $stones magic stones and a vice cannon of 10 opens the conversion $opens times', async ({ stones, opens }) => {
+    const sitDown = BatteryLayer.prototype.sitDownResp;
+    vi.spyOn(BatteryLayer.prototype, 'sitDownResp').mockImplementation(function (this: BatteryLayer, record) {
+      if (record) record.nowSecondaryCannon = 10;
+      sitDown.call(this, record);
+    });
+    const emitted = vi.spyOn(eventBus, 'emit');
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, stones) });
+    expect(emitted.mock.calls.filter(([e]) => e === OPEN_CONVERSIONLAYER)).toHaveLength(opens);
+  });
+});
+
+describe('the soul barrier at a table with tentacles', () => {
+  const room = useRoom();
+
+  it('hides the tentacles going in and shows them again coming out', async () => {
+    await room.enter(1);
+    const layer = director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponent(BatteryLayer) as BatteryLayer;
+    const holders = [0, 1, 2, 3].map((i) => new EngineNode(`tentacle${i}`));
+    for (const n of holders) layer.node.addChild(n);
+    layer.octopusNodes = holders;
+    layer.initOctopus();
+    layer.enterYHGame();
+    expect(holders.map((n) => n.active)).toEqual([false, false, false, false]);
+    layer.exitYHGame();
+    expect(holders.map((n) => n.active)).toEqual([true, true, true, true]);
   });
 });

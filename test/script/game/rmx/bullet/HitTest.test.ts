@@ -8,6 +8,7 @@ import { HitTest } from '../../../../../src/script/game/rmx/bullet/HitTest';
 import { RMXConfig, type ZIndexRow } from '../../../../../src/script/common/RMXConfig';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { TRACK, useRoom } from '../../roomHarness';
 
 type Kind = 'free' | 'on A' | 'on B' | 'on a gone fish';
@@ -107,6 +108,37 @@ describe('the hit test', () => {
       ].sort(),
     );
     expect(layer().bulletArray.filter((n) => made.includes(n)).length).toBe(22);
+  });
+
+  // The boom fish takes every acting fish on screen but boom fish, fish tickets and its room's listed
+  // types, and nothing in a room without a list; the thunder dragon takes the fish below 30 with a
+  // plain value.
+  it.each([
+    { hit: 53, roomType: 1, joins: [5, 7, 33] },
+    { hit: 53, roomType: 9, joins: [] },
+    { hit: 70, roomType: 1, joins: [5] },
+  ])('fish $hit hit in room type $roomType takes the types $joins with it', async ({ hit, roomType, joins }) => {
+    await room.enter(1);
+    const types = [hit, 5, 7, 23, 33, 204];
+    const ids = types.map((fishType) => {
+      const before = new Set(room.table().fish.keys());
+      room.serverFish({ fishType, trackId: TRACK });
+      return [...room.table().fish.values()].find((x) => !before.has(x.mainId))!.mainId;
+    });
+    await room.until('the fish on screen and swimming', () => ids.every((id) => {
+      const n = room.fish(`${id}_0`);
+      return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036;
+    }), 30_000);
+    const was = LoginManger.instance.gameTypeId;
+    LoginManger.instance.gameTypeId = roomType;
+    try {
+      const taken = layer().hits.getAppendFishs(room.fish(`${ids[0]}_0`)!.getComponent(Fish) as Fish);
+      // The server's own fish swim too: only the ones made here are looked at.
+      const mine = taken.filter((c) => ids.includes(Number(c.mainId)));
+      expect(mine.map((c) => types[ids.indexOf(Number(c.mainId))]).sort((a, b) => a - b)).toEqual(joins);
+    } finally {
+      LoginManger.instance.gameTypeId = was;
+    }
   });
 });
 

@@ -10,9 +10,11 @@ import { PirateShip } from '../../../../../src/script/game/rmx/fish/PirateShip';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
-import { piranhaCoinEvent } from '../../../../../src/script/game/events';
+import { piranhaCoinEvent, REFRESH_PLAYER_TREASURE } from '../../../../../src/script/game/events';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import {
-  CHANGE_GAME_BG, PLAY_BOSS_WARNING, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1, UPDATE_BOSS_PROGRESSBAR,
+  CHANGE_GAME_BG, FIRE_FORBID, PLAY_BOSS_WARNING, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1, UPDATE_BOSS_PROGRESSBAR,
 } from '../../../../../src/script/game/eventNames';
 
 describe('world bosses against the local server', () => {
@@ -82,6 +84,7 @@ describe('world bosses against the local server', () => {
   it.each([
     { left: 10, shows: 'the show-up' },
     { left: 5, shows: 'the boss warning' },
+    { left: 6, shows: 'the boss warning' },
   ])('a sea-god arrival warning with $left s left shows $shows and starts the world-boss music', async ({ left, shows }) => {
     await room.enter(4);
     const warnings: number[] = [];
@@ -281,5 +284,66 @@ describe("the world boss's health bar", () => {
     await room.push(ClientCmd.WORLDBOSS_SYNC_HP, { fishType: 29, fishID: 4711, curHP: 12000, reduceHP: 8000, shieldReduceHP: 0, shieldBreakTableID: 0, curShield: 0 });
     const label = bar()!.getComponentsInChildren(Label).find((l) => l.node.name === 'progressLabel')!;
     expect(label.string).toBe('12000\uFF1B20000');
+  });
+});
+
+describe("the room's music, its big boss, the piranha bites and an empty winners list", () => {
+  const room = useRoom();
+  const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
+
+  it.each([
+    { name: 'room music waits while boss music plays', flags: { isPlayBossBgm: true }, call: 'room', music: '' },
+    { name: 'room music plays once the boss flags are off', flags: {}, call: 'room', music: 'sound/game_bgm_1' },
+    { name: "a normal boss's music starts once until room music clears its flag", flags: { isPlayNormalBossBgm: true }, call: 'boss', music: '' },
+  ])('$name', async ({ flags, call, music }) => {
+    await room.enter(1);
+    const layer = room.layer();
+    Object.assign(layer, { isPlayBossBgm: false, isPlayWorldBgm: false, isPlayNormalBossBgm: false, currentGameBgm: '' }, flags);
+    if (call === 'room') layer.playGameBgm();
+    else layer.playNormalBossBgm(16);
+    expect(layer.currentGameBgm).toBe(music);
+  });
+
+  it.each([
+    { roomType: 13, present: true },
+    { roomType: 2, present: false },
+  ])('beside a dragon king, room type $roomType has its big boss present: $present', async ({ roomType, present }) => {
+    await room.enter(1);
+    const layer = room.layer();
+    const king = room.item({ iFishType: 17 });
+    await room.outFish(king);
+    await room.until('the dragon king', () => !!room.fish(`${king.iMainID}_0`));
+    const was = LoginManger.instance.gameTypeId;
+    LoginManger.instance.gameTypeId = roomType;
+    onTestFinished(() => void (LoginManger.instance.gameTypeId = was));
+    expect(layer.isHaveLongwang()).toBe(present);
+  });
+
+  it.each([
+    { name: 'an own miss shows the miss mark', mine: true, miss: true, misses: 1, refreshed: [] },
+    { name: "another seat's miss shows nothing", mine: false, miss: true, misses: 0, refreshed: [] },
+    { name: "a bite on another seat puts the server's gold on that seat", mine: false, miss: false, misses: 0, refreshed: [700] },
+    { name: 'a bite on the own seat leaves the own gold to the own treasure update', mine: true, miss: false, misses: 0, refreshed: [] },
+  ])('$name', async ({ mine, miss, misses, refreshed }) => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const chair = mine ? me : (me + 1) % 4;
+    const seen = { misses: 0, bites: 0, refreshed: [] as number[] };
+    Object.assign(effects(), { showPiranhaMiss: () => void seen.misses++, showPiranhaLostGold: () => void seen.bites++ });
+    eventBus.on(ConstantVals.withId(REFRESH_PLAYER_TREASURE, chair), (t) => void seen.refreshed.push(Number(t.gold)), 'test');
+    await room.push(ClientCmd.FISH_ATTACK_PLAYER, { fishId: 1, userId: 1, miss, eatScore: 50, curScore: 700, chairId: chair, treasure: { score: 700 } });
+    await room.until('the bite handled', () => seen.misses + seen.bites > 0 || (!mine && miss), 2000);
+    await room.frames(2);
+    expect([seen.misses, seen.refreshed]).toEqual([misses, refreshed]);
+  });
+
+  it('a winners list without winners lifts the fire ban and queues no list', async () => {
+    await room.enter(2);
+    const fire: unknown[] = [];
+    eventBus.on(FIRE_FORBID, (forbid: unknown) => void fire.push(forbid), 'test');
+    const queued = vi.spyOn(GamePopViewLogic.instance!, 'popQueneView');
+    await room.push(ClientCmd.WORLDBOSS_DEATH_ACCOUNT, { bossType: 29, bossWiners: [] });
+    await room.until('the fire ban lifted', () => fire.includes(false));
+    expect(queued).not.toHaveBeenCalledWith(GamePopViewLogic.StateIdEnum.game_bossFishAwardList2, expect.anything());
   });
 });

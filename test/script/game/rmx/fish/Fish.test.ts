@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, type ManualClock, type Node } from '../../../../../src/engine';
+import { eventBus, Node as EngineNode, NodeEventType, type ManualClock, type Node } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { buildFish } from '../../../../../src/script/game/prefab/fishPrefabs';
 import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
@@ -9,7 +9,9 @@ import { installRoomTables } from '../../../../../src/script/game/rmx/RoomTables
 import { AudioManager } from '../../../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { startFrame } from '../../../frameFixture';
-import { CHANGE_GAME_BG } from '../../../../../src/script/game/eventNames';
+import { touchOn } from '../../../../support/touches';
+import { CHANGE_GAME_BG, KUANGBAO_CLICK_FISH, LOCK_CLICK_FISH } from '../../../../../src/script/game/eventNames';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 
 let clock: ManualClock;
 let layer: Node;
@@ -58,6 +60,15 @@ describe('the hit test of a point', () => {
     expect(f.collisionDetect({ x: 324, y })).toBe(hit);
   });
 
+  // The shield circle comes only with a shield standing; a skill fish has one more circle of 62 at its middle.
+  it.each([
+    ['a sea god whose shield is down has no shield circle', 80, { curShield: 0 }, { x: 665, y: 300 }, false],
+    ['a skill fish is hit 45 above its middle, on the skill circle', 7, { bSkillFish: true }, { x: 500, y: 345 }, true],
+    ['the same fish, not a skill fish, is missed there', 7, {}, { x: 500, y: 345 }, false],
+  ])('%s', (_what, type, data: Partial<FishData>, p, hit) => {
+    expect(fish(type, { x: 500, y: 300 }, data).collisionDetect(p)).toBe(hit);
+  });
+
   it('turns its circles with the heading, counter-clockwise', () => {
     // Type 30's front circle sits 85 ahead of the middle; turned 90° it is 85 above.
     const f = fish(30, { x: 500, y: 300 });
@@ -99,15 +110,71 @@ describe('on the screen', () => {
   });
 });
 
+describe('what a fish tells of itself', () => {
+  // The special link fish are sent as special catches with their linked fish.
+  it.each([
+    [70, {}, true],
+    [1, {}, true],
+    [53, {}, true],
+    [7, { bSkillFish: true }, true],
+    [7, {}, false],
+  ])('type %i %j is a special link fish: %s', (type, data: Partial<FishData>, link) => {
+    expect(fish(type, { x: 500, y: 300 }, data).isSpecialLinkFish()).toBe(link);
+  });
+
+  it.each([
+    ['in the middle of the field', 568, true],
+    ['near the left edge', 100, false],
+  ])('a fish %s is in the middle area: %s', (_what, x, mid) => {
+    expect(fish(7, { x, y: 320 }).isInMidRandArea()).toBe(mid);
+  });
+
+  it.each([
+    ['lock', 'isInLockTime', LOCK_CLICK_FISH],
+    ['frenzy', 'isInKuangBaoTime', KUANGBAO_CLICK_FISH],
+  ] as const)('a touch in the %s mode chooses the fish, unless it cannot be hit now', (_what, mode, event) => {
+    const chosen: unknown[] = [];
+    eventBus.on(event, (id) => chosen.push(id), 'test');
+    const f = fish(7, { x: 500, y: 300 }, { iSubID: 4 });
+    const open = vi.spyOn(f, 'checkAttack');
+    vi.spyOn(GameUtil.instance, mode, 'get').mockReturnValue(true);
+    f.node.emit(NodeEventType.TOUCH_END, touchOn(f.node));
+    open.mockReturnValue(false);
+    f.node.emit(NodeEventType.TOUCH_END, touchOn(f.node));
+    expect(chosen).toEqual(['1_4']);
+  });
+});
+
 describe('a hit', () => {
   it.each([
-    ['the own seat’s bullet tints the fish', true, true],
-    ['another seat’s bullet does not', false, false],
-  ])('%s', (_what, own, tinted) => {
-    const f = fish(7, { x: 500, y: 300 });
+    ['the own seat’s bullet tints the fish', true, true, 7, 1],
+    ['another seat’s bullet does not', false, false, 7, 1],
+    ['the own bullet on the overlord of room 4 tints nothing', true, false, 811, 4],
+  ])('%s', (_what, own, tinted, type, room) => {
+    LoginManger.instance.gameTypeId = room;
+    const f = fish(type, { x: 500, y: 300 });
     f.beAttack(own);
     clock.steps(6);
     expect(f.node.color.g < 255).toBe(tinted);
+  });
+
+  it('a fish ticket drawn with a body and a tail only shows the hit on its picture', () => {
+    const f = fish(204, { x: 500, y: 300 });
+    f.beAttack(true);
+    clock.steps(6);
+    expect(f.fishNode!.color.g).toBeLessThan(255);
+  });
+
+  it('a ghost hit on a fish ticket with its picture parts tints those parts only', () => {
+    const f = fish(204, { x: 500, y: 300 });
+    const first = f.fishNode!.children[0];
+    const [plain, glass, frame] = ['plain', 'glass', 'frame'].map((name) => new EngineNode(name));
+    for (const n of [plain, glass, frame]) first.addChild(n);
+    const glow = new EngineNode('glow');
+    glass.addChild(glow);
+    f.ghostAttack();
+    clock.steps(6);
+    expect([frame, glow, plain, f.fishNode!].map((n) => n.color.r < 255)).toEqual([true, true, false, false]);
   });
 
   it('a hit during the flash of the last turns the fish red again from where it was, white 0.4 s after the later hit; one flash runs', () => {

@@ -11,7 +11,9 @@ import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { startFrame } from '../../../frameFixture';
-import { AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ZHANGYU_DIE, PLAY_EXPLODE_ANIM } from '../../../../../src/script/game/eventNames';
+import { AFTER_DJS_DIE, AFTER_LONGWANG_DIE, AFTER_ZHANGYU_DIE, FIRE_FORBID, PLAY_BOOMSLOW_ANIM, PLAY_EXPLODE_ANIM } from '../../../../../src/script/game/eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../../../../src/script/game/events';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 
 let clock: ManualClock;
 let layer: Node;
@@ -123,11 +125,45 @@ describe('the explosion', () => {
     ['a middle fish of group 2', 7, 1, false, ['boom_n2']],
     ['a small piranha in the fourth room without its explosion', 6, 4, true, ['boom_n2']],
     ['a small piranha in the fourth room', 6, 4, false, ['boom_n1', 'boom_n2']],
-  ])('%s: %s', (_what, type, room, noExplosion, names) => {
+    ['a yellow piranha in room 8 without its explosion', 101, 8, true, ['boom_n2']],
+    ['a fish ticket that paid', 204, 1, false, ['boom_huafei']],
+    ['a fish ticket that paid nothing', 204, 1, false, ['boom_n2'], 0],
+  ])('%s: %s', (_what, type, room, noExplosion, names, score = 100) => {
     const f = fish(type, room);
     const shown: string[] = [];
     eventBus.on(PLAY_EXPLODE_ANIM, (_p, name) => shown.push(String(name)), 'test');
-    f.deadAnimation(0, state(f), null, noExplosion);
+    f.deadAnimation(0, { ...state(f), fishScore: score }, null, noExplosion);
     expect(shown).toEqual(names);
+  });
+
+  it.each([
+    ['a fish of the first slow group', 5, 1, ['boom_slow1']],
+    ['a fish of the second slow group', 51, 1, ['boom_slow2']],
+    ['the same fish in the energy room', 51, 13, []],
+  ])('%s bursts slowly: %j', (_what, type, room, names) => {
+    const f = fish(type, room);
+    const shown: string[] = [];
+    eventBus.on(PLAY_BOOMSLOW_ANIM, (name) => shown.push(String(name)), 'test');
+    f.deadAnimation(0, state(f), null);
+    expect(shown).toEqual(names);
+  });
+});
+
+describe('what a death tells the room', () => {
+  it('a spinning piranha lets the cannons fire again', () => {
+    const fire: unknown[] = [];
+    eventBus.on(FIRE_FORBID, (forbid) => fire.push(forbid), 'test');
+    const f = fish(3, 1);
+    f.deadAnimation(0, state(f), null);
+    clock.advance(2);
+    expect(fire.length > 0 && fire.every((v) => v === false)).toBe(true);
+  });
+
+  it.each([802, 804])('a boss of type %i takes its countdown away', (type) => {
+    const f = fish(type, 1);
+    const heard: number[] = [];
+    eventBus.on(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, f.getFishId()), () => heard.push(1), 'test');
+    f.deadAnimation(0, state(f), null);
+    expect(heard).toEqual([1]);
   });
 });

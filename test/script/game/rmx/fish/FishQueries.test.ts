@@ -197,7 +197,8 @@ describe('the big-catch broadcast', () => {
   it.each([
     ['no row reaches the score and the fish dropped nothing', 'ABC', 100_000, 0],
     ['a row whose item the fish dropped', 'ABC', 100_000, 1],
-  ])('%s', async (_what, nick, score, drops) => {
+    ['a score just at a row\'s floor', 'ABC', 500_000, 0, 1],
+  ])('%s', async (_what, nick, score, drops, sends = drops) => {
     await room.enter(1);
     vi.spyOn(Hook, 'hookSend');
     NewTaskConf.fishRollConfig = rows();
@@ -205,9 +206,9 @@ describe('the big-catch broadcast', () => {
     if (drops) room.layer().fishDieDropMap.set('8_0', new Map([[100003, 1]]));
     else room.layer().fishDieDropMap.set('8_0', new Map([[100099, 4]]));
     FishUtil.noticeBroadCastNews(80, '8_0', score);
-    expect(sent()).toHaveLength(drops);
+    expect(sent()).toHaveLength(sends);
     // Without a broadcast the drops stay for a later one.
-    expect(room.layer().fishDieDropMap.has('8_0')).toBe(!drops);
+    expect(room.layer().fishDieDropMap.has('8_0')).toBe(!sends);
   });
 });
 

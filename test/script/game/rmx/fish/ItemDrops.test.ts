@@ -38,7 +38,11 @@ describe('item drops against the local server', () => {
     { name: "seven diamonds to another seat fly there and hold nothing on the own seat", mine: false, fishType: 5, items: [[100002, 7]], diamonds: 7, props: 0, integral: [], held: [] },
     { name: 'two integral entries in a row of the own seat are flown both and held as their sum', mine: true, fishType: 5, items: [[100015, 10], [100015, 15]], diamonds: 0, props: 0, integral: [10, 15], held: [{ 100015: 25 }] },
     { name: "a thunder bear's integral is neither held nor shown (it came with the catch)", mine: true, fishType: 806, items: [[100015, 40]], diamonds: 0, props: 0, integral: [], held: [{}] },
-    { name: 'an own room item goes to its panel, not as a flying icon', mine: true, fishType: 5, items: [[100173, 2]], diamonds: 0, props: 0, integral: [], held: [{}], room: 2 },
+    { name: 'an own room item goes to its panel, not as a flying icon', mine: true, fishType: 5, items: [[100173, 2]], diamonds: 0, props: 0, integral: [], held: [{}], room: 2, panel: [100173] },
+    { name: "another seat's room item flies to that seat as icons", mine: false, fishType: 5, items: [[100173, 2]], diamonds: 0, props: 2, integral: [], held: [], room: 2 },
+    { name: "a snowman's integral is neither held nor shown (it came with the catch)", mine: true, fishType: 807, items: [[100015, 40]], diamonds: 0, props: 0, integral: [], held: [{}] },
+    { name: "the own seat's drop of the double-headed dragon holds back and shows nothing but its integral", mine: true, fishType: 802, items: [[100015, 5], [100002, 3]], diamonds: 0, props: 0, integral: [5], held: [] },
+    { name: "the big piranha's own drop goes to its turntable: nothing held here", mine: true, fishType: 3, items: [[100002, 2]], diamonds: 0, props: 0, integral: [], held: [{}] },
     { name: 'a fish ticket of the fish-ticket fish shows the ticket banner and explosion and no plain icons', mine: true, fishType: 204, items: [[100003, 30], [100014, 2]], diamonds: 0, props: 0, integral: [], held: [{}], tickets: [20] },
   ])('$name', async (c) => {
     await room.enter(c.room ?? 1);
@@ -46,12 +50,12 @@ describe('item drops against the local server', () => {
     const panelItems: number[] = [];
     eventBus.on(FISH_DROP_ITEM_POS, (_c: number, id: number) => panelItems.push(id), 'test');
     await drop(c.mine ? GameUtil.instance.myChairId : other(), c.fishType, c.items as [number, number][]);
-    await room.until('the drop handled', () => seen.held.length > 0 || seen.diamonds.length > 0);
+    await room.until('the drop handled', () => [seen.held, seen.diamonds, seen.integral, seen.props].some((l) => l.length > 0));
     await room.frames(2);
     expect([seen.diamonds.length, seen.props.length, seen.integral, seen.held]).toEqual([c.diamonds, c.props, c.integral, c.held]);
     expect(seen.tickets).toEqual(c.tickets ?? []);
     if (c.tickets) expect(seen.explosions).toContain('boom_huafei');
-    if (c.room === 2) expect(panelItems).toEqual([100173]);
+    expect(panelItems).toEqual(c.panel ?? []);
   });
 
   it.each([

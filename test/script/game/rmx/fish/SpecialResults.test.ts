@@ -8,7 +8,7 @@ import { useRoom } from '../../roomHarness';
 import { decoded } from '../../../../support/decoded';
 import {
   BOMB_END, COLLECT_GOLD_TO_BATTERY, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, SHOW_FISH_LOCK_CIRCLE,
-  SHOW_GOLD_NUMS,
+  SHOW_GOLD_NUMS, SPECIAL_SERVER_MSG,
 } from '../../../../../src/script/game/eventNames';
 
 const state = (mainId: number, fishType: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType }, fishScore, fishDeadMultiple: 5, scoreType: 1 });
@@ -72,6 +72,37 @@ describe('special, warhead and bomb results against the local server', () => {
     await room.until('the coins', () => flights.length === 1);
     expect(flights[0]).toEqual({ x: 568, y: 320 });
     expect(circles).toBe(lockCircles);
+  });
+
+  it.each([
+    { name: 'a special catch holds its fish scores as coins', roomType: 1, bulletId: 7, scores: [40, 60], held: [{ 100001: 100 }] },
+    { name: 'a special catch of bullet 0 is a bullet like any other', roomType: 1, bulletId: 0, scores: [40, 60], held: [{ 100001: 100 }] },
+    { name: 'a special catch in the energy room holds magic stones', roomType: 13, bulletId: 7, scores: [40, 60], held: [{ 100023: 100 }] },
+    { name: 'a special catch in the energy room that paid nothing holds nothing', roomType: 13, bulletId: 7, scores: [0, 0], held: [] },
+  ])('$name', async ({ roomType, bulletId, scores, held }) => {
+    await room.enter(roomType);
+    const holds: unknown[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (m: unknown) => void holds.push(m), 'test');
+    let handled = false;
+    eventBus.on(SPECIAL_SERVER_MSG, () => void (handled = true), 'test');
+    // The drawing pool's share is no coin flight, so it is not held.
+    const paid = (id: number, score: number) => ({ ...state(id, 5, score), addToDrawPool: 7 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_SPE_FISH, {
+      speFishState: paid(890100, scores[0]), catchFishItems: [paid(890101, scores[1])], chairId: GameUtil.instance.myChairId, bulletId, fishscore: 1000,
+    });
+    await room.until('the catch handled', () => handled);
+    expect(holds).toEqual(held);
+  });
+
+  it.each([
+    { nuclearScore: 0, held: [] },
+    { nuclearScore: 500, held: [{ 100001: 500 }] },
+  ])('a nuclear bomb of score $nuclearScore holds back $held', async ({ nuclearScore, held }) => {
+    await room.enter(1);
+    const holds: unknown[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (m: unknown) => void holds.push(m), 'test');
+    eventBus.emit(BOMB_END, decoded('GameServerFishCatchSpecialFishDeathResp', { chairId: GameUtil.instance.myChairId, bulletId: -110, fishscore: 1000, nuclearScore, catchFishItems: [] }));
+    expect(holds).toEqual(held);
   });
 
   it('a nuclear bomb without a score shows score labels on its fish and flies no coins', async () => {

@@ -10,7 +10,8 @@ import { eventBus } from '../../../../../src/engine';
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { layoutOffenders, screenBox, worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
-import { CHANGEBATTERYCLOSE } from '../../../../../src/script/game/eventNames';
+import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, CHANGEBATTERYCLOSE, COLLECT_GOLD_ACT } from '../../../../../src/script/game/eventNames';
+import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../../../src/script/PointLog/PointLogData';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const PANEL = 'Canvas/btnNode/BtnPanel/rightBtnNode';
@@ -55,6 +56,43 @@ describe('the unlock list', () => {
     tap(view.btnList[2]);
     await room.until('the unlock', () => server.cannons.unlocked(room.userId) === 10);
     await room.until('the list closed', () => !findComponent(BatteryUpLayer));
+  });
+
+  // The board's own automatic unlock is off here, so only the touch can send one.
+  it.each([
+    { diamonds: 6, unlocks: 1, cancels: 1 },
+    { diamonds: 5, unlocks: 0, cancels: 0 },
+  ])('with $diamonds diamonds for a price of 6 a touch sends $unlocks unlocks at once', async ({ diamonds, unlocks, cancels }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    vi.spyOn(PlayerData, 'checkAutoUpBatteryOpen').mockReturnValue(false);
+    vi.spyOn(PlayerData, 'getDiamond').mockReturnValue(diamonds);
+    const view = await openList();
+    const cancelled = vi.fn();
+    eventBus.on(CANCEL_AUTO_UP_BATTERY_SCHEDULER, cancelled, 'test');
+    const before = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON).length;
+    // The view's opening plays out before a finger finds the card where it is drawn.
+    await room.frames(40);
+    tap(view.btnList[2]);
+    await room.frames(3);
+    expect([room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON).length - before, cancelled.mock.calls.length]).toEqual([unlocks, cancels]);
+  });
+
+  it.each([
+    { first: true, gold: true, data: { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_UNLOCK_BATTERY } },
+    { first: true, gold: false, data: { showType: 0, curGoodType: 1, source: GOLD_FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY } },
+    { first: false, gold: true, data: { showType: 0, curGoodType: 1, source: FIRST_POINT.FIRST_CHARGE_UNLOCK_BATTERY } },
+  ])('short of diamonds, first charge $first and gold first paid $gold: the shop is offered next with $data and the list closes', async ({ first, gold, data }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    vi.spyOn(PlayerData, 'checkAutoUpBatteryOpen').mockReturnValue(false);
+    vi.spyOn(PlayerData, 'getDiamond').mockReturnValue(0);
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(first);
+    vi.spyOn(PlayerData, 'hasGoldFirstPaid').mockReturnValue(gold);
+    const view = await openList();
+    const queue = vi.spyOn(GamePopViewLogic.instance!, 'popQueneView');
+    await room.frames(40);
+    tap(view.btnList[2]);
+    await room.until('the list closed', () => !findComponent(BatteryUpLayer));
+    expect(queue.mock.calls.find(([state]) => state === 'game_show_shop' || state === S.game_show_shop)?.[1]).toEqual(data);
   });
 
   it('the close button steps the cannon back and offers the cannon gift next', async () => {
@@ -138,5 +176,68 @@ describe('the forge panel', () => {
     const edge = screenBox().x1;
     expect(board.x0).toBeLessThan(edge);
     expect(input.targetsAt((board.x0 + Math.min(board.x1, edge)) / 2, (board.y0 + board.y1) / 2)[0]?.name).toBe('buildLockBtn');
+  });
+});
+
+describe('the next-multiple board', () => {
+  const room = useRoom();
+  const lock = () => at('button_batteryUpBoard').getComponent(BatteryLock)!;
+  const unlocks = () => room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON).length;
+
+  // The automatic unlock spends the player's diamonds: only below 1000, after the guide's step 7, with switch 33 open.
+  it.each([
+    { unlocked: 999, guide: -1, open: true, sent: 1 },
+    { unlocked: 1000, guide: -1, open: true, sent: 0 },
+    { unlocked: 500, guide: 7, open: true, sent: 1 },
+    { unlocked: 500, guide: 6, open: true, sent: 0 },
+    { unlocked: 500, guide: -1, open: false, sent: 0 },
+  ])('unlocked $unlocked, guide $guide, switch open $open: $sent automatic unlocks 6 s on', async ({ unlocked, guide, open, sent }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    await room.until('the current step', () => !!lock().serverData);
+    vi.spyOn(PlayerData, 'getUnLockedCannon').mockReturnValue(unlocked);
+    vi.spyOn(PlayerData, 'getGuideData').mockReturnValue({ id: guide } as ReturnType<typeof PlayerData.getGuideData>);
+    vi.spyOn(PlayerData, 'getGuideId').mockReturnValue(guide);
+    vi.spyOn(PlayerData, 'checkAutoUpBatteryOpen').mockReturnValue(open);
+    vi.spyOn(PlayerData, 'getDiamond').mockReturnValue(1_000_000);
+    const before = unlocks();
+    lock().cancelBatteryUpCountDown();
+    lock().startBatteryUpScheduler();
+    await room.frames(110);
+    expect(unlocks() - before).toBe(0);
+    await room.frames(20);
+    expect(unlocks() - before).toBe(sent);
+  });
+
+  it('a touch while a special cannon pauses the unlocks sends nothing; after the pause it unlocks at once', async () => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    await room.until('the current step', () => !!lock().serverData);
+    vi.spyOn(PlayerData, 'getDiamond').mockReturnValue(1_000_000);
+    const before = unlocks();
+    lock().cancelBatteryUpCountDown(true);
+    expect(lock().show()).toBe(1);
+    await room.frames(2);
+    expect(unlocks() - before).toBe(0);
+    lock().startBatteryUpScheduler(true);
+    expect(lock().show()).toBe(1);
+    await room.until('the unlock sent', () => unlocks() - before === 1);
+  });
+
+  it.each([
+    { who: 'the own diamond unlock', own: true, directUp: false, flights: 1 },
+    { who: 'the own multiple raised directly', own: true, directUp: true, flights: 0 },
+    { who: "another player's unlock", own: false, directUp: false, flights: 0 },
+  ])('$who flies the step\'s gold $flights times', async ({ own, directUp, flights }) => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    await room.until('the current step', () => !!lock().serverData);
+    const gold: number[] = [];
+    eventBus.on(COLLECT_GOLD_ACT, (n: number) => void gold.push(n), 'test');
+    const lists = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST).length;
+    // The reward of the step drawn before the unlock, as the next list may bring another.
+    const reward = Number(lock().serverData!.winGold);
+    await room.push(ClientCmd.CHARGE_CANNON_DIRECTUP, { userid: own ? room.userId : room.userId + 1, cannon: 10, directUp });
+    await room.frames(5);
+    expect(gold).toEqual(Array(flights).fill(reward));
+    // Only the own result asks for the next list.
+    expect(room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST).length - lists).toBe(own ? 1 : 0);
   });
 });
