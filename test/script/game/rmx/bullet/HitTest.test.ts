@@ -8,7 +8,6 @@ import { HitTest } from '../../../../../src/script/game/rmx/bullet/HitTest';
 import { RMXConfig, type ZIndexRow } from '../../../../../src/script/common/RMXConfig';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
-import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { TRACK, useRoom } from '../../roomHarness';
 
 type Kind = 'free' | 'on A' | 'on B' | 'on a gone fish';
