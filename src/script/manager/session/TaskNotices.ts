@@ -16,7 +16,10 @@ import { viewKey } from '../../util/ViewConstantVals';
 import { PayResultSets } from './PayResultSets';
 
 const SCENE_LOAD = 'Load';
-/** Red point of each task family, tested in this order. */
+/**
+ * Red point of each task family, tested in this order. The fourth hunter tier's tasks are "VQXS", the
+ * prefix of its activity and of the task table's ids (a list that gives "BYXS" there names no task).
+ */
 const TASK_PREFIX_RED: [string, number | 'YF' | 'CYMX'][] = [
   ['MR', 139], ['CZ', 140], ['HG', 130], ['ND', 149],
   ['MFXS', 174], ['HTXS', 175], ['QTXS', 176], ['VQXS', 177], ['HJXS', 178], ['BJXS', 179], ['ZSXS', 180], ['ZZXS', 181],

@@ -299,6 +299,11 @@ describe('which chain task the growth page shows', () => {
     const rows = currentChainTasks([...chain(1, 5, [0]), ...chain(2, 5, [1]), ...chain(3, 5, [-1])]);
     expect(rows.map((r) => r.id)).toEqual(['CZ20', 'CZ10', 'CZ30']);
   });
+
+  it('puts a locked chain before a chain whose tasks are all claimed', () => {
+    const rows = currentChainTasks([...chain(3, 5, [-1]), ...chain(4, 5, [2]), ...chain(1, 5, [0]), ...chain(2, 5, [1])]);
+    expect(rows.map((r) => r.id)).toEqual(['CZ20', 'CZ10', 'CZ40', 'CZ30']);
+  });
 });
 
 describe('the growth pop-up', () => {
