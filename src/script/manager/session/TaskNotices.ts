@@ -17,8 +17,9 @@ import { PayResultSets } from './PayResultSets';
 
 const SCENE_LOAD = 'Load';
 /**
- * Red point of each task family, tested in this order. The fourth hunter tier's tasks are "VQXS", the
- * prefix of its activity and of the task table's ids (a list that gives "BYXS" there names no task).
+ * Red point of each task family, tested in this order. The fourth hunter tier is read as "VQXS", the
+ * prefix the session's table of hunter tiers gives it; one list of the task boards calls it "BYXS",
+ * and the two were not reconciled against real task ids (the test server's table has none of either).
  */
 const TASK_PREFIX_RED: [string, number | 'YF' | 'CYMX'][] = [
   ['MR', 139], ['CZ', 140], ['HG', 130], ['ND', 149],
