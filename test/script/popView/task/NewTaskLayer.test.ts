@@ -352,3 +352,37 @@ describe('the task board as a player reads it', () => {
     }
   });
 });
+
+describe('the board’s first page and its close', () => {
+  const board = () => director.getScene()!.getChildByPath(`Canvas/content/${V.newTaskLayer.name}`)?.getComponentInChildren(NewTaskLayer) ?? null;
+
+  it('opens on the daily page, with no growth tab, when growth tasks are switched off, even when the growth page was asked for', async () => {
+    vi.spyOn(PlayerData, 'checkTaskGroupOpen').mockReturnValue(false);
+    await loginWith('growth-closed', [HALL_STATE_GROWTH], []);
+    await openTaskView();
+    const view = board()!;
+    await client.waitFor('the daily rows', () => dailyRows().length > 0);
+    expect([view.dailyNode!.active, view.growthNode!.active, view.toggleGrowth!.node.active]).toEqual([true, false, false]);
+  });
+
+  it('a fish-ticket reward claimed in the hall leaves the room’s fish-ticket guide still to come', async () => {
+    const tables = client.server.ctx.fixtures.tables;
+    const table = tables.get('taskSys_conf.csv')!;
+    const rows = JSON.parse(table) as Record<string, { awards: string; reward: string }>;
+    rows.MR001 = { ...rows.MR001, awards: '100003,5', reward: '100003,5' };
+    tables.set('taskSys_conf.csv', JSON.stringify(rows));
+    try {
+      await loginWith('ticket-in-hall', [HALL_STATE_DAILY], [['MR001', 140]]);
+      await openTaskView();
+      await client.waitFor('the daily rows', () => dailyRows().length === 5);
+      PlayerData.setGuideData({ id: -1 });
+      all(MeiRiRenWuItem).find((r) => r.record?.id === 'MR001')!.claimClick();
+      await client.waitFor('the reward pop-up', () => shown().includes(V.CongratulationsLayer.name));
+      expect(PlayerData.checkModuleGuideById('10018')).toBe(true);
+      board()!.closeClick();
+      expect(PlayerData.checkModuleGuideById('10018')).toBe(true);
+    } finally {
+      tables.set('taskSys_conf.csv', table);
+    }
+  });
+});
