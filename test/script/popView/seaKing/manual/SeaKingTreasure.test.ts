@@ -118,7 +118,7 @@ describe('the islands’ replies', () => {
   ] as const)('a refused %s (result %i) reads %s', async (_what, handler, result, text) => {
     const { tab } = await treasureTab(`sea-refused-${handler}-${result}`);
     const toast = vi.spyOn(PopLayerManger, 'popToast');
-    tab.items[0][handler]({ result, mapInfo: { mapId: tab.items[0].cfgData!.mapId, status: 0, startTime: 0 } });
+    tab.items[0][handler]({ result, mapInfo: { mapId: tab.items[0].cfgData!.mapId, status: 0, startTime: 0 }, getAwards: [] });
     expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
   });
 
@@ -126,9 +126,9 @@ describe('the islands’ replies', () => {
     const { tab } = await treasureTab('sea-own-island');
     const [first, second] = tab.items;
     const start = PlayerData.getServerTime();
-    for (const card of tab.items) card.onExplore({ result: 1, mapInfo: { mapId: second.cfgData!.mapId, status: IslandStatus.Exploring, startTime: start } });
+    for (const card of tab.items) card.onExplore({ result: 1, mapInfo: { mapId: second.cfgData!.mapId, status: IslandStatus.Exploring, startTime: start }, getAwards: [] });
     expect(tab.items.map((c) => c.seekData!.status)).toEqual([IslandStatus.Idle, IslandStatus.Exploring, IslandStatus.Idle, IslandStatus.Idle]);
-    for (const card of tab.items) card.onSpeedUp({ result: 1, mapInfo: { mapId: second.cfgData!.mapId, status: IslandStatus.Exploring, startTime: start } });
+    for (const card of tab.items) card.onSpeedUp({ result: 1, mapInfo: { mapId: second.cfgData!.mapId, status: IslandStatus.Exploring, startTime: start }, getAwards: [] });
     expect([first.seekData!.status, second.seekData!.status, second.getBtn!.active, second.quickBtn!.active]).toEqual([IslandStatus.Idle, IslandStatus.Explored, true, false]);
   });
 });
