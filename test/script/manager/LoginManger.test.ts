@@ -3,6 +3,7 @@ import { director, Game } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { sys } from '../../../src/engine/sys';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
+import { PlayerData } from '../../../src/script/config/PlayerData';
 import { Levels } from '../../../src/script/manager/level/Levels';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
@@ -436,5 +437,34 @@ describe('hub rules', () => {
     hub().pushTaskRewardsStatus(ClientCmd.PUSH_TASK_REWARDS_STATUS, msg);
     expect(shown.mock.calls.map((c) => (c[0] as { id: string }).id)).toEqual(['CZ001']);
     expect(hub().pushTaskIds).toEqual({ CZ001: true, CZ002: true });
+  });
+
+  it.each([
+    ['a daily task', 'MR_10022', {}, 139, ['MRRW']],
+    ['a growth task', 'CZ005', {}, 140, ['CZRW']],
+    ['a returning-player task', 'HG_1', {}, 130, []],
+    ['the fourth hunter tier', 'VQXS_1', {}, 177, []],
+    ['the sixth hunter tier', 'BJXS_1', {}, 179, []],
+    ['a group-102 task of its four groups', 'CYMX_7', { groups: 102 }, 230, []],
+    ['an event task naming its activity', 'YF_3', { mappingact: 102 }, 115, []],
+  ])('a pushed %s (%s) lights its red point', (_what, taskId, def, red, refreshes) => {
+    vi.spyOn(SessionLinks, 'showChengZhangRenWuGame').mockImplementation(() => {});
+    NewTaskConf.data = { [taskId]: { id: taskId, ...def } };
+    NewTaskConf.growupTaskInfosUnderway = [];
+    PlayerData.refreshRedPoint({ id: red, redpoint: { id: red, show: false } });
+    const heard: string[] = [];
+    const daily = () => heard.push('MRRW');
+    const growth = () => heard.push('CZRW');
+    eventBus.on(ConstantVals.REFRESH_MRRW_BY_REDPOINT, daily);
+    eventBus.on(ConstantVals.REFRESH_CZRW_BY_REDPOINT, growth);
+    try {
+      hub().pushTaskRewardsStatus(ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: [{ taskId, curVal: 1, status: 1 }] });
+    } finally {
+      eventBus.off(ConstantVals.REFRESH_MRRW_BY_REDPOINT, daily);
+      eventBus.off(ConstantVals.REFRESH_CZRW_BY_REDPOINT, growth);
+    }
+    expect(PlayerData.getRedDataById(red)?.show).toBe(true);
+    // Red points 139 and 140 also ask their boards again by themselves, so each refresh may be heard twice.
+    expect([...new Set(heard)]).toEqual(refreshes);
   });
 });

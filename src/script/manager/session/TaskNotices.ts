@@ -16,7 +16,11 @@ import { viewKey } from '../../util/ViewConstantVals';
 import { PayResultSets } from './PayResultSets';
 
 const SCENE_LOAD = 'Load';
-/** Red point of each task family, tested in this order. */
+/**
+ * Red point of each task family, tested in this order. The fourth hunter tier is read as "VQXS", the
+ * prefix the session's table of hunter tiers gives it; one list of the task boards calls it "BYXS",
+ * and the two were not reconciled against real task ids (the test server's table has none of either).
+ */
 const TASK_PREFIX_RED: [string, number | 'YF' | 'CYMX'][] = [
   ['MR', 139], ['CZ', 140], ['HG', 130], ['ND', 149],
   ['MFXS', 174], ['HTXS', 175], ['QTXS', 176], ['VQXS', 177], ['HJXS', 178], ['BJXS', 179], ['ZSXS', 180], ['ZZXS', 181],

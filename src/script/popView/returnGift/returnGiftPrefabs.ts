@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
+import { Button, Color, Font, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { act201 } from '../activity/act201/act201';
@@ -114,7 +114,11 @@ export function actNode202(): Node {
   const chests = [0, 1, 2].map(chestNode);
   const root = node('ActNode202', { w: 860, h: 500 }, list, ...chests, node('tipParent', { w: 860, h: 500 }));
   bind(root, act202, { layout: Node, tipParent: Node });
-  Object.assign(root.getComponent(act202)!, { rowTemplate: new Prefab(taskRow, 'act202Cell'), activityNode: chests });
+  Object.assign(root.getComponent(act202)!, {
+    rowTemplate: new Prefab(taskRow, 'act202Cell'),
+    activityNode: chests,
+    chestFonts: ['comebackChestClaimed', 'comebackChestOpen', 'comebackChestWaiting'].map((name) => new Font({ name })),
+  });
   return root;
 }
 

@@ -1,4 +1,4 @@
-import { Label, ProgressBar, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { Label, ProgressBar, Sprite, type Font, type Node, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -27,6 +27,8 @@ export class ChengZhangRenWuItem1 extends MyCommonpent {
   cells: Node[] = [];
   /** Row frames by quality, 1-based in the table. */
   qualityFrames: SpriteFrame[] = [];
+  /** The points' fonts by quality, beside the frames. */
+  qualityFonts: Font[] = [];
   itemID = 0;
   slot = 0;
   record: TaskRow | null = null;
@@ -44,6 +46,8 @@ export class ChengZhangRenWuItem1 extends MyCommonpent {
     const quality = Math.max(1, Number(task.quality) || 1);
     const frame = this.qualityFrames[quality - 1];
     if (this.frame && frame) this.frame.spriteFrame = frame;
+    const font = this.qualityFonts[quality - 1];
+    if (this.pointLabel && font) this.pointLabel.font = font;
     if (this.pointLabel) this.pointLabel.string = String(task.point ?? 0);
     if (this.nameLabel) this.nameLabel.string = String(task.name ?? '');
     if (this.desLabel) this.desLabel.string = String(task.describes ?? '');

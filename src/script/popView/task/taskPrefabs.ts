@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node, WrapMode, type AnimationClip } from '../../../engine';
+import { Animation, Color, createClip, Font, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node, WrapMode, type AnimationClip } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
 import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle, lockIcon } from '../../common/prefab/ui';
@@ -150,6 +150,7 @@ function growthRow(): Node {
   const row = root.getComponent(ChengZhangRenWuItem1)!;
   row.cells = ['cell0', 'cell1'].map((n) => root.getChildByPath(`body/${n}`)!);
   row.qualityFrames = spriteFrames('popView/main/task/quality_1', 'popView/main/task/quality_2', 'popView/main/task/quality_3');
+  row.qualityFonts = [1, 2, 3].map((q) => new Font({ name: `growthPoint_${q}` }));
   return root;
 }
 

@@ -29,6 +29,12 @@ describe('the order of the activity column', () => {
     expect(list.map((a) => a.activityId)).toEqual(order);
   });
 
+  it('puts a flagged activity ahead of any weight up to 100, not beyond', () => {
+    const list = [{ activityId: 1, weightOrder: 99, flagType: 0 }, { activityId: 2, weightOrder: 1, flagType: 1 }, { activityId: 3, weightOrder: 102, flagType: 0 }];
+    sortActivities(list, null);
+    expect(list.map((a) => a.activityId)).toEqual([3, 2, 1]);
+  });
+
   it.each([
     [110, true], [199, true], [999, true], [200, false], [250, false],
   ])('type %i gets a button: %s', (type, button) => {

@@ -129,6 +129,15 @@ describe('the activity centre from the hall', () => {
     expect(column(centre()!)).toEqual(['t110']);
   });
 
+  it('closes when the one activity it lists ends', async () => {
+    await client.login('centre-last-ends');
+    const row = { activityId: 1, activityType: 110, weightOrder: 1, buttonName: 't110', actEndTime: PlayerData.getServerTime() + 1000 };
+    PopLayerManger.popView(V.NewActivityPanel, { serverData: { LoginQueryActivity: [row] }, params: null });
+    await client.waitFor('the activity centre', () => !!centre());
+    await client.run(2);
+    await client.waitFor('the centre closed', () => !centre());
+  });
+
   it('a button whose activity ends leaves the column, and the first one left is chosen', async () => {
     await client.login('centre-expiry');
     const now = client.server.ctx.clock.now();

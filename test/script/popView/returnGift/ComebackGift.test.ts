@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { NodeEventType, sys } from '../../../../src/engine';
+import { Label, NodeEventType, sys } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -136,6 +136,10 @@ describe('the returning player’s programme', () => {
     expect(claimed.animNode!.active).toBe(true);
     expect(page.rows.map((r) => r.task!.taskId)).toEqual(['HG001', 'HG002']);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 10000);
+    // Each chest's progress is written in the font of its state: the third not yet reached, the second claimable, the first claimed.
+    page.render([{ type: 'HG_10006', curVal: 0, status: 0 }, { type: 'HG_10007', curVal: 9, status: 1 }, { type: 'HG_10008', curVal: 9, status: -1 }]);
+    expect(page.activityNode.map((c) => c.getChildByName('fnt21')!.getComponent(Label)!.font)).toEqual([page.chestFonts[2], page.chestFonts[1], page.chestFonts[0]]);
+    expect(new Set(page.chestFonts).size).toBe(3);
   });
 
   it('the discount packs show those on sale first and reload after a programme pack was paid', async () => {

@@ -14,6 +14,8 @@ import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTa
 import { NewTaskLayer } from '../../../../src/script/popView/task/NewTaskLayer';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { Net } from '../../../../src/script/net/Net';
+import { ChengZhangRenWuItem2 } from '../../../../src/script/popView/task/ChengZhangRenWuItem2';
 import { layoutOffenders, worldBox, type Box } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { useClient } from '../../clientHarness';
@@ -235,6 +237,48 @@ describe('the growth tasks', () => {
     const page = all(ChengZhangRenWu)[0];
     await client.waitFor('the next task of chain 1', () => !page.animating && rows().includes('CZ004'));
     expect(rows()).toEqual(['CZ004', 'CZ005']);
+    // CZ004 is of the second quality: its row takes the second frame and the second points font.
+    const next = all(ChengZhangRenWuItem1).find((r) => r.record?.id === 'CZ004')!;
+    expect([next.frame!.spriteFrame, next.pointLabel!.font]).toEqual([next.qualityFrames[1], next.qualityFonts[1]]);
+    expect(next.qualityFonts[1]).not.toBe(next.qualityFonts[0]);
+  });
+});
+
+describe('the growth page’s totals and its states', () => {
+  const asked = (spy: { mock: { calls: unknown[][] } }, cmd: number) => spy.mock.calls.filter((c) => c[0] === cmd).length;
+
+  it('asks for the totals each time their tab is chosen and shows each total capped at its goal', async () => {
+    await loginWith('total-reader', [HALL_STATE_GROWTH], []);
+    await openTaskView();
+    await client.waitFor('the growth rows', () => all(ChengZhangRenWuItem1).length > 0);
+    const page = all(ChengZhangRenWu)[0];
+    const sent = vi.spyOn(Net, 'request');
+    page.toggleTotal!.check();
+    await client.waitFor('the totals', () => all(ChengZhangRenWuItem2).length > 0);
+    page.toggleCurrent!.check();
+    page.toggleTotal!.check();
+    expect(asked(sent, ClientCmd.WEB_TASK_GROW_COMPLETE)).toBe(2);
+    await client.settled();
+    page.receiveWebTaskGrowComplete({ groupCompleteInfo: [{ groupId: 'CZ001', curVal: 3, status: 0 }, { groupId: 'CZ008', curVal: 1, status: 0 }] });
+    const halves = all(ChengZhangRenWuItem2)[0].halves;
+    expect(halves.map((h) => h.text!.string)).toEqual(['2/2', '1/4']);
+  });
+
+  it('asks for its states again, under the loading tip, when shown after a daily reward', async () => {
+    await loginWith('growth-after-daily', [HALL_STATE_GROWTH], [['MR004', 20]]);
+    await openTaskView();
+    await client.waitFor('the growth rows', () => all(ChengZhangRenWuItem1).length > 0);
+    const view = director.getScene()!.getChildByPath(`Canvas/content/${V.newTaskLayer.name}`)!.getComponentInChildren(NewTaskLayer)!;
+    view.toggleDaily!.check();
+    await client.waitFor('the daily rows', () => dailyRows()[0]?.[1] === 'claim');
+    all(MeiRiRenWuItem).find((r) => r.record?.id === 'MR004')!.claimClick();
+    await client.waitFor('the reward pop-up', () => shown().includes(V.CongratulationsLayer.name));
+    const sent = vi.spyOn(Net, 'request');
+    const toast = vi.spyOn(PopLayerManger, 'popToast');
+    view.toggleGrowth!.check();
+    const growthModule = all(ChengZhangRenWu)[0].moduleId;
+    expect(sent.mock.calls.filter((c) => c[0] === ClientCmd.WEB_TASK_STATUS).map((c) => (c[1] as { moduleId: string }).moduleId)).toContain(growthModule);
+    expect(toast.mock.calls.map((c) => c[1])).toContain(PopLayerManger.POPLAYER_LOAD);
   });
 });
 
@@ -299,6 +343,11 @@ describe('which chain task the growth page shows', () => {
     const rows = currentChainTasks([...chain(1, 5, [0]), ...chain(2, 5, [1]), ...chain(3, 5, [-1])]);
     expect(rows.map((r) => r.id)).toEqual(['CZ20', 'CZ10', 'CZ30']);
   });
+
+  it('puts a locked chain before a chain whose tasks are all claimed', () => {
+    const rows = currentChainTasks([...chain(3, 5, [-1]), ...chain(4, 5, [2]), ...chain(1, 5, [0]), ...chain(2, 5, [1])]);
+    expect(rows.map((r) => r.id)).toEqual(['CZ20', 'CZ10', 'CZ40', 'CZ30']);
+  });
 });
 
 describe('the growth pop-up', () => {
@@ -344,6 +393,40 @@ describe('the task board as a player reads it', () => {
     for (const r of rows) {
       const btn = [r.btnClaim!, r.btnGo!].find((b) => b.active)!;
       expect(inside(worldBox(r.node), worldBox(btn))).toBe(true);
+    }
+  });
+});
+
+describe('the board’s first page and its close', () => {
+  const board = () => director.getScene()!.getChildByPath(`Canvas/content/${V.newTaskLayer.name}`)?.getComponentInChildren(NewTaskLayer) ?? null;
+
+  it('opens on the daily page, with no growth tab, when growth tasks are switched off, even when the growth page was asked for', async () => {
+    vi.spyOn(PlayerData, 'checkTaskGroupOpen').mockReturnValue(false);
+    await loginWith('growth-closed', [HALL_STATE_GROWTH], []);
+    await openTaskView();
+    const view = board()!;
+    await client.waitFor('the daily rows', () => dailyRows().length > 0);
+    expect([view.dailyNode!.active, view.growthNode!.active, view.toggleGrowth!.node.active]).toEqual([true, false, false]);
+  });
+
+  it('a fish-ticket reward claimed in the hall leaves the room’s fish-ticket guide still to come', async () => {
+    const tables = client.server.ctx.fixtures.tables;
+    const table = tables.get('taskSys_conf.csv')!;
+    const rows = JSON.parse(table) as Record<string, { awards: string; reward: string }>;
+    rows.MR001 = { ...rows.MR001, awards: '100003,5', reward: '100003,5' };
+    tables.set('taskSys_conf.csv', JSON.stringify(rows));
+    try {
+      await loginWith('ticket-in-hall', [HALL_STATE_DAILY], [['MR001', 140]]);
+      await openTaskView();
+      await client.waitFor('the daily rows', () => dailyRows().length === 5);
+      PlayerData.setGuideData({ id: -1 });
+      all(MeiRiRenWuItem).find((r) => r.record?.id === 'MR001')!.claimClick();
+      await client.waitFor('the reward pop-up', () => shown().includes(V.CongratulationsLayer.name));
+      expect(PlayerData.checkModuleGuideById('10018')).toBe(true);
+      board()!.closeClick();
+      expect(PlayerData.checkModuleGuideById('10018')).toBe(true);
+    } finally {
+      tables.set('taskSys_conf.csv', table);
     }
   });
 });

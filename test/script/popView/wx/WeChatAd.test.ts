@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { director, Node } from '../../../../src/engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button, director, Node } from '../../../../src/engine';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { FakeHost } from '../../../../src/platform/FakeHost';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -24,9 +26,10 @@ const slotStates = (view: WeChatAd) =>
   view.slots.map((s) => (s.tick!.active ? 'done' : s.coolBoard!.active ? 'cooling' : s.playBtn!.active ? 'play' : s.lock!.active ? 'locked' : '?'));
 
 /** A host that plays every video to its end. */
-function watchingHost(): FakeHost {
+/** A host whose videos end with `result`: "1" watched to the end, "0" closed early. */
+function watchingHost(result = '1'): FakeHost {
   const host = new FakeHost().answer('playRewardVideo', () => {
-    queueMicrotask(() => host.invoke('rewardVideoCallback', '1'));
+    queueMicrotask(() => host.invoke('rewardVideoCallback', result));
     return true;
   });
   MySdk.ins.sdk = startSdkScript(host);
@@ -121,6 +124,17 @@ describe('watch-for-coins from its hall button', () => {
     await client.run(0.1);
     // The cool-down runs on while the player logs in; a loaded machine may take some seconds.
     if (board) expect(view.slots[2].coolTimer!.timeLb!.string).toMatch(/^03:(20|1\d|0\d)后解锁$/);
+  });
+
+  it('a video closed before its end asks for nothing and leaves the slot playable', async () => {
+    watchingHost('0');
+    const { userId, view } = await openAds('ads-early');
+    const sent = vi.spyOn(HttpUtil, 'sendWeb');
+    view.slots[0].onClickPlay();
+    await client.waitFor('the video closed', () => view.slots[0].playBtn!.getComponent(Button)!.interactable);
+    await client.settled();
+    expect(sent.mock.calls.filter(([cmd]) => cmd === ClientCmd.ADVERTISE_GET_AWARD)).toEqual([]);
+    expect([slotStates(view)[0], client.server.social.adInfo(userId).completedTasks]).toEqual(['play', []]);
   });
 
   it('without a platform video the slot offers no reward', async () => {

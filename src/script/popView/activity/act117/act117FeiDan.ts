@@ -86,6 +86,7 @@ export class act117FeiDan extends MyCommonpent {
     const table = await ConfigTableCache.getJsonByFileName<GiftGoodsTable>('new_giftmall');
     const goods = this.isValid ? missileGoods(table) : null;
     if (goods) this.goodsIndex = goods.goodsId;
+    // Without the table or a price the default stands: a price of 0 would let 999 missiles look free.
     this.ticketPrice = goods?.price || DEFAULT_PRICE;
     if (!this.isValid) return;
     if (this.ticketLabel) this.ticketLabel.string = String(ToolsUtil.getWan(this.ticketPrice));
@@ -123,6 +124,8 @@ export class act117FeiDan extends MyCommonpent {
     if (this.isRequesting) return;
     this.isRequesting = true;
     if (this.goodsIndex >= 0) return this.buy(this.goodsIndex);
+    // One purchase per tap: the last missile row is the goods, as at set-up; a request for every
+    // matching row would buy the player's number once per row.
     void ConfigTableCache.getJsonByFileName<GiftGoodsTable>('new_giftmall').then((table) => {
       const goods = missileGoods(table);
       if (!goods || !this.isValid) {

@@ -1,4 +1,4 @@
-import { instantiate, Label, NodeEventType, tween, type Node, type Prefab } from '../../../../engine';
+import { instantiate, Label, NodeEventType, tween, type Font, type Node, type Prefab } from '../../../../engine';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { ActRewardPage } from '../actBase/ActRewardPage';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -45,7 +45,8 @@ export class act202 extends ActRewardPage<ComebackRow[]> {
   layout: Node | null = null;
   rowTemplate: Prefab | null = null;
   activityNode: Node[] = [];
-  /** The chests' label colours stand for their three fonts: claimed, claimable, not yet. */
+  /** The chests' progress fonts: claimed, claimable, not yet reached. */
+  chestFonts: Font[] = [];
   tipParent: Node | null = null;
   rows: act202Cell[] = [];
   lastClaimed = '';
@@ -97,6 +98,8 @@ export class act202 extends ActRewardPage<ComebackRow[]> {
     nodeTaps.hold(node);
     const label = node.getChildByName('fnt21')?.getComponent(Label);
     if (label) label.string = progressText(chest);
+    const font = this.chestFonts[chest.status === 0 ? 2 : chest.status === 1 ? 1 : 0];
+    if (label && font) label.font = font;
     const part = (name: string) => node.getChildByName(name);
     const box = part('box');
     if (chest.status === 0) {

@@ -10,6 +10,7 @@ import { ActivityRequests, type ActivityTaskRow } from '../../activityMain/Activ
 import type { ActListData } from '../actBase/actBase';
 
 const TEXT = '#b55900';
+// The reached figure's green, written out in six digits: the five-digit form "#21911" names no colour a label can draw.
 const REACHED = '#219110';
 
 /** The progress line: "(current/target)", the current value in its own colour, capped at the target. */

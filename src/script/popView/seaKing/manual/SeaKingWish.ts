@@ -119,7 +119,9 @@ export class SeaKingWish extends MyCommonpent {
   }
 
   override refreshProperty(): void {
-    if (this.serverData) this.updateContents();
+    // A wish's items land before its reply brings the new season total, so the milestones drawn
+    // here may be a wish behind: they leave the red point to the replies.
+    if (this.serverData) this.updateContents(false);
     this.refreshHeart();
   }
 
@@ -142,13 +144,14 @@ export class SeaKingWish extends MyCommonpent {
     this.updateContents();
   }
 
-  updateContents(): void {
+  /** Limit, progress and milestones; `settleRed` clears the tab's red point when nothing is claimable. */
+  updateContents(settleRed = true): void {
     const limit = Number(this.wishCfgData[this.wishCfgData.length - 1]?.wishLimit ?? 0);
     if (this.limitLbl) this.limitLbl.string = `${Math.max(0, limit - this.advancedWishTimes)}/${limit}`;
     const ratio = Math.min(1, this.maxWishTimes > 0 ? this.totalWishTimes / this.maxWishTimes : 0);
     if (this.progressBar) this.progressBar.progress = ratio;
     if (this.progressLbl) this.progressLbl.string = percent(ratio);
-    this.refreshMilestones();
+    this.refreshMilestones(settleRed);
   }
 
   private claimable(row: WishRow): boolean {
@@ -156,7 +159,7 @@ export class SeaKingWish extends MyCommonpent {
     return !rec?.gotAward && this.totalWishTimes >= Number(row.num);
   }
 
-  private refreshMilestones(): void {
+  private refreshMilestones(settleRed = true): void {
     let any = false;
     for (const row of this.progressCfgData) {
       const item = this.progressAwardItems[Number(row.wishId)];
@@ -165,7 +168,7 @@ export class SeaKingWish extends MyCommonpent {
       item?.setClaimable(on);
     }
     for (const rec of this.serverData?.wishProcessItems ?? []) this.progressAwardItems[Number(rec?.wishId)]?.setClaimed(!!rec.gotAward);
-    if (!any) clearRedPoint(RED_POINT);
+    if (!any && settleRed) clearRedPoint(RED_POINT);
   }
 
   onWishBtnClick(): void {

@@ -47,6 +47,7 @@ describe('the follow-account gift', () => {
     PopLayerManger.popViewByUIType(FOLLOW_POP);
     await client.waitFor('the envelope', () => first(GuanZhuYouLi)?.status === 1, 15000);
     const coins = client.server.ctx.store.coins(userId);
+    PlayerData.refreshRedPoint({ id: 132, redpoint: { id: 132, show: true } });
     first(GuanZhuYouLi)!.onClickEnvelope();
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 20000);

@@ -165,6 +165,7 @@ describe('the jungle boss in the activity centre', () => {
   it.each([
     [0, '00:00'],
     [61, '01:01'],
+    [549, '09:09'],
     [6000, '100:00'],
     [-1, ''],
   ])('the revival countdown of %d s reads "%s"', (s, text) => {

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { Button, Label, NodeEventType, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { ESlotState, Slot } from '../../../../../src/script/extendComponents/slot/Slot';
@@ -78,10 +81,15 @@ describe('the new player’s exclusive draw from its hall button', () => {
     expect(v.rolllayout!.children.map((c) => c.active)).toEqual([false, false, false, false]);
 
     const coins = client.server.ctx.store.coins(userId);
+    // A task to claim and no draw yet: the claim's red point on, the draw's off.
+    expect([PlayerData.getRedDataById(245)?.show, PlayerData.getRedDataById(246)?.show]).toEqual([true, false]);
+    const sent = vi.spyOn(HttpUtil, 'sendWeb');
     touch(rows()[0].btn_get);
     touch(rows()[0].btn_get);
+    expect(sent.mock.calls.filter(([cmd]) => cmd === ClientCmd.WEB_TASK_REWARDS)).toHaveLength(1);
     await client.waitFor('one draw earned', () => v._serverData?.remainTimes === 1);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 1000);
+    expect(PlayerData.getRedDataById(246)?.show).toBe(true);
     expect(rows()[0].btn_finish!.active).toBe(true);
     expect(v.lab_count!.string).toBe('剩余1次');
 

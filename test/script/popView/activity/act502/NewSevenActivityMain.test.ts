@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { Button, director, Label, Sprite, type Node } from '../../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Button, director, Label, Node as EngineNode, Sprite, type Node } from '../../../../../src/engine';
+import { ActivityBuriedOpen } from '../../../../../src/script/popView/activity/act502/ActivityBuriedOpen';
 import { artFor } from '../../../../../src/engine/render/art/artRules';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
-import { NewSevenActivity } from '../../../../../src/script/popView/activity/act502/NewSevenActivity';
+import { NewSevenActivity, sortDay } from '../../../../../src/script/popView/activity/act502/NewSevenActivity';
 import { NewSevenActivityItem } from '../../../../../src/script/popView/activity/act502/NewSevenActivityItem';
 import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
@@ -50,6 +51,31 @@ async function openCarnival(account: string, ms: number, setUp: (userId: number)
   await client.waitFor('the seven-day tasks', () => !!seven() && rowsShown().length > 0, 15000);
   return userId;
 }
+
+describe('the carnival icon', () => {
+  it.each([
+    ['the grid alone with charging closed', 502, false, false],
+    ['the grid alone with charging open', 502, true, true],
+    ['the seven-day tasks with charging closed', 503, false, true],
+  ])('for %s is shown: %s', async (_what, activityType, charging, shown) => {
+    await client.login(`carnival-icon-${activityType}-${charging}`);
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(charging);
+    const n = new EngineNode('icon');
+    const icon = n.addComponent(ActivityBuriedOpen);
+    director.getScene()!.addChild(n);
+    icon.refresh({ openActivities: [{ activityType, endTime: PlayerData.getServerTime() + DAY_MS }] } as Parameters<ActivityBuriedOpen['refresh']>[0]);
+    icon.intervalActivityOpen();
+    expect(n.active).toBe(shown);
+  });
+});
+
+describe('a day’s task order', () => {
+  it('puts claimable tasks first, then those in progress, then the claimed, each by id', () => {
+    const rows = [1001, 1002, 1003, 1004].map((id) => ({ id }));
+    const info = { taskrecord: [{ id: 1001, status: 3 }, { id: 1003, status: 2 }, { id: 1004, status: 1 }] };
+    expect(sortDay(rows, info).map((r) => r.id)).toEqual([1003, 1002, 1004, 1001]);
+  });
+});
 
 describe('the novice carnival from its hall icon', () => {
   it('offers only the live tab, claims a finished task and lights the chest its points reach', async () => {
@@ -118,6 +144,12 @@ describe('the novice carnival from its hall icon', () => {
     expect(PlayerData.getRedDataById(167)?.show ?? false).toBe(false);
     expect(view.dayToggles.map((t) => t.getComponent(Button)!.interactable)).toEqual([true, true, true, false, false, false, false]);
     expect(view.dayToggles.map((t) => t.getChildByName('lockLabel')!.active)).toEqual([false, false, false, true, true, true, true]);
+    // Back on day 1 the player's own day stays open; day 3 chosen again puts its own red point out.
+    view.setCurDay(null, '1');
+    expect(view.dayToggles.map((t) => t.getComponent(Button)!.interactable)).toEqual([true, true, true, false, false, false, false]);
+    PlayerData.refreshRedPoint({ id: 167, redpoint: { id: 167, show: true } });
+    view.setCurDay(null, '3');
+    expect(PlayerData.getRedDataById(167)?.show).toBe(false);
     // A locked tab reads: the kit paints no lock across the tab under its words, and its small lock stands beside them.
     const locked = view.dayToggles[5];
     const tabArt = artFor(locked.getComponent(Sprite)!.spriteFrame!.path, locked.name, {})?.kind;

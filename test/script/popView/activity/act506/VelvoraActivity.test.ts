@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { director } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -34,9 +36,12 @@ describe('the partner promotion by its pop id', () => {
     expect(view.slots.map((s) => s.active)).toEqual([true, true, false, false]);
     if (!played) return;
     const coins = client.server.ctx.store.coins(userId);
+    const sent = vi.spyOn(HttpUtil, 'sendWeb');
     view.onClickClaim();
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
     await client.waitFor('the view closed', () => !views().includes(V.VelvoraActivity.name), 5000);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 30000);
+    // The open activities are asked for again, so the partner icon can leave the hall.
+    expect(sent.mock.calls.some(([cmd]) => cmd === ClientCmd.USER_PROFILE_DISPLAY)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { director, Label, NodeEventType, Sprite, view as screen, type Component } from '../../../../../src/engine';
 import { layoutOffenders, worldBox } from '../../../layout/layoutRules';
 import { touchAreaOffenders } from '../../../layout/touchAreas';
@@ -95,8 +96,20 @@ describe('the bounty-hunter pass from the hall', () => {
     await client.waitFor('the paid rows', () => rowOf(HunterMItem, 'HTXS001')?.btnClaim?.active === true);
     expect([page.locked, page.btnBuy!.active, page.titleLabel!.string]).toEqual([false, false, '已解锁']);
     const coins = client.server.ctx.store.coins(userId);
+    PlayerData.refreshRedPoint({ id: 175, redpoint: { id: 175, show: true } });
     rowOf(HunterMItem, 'HTXS001')!.claimClick();
     await client.waitFor('the claim paid', () => client.server.ctx.store.coins(userId) === coins + 3000);
+    // Nothing left to claim on the second tier: its own red point goes out.
+    await client.waitFor('the tier’s red point out', () => PlayerData.getRedDataById(175)?.show === false);
+  });
+
+  it('stays shut while charging is switched off: the paid tiers sell packs', async () => {
+    await client.login('hunter-no-charge');
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    PopLayerManger.popViewByUIType(HALL_POP_PASS);
+    await client.settled();
+    await client.run(1);
+    expect(all(HunterAward)).toHaveLength(0);
   });
 });
 
@@ -120,6 +133,8 @@ describe('buying a tier', () => {
     const again = all(HunterMoneyNd)[0];
     await client.waitFor('the tier unlocked', () => !!again.pack && !again.locked);
     expect([again.btnBuy!.active, again.titleLabel!.string]).toEqual([false, '已解锁']);
+    // Bought once: no first-purchase bonus is promised any more.
+    expect(again.firstBadge!.node.active).toBe(false);
   });
 });
 

@@ -22,6 +22,7 @@ import { act114Cell } from '../../../../../src/script/popView/activity/act114/ac
 import { ActivityXKFL } from '../../../../../src/script/popView/activity/act543/ActivityXKFL';
 import { ActivityXKFLCell } from '../../../../../src/script/popView/activity/act543/ActivityXKFLCell';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { Net } from '../../../../../src/script/net/Net';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
@@ -128,8 +129,11 @@ describe('the activity pages in the activity centre', () => {
     await client.until('the network tip', () => client.dialogs().includes('获取网络数据失败'));
     vi.mocked(WebSocketUtil.getWebSocketUil().checkOpen).mockReturnValue(true);
     client.web.length = 0;
+    const asked = vi.spyOn(Net, 'request');
     go('参加3次大奖赛');
     expect(client.web).toEqual([ClientCmd.QUERY_MATCH_INFO]);
+    // The big-award match is the one asked for.
+    expect(asked.mock.calls.filter((c) => c[0] === ClientCmd.QUERY_MATCH_INFO).map((c) => c[1])).toEqual([{ type: 2 }]);
     eventBus.targetOff('test');
   });
 

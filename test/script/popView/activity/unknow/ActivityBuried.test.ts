@@ -5,7 +5,7 @@ import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { ActivityBuried } from '../../../../../src/script/popView/activity/unknow/activityBuried/ActivityBuried';
-import { dropDelay, lineState, LINES, somethingToClaim } from '../../../../../src/script/popView/activity/unknow/activityBuried/buriedRules';
+import { dropDelay, lineState, LINES, somethingToClaim, sortTasks } from '../../../../../src/script/popView/activity/unknow/activityBuried/buriedRules';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -27,11 +27,18 @@ describe('the grid’s rules', () => {
     ['a claimed L1', rec('A1', 'B1', 'C1', 'D1', 'L1'), 0, 1],
     ['three cells of L1', rec('A1', 'B1', 'C1'), 0, 3],
     ['four cells of R2', rec('B1', 'B2', 'B3', 'B4'), 5, 2],
+    ['four cells of L1 and a record of L1 with nothing got', { matrixs: [...rec('A1', 'B1', 'C1', 'D1').matrixs, { location: 'L1', gotTimes: 0 }] }, 0, 2],
   ])('%s', (_n, info, line, state) => expect(lineState(info, LINES[line])).toBe(state));
 
   it('lights the red point for all lines recorded and the chest not yet claimed', () => {
     expect(somethingToClaim(rec(...LINES.map((l) => l.key)))).toBe(true);
     expect(somethingToClaim(rec(...LINES.map((l) => l.key), 'S1'))).toBe(false);
+  });
+
+  it('orders the tasks claimable first, claimed last, a loop task ahead of its equals, each by id', () => {
+    const tasks = [{ taskId: 1 }, { taskId: 3 }, { taskId: 4 }, { taskId: 5, taskType: 1 }, { taskId: 6 }];
+    const info = { tasks: [{ taskId: 1, status: -1 }, { taskId: 4, status: 1 }] };
+    expect(sortTasks(tasks, info).map((t) => t.taskId)).toEqual([4, 5, 3, 6, 1]);
   });
 
   it.each([[0, 0.256], [3, 0.352], [4, 0.128], [8, 0], [11, 0.096], [12, 0]])('cell %i drops in after %f s', (i, s) => expect(dropDelay(i)).toBeCloseTo(s, 6));

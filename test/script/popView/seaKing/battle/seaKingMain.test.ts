@@ -66,7 +66,24 @@ describe('the own reward bracket', () => {
   });
 });
 
+describe('overlapping reward brackets', () => {
+  it('give a rank the items of the last bracket that holds it', () => {
+    const board = { rankUsers: [{ rankSection: { minRank: 1, maxRank: 10, ToolItem: [{ id: 100001, count: 1 }] } }, { rankSection: { minRank: 5, maxRank: 10, ToolItem: [{ id: 100002, count: 2 }] } }] };
+    expect(bracketOf(board, 6)).toEqual([{ id: 100002, count: 2 }]);
+  });
+});
+
 describe('the sea-king ranking', () => {
+  it('shows a crown for the first three places and the rank number only below them or off the board', async () => {
+    const { view } = await openRanking('king-places', 1000);
+    const seen = [1, 2, 3, 4, -1].map((myRank) => {
+      view.shown = { ...view.shown!, myRank };
+      view.refreshMyScore();
+      return [myRank, view.myRankLbl!.node.active, view.crowns.findIndex((c) => c.active)];
+    });
+    expect(seen).toEqual([[1, false, 0], [2, false, 1], [3, false, 2], [4, true, -1], [-1, true, -1]]);
+  });
+
   it('opens on the hunt board of the running contest; a player off the board reads wsb, has no rewards and may worship once', async () => {
     const { userId, view } = await openRanking('king-off', 0, { setUp: () => PlayerData.refreshRedPoint({ id: 182, redpoint: { id: 182, show: true } }) });
     expect(PlayerData.getRedDataById(182)?.show).toBe(false);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { SeaKingGift } from '../../../../../src/script/popView/seaKing/manual/SeaKingGift';
 import { SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
@@ -80,9 +81,12 @@ describe('the gift tab', () => {
   it('a pack bought up to its limit shows sold out and loses its mark', async () => {
     payAtTestServer(client.server);
     const tab = await giftTab('gift-buyer');
+    PlayerData.refreshRedPoint({ id: 189, redpoint: { id: 189, show: true } });
     startPayingHost(client.server);
     tap(tab.buyNode);
     await client.waitFor('the counts after the purchase', () => tab.limitLbl!.string === '限购次数:1/1', 15000);
     expect([tab.hasBuy!.active, tab.buyNode!.active, tab.tipsNode[0].active, tab.tipsNode[1].active]).toEqual([true, false, false, true]);
+    // The second pack is still for sale: the tab's red point stays.
+    expect(PlayerData.getRedDataById(189)?.show).toBe(true);
   });
 });

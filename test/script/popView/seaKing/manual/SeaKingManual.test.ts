@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Label } from '../../../../../src/engine';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { SeaKingManual, SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
@@ -47,6 +48,10 @@ describe('the sea-god guide hub', () => {
     await client.waitFor('the prices', () => open.pricesLabel[1].string !== '');
     expect(open.pricesLabel.map((l) => l.string)).toEqual(['30元', '98元']);
     expect(open.payIds).toEqual(['HSZN_01', 'HSZN_02']);
+    // A ticket's contents are named, not counted: the primary pack holds a cannon and ten hearts.
+    const contents = () => open.primaryAwardItems.filter((c) => c.active).map((c) => c.getChildByName('lab_count')?.getComponent(Label)?.string);
+    await client.waitFor('the ticket contents', () => contents().length === 2 && contents().every((t) => !!t && !/^[\d.]+w?$/.test(t)));
+    expect(contents()).toEqual(['海神之炮', '海洋之心']);
     expect(hub.tabTgls[Tab.Open].node.active).toBe(true);
     expect(visible(hub)).toEqual([Tab.Open]);
     // The label follows the season's end on the server clock, in whole seconds.

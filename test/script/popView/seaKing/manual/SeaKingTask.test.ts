@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ArtGlyphs } from '../../../../../src/engine';
+import { ArtGlyphs, eventBus } from '../../../../../src/engine';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
@@ -139,5 +141,29 @@ describe('the sailing tasks', () => {
     } finally {
       clock.hold(false);
     }
+  });
+});
+
+describe('a sailing task’s way to its room, from inside a room', () => {
+  it.each([
+    ['quick start', () => 0, 'tip'],
+    ['the room the player is in', (here: number) => here, 'tip'],
+    ['another room', (here: number) => (here === 1 ? 2 : 1), 'jump'],
+  ])('leading to %s: %s', async (_what, roomOf, outcome) => {
+    await client.seated(1, `sail-go-${outcome}-${roomOf(5)}`);
+    const here = LoginManger.instance.gameTypeId;
+    const room = roomOf(here);
+    const tip = vi.spyOn(PopLayerManger, 'popTipLayer');
+    const jumps: unknown[] = [];
+    const jump = (to: unknown) => jumps.push(to);
+    eventBus.on(ConstantVals.JUMP_ROOM_IN_ROOM, jump);
+    try {
+      PopLayerManger.popView(V.SeaKingTaskDetail, { serverData: { taskId: 1, status: S.Enable, curVal: 0, enableTime: 0, pos: 0 }, cfgData: { describe: 'x', num: 5, time: -1, room }, serverResp: null });
+      const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
+      detail.goFinish();
+    } finally {
+      eventBus.off(ConstantVals.JUMP_ROOM_IN_ROOM, jump);
+    }
+    expect({ tip: tip.mock.calls.map((c) => c[0]), jumps }).toEqual(outcome === 'tip' ? { tip: ['已在房间内'], jumps: [] } : { tip: [], jumps: [room] });
   });
 });

@@ -106,3 +106,29 @@ describe('sea exploration', () => {
     }
   });
 });
+
+describe('the islands’ replies', () => {
+  it.each([
+    ['explore', 'onExplore', 2, '道具不足！'],
+    ['explore', 'onExplore', 3, '正在探宝中！'],
+    ['speed-up', 'onSpeedUp', 2, '道具不足！'],
+    ['speed-up', 'onSpeedUp', 3, '已完成探宝！'],
+    ['speed-up', 'onSpeedUp', 4, '未开始探宝！'],
+    ['claim', 'onClaim', 2, '未完成探宝！'],
+  ] as const)('a refused %s (result %i) reads %s', async (_what, handler, result, text) => {
+    const { tab } = await treasureTab(`sea-refused-${handler}-${result}`);
+    const toast = vi.spyOn(PopLayerManger, 'popToast');
+    tab.items[0][handler]({ result, mapInfo: { mapId: tab.items[0].cfgData!.mapId, status: 0, startTime: 0 }, getAwards: [] });
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
+  });
+
+  it('a success about one island changes that island alone, and a speed-up shows it explored whatever the record says', async () => {
+    const { tab } = await treasureTab('sea-own-island');
+    const [first, second] = tab.items;
+    const start = PlayerData.getServerTime();
+    for (const card of tab.items) card.onExplore({ result: 1, mapInfo: { mapId: second.cfgData!.mapId, status: IslandStatus.Exploring, startTime: start }, getAwards: [] });
+    expect(tab.items.map((c) => c.seekData!.status)).toEqual([IslandStatus.Idle, IslandStatus.Exploring, IslandStatus.Idle, IslandStatus.Idle]);
+    for (const card of tab.items) card.onSpeedUp({ result: 1, mapInfo: { mapId: second.cfgData!.mapId, status: IslandStatus.Exploring, startTime: start }, getAwards: [] });
+    expect([first.seekData!.status, second.seekData!.status, second.getBtn!.active, second.quickBtn!.active]).toEqual([IslandStatus.Idle, IslandStatus.Explored, true, false]);
+  });
+});

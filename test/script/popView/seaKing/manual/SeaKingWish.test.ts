@@ -29,11 +29,20 @@ describe('the wish tab', () => {
     const { userId, tab } = await wishTab('wish-ten', (id) => client.server.ctx.store.addItem(id, HEART, 12));
     await client.waitFor('the hearts', () => tab.heartPropLbl!.string === '12');
     expect([tab.progressLbl!.string, tab.limitLbl!.string]).toEqual(['0%', '3/3']);
+    // The single and the advanced wish give their reward's range; the multiple wish none.
+    expect(tab.wishAwardLbls.map((l) => l.string)).toEqual(['10~50', '200~800']);
     const first = tab.progressAwardItems[11];
     expect(first.lightNode[0].active).toBe(false);
+    // A milestone out of reach takes no claim.
+    const send = vi.spyOn(HttpUtil, 'sendWeb');
+    tap(tab.progressAwardItems[12].btn);
+    expect(send.mock.calls.filter(([cmd]) => cmd === ClientCmd.NEPTUNWMANUAL_WISH_PROGRESS_AWARD)).toEqual([]);
+    PlayerData.refreshRedPoint({ id: 188, redpoint: { id: 188, show: true } });
     tab.onWishMultiBtnClick();
     await client.waitFor('the wish', () => tab.totalWishTimes === 10);
     expect([first.lightNode[0].active, tab.progressLbl!.string]).toEqual([true, '6%']);
+    // Something to claim: the tab's red point stays.
+    expect(PlayerData.getRedDataById(188)?.show).toBe(true);
     await client.waitFor('the hearts spent', () => tab.heartPropLbl!.string === '2');
     const coins = client.server.ctx.store.coins(userId);
     tap(first.btn);
