@@ -8,6 +8,8 @@ import { act134AwardItem } from '../../../../../src/script/popView/activity/act1
 import { act134QemoFuDai } from '../../../../../src/script/popView/activity/act134/act134QemoFuDai';
 import { anyTrackClaimable, trackStart } from '../../../../../src/script/popView/activity/act134/act134Rules';
 import { act134TaskItem } from '../../../../../src/script/popView/activity/act134/act134TaskItem';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
 import { endPurchases, realPurchases } from '../../mallTestKit';
 import { collect, openPage, shownUnder } from '../centreKit';
@@ -87,6 +89,21 @@ describe('fishing legends in the activity centre', () => {
     const { page } = await openPage(client, LEGENDS, act134);
     await client.until('the tasks', () => tasks(page).length === 3 && !!page.severData);
     expect(tasks(page).map((t) => t.taskRow!.id)).toEqual(['CS_003', 'CS_002', 'CS_001']);
+  });
+
+  it.each([
+    ['no bag', '', true],
+    ['the daily bag', 'FL_DAY', false],
+    ['the 7-day bag', 'FL_WEEK', false],
+    ['another pay point', 'JB_01', true],
+  ])('with %s in force the bag shop offers both bags: %s', async (_what, jfd, offered) => {
+    await client.enter();
+    const { page } = await openPage(client, LEGENDS, act134);
+    await client.until('the table', () => !!page.curtaskConfig && !!page.severData);
+    PopLayerManger.popView(ViewConstantVals.qemoFaidai, { curtaskConfig: page.curtaskConfig, severData: { jfd } });
+    const shop = await client.shown(act134QemoFuDai);
+    await client.until('the prices', () => shop.lab_gold_day!.string !== '');
+    expect([shop.btn_buy_day!.interactable, shop.btn_buy_week!.interactable]).toEqual([offered, offered]);
   });
 
   const track = [{ id: 1, consume: '300154,10', award: '', advAward: '' }, { id: 2, consume: '300154,20', award: '', advAward: '' }];
