@@ -7,6 +7,7 @@ import { LanternRiddles } from '../../../../src/script/popView/midAutumnFestival
 import { MidFestival } from '../../../../src/script/popView/midAutumnFestival/MidFestival';
 import { MidSignIn, inLastStretch, nextSignWindow } from '../../../../src/script/popView/midAutumnFestival/MidSignIn';
 import { ruleSuffix } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRule';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { useBagMailClient } from '../bagMailKit';
@@ -92,6 +93,22 @@ describe('the festival hub', () => {
     const sign = await client.shown(MidSignIn);
     expect(sign.tipsLb!.string).toBe('每日12:00-14:00、20:00-22:00可各领取一次节日好礼');
     expect(sign.tipsLb!.string).not.toMatch(/中秋|上元/);
+  });
+
+  it('re-choosing the shown tab asks for nothing; leaving and coming back asks the page again', async () => {
+    await inHall();
+    openMidFestival(0);
+    const hub = await client.shown(MidFestival);
+    await client.shown(MidSignIn);
+    const asks = () => client.web.filter((c) => c === ClientCmd.MID_AUTUMN_SIGN_IN_INFO).length;
+    await client.until('the sign-in asked', () => asks() === 1);
+    hub.btnYeMian(null, '0');
+    await client.settled();
+    expect(asks()).toBe(1);
+    hub.btnYeMian(null, '1');
+    await client.until('the riddles page', () => !!client.find(LanternRiddles));
+    hub.btnYeMian(null, '0');
+    await client.until('the sign-in asked again', () => asks() === 2);
   });
 
   it('a hub whose end has passed closes as it opens', async () => {
