@@ -95,6 +95,40 @@ describe('the festival hub', () => {
     expect(sign.tipsLb!.string).not.toMatch(/中秋|上元/);
   });
 
+  it.each([
+    ['a claim open', true, false, false, [true, false, false]],
+    ['no claim open', false, false, false, [false, true, true]],
+    ['a claim made', false, true, false, [false, true, false]],
+    ['a claim refused', true, true, false, [false, true, false]],
+    ['a claim made in the last stretch', false, true, true, [false, true, true]],
+    ['a claim open in the last stretch', true, false, true, [false, true, true]],
+  ])('the sign-in page with %s shows claim, grey and countdown as %j', async (_what, possible, afterClaim, last, shown) => {
+    await inHall();
+    openMidFestival(0);
+    const sign = await client.shown(MidSignIn);
+    await client.until('the sign-in state', () => sign.btnNd!.active || sign.btnNdGrey!.active);
+    PlayerData.refreshRedPoint({ id: 190, redpoint: { id: 190, show: true } });
+    // The last stretch: an hour left, the second window ending at 22.
+    sign.record = { ...sign.record!, endTime: (PlayerData.getServerTime() / 1000 + (last ? 3600 : 7 * 86400)) * 1000 };
+    sign.draw(possible, afterClaim);
+    expect([sign.btnNd!.active, sign.btnNdGrey!.active, sign.timeNd!.node.active]).toEqual(shown);
+    expect(PlayerData.getRedDataById(190)?.show).toBe(!shown[2]);
+  });
+
+  it('the sign-in countdown that reaches its window offers the claim without asking', async () => {
+    await inHall();
+    openMidFestival(0);
+    const sign = await client.shown(MidSignIn);
+    await client.until('the sign-in state', () => sign.btnNd!.active || sign.btnNdGrey!.active);
+    const next = (new Date(PlayerData.getServerTime()).getHours() + 1) % 24;
+    sign.conf = { ...sign.conf, midAutumnSignInTimeDto: [{ startTime: next, endTime: 24 }, { startTime: next, endTime: 24 }] };
+    sign.record = { ...sign.record!, endTime: PlayerData.getServerTime() + 7 * 86400_000 };
+    sign.draw(false, false);
+    const asks = client.web.filter((c) => c === ClientCmd.MID_AUTUMN_SIGN_IN_INFO).length;
+    await client.run(3601);
+    expect([sign.btnNd!.active, client.web.filter((c) => c === ClientCmd.MID_AUTUMN_SIGN_IN_INFO).length]).toEqual([true, asks]);
+  });
+
   it('re-choosing the shown tab asks for nothing; leaving and coming back asks the page again', async () => {
     await inHall();
     openMidFestival(0);
