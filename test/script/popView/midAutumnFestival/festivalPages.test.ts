@@ -131,6 +131,37 @@ describe('the festival hub pages', () => {
     expect(client.server.ctx.store.items(userId).find((i) => i.id === POINTS)?.count).toBe(30);
   });
 
+  it.each([
+    ['cannot be made', [], false],
+    ['can still be made', [700012, 700013, 700014, 700015], true],
+  ])('making the last moon-cake there is ingredients for while the box %s leaves red point 192 %s', async (_what, others, kept) => {
+    await onTab(2, (id) => {
+      client.server.ctx.store.addItem(id, LOTUS, 2);
+      for (const cake of others) client.server.ctx.store.addItem(id, cake, 1);
+    });
+    PlayerData.refreshRedPoint({ id: 192, redpoint: { id: 192, show: true } });
+    const page = await client.shown(MoonCakeBox);
+    client.press(page.cakeNd[0].getChildByName('btnMakeNd'));
+    const cook = await client.shown(MoonCakeCook);
+    client.press(cook.node.getChildByName('btnSure'));
+    await client.until('the dialog closed', () => !client.opened('MoonCakeCook'), 10000);
+    expect(PlayerData.getRedDataById(192)?.show).toBe(kept);
+  });
+
+  it('a count slid down to nothing makes nothing', async () => {
+    await onTab(2, (id) => client.server.ctx.store.addItem(id, LOTUS, 7));
+    const page = await client.shown(MoonCakeBox);
+    client.press(page.cakeNd[0].getChildByName('btnMakeNd'));
+    const cook = await client.shown(MoonCakeCook);
+    cook.sliderNd!.progress = 0;
+    cook.onSlider();
+    expect([cook.chosen, cook.jian!.active]).toEqual([0, false]);
+    const made = client.web.filter((c) => c === ClientCmd.MID_AUTUMN_MOON_CAKES).length;
+    client.press(cook.node.getChildByName('btnSure'));
+    await client.settled();
+    expect(client.web.filter((c) => c === ClientCmd.MID_AUTUMN_MOON_CAKES).length).toBe(made);
+  });
+
   it('the ranking keeps the list of the tab shown when the other tab answers late', async () => {
     await onTab(5);
     const page = await client.shown(MidFestivalRank);
