@@ -12,6 +12,7 @@ import { boxMakeable } from '../../../../src/script/popView/midAutumnFestival/Mo
 import { MoonCakeCook, stepButtons } from '../../../../src/script/popView/midAutumnFestival/MoonCakeCook';
 import { RechargeBack } from '../../../../src/script/popView/midAutumnFestival/RechargeBack';
 import { RechargeBackD, tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { tap } from '../mallTestKit';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
@@ -160,6 +161,28 @@ describe('the festival hub pages', () => {
     client.press(cook.node.getChildByName('btnSure'));
     await client.settled();
     expect(client.web.filter((c) => c === ClientCmd.MID_AUTUMN_MOON_CAKES).length).toBe(made);
+  });
+
+  it.each([
+    ['both slots locked', { jifen: 0, exchanges: '', alljifen: 0 }, false],
+    ['a slot open', { jifen: 0, exchanges: '', alljifen: 99_999_999 }, true],
+    ['a slot done', { jifen: 0, exchanges: 'DONE', alljifen: 0 }, true],
+  ])('with %s the ranking leaves red point 197 shown: %s', async (_what, state, kept) => {
+    await onTab(5);
+    const page = await client.shown(MidFestivalRank);
+    await client.until('the daily ranking and the exchange state', () => !!page.dataRank && !!page.exchangeResp);
+    PlayerData.refreshRedPoint({ id: 197, redpoint: { id: 197, show: true } });
+    page.exchangeInfo({ ...state, exchanges: state.exchanges.replace('DONE', String(page.batteryConf[0].id)) });
+    expect(PlayerData.getRedDataById(197)?.show).toBe(kept);
+  });
+
+  it('a player listed with no place shows no reward, and a board of entries without players shows its tip', async () => {
+    await onTab(5);
+    const page = await client.shown(MidFestivalRank);
+    await client.until('the daily ranking', () => !!page.dataRank);
+    const me = Number(GameUtil.instance.mUserInfo!.userId);
+    page.httpResp({ rankId: page.rankDayID, myRank: 0, rankUsers: [{ userId: 0, userRank: 1, rankSection: { minRank: 1, maxRank: 1, ToolItem: [{ id: 100001, count: 5 }] } }, { userId: me, userRank: 0, rankSection: { minRank: 0, maxRank: 0, ToolItem: [{ id: 100001, count: 5 }] } }] });
+    expect([page.itemNd!.active, page.myRank!.string, page.rankTips!.node.active, page.mScrol!.active]).toEqual([false, '未上榜', true, false]);
   });
 
   it('the ranking keeps the list of the tab shown when the other tab answers late', async () => {
