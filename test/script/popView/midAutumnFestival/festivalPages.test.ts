@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, director } from '../../../../src/engine';
+import { Button, director, eventBus } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { CouponsDouble, critGroup, purchaseState } from '../../../../src/script/popView/midAutumnFestival/CouponsDouble';
@@ -13,6 +13,8 @@ import { MoonCakeCook, stepButtons } from '../../../../src/script/popView/midAut
 import { RechargeBack } from '../../../../src/script/popView/midAutumnFestival/RechargeBack';
 import { RechargeBackD, tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTaskConf';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { tap } from '../mallTestKit';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
@@ -233,6 +235,21 @@ describe('the festival hub pages', () => {
     expect(page.taskcrit).toBeNull();
     expect(client.web.length).toBe(sent + 1);
     expect(PlayerData.getItemByKey(COUPONS)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('after a purchase every listed task shows the ended mark in table order, and red point 193 goes off', async () => {
+    await onTab(3);
+    const page = await client.shown(CouponsDouble);
+    await client.until('the rows', () => page.taskInfos.length > 1);
+    const order = page.taskInfos.map((t) => String(t.conf.id)).sort();
+    const tasks = order.map((taskid, i) => ({ taskid, type: [1, 0, -1][i % 3] }));
+    page.couponcritInfo({ beilv: '2', allgold: 2000, jfdresult: 1, tasks });
+    page.receiveNewTaskStatus({ webTaskStatus: order.map((taskId) => ({ taskId, curVal: 1, status: 1 })) } as never);
+    const configured = NewTaskConf.getTaskByType('ZQ').filter((d) => Number(d.open) === 1).map((d) => String(d.id));
+    expect(page.taskInfos.map((t) => [String(t.conf.id), t.status])).toEqual(configured.map((id) => [id, 3]));
+    PlayerData.refreshRedPoint({ id: 193, redpoint: { id: 193, show: true } });
+    eventBus.emit(ConstantVals.MID_COUPONS_DOUBLE);
+    expect(PlayerData.getRedDataById(193)?.show).toBe(false);
   });
 
   it('the rebate claims key packs earned by recharge and shows the tiers', async () => {
