@@ -229,15 +229,17 @@ describe('the national-day login windows', () => {
     ['the first window’s last second', [14, 0, 0], true, ''],
     ['a second after it, the later window shown as the next', [14, 0, 1], false, '18:00:00-20:00:00'],
     ['the second window’s first second', [18, 0, 0], true, ''],
-  ])('at %s the free claim shows: %s', (_n, [h, m, sec], free, next) => {
+    ['13:00 with the first window claimed', [13, 0, 0], false, '18:00:00-20:00:00', [1]],
+  ])('at %s the free claim shows: %s', (_n, [h, m, sec], free, next, claimed: number[] = []) => {
     const now = new Date(2026, 9, 3, h, m, sec).getTime();
     const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(now);
     try {
       const login = new Node('login').addComponent(NationalActivityLogin);
       login.freeNode = new Node('free');
       login.nextLabel = new Node('next').addComponent(Label);
-      login.init({ tasks: [] }, windows);
-      expect(login.freeNode.active).toBe(free);
+      PlayerData.refreshRedPoint({ id: 148, redpoint: { id: 148, show: !free } });
+      login.init({ tasks: claimed.map((taskId) => ({ taskId, gotAward: true })) }, windows);
+      expect([login.freeNode.active, PlayerData.getRedDataById(148)?.show]).toEqual([free, free]);
       if (!free) expect(login.nextLabel.string).toBe(next);
     } finally {
       clock.mockRestore();
