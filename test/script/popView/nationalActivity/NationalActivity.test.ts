@@ -259,6 +259,24 @@ describe('the national-day card sets', () => {
   });
 });
 
+describe('the national-day card red points', () => {
+  // Group A is cards 300030 to 300032; a bag opens for 10 fragments.
+  it.each([
+    ['nothing', [], 0, [false, false, false]],
+    ['two cards of group A and 9 fragments', [300030, 300031], 9, [true, false, false]],
+    ['all of group A and 10 fragments', [300030, 300031, 300032], 10, [true, true, true]],
+  ])('holding %s keeps red points 150, 151 and 157 as %j', async (_what, cards, fragments, kept) => {
+    const { view } = await event([3], (u) => {
+      cards.forEach((c) => client.server.ctx.store.addItem(u, c, 1));
+      if (fragments > 0) client.server.ctx.store.addItem(u, FRAGMENT, fragments);
+    });
+    const gift = await page(view, 1, NationalActivityGift);
+    for (const id of [150, 151, 157]) PlayerData.refreshRedPoint({ id, redpoint: { id, show: true } });
+    gift.refreshRedPoint();
+    expect([150, 151, 157].map((id) => PlayerData.getRedDataById(id)?.show)).toEqual(kept);
+  });
+});
+
 describe('the national-day luck milestones', () => {
   // The first milestone opens at 10 luck points.
   it.each([
