@@ -326,6 +326,19 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     expect(client.server.nationalDay.refusal(userId, 'GQLB_01')).toBe('今日已达购买上限');
   });
 
+  it('a payment while another tab hides the packs asks for their counts a second later', async () => {
+    const { userId, view } = await event([7]);
+    const limit = await page(view, 3, NationalActivityLimit);
+    await client.until('three packs', () => limit.parentNode!.children.length === 3);
+    view.leftBtnListener(null, '4');
+    await client.settled();
+    expect(limit.node.activeInHierarchy).toBe(false);
+    const asked = client.web.filter((c) => c === ClientCmd.ND_DAY_RECHARGE).length;
+    await client.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'GQLB_01' });
+    await client.run(1.2);
+    await client.until('the counts asked again', () => client.web.filter((c) => c === ClientCmd.ND_DAY_RECHARGE).length > asked);
+  });
+
   it('a pack the server counts bought more often than its day’s limit reads none left, not a negative count', async () => {
     const { view } = await event([7], (u) => {
       const store = client.server.ctx.store;
