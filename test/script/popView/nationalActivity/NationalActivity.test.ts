@@ -373,9 +373,14 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     await client.until('the task rows', () => rows().length === 3);
     expect(rows().map((r) => r.serverData?.taskId)).toEqual(['ND_002', 'ND_001', 'ND_003']);
     expect(rows()[0].goBtns.map((b) => b.active)).toEqual([false, true, false]);
+    expect(PlayerData.getRedDataById(149)?.show).toBe(true);
+    // Another task list's answer on the same command leaves this one alone.
+    task.recyServer(ClientCmd.WEB_TASK_STATUS, { webTaskStatus: [{ taskId: 'ZQ_10001', curVal: 1, status: 1 }] } as never);
+    expect(rows().map((r) => r.serverData?.taskId)).toEqual(['ND_002', 'ND_001', 'ND_003']);
     rows()[0].getListener();
     await client.until('claimed last', () => rows()[2]?.serverData?.taskId === 'ND_002' && rows()[2].goBtns[2].active);
     expect(PlayerData.getItemByKey(FRAGMENT)).toBe(10);
+    expect(PlayerData.getRedDataById(149)?.show).toBe(false);
   });
 
   it.each([
