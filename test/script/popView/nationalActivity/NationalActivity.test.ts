@@ -280,12 +280,16 @@ describe('the national-day card red points', () => {
 describe('the national-day luck milestones', () => {
   // The first milestone opens at 10 luck points.
   it.each([
-    [9, [false, false, false, false, false]],
-    [10, [true, false, false, false, false]],
-  ])('with %d luck points the glowing slots are %j', async (luck, glow) => {
-    const { view } = await event([5], (u) => client.server.ctx.store.addItem(u, LUCK, luck));
+    [9, false, [false, false, false, false, false]],
+    [10, false, [true, false, false, false, false]],
+    [10, true, [false, false, false, false, false]],
+  ])('with %d luck points, the first claimed: %s, the glowing slots are %j and red point 158 follows them', async (luck, claimed, glow) => {
+    const { view } = await event([5], (u) => {
+      client.server.ctx.store.addItem(u, LUCK, luck);
+      if (claimed) expect('reply' in client.server.nationalDay.claimLuck(u, 'LP_1')).toBe(true);
+    });
     const lottery = await page(view, 2, NationalActivityLottery);
-    expect(lottery.lightNode.map((n) => n.active)).toEqual(glow);
+    expect([lottery.lightNode.map((n) => n.active), PlayerData.getRedDataById(158)?.show]).toEqual([glow, glow.some(Boolean)]);
   });
 });
 
