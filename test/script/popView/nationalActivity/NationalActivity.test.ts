@@ -1,5 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Label, Node, view as screen } from '../../../../src/engine';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { NationalActivityRankItem } from '../../../../src/script/popView/nationalActivity/NationalActivityRankItem';
 import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -439,6 +441,30 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     expect(text(rank.myTitle_str)).toBe('我的积分：');
     expect([rank.scrolNode!.active, rank.scrolNode1!.active]).toEqual([false, true]);
     expect(rank.tabBtns[0].node.scaleX).toBe(-1);
+  });
+});
+
+describe('the national-day ranking rows', () => {
+  const section = (minRank: number, maxRank: number) => ({ minRank, maxRank, ToolItem: [] });
+  it.each([
+    ['another player on a top row', 0, { userId: 7, name: 'abcdefg', userRank: 1, score: 12345678, rankSection: section(1, 1) }, ['ab***fg', '1234,5678']],
+    ['the player on a top row', 1, { userId: -2, name: 'myname7', userRank: 2, score: 5, rankSection: section(2, 2) }, ['myname7', '5']],
+    ['a section from row 3 on', 3, { userId: 9, name: 'abcdefg', userRank: 10, score: 0, rankSection: section(4, 10) }, ['进入前10名所需', '0']],
+  ])('%s reads %j', (_what, row, user, [name, score]) => {
+    const before = GameUtil.instance.mUserInfo;
+    GameUtil.instance.mUserInfo = { ...before, userId: -2 } as typeof before;
+    try {
+      const item = new Node('row').addComponent(NationalActivityRankItem);
+      item.nameLabel = new Node('name').addComponent(Label);
+      item.scoreLabel = new Node('score').addComponent(Label);
+      item.rankLabel = new Node('rank').addComponent(Label);
+      const users = Array.from({ length: row + 1 }, () => user);
+      item.updateItem(0, row, { serverData: { rankUsers: users }, rankId: 401 } as never);
+      expect([item.nameLabel.string, item.scoreLabel.string]).toEqual([name, score]);
+      if (row >= 3) expect(item.rankLabel.string).toBe('4-10');
+    } finally {
+      GameUtil.instance.mUserInfo = before;
+    }
   });
 });
 
