@@ -63,6 +63,7 @@ describe('the moon event', () => {
     ['a reached grade without a record and with a free reward', { gradeTask: grades(3) }, { recvAward: [] }, 0, 10, true],
     ['a reached grade with an empty free reward, advanced still locked', { gradeTask: grades(1, [0]) }, { recvAward: [] }, 0, 10, false],
     ['the advanced reward waiting once unlocked', { gradeTask: grades(1) }, { advOpen: true, recvAward: [{ status: 1, advStatus: 0 }] }, 0, 10, true],
+    ['a later grade of a lower target behind an unreached one', { gradeTask: { 1: { aimsItem: STAR, aimsNum: 10, award: '100001,100', advAward: '' }, 2: { aimsItem: STAR, aimsNum: 50, award: '100001,100', advAward: '' }, 3: { aimsItem: STAR, aimsNum: 20, award: '100001,100', advAward: '' } } }, { recvAward: [{ status: 1, advStatus: 0 }] }, 0, 30, false],
   ])('the red point, for %s', (_n, conf, state, lanterns, stars, keep) => {
     const count = (id: number) => (id === LANTERN ? lanterns : id === STAR ? stars : 0);
     expect(moonClaimable(conf as MoonConf, state, count)).toBe(keep);
