@@ -122,6 +122,24 @@ describe('the moon event', () => {
     await client.until('the stage rewards', () => client.server.ctx.store.coins(userId) === coins + free);
     expect(frame.node.getChildByPath('buttonGet/labelbatteryCost')!.getComponent(Label)!.string).toBe('500');
   });
+  it('lists the claimable tasks first and the claimed last, and enlarges only the reached, unclaimed line rewards', async () => {
+    await client.enter((id) => {
+      client.server.events.open(544);
+      client.server.ctx.store.addItem(id, LANTERN, 35);
+    });
+    delete ConfigTableCache.jsonTab.ActConf_544;
+    openActivityMOON();
+    const frame = await client.shown(ActivityMoonMain);
+    await client.until('the state', () => !!frame.state);
+    const page = frame.fullMoon!;
+    const ids = (frame.state!.baseTask ?? []).map((t) => String(t.taskId)).slice(0, 3);
+    const statuses = [-1, 0, 1];
+    page.refreshTaskInfo(frame.conf!, { ...frame.state!, recvSchedule: [101], baseTask: ids.map((taskId, i) => ({ taskId, curVal: 0, status: statuses[i] })) });
+    const rows = page.content!.children.filter((n) => n.active).map((n) => n.getComponent(ActivityMoonCell)!.taskId);
+    expect(rows.slice(0, 3)).toEqual([ids[2], ids[1], ids[0]]);
+    expect(page.nodeItem.map((n) => n.scaleX)).toEqual([1, 1.25, 1, 1, 1]);
+  });
+
   it('a task claim shows one pop-up for its own reply only, another view\'s claim none', async () => {
     const userId = await client.enter((id) => {
       client.server.events.open(544);
