@@ -73,8 +73,9 @@ describe('the moon event', () => {
     ['stars exactly at a grade, its reward unclaimed', 10, [{ status: 0, advStatus: 0 }], true],
     ['stars below the first grade', 5, [], false],
     ['every reached reward claimed', 20, [{ status: 1, advStatus: 0 }, { status: 1, advStatus: 0 }], false],
-  ])('the one-key claim with %s', (_n, stars, recvAward, on) => {
-    expect(reunionClaimable({ gradeTask: grades(4) }, { recvAward }, stars)).toBe(on);
+    ['the free rewards claimed and the advanced ones waiting once unlocked', 20, [{ status: 1, advStatus: 0 }, { status: 1, advStatus: 1 }], true, true],
+  ])('the one-key claim with %s', (_n, stars, recvAward, on, advOpen = false) => {
+    expect(reunionClaimable({ gradeTask: grades(4) }, { recvAward, advOpen }, stars)).toBe(on);
   });
 
   it.each([
