@@ -141,6 +141,19 @@ describe('the moon event', () => {
     expect(page.nodeItem.map((n) => n.scaleX)).toEqual([1, 1.25, 1, 1, 1]);
   });
 
+  it('lists the gifts cheapest first', async () => {
+    await client.enter(() => client.server.events.open(544));
+    delete ConfigTableCache.jsonTab.ActConf_544;
+    openActivityMOON();
+    const frame = await client.shown(ActivityMoonMain);
+    await client.until('the state', () => !!frame.state);
+    client.press(frame.node.getChildByPath('toggles/toggle3'));
+    const prices = () => frame.gift!.content!.children.filter((n) => n.active).map((n) => Number(n.getComponent(ActivityMoonGiftCell)!.labelCost!.string));
+    await client.until('the gifts', () => prices().length > 1);
+    expect(prices()).toEqual([...prices()].sort((a, b) => a - b));
+    expect(new Set(prices()).size).toBeGreaterThan(1);
+  });
+
   it('a task claim shows one pop-up for its own reply only, another view\'s claim none', async () => {
     const userId = await client.enter((id) => {
       client.server.events.open(544);
