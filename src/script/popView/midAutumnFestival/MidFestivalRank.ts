@@ -160,7 +160,8 @@ export class MidFestivalRank extends ActFestival {
 
   httpResp(reply: RankReply | null): void {
     if (!this.isValid || !reply) return;
-    // A late reply of the tab not shown must not replace the list of the one shown.
+    // A late reply of the tab not shown is dropped, not drawn: it would list the other board's players under
+    // this tab's button.
     const shownId = this.rankType === 2 ? this.rankWeakID : this.rankDayID;
     if (reply.rankId !== undefined && Number(reply.rankId) !== shownId) return;
     this.dataRank = reply;

@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab } from '../../../engine';
+import { instantiate, Scheduler, type Node, type Prefab } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -37,14 +37,22 @@ export class NationalActivityLimit extends MyCommonpent {
     this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, () => this.recyPayData());
   }
 
+  /** Timer owner of the re-ask after a payment: the page's own timers pause while another tab hides it. */
+  private readonly payTimer = {};
+
   recyPayData(): void {
-    this.scheduleOnce(() => {
+    Scheduler.instance.scheduleOnce(() => {
       this.request(ClientCmd.ND_DAY_RECHARGE, null).then((reply) => {
         if (!reply) return;
         this.serverData = reply;
         this.refreshStaticRes();
       });
-    }, 1);
+    }, this.payTimer, 1);
+  }
+
+  override onDestroy(): void {
+    Scheduler.instance.unscheduleAllForTarget(this.payTimer);
+    super.onDestroy();
   }
 
   refreshStaticRes(): void {

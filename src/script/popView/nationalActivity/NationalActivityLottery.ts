@@ -45,7 +45,11 @@ export class NationalActivityLottery extends MyCommonpent {
   /** The rewards of the draw being replayed. */
   pending: { id: number; count: number }[] = [];
   private replay: LotteryReplay | null = null;
-  /** A draw asked for during a replay: it goes out once that replay's rewards have shown. */
+  /**
+   * A draw asked for during a replay goes out once that replay's rewards have shown, rather than
+   * cutting the replay short: its reply would replace the pending rewards, and the first draw's prizes
+   * would never be shown.
+   */
   private queued: string | null = null;
   /** Real time not yet turned into replay steps: on a slow frame several steps run at once. */
   private realTime = 0;

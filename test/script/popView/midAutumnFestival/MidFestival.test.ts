@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../src/engine';
+import { Button, eventBus } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LanternGuess } from '../../../../src/script/popView/midAutumnFestival/LanternGuess';
 import { LanternRiddles } from '../../../../src/script/popView/midAutumnFestival/LanternRiddles';
+import { LanternRiddlesD } from '../../../../src/script/popView/midAutumnFestival/LanternRiddlesD';
 import { MidFestival } from '../../../../src/script/popView/midAutumnFestival/MidFestival';
 import { MidSignIn, inLastStretch, nextSignWindow } from '../../../../src/script/popView/midAutumnFestival/MidSignIn';
 import { ruleSuffix } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRule';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { useBagMailClient } from '../bagMailKit';
@@ -94,6 +96,56 @@ describe('the festival hub', () => {
     expect(sign.tipsLb!.string).not.toMatch(/中秋|上元/);
   });
 
+  it.each([
+    ['a claim open', true, false, false, [true, false, false]],
+    ['no claim open', false, false, false, [false, true, true]],
+    ['a claim made', false, true, false, [false, true, false]],
+    ['a claim refused', true, true, false, [false, true, false]],
+    ['a claim made in the last stretch', false, true, true, [false, true, true]],
+    ['a claim open in the last stretch', true, false, true, [false, true, true]],
+  ])('the sign-in page with %s shows claim, grey and countdown as %j', async (_what, possible, afterClaim, last, shown) => {
+    await inHall();
+    openMidFestival(0);
+    const sign = await client.shown(MidSignIn);
+    await client.until('the sign-in state', () => sign.btnNd!.active || sign.btnNdGrey!.active);
+    PlayerData.refreshRedPoint({ id: 190, redpoint: { id: 190, show: true } });
+    // The last stretch: an hour left, the second window ending at 22.
+    sign.record = { ...sign.record!, endTime: (PlayerData.getServerTime() / 1000 + (last ? 3600 : 7 * 86400)) * 1000 };
+    sign.draw(possible, afterClaim);
+    expect([sign.btnNd!.active, sign.btnNdGrey!.active, sign.timeNd!.node.active]).toEqual(shown);
+    expect(PlayerData.getRedDataById(190)?.show).toBe(!shown[2]);
+  });
+
+  it('the sign-in countdown that reaches its window offers the claim without asking', async () => {
+    await inHall();
+    openMidFestival(0);
+    const sign = await client.shown(MidSignIn);
+    await client.until('the sign-in state', () => sign.btnNd!.active || sign.btnNdGrey!.active);
+    const next = (new Date(PlayerData.getServerTime()).getHours() + 1) % 24;
+    sign.conf = { ...sign.conf, midAutumnSignInTimeDto: [{ startTime: next, endTime: 24 }, { startTime: next, endTime: 24 }] };
+    sign.record = { ...sign.record!, endTime: PlayerData.getServerTime() + 7 * 86400_000 };
+    sign.draw(false, false);
+    const asks = client.web.filter((c) => c === ClientCmd.MID_AUTUMN_SIGN_IN_INFO).length;
+    await client.run(3601);
+    expect([sign.btnNd!.active, client.web.filter((c) => c === ClientCmd.MID_AUTUMN_SIGN_IN_INFO).length]).toEqual([true, asks]);
+  });
+
+  it('re-choosing the shown tab asks for nothing; leaving and coming back asks the page again', async () => {
+    await inHall();
+    openMidFestival(0);
+    const hub = await client.shown(MidFestival);
+    await client.shown(MidSignIn);
+    const asks = () => client.web.filter((c) => c === ClientCmd.MID_AUTUMN_SIGN_IN_INFO).length;
+    await client.until('the sign-in asked', () => asks() === 1);
+    hub.btnYeMian(null, '0');
+    await client.settled();
+    expect(asks()).toBe(1);
+    hub.btnYeMian(null, '1');
+    await client.until('the riddles page', () => !!client.find(LanternRiddles));
+    hub.btnYeMian(null, '0');
+    await client.until('the sign-in asked again', () => asks() === 2);
+  });
+
   it('a hub whose end has passed closes as it opens', async () => {
     await inHall();
     // The hall asks for the profile again as it settles, which brings the server's list back; the end is turned back after that.
@@ -114,6 +166,36 @@ describe('the festival hub', () => {
     eventBus.targetOff('test');
   });
 
+  const riddleInfo = (types: number[], answeredAgo = 120) => ({ problems: types.map((type, i) => ({ id: 10001 + i, type, state: 0 })), answertime: PlayerData.getServerTime() - answeredAgo * 1000 });
+  it.each([
+    ['a cool time of 5 minutes', 5, /^(03:00|02:59)后解锁$/],
+    ['no cool time', 0, /^(08:00|07:59)后解锁$/],
+  ])('with %s the lantern opened two minutes after the last answer counts down and blocks taps', async (_what, coldTime, left) => {
+    await inHall();
+    openMidFestival(1);
+    const page = await client.shown(LanternRiddles);
+    await client.until('the lanterns', () => !!page.info);
+    page.conf = { ...page.conf, 1: { 10001: { ...page.conf?.['1']?.['10001'], coldTime } } };
+    page.onInfo(riddleInfo([3, 3, 1, 2, 2]));
+    const cell = page.dengNd[2].getComponent(LanternRiddlesD)!;
+    await client.run(0.2);
+    expect([cell.choseNd!.active, cell.choseNoNd!.active, cell.labNd!.node.active, cell.labNd!.timeLb!.string]).toEqual([false, true, true, expect.stringMatching(left)]);
+  });
+
+  it.each([
+    ['every lantern answered', [3, 3, 3, 3, 3], false],
+    ['none open', [3, 2, 2, 2, 2], false],
+    ['one open', [3, 1, 2, 2, 2], true],
+  ])('with %s red point 191 stays %s', async (_what, types, shown) => {
+    await inHall();
+    openMidFestival(1);
+    const page = await client.shown(LanternRiddles);
+    await client.until('the lanterns', () => !!page.info);
+    PlayerData.refreshRedPoint({ id: 191, redpoint: { id: 191, show: true } });
+    page.onInfo(riddleInfo(types));
+    expect(PlayerData.getRedDataById(191)?.show).toBe(shown);
+  });
+
   it('a wrong riddle answer is reset for its price and the next try goes to the server', async () => {
     const userId = await inHall();
     client.server.ctx.store.addItem(userId, 100002, 50);
@@ -131,6 +213,12 @@ describe('the festival hub', () => {
     client.press(dialog.btn!.node);
     await client.until('the reset', () => dialog.record?.state === 0);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === 100002)?.count).toBe(40);
+    // The option answered wrongly stays marked and cannot be chosen again.
+    const answers = () => client.web.filter((c) => c === ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER).length;
+    const sent = answers();
+    dialog.btnDaAn(null, '2');
+    await client.settled();
+    expect([answers(), options[1].getComponent(Button)!.interactable, options[1].getChildByName('dui')!.active]).toEqual([sent, false, true]);
     client.press(options[0]);
     await client.until('the right answer closes the dialog', () => !client.opened('LanternGuess'));
     await client.until('the lantern answered', () => page.info?.problems?.[0]?.type === 3);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, director } from '../../../../src/engine';
+import { Button, director, eventBus } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { CouponsDouble, critGroup, purchaseState } from '../../../../src/script/popView/midAutumnFestival/CouponsDouble';
@@ -12,6 +12,9 @@ import { boxMakeable } from '../../../../src/script/popView/midAutumnFestival/Mo
 import { MoonCakeCook, stepButtons } from '../../../../src/script/popView/midAutumnFestival/MoonCakeCook';
 import { RechargeBack } from '../../../../src/script/popView/midAutumnFestival/RechargeBack';
 import { RechargeBackD, tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTaskConf';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { tap } from '../mallTestKit';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
@@ -131,6 +134,59 @@ describe('the festival hub pages', () => {
     expect(client.server.ctx.store.items(userId).find((i) => i.id === POINTS)?.count).toBe(30);
   });
 
+  it.each([
+    ['cannot be made', [], false],
+    ['can still be made', [700012, 700013, 700014, 700015], true],
+  ])('making the last moon-cake there is ingredients for while the box %s leaves red point 192 %s', async (_what, others, kept) => {
+    await onTab(2, (id) => {
+      client.server.ctx.store.addItem(id, LOTUS, 2);
+      for (const cake of others) client.server.ctx.store.addItem(id, cake, 1);
+    });
+    PlayerData.refreshRedPoint({ id: 192, redpoint: { id: 192, show: true } });
+    const page = await client.shown(MoonCakeBox);
+    client.press(page.cakeNd[0].getChildByName('btnMakeNd'));
+    const cook = await client.shown(MoonCakeCook);
+    client.press(cook.node.getChildByName('btnSure'));
+    await client.until('the dialog closed', () => !client.opened('MoonCakeCook'), 10000);
+    expect(PlayerData.getRedDataById(192)?.show).toBe(kept);
+  });
+
+  it('a count slid down to nothing makes nothing', async () => {
+    await onTab(2, (id) => client.server.ctx.store.addItem(id, LOTUS, 7));
+    const page = await client.shown(MoonCakeBox);
+    client.press(page.cakeNd[0].getChildByName('btnMakeNd'));
+    const cook = await client.shown(MoonCakeCook);
+    cook.sliderNd!.progress = 0;
+    cook.onSlider();
+    expect([cook.chosen, cook.jian!.active]).toEqual([0, false]);
+    const made = client.web.filter((c) => c === ClientCmd.MID_AUTUMN_MOON_CAKES).length;
+    client.press(cook.node.getChildByName('btnSure'));
+    await client.settled();
+    expect(client.web.filter((c) => c === ClientCmd.MID_AUTUMN_MOON_CAKES).length).toBe(made);
+  });
+
+  it.each([
+    ['both slots locked', { jifen: 0, exchanges: '', alljifen: 0 }, false],
+    ['a slot open', { jifen: 0, exchanges: '', alljifen: 99_999_999 }, true],
+    ['a slot done', { jifen: 0, exchanges: 'DONE', alljifen: 0 }, true],
+  ])('with %s the ranking leaves red point 197 shown: %s', async (_what, state, kept) => {
+    await onTab(5);
+    const page = await client.shown(MidFestivalRank);
+    await client.until('the daily ranking and the exchange state', () => !!page.dataRank && !!page.exchangeResp);
+    PlayerData.refreshRedPoint({ id: 197, redpoint: { id: 197, show: true } });
+    page.exchangeInfo({ ...state, exchanges: state.exchanges.replace('DONE', String(page.batteryConf[0].id)) });
+    expect(PlayerData.getRedDataById(197)?.show).toBe(kept);
+  });
+
+  it('a player listed with no place shows no reward, and a board of entries without players shows its tip', async () => {
+    await onTab(5);
+    const page = await client.shown(MidFestivalRank);
+    await client.until('the daily ranking', () => !!page.dataRank);
+    const me = Number(GameUtil.instance.mUserInfo!.userId);
+    page.httpResp({ rankId: page.rankDayID, myRank: 0, rankUsers: [{ userId: 0, userRank: 1, rankSection: { minRank: 1, maxRank: 1, ToolItem: [{ id: 100001, count: 5 }] } }, { userId: me, userRank: 0, rankSection: { minRank: 0, maxRank: 0, ToolItem: [{ id: 100001, count: 5 }] } }] });
+    expect([page.itemNd!.active, page.myRank!.string, page.rankTips!.node.active, page.mScrol!.active]).toEqual([false, '未上榜', true, false]);
+  });
+
   it('the ranking keeps the list of the tab shown when the other tab answers late', async () => {
     await onTab(5);
     const page = await client.shown(MidFestivalRank);
@@ -179,6 +235,21 @@ describe('the festival hub pages', () => {
     expect(page.taskcrit).toBeNull();
     expect(client.web.length).toBe(sent + 1);
     expect(PlayerData.getItemByKey(COUPONS)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('after a purchase every listed task shows the ended mark in table order, and red point 193 goes off', async () => {
+    await onTab(3);
+    const page = await client.shown(CouponsDouble);
+    await client.until('the rows', () => page.taskInfos.length > 1);
+    const order = page.taskInfos.map((t) => String(t.conf.id)).sort();
+    const tasks = order.map((taskid, i) => ({ taskid, type: [1, 0, -1][i % 3] }));
+    page.couponcritInfo({ beilv: '2', allgold: 2000, jfdresult: 1, tasks });
+    page.receiveNewTaskStatus({ webTaskStatus: order.map((taskId) => ({ taskId, curVal: 1, status: 1 })) } as never);
+    const configured = NewTaskConf.getTaskByType('ZQ').filter((d) => Number(d.open) === 1).map((d) => String(d.id));
+    expect(page.taskInfos.map((t) => [String(t.conf.id), t.status])).toEqual(configured.map((id) => [id, 3]));
+    PlayerData.refreshRedPoint({ id: 193, redpoint: { id: 193, show: true } });
+    eventBus.emit(ConstantVals.MID_COUPONS_DOUBLE);
+    expect(PlayerData.getRedDataById(193)?.show).toBe(false);
   });
 
   it('the rebate claims key packs earned by recharge and shows the tiers', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Label, Node, view as screen } from '../../../../src/engine';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { NationalActivityRankItem } from '../../../../src/script/popView/nationalActivity/NationalActivityRankItem';
 import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -229,15 +231,17 @@ describe('the national-day login windows', () => {
     ['the first window’s last second', [14, 0, 0], true, ''],
     ['a second after it, the later window shown as the next', [14, 0, 1], false, '18:00:00-20:00:00'],
     ['the second window’s first second', [18, 0, 0], true, ''],
-  ])('at %s the free claim shows: %s', (_n, [h, m, sec], free, next) => {
+    ['13:00 with the first window claimed', [13, 0, 0], false, '18:00:00-20:00:00', [1]],
+  ])('at %s the free claim shows: %s', (_n, [h, m, sec], free, next, claimed: number[] = []) => {
     const now = new Date(2026, 9, 3, h, m, sec).getTime();
     const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(now);
     try {
       const login = new Node('login').addComponent(NationalActivityLogin);
       login.freeNode = new Node('free');
       login.nextLabel = new Node('next').addComponent(Label);
-      login.init({ tasks: [] }, windows);
-      expect(login.freeNode.active).toBe(free);
+      PlayerData.refreshRedPoint({ id: 148, redpoint: { id: 148, show: !free } });
+      login.init({ tasks: claimed.map((taskId) => ({ taskId, gotAward: true })) }, windows);
+      expect([login.freeNode.active, PlayerData.getRedDataById(148)?.show]).toEqual([free, free]);
       if (!free) expect(login.nextLabel.string).toBe(next);
     } finally {
       clock.mockRestore();
@@ -257,15 +261,37 @@ describe('the national-day card sets', () => {
   });
 });
 
+describe('the national-day card red points', () => {
+  // Group A is cards 300030 to 300032; a bag opens for 10 fragments.
+  it.each([
+    ['nothing', [], 0, [false, false, false]],
+    ['two cards of group A and 9 fragments', [300030, 300031], 9, [true, false, false]],
+    ['all of group A and 10 fragments', [300030, 300031, 300032], 10, [true, true, true]],
+  ])('holding %s keeps red points 150, 151 and 157 as %j', async (_what, cards, fragments, kept) => {
+    const { view } = await event([3], (u) => {
+      cards.forEach((c) => client.server.ctx.store.addItem(u, c, 1));
+      if (fragments > 0) client.server.ctx.store.addItem(u, FRAGMENT, fragments);
+    });
+    const gift = await page(view, 1, NationalActivityGift);
+    for (const id of [150, 151, 157]) PlayerData.refreshRedPoint({ id, redpoint: { id, show: true } });
+    gift.refreshRedPoint();
+    expect([150, 151, 157].map((id) => PlayerData.getRedDataById(id)?.show)).toEqual(kept);
+  });
+});
+
 describe('the national-day luck milestones', () => {
   // The first milestone opens at 10 luck points.
   it.each([
-    [9, [false, false, false, false, false]],
-    [10, [true, false, false, false, false]],
-  ])('with %d luck points the glowing slots are %j', async (luck, glow) => {
-    const { view } = await event([5], (u) => client.server.ctx.store.addItem(u, LUCK, luck));
+    [9, false, [false, false, false, false, false]],
+    [10, false, [true, false, false, false, false]],
+    [10, true, [false, false, false, false, false]],
+  ])('with %d luck points, the first claimed: %s, the glowing slots are %j and red point 158 follows them', async (luck, claimed, glow) => {
+    const { view } = await event([5], (u) => {
+      client.server.ctx.store.addItem(u, LUCK, luck);
+      if (claimed) expect('reply' in client.server.nationalDay.claimLuck(u, 'LP_1')).toBe(true);
+    });
     const lottery = await page(view, 2, NationalActivityLottery);
-    expect(lottery.lightNode.map((n) => n.active)).toEqual(glow);
+    expect([lottery.lightNode.map((n) => n.active), PlayerData.getRedDataById(158)?.show]).toEqual([glow, glow.some(Boolean)]);
   });
 });
 
@@ -306,6 +332,19 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     expect(client.server.nationalDay.refusal(userId, 'GQLB_01')).toBe('今日已达购买上限');
   });
 
+  it('a payment while another tab hides the packs asks for their counts a second later', async () => {
+    const { userId, view } = await event([7]);
+    const limit = await page(view, 3, NationalActivityLimit);
+    await client.until('three packs', () => limit.parentNode!.children.length === 3);
+    view.leftBtnListener(null, '4');
+    await client.settled();
+    expect(limit.node.activeInHierarchy).toBe(false);
+    const asked = client.web.filter((c) => c === ClientCmd.ND_DAY_RECHARGE).length;
+    await client.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'GQLB_01' });
+    await client.run(1.2);
+    await client.until('the counts asked again', () => client.web.filter((c) => c === ClientCmd.ND_DAY_RECHARGE).length > asked);
+  });
+
   it('a pack the server counts bought more often than its day’s limit reads none left, not a negative count', async () => {
     const { view } = await event([7], (u) => {
       const store = client.server.ctx.store;
@@ -340,9 +379,14 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     await client.until('the task rows', () => rows().length === 3);
     expect(rows().map((r) => r.serverData?.taskId)).toEqual(['ND_002', 'ND_001', 'ND_003']);
     expect(rows()[0].goBtns.map((b) => b.active)).toEqual([false, true, false]);
+    expect(PlayerData.getRedDataById(149)?.show).toBe(true);
+    // Another task list's answer on the same command leaves this one alone.
+    task.recyServer(ClientCmd.WEB_TASK_STATUS, { webTaskStatus: [{ taskId: 'ZQ_10001', curVal: 1, status: 1 }] } as never);
+    expect(rows().map((r) => r.serverData?.taskId)).toEqual(['ND_002', 'ND_001', 'ND_003']);
     rows()[0].getListener();
     await client.until('claimed last', () => rows()[2]?.serverData?.taskId === 'ND_002' && rows()[2].goBtns[2].active);
     expect(PlayerData.getItemByKey(FRAGMENT)).toBe(10);
+    expect(PlayerData.getRedDataById(149)?.show).toBe(false);
   });
 
   it.each([
@@ -397,6 +441,30 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     expect(text(rank.myTitle_str)).toBe('我的积分：');
     expect([rank.scrolNode!.active, rank.scrolNode1!.active]).toEqual([false, true]);
     expect(rank.tabBtns[0].node.scaleX).toBe(-1);
+  });
+});
+
+describe('the national-day ranking rows', () => {
+  const section = (minRank: number, maxRank: number) => ({ minRank, maxRank, ToolItem: [] });
+  it.each([
+    ['another player on a top row', 0, { userId: 7, name: 'abcdefg', userRank: 1, score: 12345678, rankSection: section(1, 1) }, ['ab***fg', '1234,5678']],
+    ['the player on a top row', 1, { userId: -2, name: 'myname7', userRank: 2, score: 5, rankSection: section(2, 2) }, ['myname7', '5']],
+    ['a section from row 3 on', 3, { userId: 9, name: 'abcdefg', userRank: 10, score: 0, rankSection: section(4, 10) }, ['进入前10名所需', '0']],
+  ])('%s reads %j', (_what, row, user, [name, score]) => {
+    const before = GameUtil.instance.mUserInfo;
+    GameUtil.instance.mUserInfo = { ...before, userId: -2 } as typeof before;
+    try {
+      const item = new Node('row').addComponent(NationalActivityRankItem);
+      item.nameLabel = new Node('name').addComponent(Label);
+      item.scoreLabel = new Node('score').addComponent(Label);
+      item.rankLabel = new Node('rank').addComponent(Label);
+      const users = Array.from({ length: row + 1 }, () => user);
+      item.updateItem(0, row, { serverData: { rankUsers: users }, rankId: 401 } as never);
+      expect([item.nameLabel.string, item.scoreLabel.string]).toEqual([name, score]);
+      if (row >= 3) expect(item.rankLabel.string).toBe('4-10');
+    } finally {
+      GameUtil.instance.mUserInfo = before;
+    }
   });
 });
 

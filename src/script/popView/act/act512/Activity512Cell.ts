@@ -71,6 +71,8 @@ export class Activity512Cell extends MyCommonpent {
   goFinish(): void {
     const conf = NewTaskConf.data[this.taskId];
     if (!conf || !this.data) return;
+    // The row closes the view that holds it, so the Valentine skin closes itself too: closing the Christmas
+    // view there, which is not open, would leave the Valentine view over the task's destination.
     PopLayerManger.closeView(this.data.view);
     GameUtil.jumpToSceneOrUI(conf.tasktype ?? 0, null, this.taskId, { type: 1, jumpId: Math.floor(Number(conf.room ?? 0)) });
   }

@@ -1,5 +1,5 @@
 import { Net } from '../../../net/Net';
-import { Animation, eventBus, instantiate, type Label, type Node, type Prefab, type ProgressBar } from '../../../../engine';
+import { Animation, eventBus, instantiate, Scheduler, type Label, type Node, type Prefab, type ProgressBar } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -16,7 +16,6 @@ import { ActProgressItem } from './ActProgressItem';
 const MAX_CARD_NUM = 16;
 const RED = 218;
 
-/** One threshold of the day's total. */
 /** The activity's table: the card faces, the card groups and the draw bar's markers. */
 interface FlipTable {
   turnCardMap?: Record<string, { quality?: number; awards?: string }>;
@@ -94,6 +93,8 @@ export class act129 extends MyCommonpent {
   private reply: FlipInfo | null = null;
   private built = false;
   cards: Act129Card[] = [];
+  /** Timer owner of the re-ask after a purchase: the page's own timers pause while another tab hides it. */
+  private readonly payTimer = {};
 
   override onLoad(): void {
     super.onLoad();
@@ -115,8 +116,13 @@ export class act129 extends MyCommonpent {
     if (this.des) this.des.string = Language.lang('Activity129_des', '', `${ymd(Number(record.actBeginTime))}-${ymd(Number(record.actEndTime))}`);
   }
 
+  override onDestroy(): void {
+    Scheduler.instance.unscheduleAllForTarget(this.payTimer);
+    super.onDestroy();
+  }
+
   recyHttp(): void {
-    this.scheduleOnce(() => void Net.request(ClientCmd.TURN_CARD_INFO, null), 1);
+    Scheduler.instance.scheduleOnce(() => void Net.request(ClientCmd.TURN_CARD_INFO, null), this.payTimer, 1);
   }
 
   recyCardInfo(_cmd: number, reply: FlipInfo): void {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { allowLog } from '../../../../setup/failOnWarning';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
 import { TimeText } from '../../../../../src/script/util/tools/TimeText';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -63,6 +65,41 @@ describe('the Christmas event', () => {
     await client.run(1.5);
     await client.until('the badge lit', () => view.taskSps[0].node.opacity === 255);
     expect(view.goBtns.map((b) => b.active)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    [2, 0, [255, 255, 110], [false, true, false]],
+    [3, 0, [255, 255, 255], [true, false, false]],
+    [3, 1, [255, 255, 255], [false, false, true]],
+  ])('with %i badges and the exchange flag %i the badges light %j and the exchange shows %j', async (badges, flag, lit, shown) => {
+    await client.enter((id) => {
+      client.server.events.open(512, { beginTime: Date.now() - 1000 });
+      client.server.ctx.store.addItem(id, 700060, badges);
+    });
+    PopLayerManger.popView(ViewConstantVals.ActivityChristmas);
+    const view = await client.shown(Activity512Script);
+    await client.until('the info', () => !!view.serverData);
+    view.httpResp({ ...view.serverData!, finalAwardGotFlag: flag });
+    expect([view.taskSps.map((s) => s.node.opacity), view.goBtns.map((b) => b.active)]).toEqual([lit, shown]);
+  });
+
+  it('a claimable task of a later day lights its tab and red point 214; the exchange clears red point 213', async () => {
+    await client.enter((id) => {
+      client.server.events.open(512, { beginTime: Date.now() - 1000 });
+      client.server.ctx.store.addItem(id, 700060, 3);
+    });
+    PlayerData.refreshRedPoint({ id: 213, redpoint: { id: 213, show: true } });
+    PopLayerManger.popView(ViewConstantVals.ActivityChristmas);
+    const view = await client.shown(Activity512Script);
+    await client.until('the info', () => !!view.serverData);
+    const later = view.config!.dailyTasks[2].taskIds.find((id) => id !== view.config!.dailyTasks[0].firstTaskId)!;
+    view.httpResp({ ...view.serverData!, dayTaskStatus: [{ taskId: later, curVal: 1, status: 1 }] });
+    expect([PlayerData.getRedDataById(214)?.show, view.titleBtns.map((t) => !!t.redNode?.active)]).toEqual([true, [false, false, true]]);
+    // The badge has no picture on the test server.
+    allowLog('warn', /icon_700060\.png/);
+    view.getListener();
+    await client.until('the exchange', () => client.opened('CongratulationsLayer'));
+    expect(PlayerData.getRedDataById(213)?.show).toBe(false);
   });
 
   it('the Valentine clock counts down to zero and leaves its view open', async () => {

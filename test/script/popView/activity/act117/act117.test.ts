@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { JUNGLE_RULES } from '../../../../../server/web/jungleHandlers';
 import { director, Label } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
@@ -17,6 +17,7 @@ import { act117 } from '../../../../../src/script/popView/activity/act117/act117
 import { act117Node2 } from '../../../../../src/script/popView/activity/act117/act117Node2';
 import { act117Node3 } from '../../../../../src/script/popView/activity/act117/act117Node3';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
 import { layoutOffenders, worldBox, type Box } from '../../../layout/layoutRules';
@@ -341,6 +342,19 @@ describe('the jungle page\'s damage rankings', () => {
     expect(client.server.jungle.rankList(302, userId, 0)).toMatchObject({ myScore: 1000 });
   });
 
+  it.each([
+    ['only the best-hit board open', { 301: { open: 1 }, 302: { open: 0 } }, [true, false]],
+    ['only the total board open', { 301: { open: 0 }, 302: { open: 1 } }, [false, true]],
+  ])('with %s the page shows that board\'s tab button alone', async (_what, rank, shown) => {
+    const real = ToolsUtil.getJsonByFileName.bind(ToolsUtil);
+    const table = vi.spyOn(ToolsUtil, 'getJsonByFileName').mockImplementation((name, ...rest) => (name === 'rank' ? Promise.resolve(rank as never) : real(name, ...rest)));
+    onTestFinished(() => table.mockRestore());
+    await guardian();
+    const page = client.find(act117)!;
+    await client.until('the tab buttons', () => page.miaoshangBtn!.active || page.allHurtBtn!.active);
+    expect([page.miaoshangBtn!.active, page.allHurtBtn!.active]).toEqual(shown);
+  });
+
   it('the period switch asks for the previous period once, and for nothing on the way back', async () => {
     // An attack yesterday, none today.
     client.server.ctx.random = () => 0;
@@ -374,6 +388,8 @@ describe('the jungle page\'s damage rankings', () => {
     ['not ranked', { myRank: -1, rankUsers: [{ userId: 7, userRank: 1, rankSection: section(1, 1, GOLD, 100002) }] }, ['未上榜', false, 0, true]],
     ['second', { myRank: 2, rankUsers: [{ userId: 7, userRank: 2, rankSection: section(2, 2, GOLD, 100002) }] }, ['2', true, 2, true]],
     ['15 in the section 11 to 20', { myRank: 15, rankUsers: [{ userId: 7, userRank: 20, rankSection: section(11, 20, GOLD, 100002) }] }, ['15', false, 2, true]],
+    ['third', { myRank: 3, rankUsers: [{ userId: 7, userRank: 3, rankSection: section(3, 3, GOLD) }] }, ['3', true, 1, true]],
+    ['20, the last of the section 11 to 20', { myRank: 20, rankUsers: [{ userId: 7, userRank: 11, rankSection: section(11, 20, GOLD, 100002) }] }, ['20', false, 2, true]],
     ['in a one-prize section', { myRank: 5, rankUsers: [{ userId: 7, userRank: 10, rankSection: section(4, 10, GOLD) }] }, ['5', false, 1, true]],
     ['in no section', { myRank: 30, rankUsers: [{ userId: 7, userRank: 20, rankSection: section(11, 20, GOLD) }] }, ['30', false, 0, true]],
     ['on a board of nobody', { myRank: -1, rankUsers: [{ userId: 0, userRank: 1, rankSection: section(1, 1, GOLD) }] }, ['未上榜', false, 0, false]],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Label, Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { act129, flipBar, poolDigits } from '../../../../../src/script/popView/activity/act129/act129';
@@ -9,6 +9,8 @@ import { Act129AwardHelpItem } from '../../../../../src/script/popView/activity/
 import { Act129RecordItem } from '../../../../../src/script/popView/activity/act129/Act129RecordItem';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import flipTable from '../../../../../server/fixtures/tables/ActConf_129.csv.json';
 import { useBagMailClient } from '../../bagMailKit';
 import { collect, openPage, shownUnder } from '../centreKit';
 
@@ -83,6 +85,33 @@ describe('the charge-card flip in the activity centre', () => {
     page.tipsThree();
     const row = await client.shown(Act129RecordItem);
     expect([row.nickName!.string, row.num!.string.startsWith('x10万'), row.timeLabel!.string]).toEqual([GameUtil.instance.mUserInfo.nickName, true, expect.stringMatching(/^\d{4}\.\d{1,2}\.\d{1,2}$/)]);
+  });
+
+  it('a purchase while the page hides behind another tab asks again a second later, and the flips and red point follow', async () => {
+    const userId = await client.enter();
+    const { page, view } = await openPage(client, FLIP, act129);
+    await client.until('the cards', () => page.cards.length === 16 && page.leftTime!.string === '0');
+    const other = view.allActBtns.find((b) => view.recordOf(b).activityType !== 129)!;
+    view.clickActBtn(view.recordOf(other), other);
+    await client.settled();
+    expect(page.node.activeInHierarchy).toBe(false);
+    recharge(userId, 10);
+    client.server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, {});
+    await client.until('the state asked again', () => page.leftTime!.string === '1');
+    expect(PlayerData.getRedDataById(218)?.show).toBe(true);
+  });
+
+  it('a day that counts spending names the spent item in its caption', async () => {
+    const userId = await client.enter();
+    recharge(userId, 10);
+    const real = ToolsUtil.getJsonByFileName.bind(ToolsUtil);
+    const spend = { ...flipTable, scheduleMap: { 1: { ...markers[0], statype: 2, staNum: 100001 } } };
+    const table = vi.spyOn(ToolsUtil, 'getJsonByFileName').mockImplementation((name, ...rest) => (name === 'ActConf_129' ? Promise.resolve(spend as never) : real(name, ...rest)));
+    onTestFinished(() => table.mockRestore());
+    const { page } = await openPage(client, FLIP, act129);
+    await client.until('the cards', () => page.cards.length === 16);
+    page.recyCardInfo(ClientCmd.TURN_CARD_INFO, { statype: 2, todayValue: 3, turnCardTimes: 0, pool: 0, cards: [] });
+    expect(page.rechargeTitle!.string).toBe('今日累计消耗金币:');
   });
 
   it('a card whose award row is missing says so and pays nothing more; one without a face picture keeps its back and its button', async () => {

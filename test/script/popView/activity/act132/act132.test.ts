@@ -71,6 +71,20 @@ describe('the lucky spin hall in the activity centre', () => {
     await client.until('the buttons back', () => !page._isOnAnim && usable(page).every(Boolean));
   });
 
+  // By price the packs run 2, 3, 1.
+  it.each([
+    [[], 2],
+    [[3], 3],
+    [[1, 3], 3],
+  ])('with the packs %j waiting for purchase it starts on %i and keeps red point 242 on', async (spun, first) => {
+    const userId = await client.enter();
+    for (const id of spun) client.server.pages.spinHall.play(userId, id);
+    PlayerData.refreshRedPoint({ id: 242, redpoint: { id: 242, show: true } });
+    const { page } = await openPage(client, HALL, act132);
+    await client.until('the packs', () => page.currentId !== -1);
+    expect([page.currentId, PlayerData.getRedDataById(242)?.show]).toEqual([first, true]);
+  });
+
   it('turns red point 242 off once every pack was spun today', async () => {
     const userId = await client.enter();
     for (const id of [1, 2, 3]) client.server.pages.spinHall.play(userId, id);

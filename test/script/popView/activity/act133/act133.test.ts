@@ -53,6 +53,21 @@ describe('the gold-coin burst gift in the activity centre', () => {
     expect([page.payGetBtn!.active, page.grayNode!.active]).toEqual(shown);
   });
 
+  it.each([
+    [25, 20],
+    [3, 3],
+  ])('a ticker reply of %i records shows %i lines, and the ticker asks again every ten seconds', async (records, shown) => {
+    await client.enter();
+    const { page } = await openPage(client, FRY, act133);
+    await client.until('the boxes', () => page.btnArr.length === 3 && !!page.serverData);
+    page.recyHttpBuyRecord(ClientCmd.GOLD_FRY_RECORD, { record: Array.from({ length: 30 }, (_, i) => ({ nickName: `p${i}`, dqNum: 6, score: 1000, rate: 50 })) });
+    page.recyHttpBuyRecord(ClientCmd.GOLD_FRY_RECORD, { record: Array.from({ length: records }, (_, i) => ({ nickName: `p${i}`, dqNum: 6, score: 1000, rate: 50 })) });
+    expect(lines(page)).toHaveLength(shown);
+    const asked = client.web.filter((c) => c === ClientCmd.GOLD_FRY_RECORD).length;
+    await client.run(10.1);
+    expect(client.web.filter((c) => c === ClientCmd.GOLD_FRY_RECORD).length).toBe(asked + 1);
+  });
+
   it('a bought box shows its limit, price and contents; a coupon purchase through the store counts and asks again', async () => {
     const userId = await client.enter((u) => client.server.ctx.store.addItem(u, COUPONS, 100));
     realPurchases(client);

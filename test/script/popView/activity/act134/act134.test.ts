@@ -6,8 +6,10 @@ import { UITicketStoreDiscount } from '../../../../../src/script/popView/ticketS
 import { act134 } from '../../../../../src/script/popView/activity/act134/act134';
 import { act134AwardItem } from '../../../../../src/script/popView/activity/act134/act134AwardItem';
 import { act134QemoFuDai } from '../../../../../src/script/popView/activity/act134/act134QemoFuDai';
-import { trackStart } from '../../../../../src/script/popView/activity/act134/act134Rules';
+import { anyTrackClaimable, trackStart } from '../../../../../src/script/popView/activity/act134/act134Rules';
 import { act134TaskItem } from '../../../../../src/script/popView/activity/act134/act134TaskItem';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
 import { endPurchases, realPurchases } from '../../mallTestKit';
 import { collect, openPage, shownUnder } from '../centreKit';
@@ -77,6 +79,41 @@ describe('fishing legends in the activity centre', () => {
     await client.until('the bag reward', () => client.opened('CongratulationsLayer'));
     await collect(client);
     await client.until('both lanes ticked', () => first().img_gou1[0].active && !first().btn_reward!.interactable);
+  });
+
+  it('lists the tradeable tasks first and the traded-out ones last, table order within', async () => {
+    const userId = await client.enter();
+    const legends = client.server.pages.legends;
+    for (const id of ['CS_001', 'CS_003']) legends.setProgress(userId, id, 1_000_000);
+    while ('reply' in legends.trade(userId, 'CS_001'));
+    const { page } = await openPage(client, LEGENDS, act134);
+    await client.until('the tasks', () => tasks(page).length === 3 && !!page.severData);
+    expect(tasks(page).map((t) => t.taskRow!.id)).toEqual(['CS_003', 'CS_002', 'CS_001']);
+  });
+
+  it.each([
+    ['no bag', '', true],
+    ['the daily bag', 'FL_DAY', false],
+    ['the 7-day bag', 'FL_WEEK', false],
+    ['another pay point', 'JB_01', true],
+  ])('with %s in force the bag shop offers both bags: %s', async (_what, jfd, offered) => {
+    await client.enter();
+    const { page } = await openPage(client, LEGENDS, act134);
+    await client.until('the table', () => !!page.curtaskConfig && !!page.severData);
+    PopLayerManger.popView(ViewConstantVals.qemoFaidai, { curtaskConfig: page.curtaskConfig, severData: { jfd } });
+    const shop = await client.shown(act134QemoFuDai);
+    await client.until('the prices', () => shop.lab_gold_day!.string !== '');
+    expect([shop.btn_buy_day!.interactable, shop.btn_buy_week!.interactable]).toEqual([offered, offered]);
+  });
+
+  const track = [{ id: 1, consume: '300154,10', award: '', advAward: '' }, { id: 2, consume: '300154,20', award: '', advAward: '' }];
+  it.each([
+    ['nothing reached', { tokenNumber: 9 }, false],
+    ['a threshold reached exactly', { tokenNumber: 10 }, true],
+    ['a reached threshold claimed in the free lane only', { tokenNumber: 10, zhanAward: [1] }, true],
+    ['every reached threshold claimed in both lanes', { tokenNumber: 10, zhanAward: [1], zhanTwoAward: [1] }, false],
+  ])('with %s the track counts as claimable: %s', (_what, info, claimable) => {
+    expect(anyTrackClaimable(track, info)).toBe(claimable);
   });
 
   it.each([

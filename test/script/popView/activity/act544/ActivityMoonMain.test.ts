@@ -63,6 +63,7 @@ describe('the moon event', () => {
     ['a reached grade without a record and with a free reward', { gradeTask: grades(3) }, { recvAward: [] }, 0, 10, true],
     ['a reached grade with an empty free reward, advanced still locked', { gradeTask: grades(1, [0]) }, { recvAward: [] }, 0, 10, false],
     ['the advanced reward waiting once unlocked', { gradeTask: grades(1) }, { advOpen: true, recvAward: [{ status: 1, advStatus: 0 }] }, 0, 10, true],
+    ['a later grade of a lower target behind an unreached one', { gradeTask: { 1: { aimsItem: STAR, aimsNum: 10, award: '100001,100', advAward: '' }, 2: { aimsItem: STAR, aimsNum: 50, award: '100001,100', advAward: '' }, 3: { aimsItem: STAR, aimsNum: 20, award: '100001,100', advAward: '' } } }, { recvAward: [{ status: 1, advStatus: 0 }] }, 0, 30, false],
   ])('the red point, for %s', (_n, conf, state, lanterns, stars, keep) => {
     const count = (id: number) => (id === LANTERN ? lanterns : id === STAR ? stars : 0);
     expect(moonClaimable(conf as MoonConf, state, count)).toBe(keep);
@@ -72,8 +73,9 @@ describe('the moon event', () => {
     ['stars exactly at a grade, its reward unclaimed', 10, [{ status: 0, advStatus: 0 }], true],
     ['stars below the first grade', 5, [], false],
     ['every reached reward claimed', 20, [{ status: 1, advStatus: 0 }, { status: 1, advStatus: 0 }], false],
-  ])('the one-key claim with %s', (_n, stars, recvAward, on) => {
-    expect(reunionClaimable({ gradeTask: grades(4) }, { recvAward }, stars)).toBe(on);
+    ['the free rewards claimed and the advanced ones waiting once unlocked', 20, [{ status: 1, advStatus: 0 }, { status: 1, advStatus: 1 }], true, true],
+  ])('the one-key claim with %s', (_n, stars, recvAward, on, advOpen = false) => {
+    expect(reunionClaimable({ gradeTask: grades(4) }, { recvAward, advOpen }, stars)).toBe(on);
   });
 
   it.each([
@@ -121,6 +123,37 @@ describe('the moon event', () => {
     await client.until('the stage rewards', () => client.server.ctx.store.coins(userId) === coins + free);
     expect(frame.node.getChildByPath('buttonGet/labelbatteryCost')!.getComponent(Label)!.string).toBe('500');
   });
+  it('lists the claimable tasks first and the claimed last, and enlarges only the reached, unclaimed line rewards', async () => {
+    await client.enter((id) => {
+      client.server.events.open(544);
+      client.server.ctx.store.addItem(id, LANTERN, 35);
+    });
+    delete ConfigTableCache.jsonTab.ActConf_544;
+    openActivityMOON();
+    const frame = await client.shown(ActivityMoonMain);
+    await client.until('the state', () => !!frame.state);
+    const page = frame.fullMoon!;
+    const ids = (frame.state!.baseTask ?? []).map((t) => String(t.taskId)).slice(0, 3);
+    const statuses = [-1, 0, 1];
+    page.refreshTaskInfo(frame.conf!, { ...frame.state!, recvSchedule: [101], baseTask: ids.map((taskId, i) => ({ taskId, curVal: 0, status: statuses[i] })) });
+    const rows = page.content!.children.filter((n) => n.active).map((n) => n.getComponent(ActivityMoonCell)!.taskId);
+    expect(rows.slice(0, 3)).toEqual([ids[2], ids[1], ids[0]]);
+    expect(page.nodeItem.map((n) => n.scaleX)).toEqual([1, 1.25, 1, 1, 1]);
+  });
+
+  it('lists the gifts cheapest first', async () => {
+    await client.enter(() => client.server.events.open(544));
+    delete ConfigTableCache.jsonTab.ActConf_544;
+    openActivityMOON();
+    const frame = await client.shown(ActivityMoonMain);
+    await client.until('the state', () => !!frame.state);
+    client.press(frame.node.getChildByPath('toggles/toggle3'));
+    const prices = () => frame.gift!.content!.children.filter((n) => n.active).map((n) => Number(n.getComponent(ActivityMoonGiftCell)!.labelCost!.string));
+    await client.until('the gifts', () => prices().length > 1);
+    expect(prices()).toEqual([...prices()].sort((a, b) => a - b));
+    expect(new Set(prices()).size).toBeGreaterThan(1);
+  });
+
   it('a task claim shows one pop-up for its own reply only, another view\'s claim none', async () => {
     const userId = await client.enter((id) => {
       client.server.events.open(544);
