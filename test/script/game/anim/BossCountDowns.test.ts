@@ -1,5 +1,5 @@
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label, type Node } from '../../../../src/engine';
 import { BossClock } from '../../../../src/script/game/anim/BossClock';
 import { MRYCountDown } from '../../../../src/script/game/anim/MRYCountDown';
@@ -114,11 +114,15 @@ describe('boss countdowns in the room', () => {
     await room.until('the piranha countdown', () => !!mine());
     for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
     const cd = mine()!;
-    // The seconds left each time the piranha lets go of the fire: never before 198, then every tick.
+    // The seconds left each time this countdown lets go of the fire: never before 198, then every tick.
+    // (A piranha of an earlier test that leaves lets go under the same owner, so the panel's own calls are read.)
     const released: number[] = [];
-    eventBus.on(FIRE_FORBID, (on: boolean, owner?: string) => {
-      if (owner === PiranhaCountDown.FIRE_OWNER && !on) released.push(BossClock.remaining(fish.bornMs, 209));
-    }, 'test');
+    const own = cd as unknown as { forbid(on: boolean): void };
+    const forbid = own.forbid.bind(cd);
+    vi.spyOn(own, 'forbid').mockImplementation((on: boolean) => {
+      if (!on) released.push(BossClock.remaining(fish.bornMs, 209));
+      forbid(on);
+    });
     const fire = BulletLayer.instance!;
     await room.until('205 s left', () => text(cd.countDownLabel!.node) === '03:25', 10_000);
     expect(fire.isFireForbid).toBe(true);
