@@ -141,6 +141,8 @@ export class AwardOpeners {
   /**
    * Another player's boss kill, at its catch: the won coins are held back on that seat until the
    * killer's end comes, in the holder that the roller will stand in once the boss's death has played.
+   * The holder holds the score, not nothing: the server's push has already raised that seat's coins,
+   * and a holder of 0 would show the win on the seat seconds before its coins fly there.
    */
   holdBossRollerOther(chairId: number, score: number, fishId: string, fishType: number): Node {
     const held = { 100001: Math.max(0, Number(score) || 0) };
