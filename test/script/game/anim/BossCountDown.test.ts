@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label, Node, Scene } from '../../../../src/engine';
 import { MRYCountDown } from '../../../../src/script/game/anim/MRYCountDown';
+import { touchOn } from '../../../support/touches';
 import { GameEvents } from '../../../../src/script/game/events';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BossClock } from '../../../../src/script/game/anim/BossClock';
@@ -83,7 +84,7 @@ describe("a boss's fixed-life countdown panel", () => {
     for (const gap of gaps) {
       now += gap;
       tap++;
-      bg.emit(Node.EventType.TOUCH_END);
+      bg.emit(Node.EventType.TOUCH_END, touchOn(bg));
     }
     expect(heard).toEqual(shownOn);
   });

@@ -8,6 +8,7 @@ import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
+import type { FishStateItem } from '../../../../src/script/proto/MessageTypes';
 import { awardTable } from './awardTable';
 import { touchOn } from '../../../support/touches';
 import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, PLAY_BAO_CANG_LE2, SHOW_DROP_OUT_PROP } from '../../../../src/script/game/eventNames';
@@ -92,7 +93,7 @@ describe('the orangutan coin pick on its own', () => {
   ])('drops %j show the icons %j and start up to %i from the centre', async (dropItems, icons, reach) => {
     const { pick } = await open({ dropItems });
     const starts: { x: number; y: number }[] = [];
-    eventBus.on(PLAY_BAO_CANG_LE2, (_score: number, s: unknown, then: (s: unknown) => void) => then(s), 'orangutanTest');
+    eventBus.on(PLAY_BAO_CANG_LE2, (_score: number, s: Partial<FishStateItem> | null, then: (s: Partial<FishStateItem> | null) => void) => then(s), 'orangutanTest');
     eventBus.on(SHOW_DROP_OUT_PROP, (at: { x: number; y: number }) => starts.push(at), 'orangutanTest');
     try {
       for (let k = 0; k < 4; k++) {

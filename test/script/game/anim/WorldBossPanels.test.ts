@@ -29,7 +29,7 @@ describe("the world boss's health bar", () => {
     [0, 0, [], []],
   ])('damage %i with shield part %i floats %j at once and %j half a second on', (damage, shield, atOnce, later) => {
     const b = bar();
-    eventBus.emit(UPDATE_BOSS_PROGRESSBAR, 15000, null, damage, shield);
+    eventBus.emit(UPDATE_BOSS_PROGRESSBAR, 15000, undefined, damage, shield);
     expect(floating(b)).toEqual(atOnce);
     director.tick(0.55);
     expect(floating(b)).toEqual(later);

@@ -8,6 +8,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 import { FishDataTransfer } from '../../../../../src/script/game/rmx/fish/FishDataTransfer';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import type { CallOutFishResp } from '../../../../../src/script/proto/MessageTypes';
 import { ADD_LOCK_GUIDE_LINE, FROZEN_SKILL_EVENT, PAUSE_FISH, RESUME_FISH, SD_FISH, USE_SKILL } from '../../../../../src/script/game/eventNames';
 import { REMOVE_GUIDE_LINE, UPDATE_GUIDE_LINE } from '../../../../../src/script/game/events';
 
@@ -135,13 +136,14 @@ describe('the skill effects of the effect layer', () => {
   ])('own chair %i: the lamp flies to the fish\'s entry point (mirrored: %s) and brings the fish when its burst ends', async (own, mirrored) => {
     await room.enter(1);
     const item = room.item();
-    const [x, y] = FishDataTransfer.getInstance().transformServerDataToCreateFishData(item)![0].track![0];
+    const [x, y] = FishDataTransfer.getInstance().transformServerDataToCreateFishData(item)![0].track!.at(0)!;
     const summons: unknown[] = [];
     eventBus.on(SD_FISH, (m: unknown) => summons.push(m), 'fxTest');
     const seated = GameUtil.instance.myChairId;
     GameUtil.instance.myChairId = own;
     try {
-      const msg = { charId: own, fishItemProtos: [item] };
+      // The room's fish item stands in for the decoded one: the lamp reads only its track.
+      const msg = { charId: own, type: 0, fishItemProtos: [item] } as unknown as CallOutFishResp;
       effects().lamp({ x: 0, y: 0 }, own, msg);
       await room.within('the burst', () => !!layer().getChildByName('lamp1'), 3000);
       const burst = layer().getChildByName('lamp1')!;
