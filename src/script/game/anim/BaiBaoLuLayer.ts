@@ -49,8 +49,7 @@ export class BaiBaoLuLayer extends PauseFire {
       if (!this.isValid) return;
       jump?.resume();
       if (this.awardListNode) this.awardListNode.active = true;
-      this.count.restartTick();
-      this.schedule(this.beat, 0.1);
+      this.restartTick();
       // Each round of the furnace's jump ends on the clip's length.
       this.schedule(this.jumped, jump?.defaultClip?.duration || 1.6);
     };
@@ -110,9 +109,16 @@ export class BaiBaoLuLayer extends PauseFire {
     tween(token).sequence(jumpTo(0.5, slot.x, slot.y + 55, 100, 1), tween().delay(0.2), tween().call(lit)).start();
   }
 
+  /** The drop tick starts again from its restart, so its thirteenth beat comes 1.3 s later. */
+  private restartTick(): void {
+    this.count.restartTick();
+    this.unschedule(this.beat);
+    this.schedule(this.beat, 0.1);
+  }
+
   /** Each completion of the furnace's jump restarts the drop wait; after the last drop the layer ends. */
   private readonly jumped = (): void => {
-    this.count.restartTick();
+    this.restartTick();
     if (this.count.subMuls.length > 0) return;
     this.count.ticking = false;
     this.unschedule(this.beat);

@@ -33,7 +33,6 @@ export class BaiBaoLuOther extends MyCommonpent {
     this.score = Number(score);
     this.chairId = Number(chairId);
     this.schedule(() => this.step(), 2.5, Infinity, 1.2);
-    this.schedule(this.beat, 0.1);
   }
 
   private dropOne(): void {
@@ -41,9 +40,16 @@ export class BaiBaoLuOther extends MyCommonpent {
     if (d?.another) this.scheduleOnce(() => this.dropOne(), 0.3);
   }
 
+  /** The drop tick starts again from its restart, so its thirteenth beat comes 1.3 s later. */
+  private restartTick(): void {
+    this.count.restartTick();
+    this.unschedule(this.beat);
+    this.schedule(this.beat, 0.1);
+  }
+
   private step(): void {
     if (this.count.subMuls.length > 0) {
-      this.count.restartTick();
+      this.restartTick();
       return;
     }
     this.count.ticking = false;

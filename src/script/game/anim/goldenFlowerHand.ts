@@ -92,12 +92,18 @@ export interface BestHand {
   Colors: DealtCard[];
 }
 
-/** The cards as they show: the pair's second place keeps the pair's rank, so a stored hand draws as it was dealt. */
+/**
+ * The cards as they show: the pair's second place keeps the pair's rank, so a stored hand draws as it
+ * was dealt (the raw record carries the second letter there, which would redraw the pair as two ranks).
+ */
 export function shownCards(cardType: number, cardName: string, cards: DealtCard[]): DealtCard[] {
   return cards.map((c) => ({ ...c, number: shownRank(cardType, cardName, c) }));
 }
 
-/** The best hand's storage key, one per player on the device. */
+/**
+ * The best hand's storage key, one per player on the device: the bare key would show one account's
+ * hand to the next account that logs in on the same phone.
+ */
 export function bestHandKey(): string {
   return `${ConstantVals.SAVE_BOMBARD_GOLDEN_FLOWER_TYPE}_${GameUtil.instance.mUserInfo?.userId ?? ''}`;
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { director, eventBus, Label, Node, Scene } from '../../../../src/engine';
+import { BaiBaoLuOther } from '../../../../src/script/game/anim/BaiBaoLuOther';
 import { counterText, tokenBand } from '../../../../src/script/game/anim/baiBaoLuCount';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
@@ -16,6 +18,40 @@ describe("the furnace's counter and tokens", () => {
   it.each([
     [7, '00007倍'], [500, '00500倍'], [123456, '123456倍'],
   ])('the counter writes %i as %s', (n, text) => expect(counterText(n)).toBe(text));
+});
+
+describe("the others' furnace counter on the game's clock", () => {
+  beforeEach(() => director.runSceneImmediate(new Scene('Room')));
+
+  // One sub-multiple: the step at 1.2 s restarts the tick, whose thirteenth beat drops at 2.5 s; the
+  // step at 3.7 s finds none left, and 2 s later the coins fly.
+  it('one sub-multiple drops 2.5 s after the fill, and the coins fly 5.7 s after it', () => {
+    const n = new Node('bbl_game_bet_bg');
+    const text = new Node('totalTime');
+    n.addChild(text);
+    director.getScene()!.addChild(n);
+    const other = n.addComponent(BaiBaoLuOther) as BaiBaoLuOther;
+    other.totalTime = text.addComponent(Label) as Label;
+    other.totalTime.string = '00000倍';
+    const coins: number[] = [];
+    let at = 0;
+    eventBus.on(COLLECT_GOLD_TO_BATTERY, () => coins.push(at), 'furnaceTest');
+    try {
+      other.setBaiBaoLuData(4000, 1, [500]);
+      const counted: Record<string, string> = {};
+      for (let k = 1; k <= 600; k++) {
+        at = k / 100;
+        director.tick(0.01);
+        if ([245, 265, 420].includes(k)) counted[at] = other.totalTime.string;
+      }
+      expect(counted).toEqual({ 2.45: '00000倍', 2.65: expect.not.stringMatching(/^00000/), 4.2: '00500倍' });
+      expect(coins.length).toBe(1);
+      expect(coins[0]).toBeGreaterThan(5.6);
+      expect(coins[0]).toBeLessThan(5.8);
+    } finally {
+      eventBus.targetOff('furnaceTest');
+    }
+  });
 });
 
 describe('the treasure furnace against the local server', () => {

@@ -51,6 +51,8 @@ describe('the golden-flower draw against the local server', () => {
     await room.until('the hand dealt', () => (draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower).siteNumberColorString.length === 3);
     const w = draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower;
     expect([t.text(draw()!.getChildByPath('animPart1Node/drop_A/anim/card')), t.text(draw()!.getChildByPath('animPart3Node/integralLabel'))]).toEqual(['A', '40']);
+    // The own seat is drawn in the lower row: the points stand above its circle.
+    expect(draw()!.getChildByName('animPart3Node')!.y).toBe(130);
     await room.until('the draw at the seat', () => !!draw()?.getChildByName('animPart2Node')?.active);
     const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(me())!];
     expect({ x: draw()!.x, y: draw()!.y }).toEqual({ x: seat.x, y: seat.y });
@@ -83,6 +85,9 @@ describe('the golden-flower draw against the local server', () => {
     await room.until('the draw', () => !!draw());
     await room.until('the hand dealt', () => (draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower).siteNumberColorString.length === 3);
     expect(t.text(draw()!.getChildByPath('animPart1Node/drop_A/anim/card'))).toBe('K');
+    // A killer across the table is drawn at the top: the deal stands 300 and the points 130 below its circle.
+    const across = Math.floor(t.other().chairId / 2) !== Math.floor(me() / 2);
+    expect([draw()!.getChildByName('animPart2Node')!.y === -300, draw()!.getChildByName('animPart3Node')!.y]).toEqual([across, across ? -130 : 130]);
     await room.until('the draw gone', () => !draw(), 15_000);
     expect(sys.localStorage.getItem(bestHandKey())).toBeNull();
   });

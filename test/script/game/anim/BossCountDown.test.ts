@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, eventBus, Node, Scene } from '../../../../src/engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, Label, Node, Scene } from '../../../../src/engine';
+import { MRYCountDown } from '../../../../src/script/game/anim/MRYCountDown';
+import { touchOn } from '../../../support/touches';
+import { GameEvents } from '../../../../src/script/game/events';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BossClock } from '../../../../src/script/game/anim/BossClock';
 import { BossCountDown } from '../../../../src/script/game/anim/BossCountDown';
-import { PLAY_BOSS_WARNING } from '../../../../src/script/game/eventNames';
+import { BOSS_FISH_DISAPPEAR, PLAY_BOSS_WARNING } from '../../../../src/script/game/eventNames';
 
 describe('the world boss arrival countdown', () => {
   const born = 1_800_000_000_000;
@@ -34,5 +37,65 @@ describe('the world boss arrival countdown', () => {
       director.tick(1);
     }
     expect(heard).toEqual([at]);
+  });
+});
+
+describe("a boss's fixed-life countdown panel", () => {
+  const born = 1_800_000_000_000;
+  let before = 0;
+  beforeEach(() => {
+    before = PlayerData.getServerTime();
+    director.runSceneImmediate(new Scene('Countdown'));
+  });
+  afterEach(() => {
+    eventBus.targetOff('test');
+    vi.restoreAllMocks();
+    PlayerData.setServerTime(before);
+  });
+
+  function panel(life: number): { cd: MRYCountDown; bg: Node; label: Label } {
+    const n = new Node('mryCountDown');
+    const bg = new Node('bg');
+    const text = new Node('label');
+    n.addChild(bg);
+    n.addChild(text);
+    director.getScene()!.addChild(n);
+    const cd = n.addComponent(MRYCountDown) as MRYCountDown;
+    const label = text.addComponent(Label) as Label;
+    Object.assign(cd, { countDownBg: bg, countDownLabel: label });
+    cd.setContent(life, born, life, '1203_0');
+    return { cd, bg, label };
+  }
+
+  // Ten quick taps show where the boss swims; a slow one starts the count again.
+  it.each([
+    ['ten taps 400 ms apart', Array(10).fill(400), [10]],
+    ['nine quick taps', Array(9).fill(400), []],
+    ['a slow tap after five quick ones, then ten quick', [...Array(5).fill(400), 600, ...Array(10).fill(400)], [16]],
+    ['twelve quick taps', Array(12).fill(400), [10, 11, 12]],
+  ])('%s show the fish on the taps %j', (_what, gaps, shownOn) => {
+    PlayerData.setServerTime(born);
+    const { bg } = panel(60);
+    const heard: number[] = [];
+    let tap = 0;
+    eventBus.on(GameEvents.SHOW_FISH_POSITION, (id: string) => id === '1203_0' && heard.push(tap), 'test');
+    let now = 1_700_000_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    for (const gap of gaps) {
+      now += gap;
+      tap++;
+      bg.emit(Node.EventType.TOUCH_END, touchOn(bg));
+    }
+    expect(heard).toEqual(shownOn);
+  });
+
+  it('opened after the boss\'s time is over, it reads 00:01 and ends the boss at its first tick', () => {
+    PlayerData.setServerTime(born + 30_000);
+    const { label } = panel(20);
+    expect(label.string).toBe('00:01');
+    const ended: string[] = [];
+    eventBus.on(BOSS_FISH_DISAPPEAR, (id: string) => ended.push(id), 'test');
+    director.tick(1);
+    expect(ended).toEqual(['1203_0']);
   });
 });

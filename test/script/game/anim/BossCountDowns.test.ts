@@ -1,6 +1,7 @@
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label, type Node } from '../../../../src/engine';
+import { BossClock } from '../../../../src/script/game/anim/BossClock';
 import { MRYCountDown } from '../../../../src/script/game/anim/MRYCountDown';
 import { PiranhaCountDown } from '../../../../src/script/game/anim/PiranhaCountDown';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
@@ -105,11 +106,23 @@ describe('boss countdowns in the room', () => {
     await room.enter(4);
     const lines: string[] = [];
     eventBus.on('PiranhaPopup', (t: string) => lines.push(t), 'test');
+    const before = new Set(room.table().fish.keys());
     room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
-    // This piranha's countdown (an earlier test's piranha may still be on the table).
-    const mine = () => all(PiranhaCountDown).find((c) => Number(text(c.countDownLabel!.node)?.split(':')[0]) >= 3);
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    // This piranha's countdown alone (an earlier test's piranha may still be on the table).
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
     await room.until('the piranha countdown', () => !!mine());
+    for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
     const cd = mine()!;
+    // The seconds left each time this countdown lets go of the fire: never before 198, then every tick.
+    // (A piranha of an earlier test that leaves lets go under the same owner, so the panel's own calls are read.)
+    const released: number[] = [];
+    const own = cd as unknown as { forbid(on: boolean): void };
+    const forbid = own.forbid.bind(cd);
+    vi.spyOn(own, 'forbid').mockImplementation((on: boolean) => {
+      if (!on) released.push(BossClock.remaining(fish.bornMs, 209));
+      forbid(on);
+    });
     const fire = BulletLayer.instance!;
     await room.until('205 s left', () => text(cd.countDownLabel!.node) === '03:25', 10_000);
     expect(fire.isFireForbid).toBe(true);
@@ -118,6 +131,7 @@ describe('boss countdowns in the room', () => {
     eventBus.emit(FIRE_FORBID, true);
     await room.until('198 s left', () => text(cd.countDownLabel!.node) === '03:18', 12_000);
     await seconds(1);
+    expect([Math.max(...released), released.includes(197)]).toEqual([198, true]);
     expect(fire.isFireForbid).toBe(true);
     eventBus.emit(FIRE_FORBID, false);
     expect(fire.isFireForbid).toBe(false);

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { director } from '../../../../src/engine';
+import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
 import { eventBus, Node } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
@@ -257,5 +259,33 @@ describe('the snowman lottery against the local server', () => {
     await room.until('the integral released', () => t.panel(o.chairId)!.heldOf(INTEGRAL) === 0);
     await t.settled([o.chairId]);
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
+  });
+});
+
+describe('the snowman lottery on its own', () => {
+  const room = useRoom();
+
+  // Seven picks hold four decoys: even when every draw picks the same losing colour, that row takes two
+  // and the other losing row the rest, so no decoy row ever looks complete.
+  it('decoys that all draw one losing colour fill it to two and turn to the other', async () => {
+    await room.enter(1);
+    const layer = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+    vi.spyOn(Math, 'random').mockReturnValue(0.95);
+    try {
+      const ui = await (layer.getComponent(EffectLayer) as EffectLayer).loadPreToNode('game/tribe_ice/snowman_play/UI');
+      layer.addChild(ui!, EffectLayer.zIndexLevel0);
+      const l = ui!.getComponent(SnowManLottery) as SnowManLottery;
+      l.initParams(0, 1000, '5_0', 3000);
+      expect(l._workArr).toHaveLength(7);
+      const counts = () => [l._redGrooveCount, l._blueGrooveCount, l._greenGrooveCount];
+      for (let k = 0; k < 7; k++) {
+        const coin = l.coinNodes[k];
+        coin.emit(Node.EventType.TOUCH_END, touchOn(coin));
+        await room.until('the gem landed', () => counts().reduce((a, b) => a + b, 0) === k + 1, 10_000);
+      }
+      expect(counts()).toEqual([3, 2, 2]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

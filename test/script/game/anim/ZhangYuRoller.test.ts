@@ -33,6 +33,8 @@ describe("the octopus captain's wheel against the local server", () => {
 
   it.each([
     { extra: 50, base: 1.2345, slot: '50', end: '*1.23' },
+    // The base is cut to two decimals, never rounded up.
+    { extra: 50, base: 1.239, slot: '50', end: '*1.23' },
     { extra: 1000, base: 5, slot: '1000', end: '*5' },
     { extra: 333, base: 2, slot: '50', end: '*2' },
   ])('extra $extra lands on $slot and the base shows as $end; start pressed during the opening', async ({ extra, base, slot, end }) => {

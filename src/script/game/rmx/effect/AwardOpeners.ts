@@ -141,9 +141,9 @@ export class AwardOpeners {
   /**
    * Another player's boss kill, at its catch: the won coins are held back on that seat until the
    * killer's end comes, in the holder that the roller will stand in once the boss's death has played.
-   * Kept on purpose for these roller bosses too, though their holder could hold nothing: otherwise
-   * the seat's figure would jump by the win while the roller there is still spinning towards it,
-   * before its coins had flown, as in every other family's award at another seat.
+   * The holder holds the score, not nothing, for these roller bosses too: the server's push has
+   * already raised that seat's coins, and a holder of 0 would show the win on the seat while the
+   * roller there is still spinning towards it, seconds before its coins fly there.
    */
   holdBossRollerOther(chairId: number, score: number, fishId: string, fishType: number): Node {
     const held = { 100001: Math.max(0, Number(score) || 0) };

@@ -134,7 +134,8 @@ export class SkillEffects {
     if (!first) return;
     void Promise.all([this.make('game/lamp/lamp/lampStar'), this.make('game/lamp/lamp/lamp1')]).then(([star, burst]) => {
       if (!star || !burst || !this.layer.isValid) {
-        // Without its clip the lamp still brings its fish.
+        // Without its clip the lamp still brings its fish: the server has put it in the room and will
+        // pay for its catch, so a fish left unbuilt for want of a picture could never be shot.
         star?.destroy();
         burst?.destroy();
         if (this.layer.isValid) eventBus.emit(SD_FISH, msg);

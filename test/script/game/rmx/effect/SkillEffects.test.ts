@@ -6,7 +6,10 @@ import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
-import { ADD_LOCK_GUIDE_LINE, FROZEN_SKILL_EVENT, PAUSE_FISH, RESUME_FISH, USE_SKILL } from '../../../../../src/script/game/eventNames';
+import { FishDataTransfer } from '../../../../../src/script/game/rmx/fish/FishDataTransfer';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import type { CallOutFishResp } from '../../../../../src/script/proto/MessageTypes';
+import { ADD_LOCK_GUIDE_LINE, FROZEN_SKILL_EVENT, PAUSE_FISH, RESUME_FISH, SD_FISH, USE_SKILL } from '../../../../../src/script/game/eventNames';
 import { REMOVE_GUIDE_LINE, UPDATE_GUIDE_LINE } from '../../../../../src/script/game/events';
 
 describe('the skill effects of the effect layer', () => {
@@ -123,5 +126,35 @@ describe('the skill effects of the effect layer', () => {
     effects().skills.recyCollectGoldAct(500, true);
     await room.frames(3);
     expect(layer().children.map((c) => c.name).filter((n) => n === 'battery_level_up' || n === 'unlock_battery_reward')).toEqual(clips);
+  });
+
+  // The table is drawn turned for chairs 2 and 3, so their lamp flies to the entry point seen from across.
+  it.each([
+    [0, false],
+    [2, true],
+    [3, true],
+  ])('own chair %i: the lamp flies to the fish\'s entry point (mirrored: %s) and brings the fish when its burst ends', async (own, mirrored) => {
+    await room.enter(1);
+    const item = room.item();
+    const [x, y] = FishDataTransfer.getInstance().transformServerDataToCreateFishData(item)![0].track!.at(0)!;
+    const summons: unknown[] = [];
+    eventBus.on(SD_FISH, (m: unknown) => summons.push(m), 'fxTest');
+    const seated = GameUtil.instance.myChairId;
+    GameUtil.instance.myChairId = own;
+    try {
+      // The room's fish item stands in for the decoded one: the lamp reads only its track.
+      const msg = { charId: own, type: 0, fishItemProtos: [item] } as unknown as CallOutFishResp;
+      effects().lamp({ x: 0, y: 0 }, own, msg);
+      await room.within('the burst', () => !!layer().getChildByName('lamp1'), 3000);
+      const burst = layer().getChildByName('lamp1')!;
+      expect([burst.x, burst.y].map(Math.round)).toEqual((mirrored ? [1136 - x, 640 - y] : [x, y]).map(Math.round));
+      expect(summons).toEqual([]);
+      await room.within('the summon', () => summons.length > 0, 5000);
+      expect(summons).toEqual([msg]);
+      expect(layer().getChildByName('lamp')).toBeNull();
+    } finally {
+      GameUtil.instance.myChairId = seated;
+      eventBus.targetOff('fxTest');
+    }
   });
 });

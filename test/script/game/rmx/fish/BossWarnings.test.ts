@@ -9,9 +9,9 @@ import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLay
 import { PirateShip } from '../../../../../src/script/game/rmx/fish/PirateShip';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { catchKit } from './catchKit';
 import { piranhaCoinEvent, REFRESH_PLAYER_TREASURE } from '../../../../../src/script/game/events';
-import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import {
   CHANGE_GAME_BG, FIRE_FORBID, PLAY_BOSS_WARNING, REMOVE_BULLET_BY_ID, SHOW_TURNTABLE1, UPDATE_BOSS_PROGRESSBAR,
@@ -124,6 +124,31 @@ describe('boss banners, music and the piranha prize', () => {
     layer.warnings.newPreWarning(d);
     expect([d.iActFrame, shown, layer.currentGameBgm]).toEqual([delayed ? act + 100 : act, banner, music]);
     expect(layer.isHaveLongwang()).toBe(false);
+  });
+
+  // The banner's picture is the boss's place in the room table, its multiple that room's, its label style by room and type.
+  it.each([
+    [2, 58, 1, '400', 0],
+    [3, 42, 4, null, 1],
+    [3, 43, 5, null, 1],
+    [4, 43, 9, null, 2],
+    [4, 77, 6, null, 2],
+    [4, 42, 8, null, 3],
+    [4, 41, 7, null, 3],
+  ])('room type %i, boss type %i: picture %i, multiple %s, label style %i', async (roomType, type, picture, multiple, style) => {
+    await room.enter(1);
+    const shown: unknown[][] = [];
+    Object.assign(effects(), { playBosslx: (index: number, v: string, _f: number, _id: string, variant: number) => void shown.push([index, v, variant]) });
+    const was = LoginManger.instance.gameTypeId;
+    LoginManger.instance.gameTypeId = roomType;
+    try {
+      room.layer().isPlayBossBgm = false;
+      room.layer().isPlayWorldBgm = false;
+      room.layer().warnings.newPreWarning({ iFishType: type, iActFrame: room.frame() + 60, fishId: '4243_0' } as unknown as FishData);
+      expect(shown.map(([index, v, variant]) => [index, multiple === null ? null : v, variant])).toEqual([[picture, multiple, style]]);
+    } finally {
+      LoginManger.instance.gameTypeId = was;
+    }
   });
 
   it('a piranha prize for the own chair shouts the big piranha, the returned and the linked scores together', async () => {
