@@ -8,17 +8,20 @@ import { BossClock } from '../../../../src/script/game/anim/BossClock';
 import { BossCountDown } from '../../../../src/script/game/anim/BossCountDown';
 import { BOSS_FISH_DISAPPEAR, PLAY_BOSS_WARNING } from '../../../../src/script/game/eventNames';
 
+// Each countdown runs in a scene of its own, on a server clock put back afterwards.
+const born = 1_800_000_000_000;
+let before = 0;
+beforeEach(() => {
+  before = PlayerData.getServerTime();
+  director.runSceneImmediate(new Scene('Countdown'));
+});
+afterEach(() => {
+  eventBus.targetOff('test');
+  vi.restoreAllMocks();
+  PlayerData.setServerTime(before);
+});
+
 describe('the world boss arrival countdown', () => {
-  const born = 1_800_000_000_000;
-  let before = 0;
-  beforeEach(() => {
-    before = PlayerData.getServerTime();
-    director.runSceneImmediate(new Scene('Countdown'));
-  });
-  afterEach(() => {
-    eventBus.targetOff('test');
-    PlayerData.setServerTime(before);
-  });
 
   // The first countdown plays the warning clip six seconds ahead; a later one as its time runs out.
   it.each([
@@ -41,17 +44,6 @@ describe('the world boss arrival countdown', () => {
 });
 
 describe("a boss's fixed-life countdown panel", () => {
-  const born = 1_800_000_000_000;
-  let before = 0;
-  beforeEach(() => {
-    before = PlayerData.getServerTime();
-    director.runSceneImmediate(new Scene('Countdown'));
-  });
-  afterEach(() => {
-    eventBus.targetOff('test');
-    vi.restoreAllMocks();
-    PlayerData.setServerTime(before);
-  });
 
   function panel(life: number): { cd: MRYCountDown; bg: Node; label: Label } {
     const n = new Node('mryCountDown');

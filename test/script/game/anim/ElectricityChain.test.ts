@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordSentNames } from '../sentNames';
 import { director, eventBus, Label } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
@@ -102,12 +103,7 @@ describe('another player’s electric chain on this client', () => {
     room.client.server.control.seatRobots(1, [0]);
     await room.enter(1);
     await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
-    const sent: string[] = [];
-    const encode = Hook.hookSend.bind(Hook);
-    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
-      sent.push(name);
-      return encode(name as MessageName, rec);
-    });
+    const sent = recordSentNames();
     const forbid: boolean[] = [];
     eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });

@@ -15,14 +15,19 @@ describe('the wing power selector against the local server', () => {
   const panel = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/wingsPower')!;
   const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string ?? '';
 
-  it("opens from the own badge, asks for the chosen power as the wing writes it and changes the seat's price only on the answer", async () => {
+  /** Room 1 at multiple 5, the player wearing the wing, given before the login reads it. */
+  async function readyWithWing(wing: string): Promise<void> {
     const enterRoom = room.enter.bind(room);
-    room.enter = (type, opts) => enterRoom(type, { ...opts, beforeLogin: (uid) => room.client.server.control.setWing(uid, '102') });
+    room.enter = (type, opts) => enterRoom(type, { ...opts, beforeLogin: (uid) => room.client.server.control.setWing(uid, wing) });
     try {
       await t.ready(1, 5, null, true);
     } finally {
       room.enter = enterRoom;
     }
+  }
+
+  it("opens from the own badge, asks for the chosen power as the wing writes it and changes the seat's price only on the answer", async () => {
+    await readyWithWing('102');
     const own = GameUtil.instance.myRelativeChairId;
     const badge = panel().getChildByName(`wingsPowerNode${own}`)!;
     const selector = panel().getChildByName('wingsPowerBg')!;
@@ -50,13 +55,7 @@ describe('the wing power selector against the local server', () => {
   });
 
   it("shows another seat's power at that seat, keeps the own price at its own power and opens no selector from that badge", async () => {
-    const enterRoom = room.enter.bind(room);
-    room.enter = (type, opts) => enterRoom(type, { ...opts, beforeLogin: (uid) => room.client.server.control.setWing(uid, '102') });
-    try {
-      await t.ready(1, 5, null, true);
-    } finally {
-      room.enter = enterRoom;
-    }
+    await readyWithWing('102');
     const o = t.other();
     room.client.server.control.setWing(o.userId, '102');
     const theirs = panel().getChildByName(`wingsPowerNode${FishUtil.getReleativeChairId(o.chairId)}`)!;

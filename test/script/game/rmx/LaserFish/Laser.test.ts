@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordSentNames } from '../../sentNames';
 import { director, eventBus, input, type Node } from '../../../../../src/engine';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { LaserManager } from '../../../../../src/script/game/rmx/bullet/LaserManager';
@@ -151,12 +152,7 @@ describe("another seat's locking laser on this client", () => {
     room.client.server.control.seatRobots(2, [0]);
     await room.enter(2);
     await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
-    const sent: string[] = [];
-    const encode = Hook.hookSend.bind(Hook);
-    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
-      sent.push(name);
-      return encode(name as MessageName, rec);
-    });
+    const sent = recordSentNames();
     // Fish in the open water for the beam to find, and every one of them under it.
     for (let i = 0; i < 3; i++) await kit.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 60 });
     await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 8 }] });

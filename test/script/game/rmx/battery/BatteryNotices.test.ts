@@ -84,11 +84,8 @@ describe('piranha drops', () => {
 });
 
 describe('the info card', () => {
-  it.each([
-    { vip: 0, badge: 'hall/top/vip_0' },
-    { vip: 3, badge: 'hall/top/vip_3' },
-    { vip: 10, badge: 'hall/top/vip_10' },
-  ])("another seat's card at noble level $vip shows the badge $badge beside its text", async ({ vip, badge }) => {
+  /** A seat in a bare scene of a seat layer and an effect layer, where its info card opens. */
+  function seatWithCard(): { b: Battery; effects: Node } {
     registerBatteryPrefabs();
     director.runSceneImmediate(new Scene('S'));
     const canvas = new Node('Canvas');
@@ -99,7 +96,15 @@ describe('the info card', () => {
     director.getScene()!.addChild(canvas);
     const cannon = new Node('cannon');
     seats.addChild(cannon);
-    const b = cannon.addComponent(Battery);
+    return { b: cannon.addComponent(Battery), effects };
+  }
+
+  it.each([
+    { vip: 0, badge: 'hall/top/vip_0' },
+    { vip: 3, badge: 'hall/top/vip_3' },
+    { vip: 10, badge: 'hall/top/vip_10' },
+  ])("another seat's card at noble level $vip shows the badge $badge beside its text", async ({ vip, badge }) => {
+    const { b, effects } = seatWithCard();
     b.chairId = (GameUtil.instance.myChairId + 1) % 4;
     b.batteryInfo = { userInfo: { vipLevel: vip, nickName: 'x' } };
     vi.spyOn(CannonSkinManager.instance, 'getSkinByPart').mockReturnValue(undefined);
@@ -112,17 +117,7 @@ describe('the info card', () => {
     { suit: true, skeleton: true, plain: false },
     { suit: false, skeleton: false, plain: true },
   ])('a suit with an animated avatar frame: $suit; the animated frame shows: $skeleton, the plain one: $plain', async ({ suit, skeleton, plain }) => {
-    registerBatteryPrefabs();
-    director.runSceneImmediate(new Scene('S'));
-    const canvas = new Node('Canvas');
-    const seats = new Node('batteryLayer');
-    const effects = new Node('effectLayer');
-    canvas.addChild(seats);
-    canvas.addChild(effects);
-    director.getScene()!.addChild(canvas);
-    const cannon = new Node('cannon');
-    seats.addChild(cannon);
-    const b = cannon.addComponent(Battery);
+    const { b, effects } = seatWithCard();
     b.chairId = GameUtil.instance.myChairId;
     vi.spyOn(CannonSkinManager.instance, 'getSkinByPart').mockReturnValue(suit ? { type: ESkinResType.Skeleton, path: 'game/suits/27/head_frame' } : undefined);
     const loaded = vi.spyOn(ResourceLoadUtil, 'loadSpine').mockResolvedValue(new SkeletonData({ animations: { animation: { duration: 1 } } }, 'head_frame'));
