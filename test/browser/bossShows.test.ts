@@ -34,13 +34,15 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     const chair = table().seats.findIndex((s) => s?.userId === userId);
 
     // An arrival 5 s ahead: the warning clip at once, the countdown beside it. The page's frames and the
-    // server's clock stand still from before the warning until both are seen, so a page that is slow to
-    // show them does not see the countdown run out meanwhile.
+    // server's clock are held from before the warning and stepped one frame between looks until both
+    // are seen: a page slow to answer a look must not play the warning clip out between two of them.
     const held = pageClock(run);
     try {
+      await held.advance(0);
       expect(control.worldBossWarning(userId, 29, 5, 2)).toBe(true);
-      await pageCheck('(await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false to be true', async () => expect((await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false).toBe(true), 20000);
-      await pageCheck("(await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '' to match /^00：0\\d$/", async () => expect((await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '').toMatch(/^00：0\d$/), 10000);
+      const frame = { step: 17 };
+      await held.waitFor('the warning clip shown', async () => (await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false, { ...frame, ms: 20000 });
+      await held.waitFor('the countdown beside it', async () => /^00：0\d$/.test((await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? ''), { ...frame, ms: 10000 });
       await held.advance(400);
     } finally {
       await held.release();
