@@ -39,6 +39,10 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     const held = pageClock(run);
     try {
       await held.advance(0);
+      // The page counts the server's time on from its last heartbeat by its own real-time second; the
+      // server's clock, stepped by the tests, may stand seconds ahead of that. The warning's seconds left
+      // are counted against the page's figure, so it is set to the server's first.
+      await page.evaluate((ms) => (globalThis as unknown as { PlayerData: { setServerTime(ms: number): void } }).PlayerData.setServerTime(ms), run.server.ctx.clock.now());
       expect(control.worldBossWarning(userId, 29, 5, 2)).toBe(true);
       const frame = { step: 17 };
       await held.waitFor('the warning clip shown', async () => (await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false, { ...frame, ms: 20000 });

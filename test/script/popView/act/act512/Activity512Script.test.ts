@@ -95,8 +95,9 @@ describe('the Christmas event', () => {
     const later = view.config!.dailyTasks[2].taskIds.find((id) => id !== view.config!.dailyTasks[0].firstTaskId)!;
     view.httpResp({ ...view.serverData!, dayTaskStatus: [{ taskId: later, curVal: 1, status: 1 }] });
     expect([PlayerData.getRedDataById(214)?.show, view.titleBtns.map((t) => !!t.redNode?.active)]).toEqual([true, [false, false, true]]);
-    // The badge has no picture on the test server.
-    allowLog('warn', /icon_700060\.png/);
+    // The badge and the exchange's reward have no picture on the test server; whether the reward's
+    // failed load is logged before the test ends depends on the machine's pace.
+    allowLog('warn', /icon_(700060|400103)\.png/);
     view.getListener();
     await client.until('the exchange', () => client.opened('CongratulationsLayer'));
     expect(PlayerData.getRedDataById(213)?.show).toBe(false);
