@@ -74,6 +74,29 @@ describe('the lottery card draw against the local server', () => {
     expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
   });
 
+  it('left alone after the reveal, counts ten down and closes on the step that finds 0, flying the prize as the button does', async () => {
+    const draw = await openDraw(3000);
+    const released: Record<string, number>[] = [];
+    const sub = (m: Record<string, number>) => released.push(m);
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    try {
+      press(draw.sureBtn);
+      await room.until('the pick', () => draw.phase === 'pick', 15000);
+      draw.pick(0);
+      await room.until('revealed', () => draw.endFlag, 10000);
+      // 20 logical frames a second: 10.5 s after the reveal the label has just reached 0.
+      await room.frames(210);
+      expect(draw.timeLabel!.string).toBe('0');
+      expect(find(LotteryAwardAnimationTs)).toBe(draw);
+      await room.frames(20);
+      expect(find(LotteryAwardAnimationTs)).toBeNull();
+      await room.until('the prize at the seat', () => released.length === 1, 5000);
+      expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(3);
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+    }
+  });
+
   it("marks another seat while it draws and takes the mark away when it stops, as the server tells the table", async () => {
     await room.enter(1);
     const n = await seatNeighbour(room);
