@@ -241,3 +241,19 @@ describe('the room red envelope against the local server', () => {
     }
   });
 });
+
+describe('the shots a room red envelope still needs', () => {
+  it.each([
+    [10, 10, 2, 0],
+    [10, 7, 2, 2],
+    [10, 9, 5, 1],
+  ])('needing %i with %i gathered at cannon %i: %i shots', (needScore, nowScore, cannon, shots) => {
+    winRed100SharedData.reset();
+    winRed100SharedData.data = { needScore, nowScore, cannon, minCannon: 1, times: 1 };
+    try {
+      expect(winRed100InnerUse.Func.getNeedFireToDraw()).toBe(shots);
+    } finally {
+      winRed100SharedData.reset();
+    }
+  });
+});
