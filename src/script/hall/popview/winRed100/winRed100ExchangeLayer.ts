@@ -53,6 +53,8 @@ export class winRed100ExchangeLayer extends PauseFire {
   limitVip = 9999;
   selectEffectPlaying = false;
   drawing = false;
+  /** The shuffle's one pick has gone out: further taps before the reply draw nothing more. */
+  private picked = false;
   redEnvelopesInfo: RedEnvelopeEntry[] | null = null;
   private saved: SavedState[] = [];
   private readonly timeLeft = () => this.showTimeLeft();
@@ -234,6 +236,7 @@ export class winRed100ExchangeLayer extends PauseFire {
         return;
       }
       this.drawing = true;
+      this.picked = false;
       this.shuffle();
     });
   }
@@ -265,7 +268,8 @@ export class winRed100ExchangeLayer extends PauseFire {
   }
 
   mastBtnClick(): void {
-    if (this.selectEffectPlaying || !this.drawing) return;
+    if (this.selectEffectPlaying || !this.drawing || this.picked) return;
+    this.picked = true;
     Func.sendGameMessage(ProtoType.draw, { roomId: this.curChooseRoomId }, undefined, (err) => this.drawRefused(err));
     AudioManager.instance.playEffect(AudioManager.LOTTERY_BLINK);
   }

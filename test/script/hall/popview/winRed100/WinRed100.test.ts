@@ -130,7 +130,10 @@ describe('the room red envelope against the local server', () => {
     press(at(`${root}/canDrawNode`));
     expect(at(`${root}/maskBtn`)?.active).toBe(true);
     await room.frames(30);
+    // A second tap before the reply draws nothing more: one pick per shuffle.
     press(at(`${root}/maskBtn`));
+    press(at(`${root}/maskBtn`));
+    expect(room.client.sent.filter((c) => c === ClientCmd.DRAW_REDENVELOPES).length).toBe(1);
     await room.until('the win', () => at(`${root}/getRedEnvelopeAnimationNode`)?.active === true, 8000);
     const won = book().player(room.userId).money;
     expect([5, 8, 10, 20]).toContain(won);
