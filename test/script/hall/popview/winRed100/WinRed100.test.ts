@@ -225,7 +225,7 @@ describe('the room red envelope against the local server', () => {
     }
   });
 
-  it('the draw in the own room one shot short says how many shots are needed and does not shuffle', async () => {
+  it('the draw in the own room one shot short says how many shots are needed and does not shuffle; another open room shuffles at once', async () => {
     await inRoom();
     const cannon = state()!.cannon;
     book().player(room.userId).scores.set(1, 2000 - cannon);
@@ -239,6 +239,14 @@ describe('the room red envelope against the local server', () => {
     try {
       press(at(`${root}/canDrawNode`));
       expect([tips, at(`${root}/maskBtn`)?.active]).toEqual([['还需1发'], false]);
+      // Another room open for a draw: its pool is drawn at once, whatever the own room still needs.
+      book().player(room.userId).scores.set(2, 100_000);
+      await room.push(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, book().roomInfo(room.userId));
+      await room.until('the other room open', () => at(`${root}/roomCard1/type_kechouj`)?.active === true);
+      at(`${root}/roomCard1`)!.emit('touchend', touchOn());
+      await room.until('its pool', () => at(`${root}/canDrawNode`)?.active === true, 5000);
+      press(at(`${root}/canDrawNode`));
+      expect([tips, at(`${root}/maskBtn`)?.active]).toEqual([['还需1发'], true]);
     } finally {
       vi.restoreAllMocks();
     }
