@@ -215,6 +215,7 @@ export class winRed100ExchangeLayer extends PauseFire {
     }
   }
 
+  /** Reckoned on the server clock, as the driver ends the event: a device clock that is off would show another time left. */
   private showTimeLeft(): void {
     const end = winRed100SharedData.data?.endTime ?? 0;
     const left = Math.max(0, (end - PlayerData.getServerTime()) / 1000);
