@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus, Label } from '../../../../../src/engine';
 import { LotteryAwardAnimationTs } from '../../../../../src/script/game/rmx/lottery/LotteryAwardAnimationTs';
 import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { seatNeighbour } from '../../neighbour';
 import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
@@ -94,6 +95,32 @@ describe('the lottery card draw against the local server', () => {
       expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(3);
     } finally {
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+    }
+  });
+
+  it.each([
+    ['after the new-player guide, sets the ticket guide mark', -1, 1],
+    ['during the new-player guide, leaves the mark', 5, 0],
+  ])('a fish-ticket prize arriving at the seat %s', async (_name, guide, marks) => {
+    const draw = await openDraw(3000);
+    // The server's roll lands on the stage's third row, the fish tickets.
+    const roll = vi.spyOn(room.client.server.ctx, 'random').mockReturnValue(0.65);
+    vi.spyOn(PlayerData, 'getGuideId').mockReturnValue(guide);
+    vi.spyOn(PlayerData, 'checkModuleGuideById').mockReturnValue(true);
+    const mark = vi.spyOn(PlayerData, 'addModuleData').mockImplementation(() => undefined);
+    try {
+      press(draw.sureBtn);
+      await room.until('the pick', () => draw.phase === 'pick', 15000);
+      draw.pick(0);
+      await room.until('revealed', () => draw.endFlag, 10000);
+      roll.mockRestore();
+      expect(draw.refreshData!.winId).toBe(PlayerData.ENUM_ITEM.FISH_TICKET);
+      press(draw.sureBtn);
+      await room.until('the draw closed', () => !find(LotteryAwardAnimationTs), 5000);
+      await room.frames(40);
+      expect(mark.mock.calls.filter(([id]) => String(id) === '10018').length).toBe(marks);
+    } finally {
+      vi.restoreAllMocks();
     }
   });
 
