@@ -66,6 +66,13 @@ describe('the blessing-card fire board in the room against the local server', ()
     expect(effects().fuka.flights).toBe(0);
   });
 
+  it('a push that pays the task shown still pays out and starts that task again at 0', async () => {
+    const b = await inRoom();
+    await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: false, num: 100, allnum: 5000, awards: [{ id: 100290, count: 5 }] });
+    await room.until('the badge', () => !!at('Canvas/effectLayer/DropAnim'));
+    expect([b._currTaskId, text(`${BOARD}/progressLabel`), b.backBar!.progress, b.frontBar!.progress]).toEqual(['FP_101', '0/2万', 0, 0]);
+  });
+
   it('a crit of the same task flourishes at the board; the front bar holds, then follows half a second late', async () => {
     const b = await inRoom();
     await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 2500, awards: [] });
