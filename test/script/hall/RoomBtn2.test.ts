@@ -144,7 +144,7 @@ describe('room carousel', () => {
   ])('shows the red-envelope badge of a room with %i left: %s', async (times, shown) => {
     await build({ rooms: [room(101, 1), room(201, 2)], types: [1, 2] }, () => {
       vi.spyOn(PlayerData, 'checkJDCardHongBaoOpen').mockReturnValue(true);
-      LoginManger.instance.roomRedEnvelopesInfoResp = { roomRedEnvelopesItem: [{ roomName: '藏宝秘境', times }] };
+      LoginManger.instance.roomRedEnvelopesInfoResp = { roomRedEnvelopesItem: [{ roomName: '藏宝秘境', times, roomId: 2, canDraw: 0 }] };
     });
     const badge = carousel.btnArr[1].getChildByName('redEnvelope')!;
     expect(badge.active).toBe(shown);

@@ -105,7 +105,7 @@ describe('seven-day sign-in claims', () => {
   ])('with the week and the month claimed and the noble award at %i, the sign-in badge goes off: %s', (weal, off) => {
     const badge = vi.spyOn(PlayerData, 'refreshRedPoint');
     openWith(reply(3, -1, weal));
-    expect(badge.mock.calls.some(([r]) => r.id === 137 && r.redpoint?.show === false)).toBe(off);
+    expect(badge.mock.calls.some(([r]) => r?.id === 137 && r?.redpoint?.show === false)).toBe(off);
   });
 
   it.each([
