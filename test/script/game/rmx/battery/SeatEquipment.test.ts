@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, Node, Scene, director, eventBus } from '../../../../../src/engine';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { decoded } from '../../../../support/decoded';
 import { BOMB_END, CANCEL_EQUIP_STATE, FINISH_BOMB, FINISH_NORMAL_BOMB, FISH_BOMB, NORMAL_BOMB, SKILL_CD } from '../../../../../src/script/game/eventNames';
 
 const clock = new ManualClock(director, 0.05);
@@ -43,17 +44,17 @@ function seat(chair: number): Battery {
 describe("the own seat's equipment", () => {
   it('the nuclear charge blocks the multiple and shows the cancel button; the catch hides the button, the blast end lifts the block', () => {
     const b = seat(MINE);
-    eventBus.emit(FISH_BOMB);
+    eventBus.emit(FISH_BOMB, decoded('SkillUseResp', { id: '110', status: 1 }));
     expect([b.checkBomb, b.cancelNode!.active, b.barrel!.active]).toEqual([true, true, false]);
-    eventBus.emit(FINISH_BOMB);
+    eventBus.emit(FINISH_BOMB, { x: 0, y: 0 }, null);
     expect(b.cancelNode!.active).toBe(false);
-    eventBus.emit(BOMB_END);
+    eventBus.emit(BOMB_END, null);
     expect(b.checkBomb).toBe(false);
   });
 
   it('a cancel answer gives the cannon back whole and hides the button', () => {
     const b = seat(MINE);
-    eventBus.emit(FISH_BOMB);
+    eventBus.emit(FISH_BOMB, decoded('SkillUseResp', { id: '110', status: 1 }));
     b.node.active = false;
     eventBus.emit(CANCEL_EQUIP_STATE, { chairId: MINE });
     expect([b.node.active, b.barrel!.active, b.batteryBase!.active, b.boomNode!.active, b.cancelNode!.active]).toEqual([true, true, true, false, false]);
@@ -61,8 +62,8 @@ describe("the own seat's equipment", () => {
 
   it("the own warhead's result leaves another seat's warhead mounted", () => {
     const other = seat(MINE + 1);
-    eventBus.emit(NORMAL_BOMB, {}, MINE + 1);
-    eventBus.emit(FINISH_NORMAL_BOMB);
+    eventBus.emit(NORMAL_BOMB, { chairId: MINE + 1, id: '106', uid: 0 }, MINE + 1);
+    eventBus.emit(FINISH_NORMAL_BOMB, null);
     expect(other.normalBulletNode!.active).toBe(true);
   });
 
