@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { Net } from '../../../../src/script/net/Net';
+import { BatteryChooseCell } from '../../../../src/script/popView/batteryMain/BatteryChooseCell';
+import { CannonActions } from '../../../../src/script/popView/batteryMain/CannonActions';
+import type { CannonShopRow, CellData } from '../../../../src/script/popView/batteryMain/CannonRecords';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import * as lookups from '../../../../src/script/util/features/lookupLoad';
+
+afterEach(() => vi.restoreAllMocks());
+
+const TICKETS = 100003;
+const COUPONS = 100004;
+
+/** What a press of buy leads to: a jump, the coupon view, the item confirmation, or nothing. */
+function pressBuy(shop: Partial<CannonShopRow>, status = 0): string[] {
+  const seen: string[] = [];
+  vi.spyOn(lookups, 'jumpTo').mockImplementation((id) => void seen.push(`jump ${id}`));
+  vi.spyOn(ToolsUtil, 'couponBuySkin').mockImplementation(() => void seen.push('coupon view'));
+  vi.spyOn(ToolsUtil, 'showTips').mockImplementation(({ des }) => void seen.push(des));
+  vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(10000);
+  const cell = new Node('cell').addComponent(BatteryChooseCell) as BatteryChooseCell;
+  cell.serverData = { skinId: '7', status, type: 0 };
+  cell._shopJson = { shopId: '7', name: '海浪炮', skipInterface: 52, discountPrice: '0', ...shop } as CannonShopRow;
+  cell.buy();
+  return seen;
+}
+
+describe('a cell\'s buy button', () => {
+  it.each([
+    ['a noble-only cannon jumps', { type: 1, price: '0' }, 0, ['jump 52']],
+    ['an elsewhere-obtained cannon jumps, even with a coupon price', { type: 3, price: `${COUPONS},100` }, 0, ['jump 52']],
+    ['a coupon-only price opens the coupon view', { type: 2, price: `${COUPONS},100` }, 0, ['coupon view']],
+    ['a price in tickets and coupons asks to confirm', { type: 2, price: `${TICKETS},5;${COUPONS},1` }, 0, ['购买海浪炮需消耗5鱼券1点券,是否购买?']],
+    ['a price in coupons and tickets asks to confirm', { type: 2, price: `${COUPONS},1;${TICKETS},5` }, 0, ['购买海浪炮需消耗1点券5鱼券,是否购买?']],
+    ['the worn cannon only becomes the chosen one', { type: 2, price: `${TICKETS},5` }, -1, []],
+  ] as [string, Partial<CannonShopRow>, number, string[]][])('%s', (_what, shop, status, seen) => {
+    vi.spyOn(PackManger, 'getItemName').mockImplementation((id) => (Number(id) === TICKETS ? '鱼券' : '点券'));
+    expect(pressBuy(shop, status)).toEqual(seen);
+  });
+});
+
+describe('a purchase the bag cannot pay', () => {
+  it.each([
+    { what: 'short of tickets', bag: { [TICKETS]: 4, [COUPONS]: 9 }, selling: true, shop: false },
+    { what: 'short of coupons', bag: { [TICKETS]: 9, [COUPONS]: 0 }, selling: true, shop: true },
+    { what: 'short of coupons with selling closed', bag: { [TICKETS]: 9, [COUPONS]: 0 }, selling: false, shop: false },
+  ])('$what: the tip\'s confirm opens the coupon page $shop, nothing is sent', ({ bag, selling, shop }) => {
+    vi.spyOn(PlayerData, 'getItemByKey').mockImplementation((id) => bag[Number(id) as keyof typeof bag] ?? 0);
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(selling);
+    const send = vi.spyOn(Net, 'request');
+    const pop = vi.spyOn(PopLayerManger, 'popRole').mockReturnValue(null);
+    let confirm: (() => void) | undefined;
+    vi.spyOn(ToolsUtil, 'showTips').mockImplementation(({ suc }) => void (confirm = suc));
+    CannonActions.buyWithItems({ name: '海浪炮', price: `${TICKETS},5;${COUPONS},1`, discountPrice: '0' } as CannonShopRow, '7');
+    confirm?.();
+    expect([send.mock.calls.length, pop.mock.calls.map(([r, d]) => [r, (d as { curGoodType: number }).curGoodType])]).toEqual([0, shop ? [['shop', 12]] : []]);
+  });
+});
+
+describe('a cell\'s marks', () => {
+  /** A cell of a cannon (5 stars a grade, soul at grade 2) with a cheap strengthen, drawn for `record`. */
+  function drawn(status: number, startCount: number, step: number): [boolean, boolean, boolean] {
+    vi.spyOn(PackManger, 'getItem').mockReturnValue({ content: '400001' } as ReturnType<typeof PackManger.getItem>);
+    vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(100);
+    const cell = new Node('cell').addComponent(BatteryChooseCell) as BatteryChooseCell;
+    [cell.tipIntensify, cell.tipUpgrade, cell.tipYHJX] = ['tipIntensify', 'tipUpgrade', 'tipYHJX'].map((n) => new Node(n));
+    const data: CellData = {
+      shop: { 7: { shopId: '7', type: 2, price: '0', discountPrice: '0', canonId: 1 } as CannonShopRow },
+      cannon: { 7: { id: '7', itemId: 400001, intensify: 5, intensifyMax: 3, intensifyMaterial: '300201,1|', unlock: '1,1;2,2', quality: 0 } as never },
+      serverData: { cannonNewSkinInfo: [] },
+      upgradeConfig: { 7: [1, 2, 3].map((grade) => ({ grade, gradeMaterial: '300201,1|', gradeMaterial2: '300201,1|', skillBuffUP: '' })) },
+    };
+    cell.refresh({ skinId: '7', status, type: 0, startCount, cannonExt: JSON.stringify({ step }) }, data);
+    return [cell.tipIntensify!.active, cell.tipUpgrade!.active, cell.tipYHJX!.active];
+  }
+
+  it.each([
+    { what: 'owned, stars to go, at the soul\'s grade', status: 1, stars: 2, step: 2, marks: [true, false, true] },
+    { what: 'owned, full stars, below the soul\'s grade', status: -1, stars: 5, step: 1, marks: [false, true, false] },
+    { what: 'not owned, stars to go', status: 0, stars: 2, step: 0, marks: [false, false, false] },
+    { what: 'not owned, full stars', status: 0, stars: 5, step: 1, marks: [false, false, false] },
+    { what: 'owned at the top', status: 1, stars: 5, step: 3, marks: [false, false, true] },
+  ])('$what: strengthen, step-up and soul marks $marks', ({ status, stars, step, marks }) => {
+    expect(drawn(status, stars, step)).toEqual(marks);
+  });
+});
