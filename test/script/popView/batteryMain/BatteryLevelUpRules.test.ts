@@ -24,7 +24,7 @@ function tab(records: Rec[], shown: string, bag = 100) {
   vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(bag);
   vi.spyOn(Net, 'request').mockImplementation((cmd, body) => {
     seen.push(`${cmd} ${JSON.stringify(body)}`);
-    return new Promise(() => {}) as ReturnType<typeof Net.request>;
+    return new Promise(() => {}) as never;
   });
   vi.spyOn(Toast, 'make').mockImplementation((text) => void seen.push(`toast ${text}`));
   vi.spyOn(ToolsUtil, 'showTips').mockImplementation(({ des }) => void seen.push(`tip ${des}`));

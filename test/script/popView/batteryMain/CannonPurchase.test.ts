@@ -23,7 +23,7 @@ function pressBuy(shop: Partial<CannonShopRow>, status = 0): string[] {
   vi.spyOn(ToolsUtil, 'showTips').mockImplementation(({ des }) => void seen.push(des));
   vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(10000);
   const cell = new Node('cell').addComponent(BatteryChooseCell) as BatteryChooseCell;
-  cell.serverData = { skinId: '7', status, type: 0 };
+  cell.serverData = { skinId: '7', status, type: 0, probability: '0', startCount: 0, exp: -1, cannonExt: '' };
   cell._shopJson = { shopId: '7', name: '海浪炮', skipInterface: 52, discountPrice: '0', ...shop } as CannonShopRow;
   cell.buy();
   return seen;
@@ -74,7 +74,7 @@ describe('a cell\'s marks', () => {
       serverData: { cannonNewSkinInfo: [] },
       upgradeConfig: { 7: [1, 2, 3].map((grade) => ({ grade, gradeMaterial: '300201,1|', gradeMaterial2: '300201,1|', skillBuffUP: '' })) },
     };
-    cell.refresh({ skinId: '7', status, type: 0, startCount, cannonExt: JSON.stringify({ step }) }, data);
+    cell.refresh({ skinId: '7', status, type: 0, probability: '0', startCount, exp: -1, cannonExt: JSON.stringify({ step }) }, data);
     return [cell.tipIntensify!.active, cell.tipUpgrade!.active, cell.tipYHJX!.active];
   }
 
