@@ -5,6 +5,7 @@ import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { Net } from '../../../../src/script/net/Net';
 import { BatteryChooseCell } from '../../../../src/script/popView/batteryMain/BatteryChooseCell';
+import { BatteryShowItemCell } from '../../../../src/script/popView/batteryMain/BatteryShowItemCell';
 import { CannonActions } from '../../../../src/script/popView/batteryMain/CannonActions';
 import type { CannonShopRow, CellData } from '../../../../src/script/popView/batteryMain/CannonRecords';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
@@ -86,5 +87,29 @@ describe('a cell\'s marks', () => {
     { what: 'owned at the top', status: 1, stars: 5, step: 3, marks: [false, false, true] },
   ])('$what: strengthen, step-up and soul marks $marks', ({ status, stars, step, marks }) => {
     expect(drawn(status, stars, step)).toEqual(marks);
+  });
+});
+
+describe('a showcase cell\'s exchange button', () => {
+  it.each([
+    ['a noble-only cannon asks to confirm its price, no jump', { type: 1, price: `${TICKETS},5` }, 0, ['购买海浪炮需消耗5鱼券,是否购买?']],
+    ['a coupon-only price asks to confirm too, no coupon view', { type: 2, price: `${COUPONS},100` }, 0, ['购买海浪炮需消耗100点券,是否购买?']],
+    ['the worn cannon does nothing', { type: 2, price: `${TICKETS},5` }, -1, []],
+  ] as [string, Partial<CannonShopRow>, number, string[]][])('%s', (_what, shop, status, seen) => {
+    const shown: string[] = [];
+    vi.spyOn(PackManger, 'getItem').mockReturnValue({ content: '400001' } as ReturnType<typeof PackManger.getItem>);
+    vi.spyOn(PackManger, 'getItemName').mockImplementation((id) => (Number(id) === TICKETS ? '鱼券' : '点券'));
+    vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(10000);
+    vi.spyOn(lookups, 'jumpTo').mockImplementation((id) => void shown.push(`jump ${id}`));
+    vi.spyOn(ToolsUtil, 'couponBuySkin').mockImplementation(() => void shown.push('coupon view'));
+    vi.spyOn(ToolsUtil, 'showTips').mockImplementation(({ des }) => void shown.push(des));
+    const cell = new Node('cell').addComponent(BatteryShowItemCell) as BatteryShowItemCell;
+    cell.refresh({ skinId: '7', status, type: 0, probability: '0', startCount: 0, exp: -1, cannonExt: '' }, {
+      shop: { 7: { shopId: '7', name: '海浪炮', skipInterface: 52, discountPrice: '0', canonId: 1, ...shop } as CannonShopRow },
+      cannon: { 7: { id: '7', itemId: 400001, quality: 0 } as never },
+      serverData: { cannonNewSkinInfo: [] },
+    });
+    cell.buy();
+    expect(shown).toEqual(seen);
   });
 });
