@@ -6,8 +6,10 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { Net } from '../../../../src/script/net/Net';
 import { BatteryChooseCell } from '../../../../src/script/popView/batteryMain/BatteryChooseCell';
 import { BatteryShowItemCell } from '../../../../src/script/popView/batteryMain/BatteryShowItemCell';
+import { BatteryWings } from '../../../../src/script/popView/batteryMain/BatteryWings';
+import { BatteryWingsItemCell } from '../../../../src/script/popView/batteryMain/BatteryWingsItemCell';
 import { CannonActions } from '../../../../src/script/popView/batteryMain/CannonActions';
-import type { CannonShopRow, CellData } from '../../../../src/script/popView/batteryMain/CannonRecords';
+import type { BatteryMainData, CannonShopRow, CellData } from '../../../../src/script/popView/batteryMain/CannonRecords';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import * as lookups from '../../../../src/script/util/features/lookupLoad';
 
@@ -111,5 +113,37 @@ describe('a showcase cell\'s exchange button', () => {
     });
     cell.buy();
     expect(shown).toEqual(seen);
+  });
+});
+
+describe('the wings tab', () => {
+  it('with selling closed lists only the wings obtained elsewhere', () => {
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    const wings = new Node('BatteryWings').addComponent(BatteryWings) as BatteryWings;
+    wings.init({
+      shop: [1, 2, 3].map((type) => ({ shopId: `w${type}`, sheet: 1, type })), cannon: [], skill: {},
+      serverData: { cannonNewSkinInfo: [1, 2, 3].map((type) => ({ skinId: `w${type}`, status: 0, type })) },
+    } as unknown as BatteryMainData);
+    expect(wings.serverData.cannonNewSkinInfo.map((r) => r.skinId)).toEqual(['w3']);
+  });
+
+  it.each([
+    { what: 'a worn wing\'s buy does nothing', shopType: 2, recType: 2, status: -1, seen: [], vip: false },
+    { what: 'an elsewhere-obtained wing jumps', shopType: 3, recType: 3, status: 0, seen: ['jump 52'], vip: false },
+    { what: 'a noble-only wing shows its noble level whatever the server lists it as, and jumps', shopType: 1, recType: 2, status: 0, seen: ['jump 52'], vip: true },
+  ])('$what', ({ shopType, recType, status, seen, vip }) => {
+    const shown: string[] = [];
+    vi.spyOn(PackManger, 'getItem').mockReturnValue(undefined);
+    vi.spyOn(lookups, 'jumpTo').mockImplementation((id) => void shown.push(`jump ${id}`));
+    vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(10000);
+    vi.spyOn(ToolsUtil, 'showTips').mockImplementation(({ des }) => void (des.startsWith('购买') && shown.push(des)));
+    const cell = new Node('cell').addComponent(BatteryWingsItemCell) as BatteryWingsItemCell;
+    cell.vipNode = new Node('vip');
+    cell.refresh({ skinId: 'w', status, type: recType, probability: '0', startCount: 0, exp: -1, cannonExt: '' }, {
+      shop: { w: { shopId: 'w', type: shopType, price: '100003,5', discountPrice: '0', skipInterface: 52, canonId: 1 } as CannonShopRow },
+      cannon: {}, serverData: { cannonNewSkinInfo: [] },
+    });
+    cell.buy();
+    expect([shown, cell.vipNode.active]).toEqual([seen, vip]);
   });
 });
