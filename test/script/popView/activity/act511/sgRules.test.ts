@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../../../src/engine';
 import { Asked, Net } from '../../../../../src/script/net/Net';
 import { sgLottery } from '../../../../../src/script/popView/activity/act511/sgLottery';
+import { sgLotteryItem } from '../../../../../src/script/popView/activity/act511/sgLotteryItem';
+import type { PrizeRow } from '../../../../../src/script/popView/activity/act511/sgInfo';
+import { eventBus, Label } from '../../../../../src/engine';
+import { SG_JUMP } from '../../../../../src/script/popView/activity/events';
 import { sgBattery } from '../../../../../src/script/popView/activity/act511/sgBattery';
 import { sgCoup } from '../../../../../src/script/popView/activity/act511/sgCoup';
 import { sgCoupItem } from '../../../../../src/script/popView/activity/act511/sgCoupItem';
@@ -46,6 +50,38 @@ describe('the lottery buttons', () => {
     [0, 'one', [], ['次数不足']],
   ] as const)('with %d draws left today, %s sends %j and tips %j', (left, which, sent, tips) => {
     expect(draw(left, which)).toEqual({ sent, tips });
+  });
+});
+
+describe('a prize cell', () => {
+  // The marks shown: capped, pity progress, pity reached, stock left, sold out; and the stock count.
+  it.each([
+    ['at its cap', { getLimit: 1, probablyCount: 200, stockOff: 1, stockNum: 5 }, { myGetTimes: 1, myMissTimes: 3, totalGetTimes: 0 }, [true, false, false, false, false]],
+    ['one below its cap', { getLimit: 2 }, { myGetTimes: 1, myMissTimes: 0, totalGetTimes: 0 }, [false, false, false, false, false]],
+    ['with a cap of 0, meaning none', { getLimit: 0 }, { myGetTimes: 3, myMissTimes: 0, totalGetTimes: 0 }, [false, false, false, false, false]],
+    ['with its pity count reached', { probablyCount: 200 }, { myGetTimes: 0, myMissTimes: 200, totalGetTimes: 0 }, [false, false, true, false, false]],
+    ['one short of its pity count', { probablyCount: 200 }, { myGetTimes: 0, myMissTimes: 199, totalGetTimes: 0 }, [false, true, false, false, false]],
+    ['with its stock used up', { stockOff: 1, stockNum: 5 }, { myGetTimes: 0, myMissTimes: 0, totalGetTimes: 5, left: '0' }, [false, false, false, false, true]],
+    ['with one left in stock', { stockOff: 1, stockNum: 5 }, { myGetTimes: 0, myMissTimes: 0, totalGetTimes: 4, left: '1' }, [false, false, false, true, false]],
+  ])('%s shows [capped, pity, pity reached, stock left, sold out] = %j', (_n, row, rec, marks) => {
+    const cell = new Node('prize').addComponent(sgLotteryItem);
+    const [has, probable, proAdd, left, end] = ['has', 'probable', 'proAdd', 'left', 'end'].map((n) => new Node(n));
+    Object.assign(cell, { hasNode: has, probable, proAdd, leftNode: left, endNode: end, leftNum: new Node('n').addComponent(Label) });
+    cell.row = { id: 7, award: 100001, count: 1, ...row } as PrizeRow;
+    cell.refresh({ todayLotteruTimes: 0, items: [{ cardId: 7, ...rec }] } as sgLottery['state']);
+    expect([has, probable, proAdd, left, end].map((n) => n.active)).toEqual(marks);
+    if ('left' in rec) expect(cell.leftNum!.string).toBe(rec.left);
+  });
+});
+
+describe('the lottery add button', () => {
+  it('brings the pack page forward', () => {
+    const jumps: unknown[] = [];
+    const hear = (t: unknown) => jumps.push(t);
+    eventBus.on(SG_JUMP, hear);
+    new Node('lottery').addComponent(sgLottery).jump();
+    eventBus.off(SG_JUMP, hear);
+    expect(jumps).toEqual([105]);
   });
 });
 
