@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../../../../src/engine';
+import { Button, Color, eventBus, Label, Node, Sprite } from '../../../../../src/engine';
 import { Asked, Net } from '../../../../../src/script/net/Net';
 import { sgLottery } from '../../../../../src/script/popView/activity/act511/sgLottery';
 import { sgLotteryItem } from '../../../../../src/script/popView/activity/act511/sgLotteryItem';
 import type { PrizeRow } from '../../../../../src/script/popView/activity/act511/sgInfo';
-import { eventBus, Label } from '../../../../../src/engine';
 import { SG_JUMP } from '../../../../../src/script/popView/activity/events';
 import { sgBattery } from '../../../../../src/script/popView/activity/act511/sgBattery';
 import { sgCoup } from '../../../../../src/script/popView/activity/act511/sgCoup';
@@ -13,6 +12,9 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ownsAll, pairs } from '../../../../../src/script/popView/activity/act511/sgRules';
+import { Language } from '../../../../../src/script/config/Language';
+import { texts } from '../../../../../src/script/popView/activity/act511/texts';
+import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 
 afterEach(() => PlayerData.resetItem());
 
@@ -136,6 +138,52 @@ describe('the pack limits', () => {
     page.buy();
     expect(paid.mock.calls.map((c) => c[0])).toEqual(can ? ['SG_04'] : []);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the pack page', () => {
+  Language.addTexts(texts);
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [1, '98元购买', new Color(0, 115, 0), true],
+    [2, '已购买', new Color(84, 84, 84), false],
+  ])('with the top pack bought %d of 2 times it reads %s in %s; pressable: %s', (times, words, colour, can) => {
+    const page = new Node('packs').addComponent(sgCoup);
+    page.section = { SG_04: { jiId: 'SG_04', buyLimit: 2 } };
+    Object.assign(page, { mall: { SG_04: { id: 'SG_04', amount: 98 } } });
+    page.topBuyNum = new Node('price').addComponent(Label);
+    page.topBuyNode = new Node('holder');
+    page.topBuyNode.addChild(new Node('button'));
+    page.topBuyNode.children[0].addComponent(Button);
+    page.cards = [new Node('card').addComponent(sgCoupItem)];
+    const dot = vi.spyOn(ToolsUtil, 'handleRedPoint').mockImplementation(() => undefined);
+    page.recyData({ chargedRecords: [{ jfdId: 'SG_04', chargedTimes: times }] });
+    expect([page.topBuyNum.string, page.topBuyNum.node.color.equals(colour), page.topBuyNode.children[0].getComponent(Button)!.interactable]).toEqual([words, true, can]);
+    expect(dot.mock.calls).toEqual([[208, false]]);
+  });
+
+  // Places 2 and 3 stand on a second line of their own.
+  it.each([
+    ['SG_02', '1,1;2,2;3,3', [true, true, false, false], false, true],
+    ['SG_03', '1,1;2,2', [true, true, false, false], false, false],
+    ['SG_03', '1,1;2,2;3,3', [true, true, true, false], true, false],
+  ])('card %s holding %s fills places %j; second line shown: %s; pack picture: %s', (id, content, places, line, picture) => {
+    vi.spyOn(PackManger, 'getItem').mockReturnValue({ content } as ReturnType<typeof PackManger.getItem>);
+    const card = new Node('card').addComponent(sgCoupItem);
+    const lines = [new Node('line1'), new Node('line2')];
+    lines.forEach((l) => card.node.addChild(l));
+    card.icons = [0, 1, 2, 3].map((i) => {
+      const place = new Node(`place`);
+      lines[i < 2 ? 0 : 1].addChild(place);
+      const icon = new Node('icon').addComponent(Sprite);
+      place.addChild(icon.node);
+      return icon;
+    });
+    card.iconSp = new Node('pack').addComponent(Sprite);
+    vi.spyOn(card, 'setPropIcon').mockResolvedValue(undefined);
+    card.init({ id, get: { 9: 1 }, amount: 6, buyTimes: 5 } as unknown as sgCoupItem['row']);
+    expect([card.icons.map((i) => i.node.parent!.active), lines[1].active, card.iconSp.node.active]).toEqual([places, line, picture]);
   });
 });
 
