@@ -193,10 +193,55 @@ describe('the cannon exchange', () => {
     [1, 10000, 0, 1],
     [0, 0, 0, 1],
     [1, 10000, 1, 2],
+    [1, 9999, 1, 2],
   ])('with the condition %d, a score of %d and %d exchanges made, the status is %d', (premise, score, times, status) => {
     const page = new Node('cannon').addComponent(sgBattery);
     page.row = { id: 7, type: 2, limit: 1, premise, preNumber: '1,10000', needCard: '310020,1', rewards: '210001,1' } as sgBattery['row'];
     page.state = { exchangeRecords: [{ subTaskId: 7, exchaneTimes: times, preCondition: score }] } as sgBattery['state'];
     expect(page.getStatus()).toBe(status);
+  });
+
+  const cannon = (score: number, owned: number, times: number) => {
+    PlayerData.initItem({ item: [{ toolsId: 310020, count: owned }] });
+    const page = new Node('cannon').addComponent(sgBattery);
+    page.row = { id: 7, type: 2, limit: 1, premise: 1, preNumber: '1,10000', needCard: '310020,1', rewards: '210001,1' } as sgBattery['row'];
+    page.state = { exchangeRecords: [{ subTaskId: 7, exchaneTimes: times, preCondition: score }] } as sgBattery['state'];
+    return page;
+  };
+
+  it.each([
+    ['below the threshold', 9999, 1, 0, { hint: true, can: false, green: false, red: false, done: false }],
+    ['at the threshold without the cost', 10000, 0, 0, { hint: false, can: false, green: false, red: false, done: false }],
+    ['at the threshold with the cost', 10000, 1, 0, { hint: false, can: true, green: true, red: true, done: false }],
+    ['exchanged up to its limit', 10000, 1, 1, { hint: false, can: true, green: true, red: false, done: true }],
+  ])('%s: the page shows %j', (_n, score, owned, times, shown) => {
+    const page = cannon(score, owned, times);
+    const hint = new Node('hint');
+    page.numLabel = new Node('threshold').addComponent(Label);
+    hint.addChild(page.numLabel.node);
+    page.costLabel = new Node('cost').addComponent(Label);
+    page.canGetNode = new Node('exchange');
+    page.canGetNode.addChild(new Node('button'));
+    page.canGetNode.children[0].addComponent(Button);
+    page.hasGetNode = new Node('exchanged');
+    const dot = vi.spyOn(ToolsUtil, 'handleRedPoint').mockImplementation(() => undefined);
+    page.refresh();
+    expect({
+      hint: hint.active,
+      can: page.canGetNode.children[0].getComponent(Button)!.interactable,
+      green: page.costLabel.node.color.equals(new Color(0, 115, 0)),
+      red: dot.mock.calls.at(-1)![1],
+      done: page.hasGetNode.active,
+    }).toEqual(shown);
+    vi.restoreAllMocks();
+  });
+
+  it('without the cost an exchange tips 道具不足 and asks nothing', () => {
+    const page = cannon(10000, 0, 0);
+    const sent = vi.spyOn(Net, 'request').mockImplementation(() => new Asked(null));
+    const tip = vi.spyOn(ToolsUtil, 'showTips').mockImplementation(() => undefined as never);
+    page.exchange();
+    expect([sent.mock.calls.length, tip.mock.calls.map((c) => (c[0] as { des: string }).des)]).toEqual([0, ['道具不足']]);
+    vi.restoreAllMocks();
   });
 });
