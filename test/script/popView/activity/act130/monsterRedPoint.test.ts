@@ -18,6 +18,6 @@ describe('the hunt red point', () => {
     const red = vi.spyOn(PlayerData, 'refreshRedPoint');
     const panel = new Node('monster').addComponent(NSSLMonsterNian);
     panel.setConfig({ yearMonsterHuntSettingTemp: { consumeNum: '1,5', awardsboss: '100001,1' } } as NSSLConfig);
-    expect(red.mock.calls.some((c) => c[0].id === 237)).toBe(cleared);
+    expect(red.mock.calls.some((c) => c[0]?.id === 237)).toBe(cleared);
   });
 });
