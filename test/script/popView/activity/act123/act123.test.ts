@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { act123, dragonEntries, dragonRing, walkSteps } from '../../../../../src/script/popView/activity/act123/act123';
@@ -84,7 +84,9 @@ describe('the golden dragon jackpot in the activity centre', () => {
     expect('refuse' in out).toBe(false);
     const asked = sent(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN);
     client.press(page.btnAward!.node);
-    await client.until('the refused draw', () => sent(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT) === 1);
+    // The refusal's reply, not only the request: the poll is armed from the reply on.
+    const armed = vi.spyOn(page, 'refreshData');
+    await client.until('the refusal', () => armed.mock.calls.some(([on]) => on));
     await client.run(299);
     await client.until('the state asked again', () => sent(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN) > asked, 5000);
   });
