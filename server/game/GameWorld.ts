@@ -291,10 +291,7 @@ export class GameWorld {
     };
   }
 
-  /**
-   * The energy room's seat fires its vice cannon: the multiple it steps is the seat's own, and the
-   * room reads it, and the magic stones it fires with, from the seat record.
-   */
+  /** The energy room's seat fires its vice cannon at the seat's own multiple, paid in magic stones. */
   private energyFields(seat: Seat) {
     const stones = seat.robot ? 0 : (this.ctx.store.items(seat.userId).find((i) => i.id === MAGIC_STONE)?.count ?? 0);
     return { nowSecondaryCannon: seat.cannon, magicStone: stones };
