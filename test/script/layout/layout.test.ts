@@ -339,7 +339,8 @@ describe.each(SCREENS)('at $name', (screen) => {
   });
 
   it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {
-    await enterRoom(room, 13);
+    // Stones enough for the seat's multiple: with fewer the sit-down opens the conversion over the room.
+    await enterRoom(room, 13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 100) });
     await room.until('the conversion button', () => !!scene().getChildByPath('Canvas/znzh/btn')?.activeInHierarchy);
     await room.frames(20);
     expect(report(judgeRoom(screen.name, 'room 13', 13, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');

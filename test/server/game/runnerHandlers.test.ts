@@ -217,9 +217,9 @@ describe('a race whose server restarts between the finals and the ranking’s cl
 
       // 1,920 and 1,300 beside the robots' 1,500 and 1,100: first and third.
       const scores = [1920, 1300];
-      await control(s, 'holdClock', { atMs: raceAt(95) });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration - 5) });
       for (const [i, p] of players.entries()) p.client.send(ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, { items: [{ id: COIN, count: scores[i] }] }, FBMessage.LOGINCODE);
-      await control(s, 'holdClock', { atMs: raceAt(100) });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) });
       for (const [i, p] of players.entries()) {
         const final = await p.ask(ClientCmd.COOLJUMP_FINAL_ACCOUNT, { finalItems: { items: [{ id: COIN, count: scores[i] }] } });
         expect(final.body.finalItems).toEqual([{ id: COIN, count: scores[i] }]);
@@ -228,7 +228,7 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       await s.stop(signal);
 
       s = await serverProcess({ dataDir, env });
-      await control(s, 'holdClock', { atMs: raceAt(100) });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) });
       // The restarted schedule's first step: its next race is due 300 s on.
       await control(s, 'tick');
       const back = await online(s, players[1].token);
@@ -238,7 +238,7 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       for (const p of players) expect(await mails(s, p.token)).toEqual([]);
 
       // An hour on the ranking has closed; the schedule's next race follows on from the first's number.
-      await control(s, 'holdClock', { atMs: raceAt(100) + 3_600_000 });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) + 3_600_000 });
       await control(s, 'tick');
       const expected = [[{ id: DIAMOND_ID, count: 50 }, { id: COINS, count: 50000 }], [{ id: DIAMOND_ID, count: 20 }]];
       for (const [i, p] of players.entries()) {
@@ -253,7 +253,7 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       await s.stop(signal);
 
       s = await serverProcess({ dataDir, env });
-      await control(s, 'holdClock', { atMs: raceAt(100) + 7_200_000 });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) + 7_200_000 });
       await control(s, 'tick');
       for (const p of players) expect(await mails(s, p.token)).toHaveLength(1);
     } finally {
