@@ -37,6 +37,9 @@ import { NewSevenActivityMain } from '../../../src/script/popView/activity/act50
 import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { functionNewMeet } from '../../../src/script/popView/activity/act204/act204Prefabs';
+import { newPlayerExclusiveMain } from '../../../src/script/popView/activity/act205/act205Prefabs';
+import { NewPlayerExclusive } from '../../../src/script/popView/activity/act205/NewPlayerExclusive';
+import { NewPlayerExclusiveTaskItem } from '../../../src/script/popView/activity/act205/NewPlayerExclusiveTaskItem';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
 import { settle } from '../../support/waitFor';
@@ -304,12 +307,25 @@ describe('a figure in parts reads as one', () => {
     return v;
   }
 
+  /** A task row of the new player's exclusive draw, its progress and target as the view writes them. */
+  function exclusiveTask(): Node {
+    const row = instantiate(newPlayerExclusiveMain().getComponent(NewPlayerExclusive)!.prefab_item!);
+    row.active = true;
+    const item = row.getComponent(NewPlayerExclusiveTaskItem)!;
+    item.lab_num!.string = '107';
+    item.lab_limitcount!.string = '300';
+    return row;
+  }
+
   it.each([
-    ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress'],
-    ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress'],
-  ])('%s', (_what, build, row) => {
+    ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress', '充值(0/1)'],
+    ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress', '赢取(0/1)'],
+    ['the exclusive draw\'s task progress', exclusiveTask, 'progress', '107/300'],
+  ])('%s', (_what, build, row, reads) => {
     const root = place(build());
     expect(splitRun(root, row)).toEqual([]);
+    const parts = collect(root, 'r', false).captions.filter((c) => c.node.parent?.name === row).sort((a, b) => a.box.x0 - b.box.x0);
+    expect(parts.map((c) => c.text).join('')).toBe(reads);
   });
 });
 
