@@ -37,6 +37,7 @@ import { NewSevenActivityMain } from '../../../src/script/popView/activity/act50
 import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { functionNewMeet } from '../../../src/script/popView/activity/act204/act204Prefabs';
+import { secondRoomList } from '../../../src/script/hall/prefab/hallScene';
 import { newPlayerExclusiveMain } from '../../../src/script/popView/activity/act205/act205Prefabs';
 import { NewPlayerExclusive } from '../../../src/script/popView/activity/act205/NewPlayerExclusive';
 import { NewPlayerExclusiveTaskItem } from '../../../src/script/popView/activity/act205/NewPlayerExclusiveTaskItem';
@@ -317,10 +318,19 @@ describe('a figure in parts reads as one', () => {
     return row;
   }
 
+  /** The tribe rooms with the first room's entry gold written as the list writes it (20000 is 2). */
+  function tribeGold(): Node {
+    const v = secondRoomList();
+    v.active = true;
+    v.getChildByPath('goldScoreLimit1/gold')!.getComponent(Label)!.string = '2';
+    return v;
+  }
+
   it.each([
     ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress', '充值(0/1)'],
     ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress', '赢取(0/1)'],
     ['the exclusive draw\'s task progress', exclusiveTask, 'progress', '107/300'],
+    ['the tribe rooms\' entry gold', tribeGold, 'goldScoreLimit1', '2万金币'],
   ])('%s', (_what, build, row, reads) => {
     const root = place(build());
     expect(splitRun(root, row)).toEqual([]);
