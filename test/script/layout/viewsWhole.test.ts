@@ -43,6 +43,9 @@ import { NewPlayerExclusive } from '../../../src/script/popView/activity/act205/
 import { NewPlayerExclusiveTaskItem } from '../../../src/script/popView/activity/act205/NewPlayerExclusiveTaskItem';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
+import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/rechargeSuccessPrefabs';
+import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
+import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -270,7 +273,18 @@ function carnival(): Node {
   return v;
 }
 
+/** An item's details as the bag shows them, its name, count and description laid in. */
+async function itemDetails(): Promise<Node> {
+  const v = await load(V.bagItemLayer.path);
+  const d = v.getComponent(BagItemLayer)!;
+  d.nameLabel!.string = '白银弹头';
+  d.numLabel!.string = '数量：3';
+  d.desLabel!.string = '对鱼造成一次大范围伤害';
+  return v;
+}
+
 beforeAll(() => {
+  registerBagPrefabs();
   registerXkflPrefabs();
   registerRjdjPrefabs();
   registerCsbzPrefabs();
@@ -382,6 +396,8 @@ describe('views read whole', () => {
     ['the daily gift pack', dailyPack],
     ['a points goods card', async () => pointsCard()],
     ['the novice carnival\'s tabs', async () => carnival()],
+    ['the noble level-up', async () => vipLevelUp()],
+    ['an item\'s details in the bag', itemDetails],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
