@@ -46,6 +46,7 @@ import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/c
 import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/rechargeSuccessPrefabs';
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
+import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -398,6 +399,7 @@ describe('views read whole', () => {
     ['the novice carnival\'s tabs', async () => carnival()],
     ['the noble level-up', async () => vipLevelUp()],
     ['an item\'s details in the bag', itemDetails],
+    ['the mall before its goods arrive', async () => newMall()],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
