@@ -260,6 +260,14 @@ function pointsCard(): Node {
   return card;
 }
 
+/** A points goods card with no daily limit, opened from noble level 2, as the shop fills it for a player below it. */
+function nobleCard(): Node {
+  const card = integralCard();
+  const goods: IntegralMallGoods = { goodsId: 2, order: 2, itemId: 300102, itemName: '白银弹头', number: 1, show: 0, quality: 0, price: 500, buyVip: 0, dailyTimes: 0, boughtTimes: 0, storage: -1 };
+  card.getComponent(IntegralShopPrefab)!.fill(goods, { total: 0, left: 0, openLevel: 2 });
+  return card;
+}
+
 /** The novice carnival's hub with its first two tabs live, the first chosen, drawn as its tabs draw themselves. */
 function carnival(): Node {
   const v = newSevenActivityMain();
@@ -396,6 +404,7 @@ describe('views read whole', () => {
     ['the hall of fame', async () => hallOfFame()],
     ['the daily gift pack', dailyPack],
     ['a points goods card', async () => pointsCard()],
+    ['a points goods card without a daily limit', async () => nobleCard()],
     ['the novice carnival\'s tabs', async () => carnival()],
     ['the noble level-up', async () => vipLevelUp()],
     ['an item\'s details in the bag', itemDetails],
