@@ -9,9 +9,12 @@ import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { NATIONAL_BUTTON } from '../../src/script/popView/nationalActivity/buttonIds';
+import { countedByText } from './taskCounting';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'nationaldayconf.csv';
+/** The carnival's own tasks in the web task table. */
+const TASK_MODULE = 'ND';
 /** The national-day event and its spring reskin, which share the table and the commands. */
 export const NATIONAL_ACTIVITY = 501;
 export const NATIONAL_RESKIN = 50101;
@@ -264,5 +267,7 @@ export const nationalDayFeature = feature('nationalDay', ({ web, ctx, purchases,
   purchases.payRefusal.add((userId, payItem) => nationalDay.refusal(userId, payItem));
   const logins = get('logins');
   logins.openActivities.add(() => nationalDayBook(ctx).openActivities());
+  // Its task page's fish and room-entry tasks count from play while the carnival runs.
+  get('tasks').countModule(TASK_MODULE, { counted: (d) => countedByText(d.describes), running: () => nationalDay.open() });
   return nationalDay;
 });
