@@ -10,6 +10,7 @@ import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { NATIONAL_BUTTON } from '../../src/script/popView/nationalActivity/buttonIds';
 import { countedByText } from './taskCounting';
+import { festivalSpan, type Span } from './festivalSeasons';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'nationaldayconf.csv';
@@ -60,14 +61,21 @@ function secondsOf(text: string): number {
 export class NationalDayBook {
   /** The sub-activities the opening reply lists; tests may switch some off. */
   subs: number[] = [...DEFAULT_SUBS];
+  /** The span of the carnival or its reskin, whichever runs now or comes first. */
   readonly begin: number;
   end: number;
+  /** Each skin in its own season (both the same span when festivals run from the server's start). */
+  private readonly spans: Map<number, Span>;
   /** Draws a board cell; tests may fix it. */
   drawCell: () => number = () => Math.floor(Math.random() * BOARD_CELLS);
 
   constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks']) {
-    this.begin = ctx.clock.now() - DAY_MS;
-    this.end = this.begin + EVENT_DAYS * DAY_MS;
+    const begin = ctx.clock.now() - DAY_MS;
+    const fromStart = () => ({ beginTime: begin, endTime: begin + EVENT_DAYS * DAY_MS });
+    this.spans = new Map([NATIONAL_ACTIVITY, NATIONAL_RESKIN].map((type) => [type, festivalSpan(ctx, type, fromStart)]));
+    const first = [...this.spans.values()].sort((a, b) => a.endTime - b.endTime)[0];
+    this.begin = first.beginTime;
+    this.end = first.endTime;
   }
 
   table(): NationalTable {
@@ -82,7 +90,7 @@ export class NationalDayBook {
 
   openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
     if (!this.ctx.fixtures.tables.has(TABLE)) return [];
-    return [NATIONAL_ACTIVITY, NATIONAL_RESKIN].map((activityType) => ({ activityType, beginTime: this.begin, endTime: this.end }));
+    return [...this.spans].map(([activityType, span]) => ({ activityType, ...span }));
   }
 
   private has(userId: number, id: number): number {
