@@ -8,6 +8,7 @@ import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { DRAGON_BOAT_BUTTON } from '../../src/script/hall/dragonBoat/buttonIds';
+import { festivalSpan } from './festivalSeasons';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'ActConf_538.csv';
@@ -55,8 +56,8 @@ export class DragonBoatBook {
   drawRow: (rows: number) => number = (rows) => Math.floor(Math.random() * rows);
 
   constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks']) {
-    this.begin = ctx.clock.now() - DAY_MS;
-    this.end = this.begin + EVENT_DAYS * DAY_MS;
+    const begin = ctx.clock.now() - DAY_MS;
+    ({ beginTime: this.begin, endTime: this.end } = festivalSpan(ctx, DRAGON_BOAT_ACTIVITY, () => ({ beginTime: begin, endTime: begin + EVENT_DAYS * DAY_MS })));
   }
 
   table(): DragonTable {

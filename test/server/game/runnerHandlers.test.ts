@@ -178,6 +178,31 @@ describe('the runner ranking pays the rewards it shows when it closes', () => {
     for (const r of racers) expect(await mails(r.token)).toHaveLength(1);
     for (const r of racers.slice(0, 2)) r.client.close();
   });
+
+  it('neither ranks nor mails a player who signed up and left the waiting room before the start', async () => {
+    const [racer, leaver] = await Promise.all([0, 1].map(async () => {
+      const p = await newPlayer(server);
+      const client = await TestClient.connect(server.socketUrl);
+      await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 }, FBMessage.LOGINCODE);
+      return { ...p, client, ask: (cmd: number, body?: unknown) => client.request(cmd, body, FBMessage.LOGINCODE) };
+    }));
+    const game = server.runner.open({ signUpSecs: 60, durationSecs: 60, mapId: 1 });
+    for (const r of [racer, leaver]) expect((await r.ask(ClientCmd.COOLJUMP_SIGNUP)).body.succ).toBe(true);
+    // Back to the hall from the waiting room: nothing more comes from this player for the race.
+    leaver.client.close();
+    clock.advance((60 + 60) * 1000);
+    await racer.ask(ClientCmd.COOLJUMP_FINAL_ACCOUNT, { finalItems: { items: [{ id: COIN, count: 100 }] } });
+    clock.advance(10_000);
+    const shown = (await racer.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId })).body;
+    expect(shown.rankUsers.map((u: any) => u.userId)).not.toContain(leaver.userId);
+    // Behind the robots' four scores.
+    expect(shown.myRank).toBe(5);
+    clock.advance(1000);
+    server.world.tick();
+    expect(await mails(racer.token)).toHaveLength(1);
+    expect(await mails(leaver.token)).toEqual([]);
+    racer.client.close();
+  });
 });
 
 describe('a race whose server restarts between the finals and the ranking’s close', () => {

@@ -87,6 +87,28 @@ describe('the electric chain against the local server', () => {
     expect(syncs.at(-1)).toBe(held.join(' '));
     expect([weaponOf(room.table().seats[me]!, 6), weaponOf(room.table().seats[me]!)?.kind ?? null]).toEqual([null, before[0] ?? null]);
   });
+
+  it('taken back by the table while the killer aims, it takes the aim and its countdown away, frees the own fire and never shoots', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const shots: number[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      if (name === 'FishFireReq') shots.push(Number(rec.bulletType));
+      return encode(name as MessageName, rec);
+    });
+    const forbid: boolean[] = [];
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [] });
+    await room.frames(1);
+    expect([!!effects().getChildByName('electricityTips'), forbid.at(-1)]).toEqual([false, false]);
+    // Past the countdown's end: no shot of a chain the table no longer holds.
+    await room.frames(240);
+    expect(shots.filter((k) => k % 10000 === 6)).toEqual([]);
+  });
 });
 
 describe('another player’s electric chain on this client', () => {

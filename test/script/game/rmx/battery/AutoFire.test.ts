@@ -27,6 +27,8 @@ import type { ReconnectFlow } from '../../../../../src/script/net/ReconnectFlow'
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { ExitTips } from '../../../../../src/script/game/ExitTips';
+import { drawOrder, lastDrawnUnder } from '../../drawOrder';
+import { worldBox } from '../../../layout/layoutRules';
 
 const BUTTON = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${BUTTON}${path ? `/${path}` : ''}`)!;
@@ -180,7 +182,8 @@ describe('auto fire that stops by itself says why', () => {
   const room = useRoom();
   const kit = catchKit(room);
   afterEach(() => vi.restoreAllMocks());
-  const notice = () => at('autoNotice');
+  // The notice shows over the room's pop-ups, out of the button's own tree.
+  const notice = () => findComponent(AutoFire)!.autoNotice!.node;
 
   /** The auto shots the own cannon sends from now on. */
   function autoShots(): () => number {
@@ -269,6 +272,27 @@ describe('auto fire that stops by itself says why', () => {
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
       expect(at('autoFireLight').active).toBe(true);
+    });
+
+    it('its pause notice is drawn over the pop-up and the unfolded skill bar, and the resume notice over the bar, above the button', async () => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      PopLayerManger.popView(ViewConstantVals.IntegralShop, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
+      await room.until('the points shop', () => !!findComponent(IntegralShop));
+      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+      const bar = director.getScene()!.getChildByPath('Canvas/btnNode')!;
+      let order = drawOrder();
+      expect(order.get(notice())!).toBeGreaterThan(lastDrawnUnder(order, findComponent(IntegralShop)!.node));
+      expect(order.get(notice())!).toBeGreaterThan(lastDrawnUnder(order, bar));
+      findComponent(IntegralShop)!.closeBtnClick();
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      order = drawOrder();
+      expect([notice().active, order.get(notice())! > lastDrawnUnder(order, bar)]).toEqual([true, true]);
+      // Still where it stood: over the button.
+      const [text, button] = [worldBox(notice()), worldBox(at(''))];
+      expect(text.x0 < (button.x0 + button.x1) / 2 && (button.x0 + button.x1) / 2 < text.x1 && text.y0 >= button.y1 - 1).toBe(true);
     });
 
     it('a pause the exit dialog ends for good brings nothing back as the pop-up closes', async () => {

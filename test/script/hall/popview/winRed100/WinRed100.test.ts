@@ -61,6 +61,8 @@ describe('the room red envelope against the local server', () => {
     ['the same shot below the lowest cannon 10 adds nothing', 1, 2, 10, 0],
     ['a bullet type 3 shot adds nothing', 3, 2, 1, 0],
     ['an auto-fire trial shot counts', 7, 1, 1, 5],
+    ['an automatic normal shot (10001) counts as the server counts it', 10001, 2, 1, 10],
+    ['an automatic bullet type 3 shot (10003) adds nothing', 10003, 2, 1, 0],
   ])('%s', async (_name, bulletType, multiple, minCannon, added) => {
     await inRoom();
     // The server's state names the lowest cannon; the own cannon changes to 5.
