@@ -1,10 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../../src/engine';
 import { MallGiftLayer } from '../../../src/script/commonpopview/MallGiftLayer';
-import { MallLayer } from '../../../src/script/commonpopview/MallLayer';
+import { goodsText, MallLayer, sortGoods } from '../../../src/script/commonpopview/MallLayer';
 import { MallLayerForge } from '../../../src/script/commonpopview/MallLayerForge';
 import { MallLayerTouZi } from '../../../src/script/commonpopview/MallLayerTouZi';
 import { MallLayerMonthCard } from '../../../src/script/commonpopview/monthCard/MallLayerMonthCard';
+import type { HallMallGoods } from '../../../src/script/config/ShopRecords';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { eventBus } from '../../../src/engine';
+import { PackManger } from '../../../src/script/manager/pack/PackManger';
+import { SHOP_POINT } from '../../../src/script/PointLog/PointLogData';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -14,7 +19,7 @@ import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
-import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { ViewConstantVals, ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { useClient } from '../clientHarness';
 import { HALL_MALL_FIXTURE } from './hallMallFixture';
 import { enablePayments, findView, stopPayments } from '../popView/offers/offerKit';
@@ -205,5 +210,88 @@ describe('the views the mall and its pages open and close', () => {
     ['the month card’s close closes the noble card’s page', () => page(MallLayerMonthCard).closeClick(), { opened: [], closed: ['Privilege'] }],
   ])('%s', (_what, act, views) => {
     expect(named(act)).toEqual(views);
+  });
+});
+
+describe('the hall mall\'s goods', () => {
+  const goods = (g: Partial<HallMallGoods>): HallMallGoods => ({ id: 'X', tag: 0, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [], present: [], Icon: '', buyTimes: 0, ...g });
+  const GOLD = 100001;
+  const DIAMOND = 100002;
+  const COUPON = 100004;
+  // Gold counts twice on a first purchase and takes its present otherwise; diamonds always take it; coupons never.
+  it.each([
+    ['gold, first purchase', goods({ tag: 0, first: 1, get: [{ id: GOLD, count: 60000 }], present: [{ id: GOLD, count: 6000 }] }), '6元=120000金币 '],
+    ['gold, later', goods({ tag: 0, get: [{ id: GOLD, count: 60000 }], present: [{ id: GOLD, count: 6000 }] }), '6元=66000金币 '],
+    ['diamonds, first purchase', goods({ tag: 1, first: 1, get: [{ id: DIAMOND, count: 60 }], present: [{ id: DIAMOND, count: 6 }] }), '6元=66钻石 '],
+    ['coupons, first purchase', goods({ tag: 12, first: 1, get: [{ id: COUPON, count: 60 }], present: [{ id: COUPON, count: 6 }] }), '6元=60点券 '],
+    ['coupons, later', goods({ tag: 12, get: [{ id: COUPON, count: 60 }], present: [{ id: COUPON, count: 6 }] }), '6元=60点券 '],
+    ['several items, by ascending id', goods({ tag: 1, get: [{ id: DIAMOND, count: 1 }, { id: GOLD, count: 5 }], present: [{ id: GOLD, count: 2 }] }), '6元=7金币 1钻石 '],
+  ])('the goods text of %s', (_what, g, text) => {
+    vi.spyOn(PackManger, 'getItemName').mockImplementation((id) => ({ [GOLD]: '金币', [DIAMOND]: '钻石', [COUPON]: '点券' })[Number(id)] ?? '?');
+    expect(goodsText(g)).toBe(text);
+  });
+
+  it.each([
+    ['a hot goods at 5 before a plain one at 1', [['H', 5, 1], ['P', 1, 0]], ['H', 'P']],
+    ['a hot goods at 500 still before a plain one at 1', [['P', 1, 0], ['H', 500, 1]], ['H', 'P']],
+    ['like keys keep the list order, a goods without a row is not hot', [['B', 2, 0], ['N', 2, -1], ['A', 2, 0]], ['B', 'N', 'A']],
+  ] as const)('sorting: %s', (_what, rows, order) => {
+    const table = Object.fromEntries(rows.filter(([, , hot]) => hot >= 0).map(([id, , hot]) => [id, { hot }])) as never;
+    expect(sortGoods(rows.map(([id, position]) => goods({ id, position })), table).map((g) => g.id)).toEqual(order);
+  });
+});
+
+describe('the hall mall against the test server', () => {
+  it.each([
+    ['the gift tab', 'giftClick', 0],
+    ['the diamond tab', 'diamondClick', 1],
+    ['the coupon tab', 'couponClick', 12],
+  ] as const)('a confirmation on %s redraws it on tab %i', async (_what, click, tab) => {
+    const { userId, mall } = await openFromHall();
+    mall[click]();
+    await client.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'JB_01' });
+    expect([mall.curType, mall.goods!.find((g) => g.id === 'JB_01')!.first]).toEqual([tab, 0]);
+    if (tab === 0) expect(faces(mall)[0]).toEqual(['JB_01', '金币x60000', '6', false, '多赠6000']);
+  });
+
+  it('builds the gift pages once: a later gift tab reuses them', async () => {
+    const { mall } = await openFromHall();
+    const built = vi.spyOn(mall.giftLayer!, 'initLayer');
+    mall.giftClick();
+    mall.goldClick();
+    mall.giftClick();
+    expect(built).toHaveBeenCalledTimes(1);
+  });
+
+  it('a card hands its funnel step before it buys; goods without a step hand none', async () => {
+    const { mall } = await openFromHall();
+    const steps = vi.spyOn(mall.funnel, 'add');
+    vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    for (const id of ['JB_02', 'JB_01']) mall.cards().find((c) => c.jfdId === id)!.node.emit('touchend', touchOn());
+    expect(steps.mock.calls).toEqual([[SHOP_POINT.SHOP_GOLD6]]);
+  });
+
+  it('with charging closed the coupon tab is hidden', async () => {
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    const { mall } = await openFromHall();
+    expect([mall.couponToggle!.node.active, mall.curType]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['opened from the privileges reopens them', true, ['VipTeQuanLayer'], 0],
+    ['opened elsewhere tells the privileges to close', false, [], 1],
+  ])('closing the mall %s', async (_what, fromVip, opened, told) => {
+    const { mall } = await openFromHall();
+    GameUtil.instance.mallOpenSourceVip = fromVip;
+    const roles = vi.spyOn(PopLayerManger, 'popRole').mockImplementation(() => null);
+    const heard = vi.fn();
+    eventBus.on(ConstantVals.CLOSE_VIPTEQUAN, heard);
+    try {
+      mall.closeClick();
+    } finally {
+      eventBus.off(ConstantVals.CLOSE_VIPTEQUAN, heard);
+      GameUtil.instance.mallOpenSourceVip = false;
+    }
+    expect([roles.mock.calls.map((c) => ViewConstantVals.byRole(c[0])?.name), heard.mock.calls.length]).toEqual([opened, told]);
   });
 });
