@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../../src/engine';
-import { MallGiftLayer } from '../../../src/script/commonpopview/MallGiftLayer';
+import { atLimit, MallGiftLayer } from '../../../src/script/commonpopview/MallGiftLayer';
 import { goodsText, MallLayer, sortGoods } from '../../../src/script/commonpopview/MallLayer';
 import { MallLayerForge } from '../../../src/script/commonpopview/MallLayerForge';
 import { MallLayerTouZi } from '../../../src/script/commonpopview/MallLayerTouZi';
@@ -9,6 +9,7 @@ import type { HallMallGoods } from '../../../src/script/config/ShopRecords';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { eventBus } from '../../../src/engine';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
+import { PointLog } from '../../../src/script/PointLog/PointLog';
 import { SHOP_POINT } from '../../../src/script/PointLog/PointLogData';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
@@ -189,6 +190,69 @@ describe('the gift pages', () => {
     const pays = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
     touzi[1].buyClick();
     expect(pays.mock.calls).toEqual([['CZ_03']]);
+  });
+});
+
+describe('the gift pages\' rules', () => {
+  async function giftTab(): Promise<{ mall: MallLayer; g: MallGiftLayer }> {
+    const { mall } = await openFromHall();
+    mall.giftClick();
+    await client.waitFor('the gift pages', () => mall.giftLayer!.isInitialize);
+    return { mall, g: mall.giftLayer! };
+  }
+
+  // Only a limit over all time takes the page away; a limit of 0 is none.
+  it.each([
+    [2, 3, 3, true],
+    [2, 3, 2, false],
+    [1, 3, 3, false],
+    [2, 0, 5, false],
+  ])('purchase type %i, limit %i, bought %i: at the limit %s', (purchaseType, limit, bought, at) => {
+    const table = { LB_05: { id: 'LB_05', purchaseType, buyTimes: limit } } as never;
+    expect(atLimit({ id: 'LB_05', tag: 7, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 1, get: [], present: [], Icon: '', buyTimes: bought }, table)).toBe(at);
+  });
+
+  it.each([
+    [4, 0.9],
+    [5, 0.65],
+  ])('a forge pack of %i contents is drawn at scale %d', async (entries, scale) => {
+    const { g } = await giftTab();
+    const forge = g.pageView!.getPages().map((p) => p.getComponent(MallLayerForge)).find((f): f is MallLayerForge => !!f)!;
+    const real = PackManger.getItem.bind(PackManger);
+    vi.spyOn(PackManger, 'getItem').mockImplementation((id) =>
+      Number(id) === 699999 ? ({ ...real(100001), content: Array.from({ length: entries }, () => '100001,10').join(';') } as ReturnType<typeof real>) : real(id),
+    );
+    forge.initLayer({ ...forge.row!, get: { 699999: 1 } }, { id: 'LB_04', tag: 7, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 100, get: [], present: [], Icon: '', buyTimes: 0 });
+    expect([forge.contents!.scaleX, forge.cells.filter((c) => c.node.active).length]).toEqual([scale, Math.min(entries, forge.cells.length)]);
+  });
+
+  it('the arrows follow the page turned to: none back from the first, none on from the last', async () => {
+    const { g } = await giftTab();
+    const arrows = () => [g.leftArrow!.active, g.rightArrow!.active];
+    const last = g.pageView!.getPages().length - 1;
+    const seen: boolean[][] = [];
+    for (const i of [1, last, 0]) {
+      g.pageView!.scrollToPage(i, 0);
+      await client.run(0.1);
+      seen.push(arrows());
+    }
+    expect(seen).toEqual([[true, true], [true, false], [false, true]]);
+  });
+
+  it.each([
+    ['CZ_02', 1, SHOP_POINT.SHOP_SEVENT1],
+    ['CZ_03', 8, SHOP_POINT.SHOP_SEVENT2],
+  ])('the plan %s (day one task %i) shows its third day\'s gold and buys with its own funnel step', async (payId, firstTask, step) => {
+    const { mall, g } = await giftTab();
+    const touzi = g.pageView!.getPages().map((p) => p.getComponent(MallLayerTouZi)).find((t): t is MallLayerTouZi => !!t)!;
+    const award = (count: number) => [{ id: 100001, count }];
+    touzi.initLayer([0, 1, 2].map((k) => ({ taskId: firstTask + k, type: payId, awards: award(1000 * (k + 1)) })));
+    expect([touzi.prizeLabel1!.string, touzi.prizeLabel2!.string, touzi.totalLabel!.string]).toEqual(['1000', '3000', '6000金币']);
+    const steps = vi.spyOn(PointLog.prototype, 'addPointLog');
+    const pays = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    touzi.buyClick();
+    expect(steps.mock.contexts).toEqual([mall.node.getComponent(PointLog)]);
+    expect([pays.mock.calls, steps.mock.calls]).toEqual([[[payId]], [[step, true]]]);
   });
 });
 
