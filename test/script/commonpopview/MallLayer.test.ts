@@ -212,6 +212,30 @@ describe('the gift pages\' rules', () => {
     expect(atLimit({ id: 'LB_05', tag: 7, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 1, get: [], present: [], Icon: '', buyTimes: bought }, table)).toBe(at);
   });
 
+  // The pages come in order of purchases made; a month card bought out over all time gets none.
+  it.each([
+    ['one forge pack', ['MallGiftNode'], false, [['LB_04', 0]]],
+    ['a month card bought out and a forge pack', ['MallGiftNode'], false, [['LB_02', 1], ['LB_04', 0]]],
+    ['a month card still on sale', ['MallGiftNodeMonthCard', 'MallGiftNode'], true, [['LB_02', 0], ['LB_04', 0]]],
+    ['a forge pack bought twice after one never bought', ['MallGiftNode:980', 'MallGiftNode:300'], true, [['LB_05', 2], ['LB_04', 0]]],
+  ] as const)('with %s: pages %j, the right arrow shown: %s', async (_what, pagesShown, right, gifts) => {
+    const { mall } = await openFromHall();
+    const table = (await ConfigTableCache.getJsonByFileName<Record<string, unknown>>('hall_mall'))!;
+    table.LB_02 = { id: 'LB_02', name: 'LB_02', tag: 7, show: 1, amount: 30, expendType: 0, purchaseType: 2, buyTimes: 1, get: { 100031: 1 } };
+    try {
+      const g = mall.giftLayer!;
+      // Shown as the gift tab shows it, so the page view hears the plans' tasks.
+      mall.giftBg!.active = true;
+      await client.run(0.05);
+      g.initLayer(gifts.map(([id, buyTimes]) => ({ id, tag: 7, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 1, get: [], present: [], Icon: '', buyTimes })));
+      await client.waitFor('the gift pages', () => g.isInitialize);
+      const named = g.pageView!.getPages().map((p) => (gifts.some(([id]) => id === 'LB_05') ? `${p.name}:${p.getComponent(MallLayerForge)!.listPrice!.string}` : p.name));
+      expect([named, g.rightArrow!.active]).toEqual([pagesShown, right]);
+    } finally {
+      delete table.LB_02;
+    }
+  });
+
   it.each([
     [4, 0.9],
     [5, 0.65],
