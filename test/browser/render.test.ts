@@ -367,7 +367,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
       (window as unknown as { clicks: number; errors: number }).clicks = 0;
       (window as unknown as { clicks: number; errors: number }).errors = 0;
       n.on('clicked', () => (window as unknown as { clicks: number }).clicks++);
-      n.on('error', () => (window as unknown as { errors: number }).errors++);
+      n.on('video-error', () => (window as unknown as { errors: number }).errors++);
       n.setContentSize(260, 150);
     });
     await pageCheck("Math.round((await video.boundingBox())?.width ?? 0) to be Math.round((await box('Canvas/video')).width)", async () => expect(await Math.round((await video.boundingBox())?.width ?? 0)).toBe(Math.round((await box('Canvas/video')).width)));

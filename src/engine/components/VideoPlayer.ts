@@ -9,8 +9,8 @@ export const VideoPlayerEventType = {
   META_LOADED: 'meta-loaded',
   CLICKED: 'clicked',
   READY_TO_PLAY: 'ready-to-play',
-  /** The media could not be loaded or played. */
-  ERROR: 'error',
+  /** The media could not be loaded or played (not "error": a web view's node event has that name). */
+  ERROR: 'video-error',
 } as const;
 export type VideoPlayerEventTypeValue = (typeof VideoPlayerEventType)[keyof typeof VideoPlayerEventType];
 

@@ -53,7 +53,7 @@ describe('VideoPlayer', () => {
   it('a reported failure ends the play and reaches the listeners', () => {
     vp.play();
     vp.reportEvent(VideoPlayer.EventType.ERROR);
-    expect([vp.isPlaying(), events]).toEqual([false, ['playing', 'error']]);
+    expect([vp.isPlaying(), events]).toEqual([false, ['playing', 'video-error']]);
   });
 
   it('hiding the node pauses a playing video', () => {
