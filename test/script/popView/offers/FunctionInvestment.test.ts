@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PointLog } from '../../../../src/script/PointLog/PointLog';
+import { CHAOZHILIBAO_POINT } from '../../../../src/script/PointLog/PointLogData';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
@@ -76,11 +78,13 @@ describe('the investment plan', () => {
 });
 
 describe('the super-value gift hub', () => {
-  it('hosts the investment page with the activity it was opened with, and shows one content per chosen tab', async () => {
+  it('hosts the investment page with the activity it was opened with, shows one content per chosen tab, and logs its source and close', async () => {
     await client.login();
     await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
     const reply = await ask(ClientCmd.REQ_ACTIVITY_WHOLEINFO, Hook.hookSend('ActivityWholeInfoReq', { activityType: 302 }));
-    PopLayerManger.popView(V.chaoZhiLiBaoLayer1, { resp: reply.activity, source: 0 });
+    const sources = vi.spyOn(PointLog.prototype, 'setSource');
+    const steps = vi.spyOn(PointLog.prototype, 'addPointLog');
+    PopLayerManger.popView(V.chaoZhiLiBaoLayer1, { resp: reply.activity, source: 7 });
     await client.waitFor('the hub', () => !!findView(ChaoZhiLiBao)?.touZi);
     const hub = findView(ChaoZhiLiBao)!;
     expect(hub.resp).toEqual(reply.activity);
@@ -88,7 +92,9 @@ describe('the super-value gift hub', () => {
     expect(hub.contents.map((c) => c.active)).toEqual([false, false, true, false]);
     hub.toggle4();
     expect(hub.contents.map((c) => c.active)).toEqual([false, false, false, true]);
+    const log = hub.node.getComponent(PointLog);
     hub.closeClick();
+    expect([sources.mock.calls.filter((_c, i) => sources.mock.contexts[i] === log), steps.mock.calls.filter((_c, i) => steps.mock.contexts[i] === log)]).toEqual([[[7]], [[CHAOZHILIBAO_POINT.CHAOZHILIBAO_CLOSE, true]]]);
     await client.waitFor('the hub closed', () => !findView(ChaoZhiLiBao));
   });
 });
