@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { openInvestment } from '../../../../src/script/popView/offers/open';
 import { switches } from '../accountTestKit';
+import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
@@ -73,6 +74,17 @@ describe('the investment plan', () => {
     });
     await client.waitFor('a page of the plan', () => !!findView(FunctionInvestment) || !!findView(FunctionInvestmentP2));
     expect([findView(FunctionInvestment) ? 'FunctionInvestment' : 'FunctionInvestmentP2', PlayerData.data.redPointData[159]?.show]).toEqual([page, false]);
+  });
+
+  it('the opener opens no page while the plan’s activity is closed, and says so to its caller', async () => {
+    await planData([]);
+    switches();
+    vi.spyOn(ActivityManager.instance, 'activityIsOpen').mockImplementation((id) => Number(id) !== 537);
+    const failed = vi.fn();
+    const asked = vi.spyOn(HttpUtil, 'sendWeb');
+    openInvestment(failed);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(asked.mock.calls.some((c) => c[0] === ClientCmd.NEW_PLAN_INFO)).toBe(false);
   });
 
   it('claims the day due from the server and clears the plan’s claim red point', async () => {
