@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { UIDragonBoatGuide } from '../../../../src/script/hall/dragonBoat/UIDragonBoatGuide';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { Button, Label, RichText } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ActivityDragonBoat } from '../../../../src/script/hall/dragonBoat/ActivityDragonBoat';
@@ -67,6 +70,73 @@ describe('the dragon-boat frame', () => {
     await client.run(0.5);
     expect(view.curPageIndex).toBe(4);
     expect(view._pages[1]).toBeUndefined();
+  });
+
+  it('a tap on the tab whose reply is still awaited asks again; once answered it asks nothing', async () => {
+    const { view } = await event();
+    const asked = () => client.web.filter((c) => c === ClientCmd.DRAGON_BOAT_INFO).length;
+    const before = asked();
+    view.onClickTog(null, '1');
+    view.onClickTog(null, '1');
+    expect(asked()).toBe(before + 2);
+    await client.until('the draw', () => view.serverData?.orderId === 2);
+    view.onClickTog(null, '1');
+    expect(asked()).toBe(before + 2);
+  });
+
+  it('a page left hears so while it still shows; a page shown again is not told after the switch', async () => {
+    const { view } = await event();
+    const page0 = view._pages[0].getComponent(DragonBoatPage2)!;
+    const told: boolean[] = [];
+    vi.spyOn(page0, 'onSwitchPage').mockImplementation(() => void told.push(page0.node.active));
+    await tab(view, 4, DragonBoatPage5);
+    expect(told).toEqual([true]);
+    await tab(view, 0, DragonBoatPage2);
+    await client.run(0.2);
+    expect(told).toEqual([true, false]);
+  });
+
+  it('a reply for a tab the player has left is not drawn, whichever comes last', async () => {
+    const { view } = await event();
+    const real = view.request.bind(view);
+    const replies: unknown[] = [];
+    const draws: ((r: unknown) => void)[] = [];
+    vi.spyOn(view, 'request').mockImplementation(((cmd: never, body: never) => {
+      const i = draws.length;
+      void real(cmd, body).then((r) => void (replies[i] = r));
+      return { then: (f: (r: unknown) => void) => void (draws[i] = f) };
+    }) as never);
+    view.onClickTog(null, '1');
+    view.onClickTog(null, '4');
+    await client.until('both replies', () => !!replies[0] && !!replies[1]);
+    // The packs' reply drawn first, then the draw's.
+    draws[1](replies[1]);
+    draws[0](replies[0]);
+    await client.until('the packs', () => view.serverData?.orderId === 5 && !!view._pages[4]?.active);
+    await client.run(0.5);
+    expect([view.serverData?.orderId, view._pages[1]]).toEqual([5, undefined]);
+  });
+
+  it('shows the event’s dates by the local calendar, months from 1', async () => {
+    const { view } = await event();
+    vi.spyOn(GameUtil.instance, 'getActivityOpenData').mockReturnValue({ activityType: 538, beginTime: new Date(2026, 5, 1, 10).getTime(), endTime: new Date(2026, 11, 20, 23).getTime() } as never);
+    view.renderDuration();
+    expect(view.lab_actDur!.string).toBe('2026.6.1-2026.12.20');
+  });
+});
+
+describe('the dragon-boat teaser', () => {
+  it.each([
+    ['leads into the event', true, true],
+    ['with charging closed only closes itself', false, false],
+  ])('%s', async (_what, charging, opened) => {
+    await client.enter();
+    const teaser = await client.open(V.UIDragonBoatGuide, UIDragonBoatGuide);
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(charging);
+    teaser.onClickGoTo();
+    await client.until('the teaser closed', () => !client.find(UIDragonBoatGuide));
+    await client.run(0.5);
+    expect(!!client.find(ActivityDragonBoat)).toBe(opened);
   });
 });
 
