@@ -188,6 +188,69 @@ describe('the dragon-boat draw', () => {
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 20000);
   });
 
+  // The board: slot 0 the cannon 500101, slot 2 the 5 of item 100002, slot 3 the mileage 300144 (the statistics item).
+  it.each([
+    ['a prize beside the statistics item lights the prize', [{ id: 300144, count: 10 }, { id: 100002, count: 5 }], 2],
+    ['the statistics item alone shows the rewards without the light', [{ id: 300144, count: 10 }], null],
+    ['a cannon among the prizes lights the cannon', [{ id: 100002, count: 5 }, { id: 500101, count: 1 }], 0],
+  ])('a draw with %s', async (_what, awards, slot) => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 10));
+    const page = await tab(view, 1, DragonBoatPage1);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const lit = vi.spyOn(page.src_drawer!, 'doDraw').mockImplementation(() => {});
+    const shown = vi.spyOn(page, 'popRewards').mockImplementation(() => {});
+    vi.spyOn(page, 'request').mockReturnValue({ then: (ok: (r: unknown) => void) => ok({ awards }) } as never);
+    page.onClickDrawOnce();
+    expect(lit.mock.calls.map((c) => c[0])).toEqual(slot === null ? [] : [slot]);
+    expect(shown).toHaveBeenCalledTimes(slot === null ? 1 : 0);
+  });
+
+  it('leaving the tab while the light runs shows the rewards at once, once; the plus leads to the packs', async () => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 3));
+    const page = await tab(view, 1, DragonBoatPage1);
+    const shown = vi.spyOn(page, 'popRewards');
+    page.onClickDrawOnce();
+    await client.until('the light running', () => !!page.src_drawer?.running);
+    page.onClickAdd();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect([page.src_drawer!.running, view.curPageIndex]).toEqual([false, 4]);
+    await client.run(5);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the view while the light runs still shows the rewards', async () => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 3));
+    const page = await tab(view, 1, DragonBoatPage1);
+    const shown = vi.spyOn(page, 'popRewards').mockImplementation(() => {});
+    page.onClickDrawOnce();
+    await client.until('the light running', () => !!page.src_drawer?.running);
+    view.onClickClose();
+    await client.until('the view closed', () => !client.find(ActivityDragonBoat));
+    await client.run(0.5);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no milestone is claimable', null, false],
+    ['a milestone is claimable', 10, true],
+  ])('the draw tab’s red dot with %s', async (_what, progress, kept) => {
+    const { view } = await event((u) => void (progress !== null && client.server.control.taskProgress(u, 'DW_101', progress)));
+    PlayerData.refreshRedPoint({ id: 238, redpoint: { id: 238, show: true } });
+    const page = await tab(view, 1, DragonBoatPage1);
+    expect(PlayerData.data.redPointData[238]?.show).toBe(kept);
+    // A milestone the server does not list is locked: no mark, no claim.
+    const cell = page.list_exp!.node.getComponentsInChildren(DragonPage1TaskItem)[0];
+    page.serverData = { ...page.serverData, taskMission: [] };
+    cell.onRender({ taskID: 'DW_101' }, page);
+    expect([cell.node_hint!.active, cell.node_mask!.active]).toEqual([false, false]);
+  });
+
+  it('a cannon prize on the board reads as permanent', async () => {
+    const { view } = await event();
+    const page = await tab(view, 1, DragonBoatPage1);
+    expect(text(page.node_slots!.children[0].getChildByName('lab_count')!.getComponent(Label))).toBe('永久');
+  });
+
   it('a refused draw gives the buttons back', async () => {
     const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 2));
     const page = await tab(view, 1, DragonBoatPage1);
