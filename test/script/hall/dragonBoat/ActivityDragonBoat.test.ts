@@ -298,6 +298,31 @@ describe('the dragon-boat cannon set and packs', () => {
     expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(2000 - 300 - 400);
   });
 
+  it('before the sale it gives the sale’s date by the local calendar and leads to the draw’s vouchers', async () => {
+    const { view } = await event();
+    const page = view._pages[0].getComponent(DragonBoatPage2)!;
+    const desk = page.config!.dragonBoatGunDeskTemp!;
+    page.config = { ...page.config, dragonBoatGunDeskTemp: { ...desk, saleTime: new Date(2099, 5, 1, 12).getTime() } };
+    page.render();
+    expect(text(page.lab_dur)).toBe('6.1');
+    expect([page.node_willBuy!.active, page.node_getDiscounts!.active, page.node_btnBasic!.active]).toEqual([true, true, false]);
+    page.onClickGoTo();
+    await client.until('the draw', () => view.curPageIndex === 1 && !!view._pages[1]?.active);
+  });
+
+  it('shows the discounted rest’s price alone, and keeps the prefab’s prices while a pack’s mall row is missing', async () => {
+    const { view } = await event();
+    const page = view._pages[0].getComponent(DragonBoatPage2)!;
+    expect([text(page.lab_basePrice), text(page.lab_discountPrice)]).toEqual(['300点券', '400']);
+    const desk = page.config!.dragonBoatGunDeskTemp!;
+    const mall = { ...page.hallMall };
+    delete mall[desk.agioPay];
+    page.hallMall = mall;
+    for (const l of [page.lab_basePrice!, page.lab_fullPrice!, page.lab_discountPrice!]) l.string = '-';
+    page.render();
+    expect([text(page.lab_basePrice), text(page.lab_fullPrice), text(page.lab_discountPrice)]).toEqual(['-', '-', '-']);
+  });
+
   it('a purchase the server refuses closes the event view all the same, as confirmed, and takes nothing', async () => {
     const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, COUPONS, 2000));
     const page = view._pages[0].getComponent(DragonBoatPage2)!;
