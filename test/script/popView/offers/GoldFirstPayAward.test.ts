@@ -106,3 +106,15 @@ describe('the gold first recharge’s award view', () => {
     expect(roles.mock.calls.map((c) => c[0])).toEqual(after);
   });
 });
+
+describe('the hall queue’s gold first recharge state', () => {
+  it('before the first recharge shows neither the offer nor an award', async () => {
+    const userId = await client.player('gold-none', 'pw');
+    client.server.popUps.set(userId, 34, true);
+    await client.login('gold-none', 'pw');
+    await client.waitFor('the real-name check of the hall', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    expect(PlayerData.getFirstCharge()).toBe(false);
+    await client.run(3);
+    expect([PopLayerManger.isPopLayerExists(V.GoldFirstPayLayer), PopLayerManger.isPopLayerExists(V.GoldFirstPayAwardLayer)]).toEqual([false, false]);
+  });
+});
