@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { UIDragonBoatGuide } from '../../../../src/script/hall/dragonBoat/UIDragonBoatGuide';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { Button, Label, RichText } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ActivityDragonBoat } from '../../../../src/script/hall/dragonBoat/ActivityDragonBoat';
@@ -68,6 +71,73 @@ describe('the dragon-boat frame', () => {
     expect(view.curPageIndex).toBe(4);
     expect(view._pages[1]).toBeUndefined();
   });
+
+  it('a tap on the tab whose reply is still awaited asks again; once answered it asks nothing', async () => {
+    const { view } = await event();
+    const asked = () => client.web.filter((c) => c === ClientCmd.DRAGON_BOAT_INFO).length;
+    const before = asked();
+    view.onClickTog(null, '1');
+    view.onClickTog(null, '1');
+    expect(asked()).toBe(before + 2);
+    await client.until('the draw', () => view.serverData?.orderId === 2);
+    view.onClickTog(null, '1');
+    expect(asked()).toBe(before + 2);
+  });
+
+  it('a page left hears so while it still shows; a page shown again is not told after the switch', async () => {
+    const { view } = await event();
+    const page0 = view._pages[0].getComponent(DragonBoatPage2)!;
+    const told: boolean[] = [];
+    vi.spyOn(page0, 'onSwitchPage').mockImplementation(() => void told.push(page0.node.active));
+    await tab(view, 4, DragonBoatPage5);
+    expect(told).toEqual([true]);
+    await tab(view, 0, DragonBoatPage2);
+    await client.run(0.2);
+    expect(told).toEqual([true, false]);
+  });
+
+  it('a reply for a tab the player has left is not drawn, whichever comes last', async () => {
+    const { view } = await event();
+    const real = view.request.bind(view);
+    const replies: unknown[] = [];
+    const draws: ((r: unknown) => void)[] = [];
+    vi.spyOn(view, 'request').mockImplementation(((cmd: never, body: never) => {
+      const i = draws.length;
+      void real(cmd, body).then((r) => void (replies[i] = r));
+      return { then: (f: (r: unknown) => void) => void (draws[i] = f) };
+    }) as never);
+    view.onClickTog(null, '1');
+    view.onClickTog(null, '4');
+    await client.until('both replies', () => !!replies[0] && !!replies[1]);
+    // The packs' reply drawn first, then the draw's.
+    draws[1](replies[1]);
+    draws[0](replies[0]);
+    await client.until('the packs', () => view.serverData?.orderId === 5 && !!view._pages[4]?.active);
+    await client.run(0.5);
+    expect([view.serverData?.orderId, view._pages[1]]).toEqual([5, undefined]);
+  });
+
+  it('shows the event’s dates by the local calendar, months from 1', async () => {
+    const { view } = await event();
+    vi.spyOn(GameUtil.instance, 'getActivityOpenData').mockReturnValue({ activityType: 538, beginTime: new Date(2026, 5, 1, 10).getTime(), endTime: new Date(2026, 11, 20, 23).getTime() } as never);
+    view.renderDuration();
+    expect(view.lab_actDur!.string).toBe('2026.6.1-2026.12.20');
+  });
+});
+
+describe('the dragon-boat teaser', () => {
+  it.each([
+    ['leads into the event', true, true],
+    ['with charging closed only closes itself', false, false],
+  ])('%s', async (_what, charging, opened) => {
+    await client.enter();
+    const teaser = await client.open(V.UIDragonBoatGuide, UIDragonBoatGuide);
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(charging);
+    teaser.onClickGoTo();
+    await client.until('the teaser closed', () => !client.find(UIDragonBoatGuide));
+    await client.run(0.5);
+    expect(!!client.find(ActivityDragonBoat)).toBe(opened);
+  });
 });
 
 describe('the dragon-boat draw', () => {
@@ -118,6 +188,69 @@ describe('the dragon-boat draw', () => {
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 20000);
   });
 
+  // The board: slot 0 the cannon 500101, slot 2 the 5 of item 100002, slot 3 the mileage 300144 (the statistics item).
+  it.each([
+    ['a prize beside the statistics item lights the prize', [{ id: 300144, count: 10 }, { id: 100002, count: 5 }], 2],
+    ['the statistics item alone shows the rewards without the light', [{ id: 300144, count: 10 }], null],
+    ['a cannon among the prizes lights the cannon', [{ id: 100002, count: 5 }, { id: 500101, count: 1 }], 0],
+  ])('a draw with %s', async (_what, awards, slot) => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 10));
+    const page = await tab(view, 1, DragonBoatPage1);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const lit = vi.spyOn(page.src_drawer!, 'doDraw').mockImplementation(() => {});
+    const shown = vi.spyOn(page, 'popRewards').mockImplementation(() => {});
+    vi.spyOn(page, 'request').mockReturnValue({ then: (ok: (r: unknown) => void) => ok({ awards }) } as never);
+    page.onClickDrawOnce();
+    expect(lit.mock.calls.map((c) => c[0])).toEqual(slot === null ? [] : [slot]);
+    expect(shown).toHaveBeenCalledTimes(slot === null ? 1 : 0);
+  });
+
+  it('leaving the tab while the light runs shows the rewards at once, once; the plus leads to the packs', async () => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 3));
+    const page = await tab(view, 1, DragonBoatPage1);
+    const shown = vi.spyOn(page, 'popRewards');
+    page.onClickDrawOnce();
+    await client.until('the light running', () => !!page.src_drawer?.running);
+    page.onClickAdd();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect([page.src_drawer!.running, view.curPageIndex]).toEqual([false, 4]);
+    await client.run(5);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the view while the light runs still shows the rewards', async () => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 3));
+    const page = await tab(view, 1, DragonBoatPage1);
+    const shown = vi.spyOn(page, 'popRewards').mockImplementation(() => {});
+    page.onClickDrawOnce();
+    await client.until('the light running', () => !!page.src_drawer?.running);
+    view.onClickClose();
+    await client.until('the view closed', () => !client.find(ActivityDragonBoat));
+    await client.run(0.5);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no milestone is claimable', null, false],
+    ['a milestone is claimable', 10, true],
+  ])('the draw tab’s red dot with %s', async (_what, progress, kept) => {
+    const { view } = await event((u) => void (progress !== null && client.server.control.taskProgress(u, 'DW_101', progress)));
+    PlayerData.refreshRedPoint({ id: 238, redpoint: { id: 238, show: true } });
+    const page = await tab(view, 1, DragonBoatPage1);
+    expect(PlayerData.data.redPointData[238]?.show).toBe(kept);
+    // A milestone the server does not list is locked: no mark, no claim.
+    const cell = page.list_exp!.node.getComponentsInChildren(DragonPage1TaskItem)[0];
+    page.serverData = { ...page.serverData, taskMission: [] };
+    cell.onRender({ taskID: 'DW_101' }, page);
+    expect([cell.node_hint!.active, cell.node_mask!.active]).toEqual([false, false]);
+  });
+
+  it('a cannon prize on the board reads as permanent', async () => {
+    const { view } = await event();
+    const page = await tab(view, 1, DragonBoatPage1);
+    expect(text(page.node_slots!.children[0].getChildByName('lab_count')!.getComponent(Label))).toBe('永久');
+  });
+
   it('a refused draw gives the buttons back', async () => {
     const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 2));
     const page = await tab(view, 1, DragonBoatPage1);
@@ -163,6 +296,31 @@ describe('the dragon-boat cannon set and packs', () => {
     coupon.confirmClick();
     await client.until('the event view closed', () => !client.opened('ActivityDragonBoat'));
     expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(2000 - 300 - 400);
+  });
+
+  it('before the sale it gives the sale’s date by the local calendar and leads to the draw’s vouchers', async () => {
+    const { view } = await event();
+    const page = view._pages[0].getComponent(DragonBoatPage2)!;
+    const desk = page.config!.dragonBoatGunDeskTemp!;
+    page.config = { ...page.config, dragonBoatGunDeskTemp: { ...desk, saleTime: new Date(2099, 5, 1, 12).getTime() } };
+    page.render();
+    expect(text(page.lab_dur)).toBe('6.1');
+    expect([page.node_willBuy!.active, page.node_getDiscounts!.active, page.node_btnBasic!.active]).toEqual([true, true, false]);
+    page.onClickGoTo();
+    await client.until('the draw', () => view.curPageIndex === 1 && !!view._pages[1]?.active);
+  });
+
+  it('shows the discounted rest’s price alone, and keeps the prefab’s prices while a pack’s mall row is missing', async () => {
+    const { view } = await event();
+    const page = view._pages[0].getComponent(DragonBoatPage2)!;
+    expect([text(page.lab_basePrice), text(page.lab_discountPrice)]).toEqual(['300点券', '400']);
+    const desk = page.config!.dragonBoatGunDeskTemp!;
+    const mall = { ...page.hallMall };
+    delete mall[desk.agioPay];
+    page.hallMall = mall;
+    for (const l of [page.lab_basePrice!, page.lab_fullPrice!, page.lab_discountPrice!]) l.string = '-';
+    page.render();
+    expect([text(page.lab_basePrice), text(page.lab_fullPrice), text(page.lab_discountPrice)]).toEqual(['-', '-', '-']);
   });
 
   it('a purchase the server refuses closes the event view all the same, as confirmed, and takes nothing', async () => {
