@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, Label, Node as NodeOf, type Node } from '../../../../../src/engine';
+import { Button, Label, Node as NodeOf, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { ActivityFFL } from '../../../../../src/script/popView/activity/act539/ActivityFFL';
@@ -11,6 +11,7 @@ import { FFLHighestPanel } from '../../../../../src/script/popView/activity/act5
 import { FFLTaskItem } from '../../../../../src/script/popView/activity/act539/FFLTaskItem';
 import { FFLUIBothItem } from '../../../../../src/script/popView/activity/act539/FFLUIBothItem';
 import { ActivityFFLBoth } from '../../../../../src/script/popView/activity/act539/ActivityFFLBoth';
+import { ActivityFFLRule } from '../../../../../src/script/popView/activity/act539/ActivityFFLRule';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { useBagMailClient } from '../../bagMailKit';
 import { confirmReward, payWithCoupons, pressHallButton, rewardPopUps } from '../drawKit';
@@ -66,6 +67,10 @@ describe('the flip cards', () => {
   it('opens on twelve covered cards, the cost, the gift pack, the pair track and the tasks', async () => {
     const { view, board } = await flipView();
     expect(Array.from({ length: 12 }, (_v, i) => lid(board, i))).toEqual(Array(12).fill(true));
+    // A card the table does not know: the board stays as it was drawn, the known card too.
+    board.serverData = { ...board.serverData, flipCard: [{ index: 0, CardID: 1 }, { index: 5, CardID: 99 }] };
+    board.refresh();
+    expect(Array.from({ length: 12 }, (_v, i) => lid(board, i))).toEqual(Array(12).fill(true));
     expect(view.lab_consumeHint1!.string).toBe('消耗1张');
     expect(view.lab_duration!.string).toMatch(/^活动时间:\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}$/);
     const gift = panel(view, FFLGiftPanel);
@@ -97,6 +102,9 @@ describe('the flip cards', () => {
     await client.until('the card shown', () => !lid(board, 0));
     expect(rewardPopUps()).toBe(0);
     expect(PlayerData.getItemByKey(FLIP)).toBe(2);
+    // A card of the lowest tier: its own background, flip clip 3.
+    expect(cell(board, 0).getChildByPath('node/node_bg')!.getComponent(Sprite)!.spriteFrame).toBe(board.icon_slotBg[0]);
+    expect(board.ske_flip!.animation).toBe('kapian3');
     await client.until('the reward', () => rewardPopUps() === 1);
     await confirmReward(client);
     await client.until('the flip over', () => !board.isFlipping);
@@ -106,6 +114,10 @@ describe('the flip cards', () => {
     client.touch(cell(board, 1));
     expect(client.web).toEqual([ClientCmd.FLIP_CARD]);
     await client.until('the link layer', () => board.node_linkParent!.active);
+    await client.run(1);
+    expect(rewardPopUps()).toBe(0);
+    expect(board.anim_link!.currentClip?.name).toBe('1');
+    // The cards meet, glow and link for 2.3 seconds before they go home and pay.
     await client.run(1);
     expect(rewardPopUps()).toBe(0);
     await client.until('the pair reward', () => rewardPopUps() === 1, 10000);
@@ -125,6 +137,21 @@ describe('the flip cards', () => {
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 4000 + 2000);
     const first = track.list_reward!.content!.children[0];
     expect([first.getChildByPath('node_lowerItem/node_mask')!.active, first.getChildByPath('node_highestItem/node_lock')!.active]).toEqual([true, true]);
+  });
+
+  it('a flip the server refuses leaves the card covered and the board ready for the next tap', async () => {
+    const { userId, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 2));
+    // Turned by the server since the board was drawn: this page still shows it covered.
+    client.server.flips.flip(userId, 0);
+    const refused = client.nextReply(ClientCmd.FLIP_CARD);
+    client.touch(cell(board, 0));
+    await refused;
+    expect([lid(board, 0), board.isFlipping]).toEqual([true, false]);
+    const toast = vi.spyOn(Toast, 'make');
+    client.web.length = 0;
+    client.touch(cell(board, 2));
+    expect(toast).not.toHaveBeenCalledWith('操作频繁，请休息一下！');
+    expect(client.web).toEqual([ClientCmd.FLIP_CARD]);
   });
 
   it('closing the view while a flip plays still shows its reward, once', async () => {
@@ -169,6 +196,16 @@ describe('the flip cards', () => {
     await client.until('unlocked', () => senior.node_bought!.active);
     senior.onClickBack();
     await client.until('the track unlocked', () => panel(view, FFLBothPanel).node_bought!.active);
+  });
+
+  it('the rules tell where flip cards come from and that the senior rewards add to the pairs\' rewards', async () => {
+    const { view } = await flipView();
+    view.onClickHelp();
+    const rules = (await client.shown(ActivityFFLRule)).label!.string.split('\n');
+    expect(rules).toHaveLength(3);
+    expect(rules[0]).toMatch(/^1\..*12张.*奖励/);
+    expect(rules[1]).toMatch(/^2\..*翻牌任务.*翻牌礼包/);
+    expect(rules[2]).toMatch(/^3\..*凑对.*奖励.*解锁高级奖励.*额外/);
   });
 
   it('lists the card rewards three kinds a row', async () => {
