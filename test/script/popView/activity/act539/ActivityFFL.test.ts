@@ -8,6 +8,7 @@ import { FFLBothPanel } from '../../../../../src/script/popView/activity/act539/
 import { FFLCardPanel } from '../../../../../src/script/popView/activity/act539/FFLCardPanel';
 import { FFLGiftPanel } from '../../../../../src/script/popView/activity/act539/FFLGiftPanel';
 import { FFLHighestPanel } from '../../../../../src/script/popView/activity/act539/FFLHighestPanel';
+import { FFLTaskPanel } from '../../../../../src/script/popView/activity/act539/FFLTaskPanel';
 import { FFLTaskItem } from '../../../../../src/script/popView/activity/act539/FFLTaskItem';
 import { FFLUIBothItem } from '../../../../../src/script/popView/activity/act539/FFLUIBothItem';
 import { ActivityFFLBoth } from '../../../../../src/script/popView/activity/act539/ActivityFFLBoth';
@@ -62,6 +63,89 @@ describe('the flip cards', () => {
     gift.serverData = { flipGiftTimes: times } as FFLGiftPanel['serverData'];
     gift.render();
     expect([gift.node_btnBuy.active, gift.node_bought.active]).toEqual([open, !open]);
+  });
+
+  it('a gift pack whose pack item has no row leaves the gift panel as it was drawn', () => {
+    const gift = new NodeOf('gift').addComponent(FFLGiftPanel);
+    gift.node_btnBuy = new NodeOf('buy');
+    gift.node_bought = new NodeOf('bought');
+    gift.node_bought.active = false;
+    gift.fflConfig = { giftPay: 'FFL_01' } as FFLGiftPanel['fflConfig'];
+    gift.hallMall = { FFL_01: { id: 'FFL_01', getType: 0, get: { 999999: 1 }, buyTimes: 1, expendType: 4, amount: 6 } } as unknown as FFLGiftPanel['hallMall'];
+    gift.serverData = { flipGiftTimes: 1 } as FFLGiftPanel['serverData'];
+    gift.render();
+    expect([gift.node_btnBuy.active, gift.node_bought.active]).toEqual([true, false]);
+  });
+
+  // Milestones at 1, 3, 6 and 10 pairs: the fill reaches the centre of the last one reached.
+  it.each([
+    [0, 0, [false, false, false, false]],
+    [1, 0, [true, false, false, false]],
+    [3, 1, [true, true, false, false]],
+    [10, 3, [true, true, true, true]],
+  ])('with %d pairs the bar fills %d milestone gaps and marks the milestones reached', async (pairs, gaps, marks) => {
+    const { view } = await flipView();
+    const track = panel(view, FFLBothPanel);
+    const missions = ['FFLM001', 'FFLM002', 'FFLM003', 'FFLM004'].map((taskId) => ({ taskId, curVal: pairs, status: 0, seniorStatus: 0 }));
+    track.serverData = { ...track.serverData, matchVal: pairs, matchTaskMission: missions };
+    track.refresh();
+    const unit = track.list_reward!.content!.children[0].width + track.list_reward!.spacingX;
+    expect(unit).toBeGreaterThan(0);
+    expect([track.node_bar!.width, track.node_barBg!.width]).toEqual([unit * gaps, unit * 3]);
+    const rows = track.list_reward!.content!.children.filter((c) => c.active);
+    expect(rows.map((r) => r.getChildByName('node_bothHint')!.active)).toEqual(marks);
+  });
+
+  it('a milestone reached while the senior rewards are locked shows the senior lock and, when the server says so, its glow', async () => {
+    const { view } = await flipView();
+    const track = panel(view, FFLBothPanel);
+    track.serverData = { ...track.serverData, highGift: false, matchVal: 1, matchTaskMission: [{ taskId: 'FFLM001', curVal: 1, status: 1, seniorStatus: 1 }] };
+    track.refresh();
+    const first = track.list_reward!.content!.children[0];
+    const marks = (cell: string) => ['node_mask', 'node_lock', 'node_light'].map((n) => first.getChildByPath(`${cell}/${n}`)!.active);
+    expect(marks('node_lowerItem')).toEqual([false, false, true]);
+    expect(marks('node_highestItem')).toEqual([false, true, true]);
+  });
+
+  it('the senior panel sums at most four kinds of senior reward', async () => {
+    const { view } = await flipView();
+    panel(view, FFLBothPanel).onClickBuy();
+    const senior = panel(view, FFLHighestPanel);
+    const matchTaskTempMap = Object.fromEntries(
+      [100002, 200101, 200102, 200103, 100001].map((item, i) => [String(i + 1), { iD: i + 1, taskID: `M${i}`, coupleNumber: i + 1, awardJc: '100001,1', awardGj: `${item},${i + 1}` }]),
+    );
+    senior.fflConfig = { ...senior.fflConfig, matchTaskTempMap };
+    senior.refresh();
+    const sums = () => senior.node_rewardAll!.children.filter((c) => c.active).map((c) => text(c.getChildByName('lab_count')));
+    await client.until('the sums', () => sums().every((t) => t !== ''));
+    expect(sums()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('a task row shows its progress up to its target, stays open without the server\'s state, and can claim again once drawn again', async () => {
+    const { view } = await flipView();
+    const tasks = view.arr_panels.find((p) => p instanceof FFLTaskPanel) as FFLTaskPanel;
+    tasks.serverData = {
+      ...tasks.serverData,
+      flipTaskStatus: [
+        { taskId: 'FFL001', curVal: 99, status: 0 },
+        { taskId: 'FFL003', curVal: 12, status: 1 },
+      ],
+    };
+    tasks.refresh();
+    const rows = view.node.getComponentsInChildren(FFLTaskItem).filter((r) => r.node.active);
+    const shown = (r: FFLTaskItem) => [text(r.lab_desc!.node), text(r.lab_progress!.node), r.node_btnGet!.active, r.node_finished!.active, r.node_unFinished!.active];
+    expect(rows.map(shown)).toEqual([
+      ['翻开12张卡牌', '(12/12)', true, false, false],
+      ['翻开1张卡牌', '(1/1)', false, false, true],
+      ['翻开5张卡牌', '(0/5)', false, false, true],
+    ]);
+    const toast = vi.spyOn(Toast, 'make');
+    client.web.length = 0;
+    rows[0].onClickGet();
+    tasks.refresh();
+    rows[0].onClickGet();
+    expect(toast).not.toHaveBeenCalledWith('操作频繁，请休息一下！');
+    expect(client.web).toEqual([ClientCmd.WEB_TASK_REWARDS, ClientCmd.WEB_TASK_REWARDS]);
   });
 
   it('opens on twelve covered cards, the cost, the gift pack, the pair track and the tasks', async () => {
