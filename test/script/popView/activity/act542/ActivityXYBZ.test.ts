@@ -63,6 +63,19 @@ describe('the lucky pearl', () => {
     expect(view.lab_duration!.string).toMatch(/^活动时间:\d{4}\.\d{1,2}\.\d{1,2} - \d{4}\.\d{1,2}\.\d{1,2}$/);
   });
 
+  it('the rules give the time limit, the coins and their grades, the pools, the four events and the exchange', async () => {
+    const { view } = await pearl();
+    view.onClickHelp();
+    expect(view.node_desc!.active).toBe(true);
+    const points = view.lab_desc!.string.split('\n');
+    expect(points).toHaveLength(6);
+    [/^1\..*活动/, /^2\..*幸运币.*活动.*礼包/, /^3\..*金.*银.*铜.*10.*兑换积分/, /^4\..*奖池.*随机事件/, /^5\..*四种.*翻倍.*再抽一次/, /^6\..*兑换.*一次/].forEach((point, i) =>
+      expect(points[i]).toMatch(point),
+    );
+    view.onClickHideRule();
+    expect(view.node_desc!.active).toBe(false);
+  });
+
   it('with 9 bronze coins the start says "道具数量不足!"', async () => {
     const { page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 9));
     const toast = vi.spyOn(Toast, 'make');
