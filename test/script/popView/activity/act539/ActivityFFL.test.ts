@@ -250,6 +250,20 @@ describe('the flip cards', () => {
     expect(rewardPopUps()).toBe(0);
   });
 
+  it('closing the view before a flip\'s reply still takes the spent card and shows the flip\'s reward, once', async () => {
+    const { view, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 1));
+    const answered = client.nextReply(ClientCmd.FLIP_CARD);
+    client.touch(cell(board, 0));
+    // The view gone, as its close leaves it, before the reply can come.
+    view.node.destroy();
+    await answered;
+    expect(PlayerData.getItemByKey(FLIP)).toBe(0);
+    await client.until('the reward', () => rewardPopUps() === 1);
+    await confirmReward(client);
+    await client.run(1);
+    expect(rewardPopUps()).toBe(0);
+  });
+
   it('a finished flip task comes first and is claimed once, its reward shown by the view', async () => {
     const { view, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 1));
     client.touch(cell(board, 4));
