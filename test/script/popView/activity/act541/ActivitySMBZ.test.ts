@@ -140,7 +140,12 @@ describe('the mystic treasure', () => {
       client.server.ctx.random = random;
     }
     expect(client.server.mystic.round(userId, client.server.mystic.box(101)!).best[0]).toBeGreaterThanOrEqual(20000);
-    await client.run(2.05);
+    // The roller's figures stay below the range's top, 8万.
+    const figure = vi.spyOn(Math, 'random').mockReturnValue(0.999999);
+    await client.run(0.1);
+    figure.mockRestore();
+    expect(text(cell(view, 0).getChildByPath('node/node_random/lab_random'))).toBe('7.99万');
+    await client.run(1.95);
     expect(text(cell(view, 0).getChildByPath('node/node_random/lab_random'))).toBe('2万');
     expect(best(view, 0)).toBe(shown);
   });
