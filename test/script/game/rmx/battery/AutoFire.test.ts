@@ -274,7 +274,8 @@ describe('auto fire that stops by itself says why', () => {
       expect(at('autoFireLight').active).toBe(true);
     });
 
-    it('its pause notice is drawn over the pop-up and the unfolded skill bar, and the resume notice over the bar, above the button', async () => {
+    /** Auto fire on in room 2, then paused by the points shop opened over the room. */
+    async function pausedByPointsShop(): Promise<void> {
       await room.enter(2);
       await room.until('the button', () => at('').activeInHierarchy);
       tap(at(''));
@@ -282,6 +283,10 @@ describe('auto fire that stops by itself says why', () => {
       PopLayerManger.popView(ViewConstantVals.IntegralShop, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
       await room.until('the points shop', () => !!findComponent(IntegralShop));
       await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+    }
+
+    it('its pause notice is drawn over the pop-up and the unfolded skill bar, and the resume notice over the bar, above the button', async () => {
+      await pausedByPointsShop();
       const bar = director.getScene()!.getChildByPath('Canvas/btnNode')!;
       let order = drawOrder();
       expect(order.get(notice())!).toBeGreaterThan(lastDrawnUnder(order, findComponent(IntegralShop)!.node));
@@ -296,13 +301,7 @@ describe('auto fire that stops by itself says why', () => {
     });
 
     it('a pause the exit dialog ends for good brings nothing back as the pop-up closes', async () => {
-      await room.enter(2);
-      await room.until('the button', () => at('').activeInHierarchy);
-      tap(at(''));
-      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
-      PopLayerManger.popView(ViewConstantVals.IntegralShop, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
-      await room.until('the points shop', () => !!findComponent(IntegralShop));
-      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+      await pausedByPointsShop();
       BtnPanel.instance!.exitBtnClick();
       await room.until('the exit dialog', () => !!findComponent(ExitTips));
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '退出确认中，自动发炮已停止']);
