@@ -87,6 +87,20 @@ describe('the electric chain against the local server', () => {
     expect(syncs.at(-1)).toBe(held.join(' '));
     expect([weaponOf(room.table().seats[me]!, 6), weaponOf(room.table().seats[me]!)?.kind ?? null]).toEqual([null, before[0] ?? null]);
   });
+
+  it('a table sync without the chain while the killer still aims takes the ball and the panel away and gives the own fire back', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const forbid: boolean[] = [];
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
+    const ball = effects().children.find((c) => c.name.startsWith('fish211'))!;
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [] });
+    await room.frames(2);
+    expect([ball.isValid, !!effects().getChildByName('electricityTips'), forbid]).toEqual([false, false, [true, false]]);
+  });
 });
 
 describe('another player’s electric chain on this client', () => {

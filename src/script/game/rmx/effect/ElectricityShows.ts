@@ -35,6 +35,8 @@ interface ChainShow {
   fire: FireResp | null;
   started: boolean;
   gone: boolean;
+  /** The killer's aim tip while it waits for a direction. */
+  tip: Node | null;
 }
 
 /**
@@ -57,7 +59,7 @@ export class ElectricityShows {
   private begin(ball: Node, rec: ElectricityRecord, killer: boolean): void {
     const l = this.layer;
     if (!l.isValid) return void ball.destroy();
-    const show: ChainShow = { ball, panel: null, segments: [], rec, killer, arrived: false, angle: null, fire: null, started: false, gone: false };
+    const show: ChainShow = { ball, panel: null, segments: [], rec, killer, arrived: false, angle: null, fire: null, started: false, gone: false, tip: null };
     ball.getComponent(Electricity)?.destroy();
     if (ball.parent !== l.node) l.node.addChild(ball, BALL_Z);
     else ball.zIndex = BALL_Z;
@@ -110,6 +112,9 @@ export class ElectricityShows {
     for (const s of show.segments) if (s.isValid) s.destroy();
     if (show.panel?.isValid) show.panel.destroy();
     if (show.ball.isValid) show.ball.destroy();
+    if (show.tip?.isValid) show.tip.destroy();
+    // The killer's fire was held from the fish's death for the chain that will not come now.
+    if (show.killer) eventBus.emit(FIRE_FORBID, false);
   }
 
   /** The killer's aim: a touch anywhere gives the direction from the centre, or a random point when the ten seconds are up. */
@@ -119,6 +124,7 @@ export class ElectricityShows {
     tip.setContentSize(1136 + 2 * WeaponTargets.ox(), 640);
     tip.setPosition(CENTRE.x, CENTRE.y);
     l.node.addChild(tip, PANEL_Z + 1);
+    show.tip = tip;
     const label = tip.children[1]?.children[2]?.getComponent(Label) as Label | null;
     let left = AIM_SECS;
     if (label) label.string = String(left);
