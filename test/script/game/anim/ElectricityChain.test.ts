@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordSentNames } from '../sentNames';
-import { director, eventBus, Label } from '../../../../src/engine';
+import { director, eventBus, input, Label } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ElectricityCatchFish } from '../../../../src/script/game/anim/ElectricityCatchFish';
@@ -86,6 +86,24 @@ describe('the electric chain against the local server', () => {
     expect(syncs).toContain([...held, `${me}:6`].sort().join(' '));
     expect(syncs.at(-1)).toBe(held.join(' '));
     expect([weaponOf(room.table().seats[me]!, 6), weaponOf(room.table().seats[me]!)?.kind ?? null]).toEqual([null, before[0] ?? null]);
+  });
+
+  it('the killer aims where the finger lifts, not where it first touches', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
+    input.dispatchTouch('start', 901, 300, 320);
+    await room.frames(2);
+    expect(!!effects().getChildByName('electricityTips')).toBe(true);
+    input.dispatchTouch('move', 901, 900, 320);
+    input.dispatchTouch('end', 901, 900, 320);
+    await room.frames(2);
+    await room.until('the first segment', () => (effects().getChildByName('effectNode3')?.children.length ?? 0) > 0);
+    expect(effects().getChildByName('electricityTips')).toBeNull();
+    // Aimed to the right of the centre, the first segment leaves towards the right.
+    expect(Math.abs(effects().getChildByName('effectNode3')!.children[0].angle)).toBeLessThan(90);
   });
 
   it('a table sync without the chain while the killer still aims takes the ball and the panel away and gives the own fire back', async () => {

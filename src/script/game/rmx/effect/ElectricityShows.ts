@@ -137,7 +137,8 @@ export class ElectricityShows {
       show.angle = FishUtil.getFireDegree(to, CENTRE);
       this.drawPath(show);
     };
-    tip.on(Node.EventType.TOUCH_START, (e: { getLocation(): { x: number; y: number } }) => fire(l.node.convertToNodeSpaceAR(e.getLocation())));
+    // The direction is taken where the finger lifts, so the player may still slide it while pressing.
+    tip.on(Node.EventType.TOUCH_END, (e: { getLocation(): { x: number; y: number } }) => fire(l.node.convertToNodeSpaceAR(e.getLocation())));
     const tick = () => {
       if (done || !tip.isValid) return;
       left--;
