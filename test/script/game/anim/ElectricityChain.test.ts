@@ -131,6 +131,26 @@ describe('another player’s electric chain on this client', () => {
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
   const chain = () => effects().getComponentsInChildren(ElectricityCatchFish)[0] as ElectricityCatchFish | undefined;
 
+  it.each([
+    { robot: 0, across: false, shot: 30, drawn: 30 },
+    { robot: 2, across: true, shot: 30, drawn: -150 },
+    { robot: 2, across: true, shot: -30, drawn: 150 },
+    { robot: 2, across: true, shot: 0, drawn: 180 },
+  ])('a shooter at chair $robot (across the table: $across) firing at $shot draws the chain at $drawn', async ({ robot, across, shot, drawn }) => {
+    room.client.server.control.seatRobots(1, [robot]);
+    await room.enter(1);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${robot}`));
+    expect(Math.floor(GameUtil.instance.myChairId / 2) !== Math.floor(robot / 2)).toBe(across);
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: robot, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: robot, bombType: 6 }] });
+    await room.until('the ball at the centre', () => effects().children.some((c) => c.name.startsWith('fish211') && Math.round(c.x) === 568 && Math.round(c.y) === 320), 10_000);
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 33, charid: robot, bulletangle: shot, multiple: 1, bulletType: 6, fishscore: 1000 });
+    const first = () => effects().getChildByPath('effectNode3')!.getChildByName('lighting');
+    await room.until('the first segment', () => !!first(), 10_000);
+    expect(first()!.angle).toBe(drawn);
+  });
+
   it('waits for the killer’s shot, draws the path from its angle, sends nothing itself, and a sync without the chain ends it without touching the own fire', async () => {
     room.client.server.control.seatRobots(1, [0]);
     await room.enter(1);
