@@ -13,7 +13,8 @@ import { weaponOf } from '../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../roomHarness';
 import { catchKit } from '../rmx/fish/catchKit';
 import type { MessageName } from '../../../../src/script/proto/MessageMap';
-import { FIRE_FORBID } from '../../../../src/script/game/eventNames';
+import { CHANGE_GATLING_SCORE_PANEL_Y, FIRE_FORBID } from '../../../../src/script/game/eventNames';
+import { MatchSkillManager, type TableSkillInfo } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 
 describe('the electric chain against the local server', () => {
   const room = useRoom();
@@ -86,6 +87,22 @@ describe('the electric chain against the local server', () => {
     expect(syncs).toContain([...held, `${me}:6`].sort().join(' '));
     expect(syncs.at(-1)).toBe(held.join(' '));
     expect([weaponOf(room.table().seats[me]!, 6), weaponOf(room.table().seats[me]!)?.kind ?? null]).toEqual([null, before[0] ?? null]);
+  });
+
+  it.each([
+    { bar: true, up: false, y: 260 },
+    { bar: true, up: true, y: 320 },
+    { bar: false, up: false, y: 150 },
+  ])("the killer's panel stands at the bottom centre at $y (a table skill's bar: $bar, function area up: $up)", async ({ bar, up, y }) => {
+    await room.enter(2);
+    vi.spyOn(MatchSkillManager.prototype, 'getSkillDataById').mockImplementation((id: number) => (bar && id === GameUtil.GHOST_SKILL ? ({} as TableSkillInfo) : null));
+    eventBus.emit(CHANGE_GATLING_SCORE_PANEL_Y, up);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the panel', () => !!effects().getChildByName('electricity_score_panel'), 10_000);
+    const panel = effects().getChildByName('electricity_score_panel')!;
+    expect([panel.x, panel.y]).toEqual([568, y]);
   });
 
   it('the killer aims where the finger lifts, not where it first touches', async () => {
