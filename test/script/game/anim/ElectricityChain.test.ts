@@ -123,7 +123,10 @@ describe('the electric chain against the local server', () => {
     expect(Math.abs(effects().getChildByName('effectNode3')!.children[0].angle)).toBeLessThan(90);
   });
 
-  it('a table sync without the chain while the killer still aims takes the ball and the panel away and gives the own fire back', async () => {
+  it.each([
+    { what: 'without the chain takes the ball, the panel and the tip away and gives the own fire back', chain: false, kept: false, forbid: [true, false] },
+    { what: 'that lists the chain keeps them and the fire held', chain: true, kept: true, forbid: [true] },
+  ])('a table sync while the killer still aims $what', async ({ chain: listed, kept, forbid: expected }) => {
     await room.enter(1);
     room.fixCatches(true);
     const forbid: boolean[] = [];
@@ -132,9 +135,9 @@ describe('the electric chain against the local server', () => {
     await kit.shootAt(fish.mainId, 211);
     await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
     const ball = effects().children.find((c) => c.name.startsWith('fish211'))!;
-    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [] });
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: listed ? [{ chairId: GameUtil.instance.myChairId, bombType: 6 }] : [] });
     await room.frames(2);
-    expect([ball.isValid, !!effects().getChildByName('electricityTips'), forbid]).toEqual([false, false, [true, false]]);
+    expect([ball.isValid, !!effects().getChildByName('electricityTips'), !!effects().getChildByName('electricity_score_panel'), forbid]).toEqual([kept, kept, kept, expected]);
   });
 });
 
