@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { MatchSkillManager, type TableSkillInfo } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
-import { CHANGE_GATLING_SCORE_PANEL_Y, NOTICE_GATLING_END, PLAY_GATLING_TO_BATTERY_ANIM, SHOW_GTKS_SCORE_PANEL } from '../../../../../src/script/game/eventNames';
+import { CHANGE_GATLING_SCORE_PANEL_Y, FIRE_FORBID, NOTICE_GATLING_END, PLAY_GATLING_TO_BATTERY_ANIM, PLAY_GTKS_TO_BATTERY_ANIM, SHOW_GTKS_SCORE_PANEL } from '../../../../../src/script/game/eventNames';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 import { Animation, Button, director, eventBus, Label, Node, Prefab, Sprite, SpriteFrame, Vec2 } from '../../../../../src/engine';
@@ -283,6 +283,27 @@ describe('the effect layer in the room', () => {
       eventBus.targetOff('effects-test');
       expect([fire.touchFireInterval, fire.fireInterval, ended, !!k.node().getChildByName('gatlingPanel')]).toEqual([0.18, 0.18, 1, false]);
     });
+  });
+
+  it.each([
+    { whose: 'another seat', own: false, panel: true, freed: [] as boolean[] },
+    { whose: 'the own seat', own: true, panel: false, freed: [false] },
+  ])("an iron shark's core flying to $whose before any laser record was heard", async ({ own, panel, freed }) => {
+    await room.enter(2);
+    expect(k.layer().killGtksFreeLaser).toBeFalsy();
+    const chair = own ? GameUtil.instance.myChairId : (GameUtil.instance.myChairId + 1) % 4;
+    const forbid: boolean[] = [];
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'effects-test');
+    const core = new Node('gtksCore');
+    eventBus.emit(PLAY_GTKS_TO_BATTERY_ANIM, core, new Prefab(() => new Node('gtksPanel'), 'gtksPanel'), chair);
+    await k.seconds(0.6);
+    eventBus.targetOff('effects-test');
+    const opened = k.node().getChildByName(`GtksScorePanel_${chair}`);
+    expect([core.isValid, !!opened, forbid]).toEqual([false, panel, freed]);
+    if (opened) {
+      const at = RMXConfig.PLAYERS_GOLD_POS[FishUtil.getReleativeChairId(chair) ?? chair];
+      expect([opened.x, opened.y, opened.scale]).toEqual([at.x, at.y, 0.5]);
+    }
   });
 
   it('the own iron-shark panel re-opened on entry stands at (568, 270) even with the function area down', async () => {
