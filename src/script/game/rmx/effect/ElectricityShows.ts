@@ -118,6 +118,7 @@ export class ElectricityShows {
     if (show.tip?.isValid) show.tip.destroy();
     show.tip = null;
     if (show.ball.isValid) show.ball.destroy();
+    // The killer's fire was held from the fish's death for the chain that will not come now.
     if (show.killer) eventBus.emit(FIRE_FORBID, false);
   }
 
@@ -142,7 +143,8 @@ export class ElectricityShows {
       show.angle = FishUtil.getFireDegree(to, CENTRE);
       this.drawPath(show);
     };
-    tip.on(Node.EventType.TOUCH_START, (e: { getLocation(): { x: number; y: number } }) => fire(l.node.convertToNodeSpaceAR(e.getLocation())));
+    // The direction is taken where the finger lifts, so the player may still slide it while pressing.
+    tip.on(Node.EventType.TOUCH_END, (e: { getLocation(): { x: number; y: number } }) => fire(l.node.convertToNodeSpaceAR(e.getLocation())));
     const tick = () => {
       if (done || show.gone || !tip.isValid) return;
       left--;

@@ -1,10 +1,9 @@
 import { Animation, eventBus, instantiate, type Label, type Node } from '../../../../engine';
-import { RMXConfig } from '../../../common/RMXConfig';
 import { PackManger } from '../../../manager/pack/PackManger';
 import type { EffectLayer } from './EffectLayer';
 import { CaiShenTurntable } from '../../fuka/CaiShenTurntable';
 import { DropAnim } from '../../fuka/DropAnim';
-import { FishUtil } from '../../util/FishUtil';
+import { SeatTurntables } from './SeatTurntables';
 import type { CaishenFollow, CaishenTurntable } from '../../events';
 import { CAISHEN_TURNTABLE, CAISHEN_TURNTABLE_SHOW, FUKA_HUIZHANG, FUYUNYIJI } from '../../eventNames';
 
@@ -71,17 +70,16 @@ export class FuKaShows {
     else anim.destroy();
   }
 
+  /** The god of wealth at the seat's weapon-total slot: it replaces that slot's turntable, and the next one replaces it. */
   async showTurntable(data: CaishenTurntable): Promise<void> {
-    const drawn = FishUtil.getReleativeChairId(Number(data?.chairId)) ?? 0;
-    const p = RMXConfig.TURNTABLE1_POS[drawn] ?? RMXConfig.TURNTABLE1_POS[0];
+    const p = SeatTurntables.adjusted(Number(data?.chairId));
     const prefab = await this.host.loadPrefab(TURNTABLE);
     const parent = this.layer;
     if (!prefab || !this.host.isValid || !parent.isValid) return;
-    const name = `caishen_turntable${drawn}`;
-    parent.getChildByName(name)?.destroy();
+    this.host.recycleTurntable(p);
     const n = instantiate(prefab);
-    n.name = name;
-    n.setPosition(p.x, drawn < 2 ? p.y - 20 : p.y);
+    n.name = SeatTurntables.slotName(p);
+    n.setPosition(p.x, p.y);
     parent.addChild(n, LEVEL4);
     n.getComponent(CaiShenTurntable)?.initData(String(data?.num ?? 0), String(data?.taskId ?? ''));
   }

@@ -57,6 +57,7 @@ describe('the auto-fire button', () => {
 
   it.each([
     { shots: 300, text: '01：00', red: true },
+    { shots: 301, text: '01：01', red: false },
     { shots: 305, text: '01：01', red: false },
     { shots: 3000, text: '10：00', red: false },
   ])('$shots trial shots while it runs read $text', async ({ shots, text, red }) => {
@@ -157,6 +158,42 @@ describe('the auto-fire button', () => {
       again.btnWatchAd();
       await room.frames(20);
       expect(server.control.tableOf(room.userId)!.seats.find((s) => s?.userId === room.userId)!.trialShots).toBe(before + 3000);
+    });
+
+    const watched: SdkObject = { getPlayADVideo: (onLoad: () => void, _e: unknown, onClose: (r: { isEnded: boolean }) => void) => {
+      onLoad();
+      onClose({ isEnded: true });
+    } };
+
+    it('a grant the server refuses (taken today already) changes neither the seat nor the offer', async () => {
+      await room.enter(2);
+      await room.until('the seat', () => Number(GameUtil.instance.myChairInfo?.isget) === 1);
+      MySdk.ins.sdk = watched;
+      const first = await open();
+      first.btnWatchAd();
+      await room.until('the grant', () => !!first.btnOk?.activeInHierarchy);
+      first.btnQueDing();
+      await room.until('closed', () => !findComponent(AutoFireTips));
+      // The seat's copy still believes in today's grant, as after a stale sit-down.
+      Object.assign(GameUtil.instance.myChairInfo!, { isget: 1, tiyanLeftBullet: 7 });
+      const tips = await open();
+      const refusal = room.client.nextReply(ClientCmd.AUTOLAUNCH_ADVERTISEMENT_VALUE);
+      tips.btnWatchAd();
+      await refusal;
+      expect([GameUtil.instance.myChairInfo!.tiyanLeftBullet, GameUtil.instance.myChairInfo!.isget]).toEqual([7, 1]);
+      expect([tips.tips1?.node.active, tips.btnOk?.active]).toEqual([true, false]);
+    });
+
+    it("a video failing to load once the day's grant is taken closes without offering the month card", async () => {
+      await room.enter(2);
+      await room.until('the seat', () => Number(GameUtil.instance.myChairInfo?.isget) === 1);
+      MySdk.ins.sdk = { getPlayADVideo: (_l: unknown, onError: () => void) => onError() };
+      const tips = await open();
+      GameUtil.instance.myChairInfo!.isget = 0;
+      tips.btnWatchAd();
+      await room.frames(10);
+      expect(findComponent(AutoFireTips)).toBeNull();
+      expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).not.toContain(GamePopViewLogic.StateIdEnum.game_month_card);
     });
 
     it.each<{ name: string; sdk: SdkObject | null }>([
@@ -343,5 +380,16 @@ describe('auto fire that stops by itself says why', () => {
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '免费自动发炮时长已用完']);
     await lateLoadsSettled();
     expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+  });
+});
+
+describe('the task button beside the room menu', () => {
+  const room = useRoom();
+  it.each([true, false])('shows exactly while tasks are open (%s)', async (open) => {
+    vi.spyOn(PlayerData, 'checkTaskOpen').mockReturnValue(open);
+    await room.enter(2);
+    await room.until('the panel', () => !!BtnPanel.instance);
+    await room.frames(2);
+    expect(director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/leftBtnNode/renwuNode')!.active).toBe(open);
   });
 });
