@@ -30,9 +30,14 @@ export class PauseFire extends MyCommonpent {
   stopFire(why?: string): boolean {
     eventBus.emit(ConstantVals.STOP_FIRE);
     eventBus.emit(ConstantVals.STOP_AUTO_SKILL);
-    const view = inView(this.node);
+    const view = this.asPopUp();
     this.resumed = view ? RESUMED : SHOW_RESUMED;
     return AutoFireHold.instance.hold(this, why ?? (view ? PAUSED : SHOW_PAUSED));
+  }
+
+  /** Whether it stands over the room as a pop-up: a view the pop-up manager opened, unless a subclass says so itself. */
+  protected asPopUp(): boolean {
+    return inView(this.node);
   }
 
   override onDisable(): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ManualClock } from '../../../server/Clock';
 import { GameDay } from '../../../server/gameDay';
+import { festivalSpan } from '../../../server/web/festivalSeasons';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
@@ -36,8 +37,19 @@ describe('festivals on the server’s own calendar', () => {
     expect((await seasonAt(now)).festivals).toEqual(expected);
   });
 
-  it('refuses the carnival’s pages out of its season', async () => {
-    const { token } = await seasonAt(at(2027, 1, 4));
-    expect((await webRequest(server!.webUrl, ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, undefined, token)).errMsg).toBe('活动未开启');
+  // The carnival and its spring skin share their pages: they answer in either one's season alone.
+  it.each([
+    ['early January, out of both seasons', at(2027, 1, 4), '活动未开启'],
+    ['the National Day week', at(2027, 10, 3), null],
+    ['the spring skin’s weeks', at(2027, 2, 1), null],
+  ])('the carnival’s pages in %s', async (_when, now, refusal) => {
+    const { token } = await seasonAt(now);
+    expect((await webRequest(server!.webUrl, ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, undefined, token)).errMsg).toBe(refusal);
+  });
+
+  it('keeps a season begun in the old year running into the new one', async () => {
+    await seasonAt(at(2027, 1, 3));
+    const ctx = { ...server!.ctx, fixtures: { ...server!.ctx.fixtures, seasons: [{ activityTypes: [512], from: '12-25', days: 14 }] } };
+    expect(festivalSpan(ctx, 512, () => ({ beginTime: 0, endTime: 0 }))).toEqual({ beginTime: at(2026, 12, 25, 0), endTime: at(2027, 1, 8, 0) });
   });
 });

@@ -311,6 +311,20 @@ describe('auto fire that stops by itself says why', () => {
       expect(at('autoFireLight').active).toBe(true);
     });
 
+    it('a guide step over the room pauses it as the pop-up it is, not as an animation, and says so as it closes', async () => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      PlayerData.setModuleData('');
+      ToolsUtil.moduleEventTrigger({ id: 10007, goFunc: () => ToolsUtil.moduleEventClose(10007) });
+      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗打开，自动发炮已暂停']);
+      ToolsUtil.moduleEventClose(10007);
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
+    });
+
     /** Auto fire on in room 2, then paused by the points shop opened over the room. */
     async function pausedByPointsShop(): Promise<void> {
       await room.enter(2);
