@@ -10,6 +10,7 @@ import { collectionOrder, DragonBoatPage4 } from '../../../../src/script/hall/dr
 import { DragonBoatPage5, giftOrder } from '../../../../src/script/hall/dragonBoat/DragonBoatPage5';
 import { mergeRewards } from '../../../../src/script/hall/dragonBoat/DragonPage3GiftPanel';
 import { DragonPage5Item, richSafe } from '../../../../src/script/hall/dragonBoat/DragonPage5Item';
+import { DragonPage3RewardItem } from '../../../../src/script/hall/dragonBoat/DragonPage3RewardItem';
 import { DragonRankItem, mileageScale } from '../../../../src/script/hall/dragonBoat/DragonRankItem';
 import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { Hook } from '../../../../src/script/net/Hook';
@@ -252,7 +253,7 @@ describe('the dragon-boat mileage and collection', () => {
   });
 
   it('the leader at or above the target stops short of a full bar; each row runs its boat once per showing', async () => {
-    const { view } = await event();
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, 300144, 1500));
     const page = await tab(view, 2, DragonBoatPage3);
     const rows = () => page.src_rank!.list_rank!.node.getComponentsInChildren(DragonRankItem).filter((r) => r.node.active && !!r._data);
     await client.until('the ranking rows', () => rows().length > 0);
@@ -265,6 +266,89 @@ describe('the dragon-boat mileage and collection', () => {
     // Leaving the tab forgets the runs: they run again on the next showing.
     await tab(view, 4, DragonBoatPage5);
     expect(page.refreshedRank.size).toBe(0);
+  });
+
+  it('the ranking loads as the tab first shows and again as it is left; a return or a refresh of the tab asks nothing', async () => {
+    const { view } = await event();
+    const asked = () => client.web.filter((c) => c === ClientCmd.RANK_INFO_CMD).length;
+    await tab(view, 2, DragonBoatPage3);
+    expect(asked()).toBe(1);
+    view.refresh();
+    await client.until('the tab again', () => view.serverData?.orderId === 3);
+    await client.settled();
+    expect(asked()).toBe(1);
+    await tab(view, 4, DragonBoatPage5);
+    expect(asked()).toBe(2);
+    await tab(view, 2, DragonBoatPage3);
+    expect(asked()).toBe(2);
+  });
+
+  // Earlier players of this file hold mileage too: the amounts here lead the board.
+  it.each([
+    [0, { unRanked: true, rank: '', mine: '0KM', row: [] }],
+    [1_000_000, { unRanked: false, rank: '1', mine: '1000000KM', row: ['1000000.00KM'] }],
+  ])('with %d KM the own row reads %j: the board ranks mileage, not coins', async (mileage, own) => {
+    const { userId, view } = await event((u) => void (mileage && client.server.ctx.store.addItem(u, 300144, mileage)));
+    const page = await tab(view, 2, DragonBoatPage3);
+    const mine = page.src_rank!.src_myRank!;
+    await client.until('the own row', () => !!mine.lab_score?.string);
+    await client.run(2.5);
+    const row = page.src_rank!.list_rank!.node.getComponentsInChildren(DragonRankItem).filter((r) => r.node.active && r._data?.userId === userId).map((r) => text(r.lab_score));
+    expect({ unRanked: mine.node_unRank!.active, rank: mine.node_rankNode!.active ? text(mine.lab_rank) : '', mine: text(mine.lab_score), row }).toEqual(own);
+  });
+
+  it('a row drawn again while the page shows stands at its end at once; once the page has shown anew it runs again', async () => {
+    const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, 300144, 2_000_000));
+    const page = await tab(view, 2, DragonBoatPage3);
+    const own = () => page.src_rank!.list_rank!.node.getComponentsInChildren(DragonRankItem).find((r) => r.node.active && r._data?.userId === userId);
+    await client.until('the own row', () => !!own());
+    await client.run(2.5);
+    page.src_rank!.render();
+    expect([text(own()!.lab_score), own()!.bar_rank!.progress]).toEqual(['2000000.00KM', 1 / 1.2]);
+    page.node.active = false;
+    page.node.active = true;
+    page.src_rank!.render();
+    expect([text(own()!.lab_score), own()!.bar_rank!.progress]).toEqual(['0KM', 0]);
+  });
+
+  it('the paid tiers stay covered until their pack is bought; the bought middle tier alone makes the claim live', async () => {
+    const { userId, view } = await event((u) => {
+      client.server.ctx.store.addItem(u, 300144, 600);
+      client.server.ctx.store.addItem(u, COUPONS, 1000);
+    });
+    client.server.dragonBoat.mileageChanged(userId);
+    const page = await tab(view, 2, DragonBoatPage3);
+    const panel = page.src_rewardPanel!;
+    const btn = panel.btn_get!.getComponent(Button)!;
+    const cells = () => panel.list_rewards!.node.getComponentsInChildren(DragonPage3RewardItem).filter((c) => c.node.active).sort((a, b) => b.node.y - a.node.y);
+    const marks = (name: string) => cells().map((c) => c.arr_rewards.map((t) => t.getChildByName(name)!.active));
+    await client.until('the milestones', () => cells().length === 3);
+    expect(cells().map((c) => text(c.lab_progress))).toEqual(['100KM', '500KM', '1500KM']);
+    expect(marks('node_mask')).toEqual([[false, true, true], [false, true, true], [false, true, true]]);
+    expect(marks('node_mark')).toEqual([[true, false, false], [true, false, false], [false, false, false]]);
+    panel.onClickGet();
+    await client.until('the free tier claimed', () => !btn.interactable);
+    expect(marks('node_finished')).toEqual([[true, false, false], [true, false, false], [false, false, false]]);
+    expect(PlayerData.getRedDataById(239)?.show).toBe(false);
+    // The packs: each tier's rewards merged by item, priced in coupons, to buy while the tier is locked.
+    page.jumpToGift();
+    const gift = page.src_giftPanel!;
+    const pack = (n: typeof gift.node_lowGift) => ({
+      price: text(n!.getChildByPath('btn_buy/lab_price')?.getComponent(Label)),
+      rewards: n!.getChildByName('ly_extendRewards')!.children.filter((c) => c.active).map((c) => text(c.getChildByName('lab_count')?.getComponent(Label))),
+      buy: n!.getChildByName('btn_buy')!.active,
+    });
+    expect([pack(gift.node_lowGift), pack(gift.node_highestGift)]).toEqual([
+      { price: '120点券', rewards: ['4万', '5'], buy: true },
+      { price: '300点券', rewards: ['70', '10'], buy: true },
+    ]);
+    buy('DWLC_01');
+    await client.until('the middle tier open', () => btn.interactable);
+    expect(panel.node.active).toBe(true);
+    expect(marks('node_mask')).toEqual([[false, false, true], [false, false, true], [false, false, true]]);
+    expect(marks('node_mark')).toEqual([[false, true, false], [false, true, false], [false, false, false]]);
+    page.jumpToGift();
+    expect([pack(gift.node_lowGift).buy, gift.node_lowGift!.getChildByName('btn_bought')!.active, pack(gift.node_highestGift).buy]).toEqual([false, true, true]);
   });
 
   it.each([
