@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Label, RichText } from '../../../../src/engine';
+import { Button, Label, RenderComponent, RichText } from '../../../../src/engine';
+import { eventBus } from '../../../../src/engine/event/EventBus';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { DragonPage4TaskItem } from '../../../../src/script/hall/dragonBoat/DragonPage4TaskItem';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ActivityDragonBoat } from '../../../../src/script/hall/dragonBoat/ActivityDragonBoat';
 import { DragonBoatPage1, drawTarget } from '../../../../src/script/hall/dragonBoat/DragonBoatPage1';
@@ -357,6 +360,66 @@ describe('the dragon-boat mileage and collection', () => {
   ])('collection tasks with states %j read %j', (missions, order) => {
     const rows = [{ taskID: 'a', orderID: 1 }, { taskID: 'b', orderID: 2 }, { taskID: 'c', orderID: 3 }];
     expect(collectionOrder(rows, missions).map((r) => r.taskID)).toEqual(order);
+  });
+
+  // The own goal is 100 points of the day, the world goal 100000 of the whole server.
+  it.each([
+    [0, { state: [true, true, false, false], own: '0', target: '/100)', world: '10万' }],
+    [5000, { state: [true, false, true, false], own: '5000', target: '/100)', world: '10万' }],
+  ])('with %d points of the day the goals read %j', async (points, want) => {
+    const { userId, view } = await event();
+    if (points) client.server.dragonBoat.collect(userId, points);
+    const page = await tab(view, 3, DragonBoatPage4);
+    // The action first, then the marks shown once done: shown, greyed, touchable, mark shown.
+    const state = (list: typeof page.node_getFreeOwn) => [list[0].active, list[0].getComponentsInChildren(RenderComponent).every((c) => c.grey), list[0].getComponent(Button)!.interactable, list[1].active];
+    const free = state(page.node_getFreeOwn);
+    expect([free, state(page.node_getAllOwn)]).toEqual([want.state, want.state]);
+    expect({ state: free, own: text(page.lab_ownJF), target: text(page.lab_ownTargetJF), world: text(page.lab_worldTarget) }).toEqual(want);
+    // The world's points in full, in groups of three.
+    const world = client.server.dragonBoat.points(userId, 2);
+    expect(text(page.lab_worldJF)).toBe(world.toLocaleString('en-US'));
+    expect(text(page.node_priceOwn!.getChildByName('lab_price')?.getComponent(Label))).toBe('60');
+    if (!points) expect(PlayerData.getRedDataById(240)?.show).toBe(false);
+  });
+
+  it('the own pack bought while its free reward waits claims that reward once the purchase has shown its rewards', async () => {
+    const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, COUPONS, 100));
+    client.server.dragonBoat.collect(userId, 100);
+    const page = await tab(view, 3, DragonBoatPage4);
+    const coins = client.server.ctx.store.coins(userId);
+    buy('DWJF_01');
+    await client.nextReply(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 80000);
+    // What the session says once the purchase's reward pop-up has closed.
+    eventBus.emit(ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED, { jfid: 'DWJF_01' });
+    await client.until('the free reward claimed', () => page.node_getFreeOwn[1].active);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 80000 + 10000);
+    // Both done: the actions hidden, the marks shown greyed.
+    const done = (list: typeof page.node_getFreeOwn) => [list[0].active, list[1].active, list[1].getComponentsInChildren(RenderComponent).every((c) => c.grey)];
+    expect([done(page.node_getFreeOwn), done(page.node_getAllOwn)]).toEqual([[false, true, true], [false, true, true]]);
+  });
+
+  it('the task tabs list claimable tasks first and claimed ones last, online time in minutes, each with its own button', async () => {
+    const { view } = await event((u) => {
+      void client.server.control.taskProgress(u, 'DW_302', 125);
+      void client.server.control.taskProgress(u, 'DW_301', 300);
+      void client.server.control.taskProgress(u, 'DW_303', 1000);
+      client.server.ctx.feature('tasks').claim(u, 'DW_301');
+    });
+    const page = await tab(view, 3, DragonBoatPage4);
+    const cells = () => page.list_tasks!.node.getComponentsInChildren(DragonPage4TaskItem).filter((c) => c.node.active).sort((a, b) => b.node.y - a.node.y);
+    const read = () => cells().map((c) => [text(c.lab_taskDesc), text(c.lab_curValue), text(c.lab_maxValue), c.node_get!.active, c.node_goto!.active, c.node_finished!.active]);
+    await client.until('the tasks', () => cells().length === 2);
+    expect(read()).toEqual([
+      ['在线30分钟', '2', '/1800', false, true, false],
+      ['捕获300条鱼', '300', '/300', false, false, true],
+    ]);
+    page.onClickTaskTog(null, '1');
+    expect(read()).toEqual([
+      ['捕获1000条鱼', '1000', '/1000', true, false, false],
+      ['进入渔场5次', '0', '/5', false, true, false],
+    ]);
+    expect(PlayerData.getRedDataById(240)?.show).not.toBe(false);
   });
 
   it('the own goal claims its free reward once the day points reach it', async () => {
