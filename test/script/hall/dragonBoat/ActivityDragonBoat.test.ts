@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Label, RenderComponent, RichText } from '../../../../src/engine';
+import { Button, Label, RenderComponent, RichText, Sprite } from '../../../../src/engine';
 import { eventBus } from '../../../../src/engine/event/EventBus';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { DragonPage4TaskItem } from '../../../../src/script/hall/dragonBoat/DragonPage4TaskItem';
@@ -219,6 +219,35 @@ describe('the dragon-boat cannon set and packs', () => {
     await client.until('sold out last', () => cells()[2]?.node_btnFinished?.active === true);
     expect(cells()[2].rich_limit!.string).toContain('>3</color>');
     expect(cells().map((c) => c.node_btnBuy!.active)).toEqual([true, true, false]);
+  });
+
+  it('one item shows as itself, several as the mall picture and their list; a sold-out pack is greyed and buys nothing', async () => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, COUPONS, 1000));
+    const page = await tab(view, 4, DragonBoatPage5);
+    const cells = () => page.list_gift!.node.getComponentsInChildren(DragonPage5Item).filter((c) => c.node.active).sort((a, b) => a.node.x - b.node.x);
+    await client.until('three packs', () => cells().length === 3);
+    await client.settled();
+    const read = (c: DragonPage5Item) => {
+      const [one, many] = [c.node_defaultReward1!, c.node_defaultReward2!];
+      return {
+        one: one.active ? text(one.getChildByName('lab_count')?.getComponent(Label)) : null,
+        many: many.active ? { count: many.getChildByName('lab_count')!.active, picture: many.getChildByName('sp_icon')!.getComponent(Sprite)!.spriteFrame?.name ?? '', items: c.ly_rewards!.node.active ? c.ly_rewards!.node.children.filter((n) => n.active).length : 0 } : null,
+        title: c.sp_title!.node.active,
+        price: text(c.lab_price),
+      };
+    };
+    expect(cells().map(read)).toEqual([
+      { one: '10', many: null, title: true, price: '60' },
+      { one: null, many: { count: false, picture: 'gold_8', items: 3 }, title: true, price: '120' },
+      { one: null, many: { count: false, picture: 'gold_8', items: 2 }, title: true, price: '300' },
+    ]);
+    buy('DWLB_03');
+    await client.until('sold out last', () => cells()[2]?.node_btnFinished?.active === true);
+    const soldOut = cells()[2];
+    expect(soldOut.node_btnFinished!.getComponentsInChildren(RenderComponent).every((r) => r.grey)).toBe(true);
+    soldOut.onClickBuy();
+    await client.run(0.5);
+    expect(client.opened('UITicketStoreDiscount')).toBe(false);
   });
 
   it('escapes what goes into rich text', () => {
