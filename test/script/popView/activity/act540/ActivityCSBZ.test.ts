@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, type Node } from '../../../../../src/engine';
+import { Button, Label, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
@@ -200,6 +200,30 @@ describe('the fortune draw', () => {
     view.onClickRecord();
     const record = await client.shown(ActivityCSBZRecord);
     await client.until('the record', () => record.list!.content!.children.some((c) => c.active && text(c.getChildByPath('node_1/lab_value')) === '20000'));
+  });
+
+  // Rung 0 below a reached rung is a turn of no coin; a climb to rung 8 ends the frame light and lights the fire.
+  it.each([
+    [[{ id: 1, num: 7 }], 0, { badges: ['0', '7'], lit: 2, mask: true, light: true, fire: false }],
+    [[{ id: 7, num: 6 }, { id: 8, num: 1 }], 2, { badges: ['0', '0'], lit: 9, mask: false, light: false, fire: true }],
+  ])('a climb of %j (pool %d) leaves the ladder as %j', async (rates, awardBox, want) => {
+    const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));
+    client.server.fortune.fixed = { rates, awardBox };
+    view.onClickStartGame();
+    await playThrough(view, '1', 200);
+    const left = view.panel_left!;
+    const lamps = left.getDenArr().filter((l) => l.getChildByName('node_on')!.active);
+    const badge = (i: number) => left.getLevelArr()[i].getChildByPath('node/ly')!;
+    expect({
+      badges: [0, 1].map((i) => text(badge(i).getChildByName('lab_multiple'))),
+      lit: lamps.length,
+      mask: left.node_mask!.height > 0,
+      light: !!left.levelKLight?.isValid,
+      fire: left.anim_maxLevelFire!.node.active,
+    }).toEqual(want);
+    // Each lit lamp shows the one pool number its turn marked, and the badges the chosen coin.
+    expect(lamps.map((l) => [l.getChildByName('node_off')!.active, l.getChildByName('node_names')!.children.filter((c) => c.active).length])).toEqual(lamps.map(() => [false, 1]));
+    expect(badge(0).getChildByName('sp_icon')!.getComponent(Sprite)!.spriteFrame).toBe(left.icon_yu);
   });
 
   it('a replay cut short by the view’s end still shows the won gold, once', async () => {
