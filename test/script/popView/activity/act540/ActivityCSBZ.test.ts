@@ -13,6 +13,7 @@ import { recordTime } from '../../../../../src/script/popView/activity/act540/CS
 import { CSBZResultView } from '../../../../../src/script/popView/activity/act540/CSBZResultView';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import type { OffsetClock } from '../../../../../server/control/ServerControl';
+import { UITicketStoreDiscount } from '../../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { useBagMailClient } from '../../bagMailKit';
 import { confirmReward, pressHallButton, rewardPopUps } from '../drawKit';
 
@@ -123,6 +124,20 @@ describe('the fortune draw', () => {
     const rows = buy.list!.content!.children.filter((c) => c.active).map((c) => c.getComponent(CSBZBuyItem)!);
     expect(rows.map((r) => r.lab_price!.string)).toEqual(['6', '30', '98']);
     expect(rows.map((r) => r.lab_propCount!.string)).toEqual(['6个', '32个', '110个']);
+  });
+
+  it('a pack bought from the buy pop-up takes its coupons and gives the draw item; the pop-up stays open', async () => {
+    const { userId, view } = await fortune((u) => client.server.ctx.store.addItem(u, 100004, 30));
+    press(view, 'btn_addProp');
+    const buy = await client.shown(ActivityCSBZBuy);
+    const row = buy.list!.content!.children.filter((c) => c.active).map((c) => c.getComponent(CSBZBuyItem)!)[1];
+    row.onClick();
+    const coupon = await client.shown(UITicketStoreDiscount);
+    await client.until('the offer', () => !!coupon.lab_price?.string);
+    coupon.confirmClick();
+    await client.until('the item', () => client.server.ctx.store.items(userId).some((i) => i.id === RUYI && i.count === 32));
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === 100004)?.count ?? 0).toBe(0);
+    expect(client.opened(V.ActivityCSBZBuy.name)).toBe(true);
   });
 
   it('replays the server’s climb turn by turn, refusing the other buttons, then counts the gold up and pays', async () => {
