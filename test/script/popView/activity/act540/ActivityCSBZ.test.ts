@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, Sprite, type Node } from '../../../../../src/engine';
+import { Button, instantiate, Label, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
@@ -239,6 +239,56 @@ describe('the fortune draw', () => {
     // Each lit lamp shows the one pool number its turn marked, and the badges the chosen coin.
     expect(lamps.map((l) => [l.getChildByName('node_off')!.active, l.getChildByName('node_names')!.children.filter((c) => c.active).length])).toEqual(lamps.map(() => [false, 1]));
     expect(badge(0).getChildByName('sp_icon')!.getComponent(Sprite)!.spriteFrame).toBe(left.icon_yu);
+  });
+
+  it('a press within the first 2 s ends the choice before any countdown: the coin lit, the other dimmed, and the buttons’ hints gone for good', async () => {
+    const { view } = await fortune();
+    const mid = view.panel_mid!;
+    let chosen = false;
+    void mid.showChooses(10).then(() => (chosen = true));
+    await client.run(1);
+    view.onClickSelect({}, '1');
+    await client.run(3);
+    const [bao, yu] = [mid.node_btnBao!, mid.node_btnYu!];
+    const look = (b: Node) => [b.getChildByName('node_light')?.active ?? false, b.getChildByName('node_mask')!.active, b.getComponent(Button)!.interactable, b.getChildByName('node_hint')!.active];
+    expect({ chosen, countdown: mid.lab_coolDown!.node.active, bao: look(bao), yu: look(yu) }).toEqual({ chosen: true, countdown: false, bao: [false, true, false, false], yu: [true, false, false, false] });
+    void mid.showChooses(10);
+    expect([bao, yu].map((b) => b.getChildByName('node_hint')!.active)).toEqual([false, false]);
+    view.onClickSelect({}, '0');
+  });
+
+  it('the gold counts up without passing its end and ends with its commas', async () => {
+    const { view } = await fortune();
+    const mid = view.panel_mid!;
+    const seen: number[] = [];
+    let done = false;
+    void mid.doTweenRewardLabel(1000, 2000).then(() => (done = true));
+    while (!done) {
+      await client.run(0.05);
+      seen.push(Number(mid.lab_baseReward!.string.replace(/,/g, '')));
+    }
+    expect(Math.max(...seen)).toBe(2000);
+    expect(mid.lab_baseReward!.string).toBe('2,000');
+  });
+
+  it('a result without its node is over at once; one with it waits 2 s after its clip', async () => {
+    const { view } = await fortune();
+    const node = instantiate(view.pfb_resultView!);
+    view.node.addChild(node);
+    const result = node.getComponent(CSBZResultView)!;
+    let none = false;
+    void result.show(9 as never, 5).then(() => (none = true));
+    await client.run(0);
+    expect(none).toBe(true);
+    let win = false;
+    void result.show(0, 5).then(() => (win = true));
+    let waited = 0;
+    while (!win) {
+      await client.run(0.1);
+      waited += 0.1;
+    }
+    expect(waited).toBeGreaterThanOrEqual(2);
+    node.destroy();
   });
 
   it('a replay cut short by the view’s end still shows the won gold, once', async () => {
