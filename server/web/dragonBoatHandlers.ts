@@ -213,6 +213,16 @@ export class DragonBoatBook {
     this.tasks.store.setProgress(userId, key, this.today(), this.tasks.store.progress(userId, key, this.today()).curVal + points);
   }
 
+  /** A claimed task's points count towards today's goals, and its mileage moves the pass. */
+  taskClaimed(userId: number, rewards: Reward[]): void {
+    if (!this.isEvent()) return;
+    const item = pairOf(this.goal(OWN_GOAL)?.totalGoal ?? '')[0];
+    const points = rewards.filter((r) => r.id === item).reduce((sum, r) => sum + r.count, 0);
+    if (item > 0 && points > 0) this.collect(userId, points);
+    const mileage = Number(this.table().dragonBoatWarMakesTemp?.statGoal ?? 0);
+    if (rewards.some((r) => r.id === mileage)) this.mileageChanged(userId);
+  }
+
   /** Every claimable tier of every milestone at once. */
   claimMileage(userId: number) {
     const t = this.table();
@@ -314,6 +324,7 @@ declare module '../ServerFeatures' {
 export const dragonBoatFeature = feature('dragonBoat', ({ web, ctx, purchases, get }) => {
   const dragonBoat = registerDragonBoatHandlers(web, ctx);
   purchases.couponBought.add((userId) => dragonBoat.bought(userId));
+  get('tasks').claimed.push((userId, _taskId, rewards) => dragonBoat.taskClaimed(userId, rewards));
   purchases.couponRefusal.add((userId, jfid) => dragonBoat.refusal(userId, jfid));
   const logins = get('logins');
   logins.openActivities.add(() => dragonBoatBook(ctx).openActivities());
