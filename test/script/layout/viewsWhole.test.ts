@@ -42,6 +42,9 @@ import { newPlayerExclusiveMain } from '../../../src/script/popView/activity/act
 import { NewPlayerExclusive } from '../../../src/script/popView/activity/act205/NewPlayerExclusive';
 import { NewPlayerExclusiveTaskItem } from '../../../src/script/popView/activity/act205/NewPlayerExclusiveTaskItem';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { growthPopup } from '../../../src/script/popView/task/taskPrefabs';
+import { ChengZhangRenWuGame } from '../../../src/script/popView/task/ChengZhangRenWuGame';
+import { ChengZhangRenWuGameItem } from '../../../src/script/popView/task/ChengZhangRenWuGameItem';
 import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
 import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/rechargeSuccessPrefabs';
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
@@ -362,12 +365,21 @@ describe('a figure in parts reads as one', () => {
   });
 });
 
+/** One task line of the room's growth banner, as the banner draws a finished task with its award. */
+function growthLine(): Node {
+  const line = instantiate(growthPopup().getComponent(ChengZhangRenWuGame)!.itemTemplate!);
+  line.getComponent(ChengZhangRenWuGameItem)!.setItemData({ id: '1', name: '捕鱼达人', describes: '累计捕获鱼', curVal: 12000, number: 12000, status: 1, awards: '1001,5000' });
+  return line;
+}
+
 describe('pieces a view shows together stand apart', () => {
   // Two boxes of one view the player sees at once; the shared rule lets a piece cover the very box of another
   // (a card's back on its face), so pieces shown side by side are named here.
   it.each([
     ['the carnival\'s third chest\'s tags', newSevenActivity, 'chest2/bigAwardNode30', 'chest2/bigAwardNode50'],
     ['the carnival\'s last chest\'s tags', newSevenActivity, 'chest3/bigAwardNode30', 'chest3/bigAwardNode50'],
+    ['the room\'s growth banner\'s count and its award', growthLine, 'progressLabel', 'cell0'],
+    ['the room\'s growth banner\'s count and its bar', growthLine, 'lineBar', 'progressLabel'],
   ])('%s', (_what, build, a, b) => {
     const v = build();
     place(v);

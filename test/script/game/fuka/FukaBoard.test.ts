@@ -13,6 +13,7 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
 import { useClockAt } from './clockKit';
+import { screenBox } from '../../layout/layoutRules';
 
 const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
@@ -102,6 +103,17 @@ describe('the blessing-card fire board in the room against the local server', ()
     await room.frames(2);
     expect(b.backBar!.progress).toBeGreaterThan(b.frontBar!.progress);
     await room.until('the front bar', () => Math.abs(b.frontBar!.progress - 0.5) < 1e-6 && !b._crit, 5000);
+  });
+
+  it('the strike\'s banner stands whole on the screen, though the board sits in the top band', async () => {
+    await inRoom();
+    await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 2500, awards: [] });
+    await room.until('the strike', () => !!at('Canvas/effectLayer/wz_fyyj'));
+    const c = at('Canvas/effectLayer/wz_fyyj')!.getWorldPosition();
+    const banner = at('Canvas/effectLayer/wz_fyyj/wz_fyyj1')!;
+    const screen = screenBox();
+    const box = { x0: c.x - banner.width / 2, x1: c.x + banner.width / 2, y0: c.y - banner.height / 2, y1: c.y + banner.height / 2 };
+    expect([box.x0 >= screen.x0, box.x1 <= screen.x1, box.y0 >= screen.y0, box.y1 <= screen.y1]).toEqual([true, true, true, true]);
   });
 
   it.each([

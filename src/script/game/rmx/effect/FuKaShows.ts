@@ -1,4 +1,4 @@
-import { Animation, eventBus, instantiate, type Label, type Node } from '../../../../engine';
+import { Animation, eventBus, instantiate, view, type Label, type Node } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import type { EffectLayer } from './EffectLayer';
 import { CaiShenTurntable } from '../../fuka/CaiShenTurntable';
@@ -15,6 +15,19 @@ const FUKA = 'game/fuKa/fuka';
 const TURNTABLE = 'game/fuKa/caishen_turntable/caishen_turntable';
 const BADGE = 'game/fuKa/DropAnim';
 const STRIKE = 'game/fuKa/wz_fyyj/wz_fyyj';
+/**
+ * The world point moved just enough for a w × h banner centred on it to show whole: the board's strike
+ * point lies left of and above the board, and the board sits in the top band, so the words were cut off.
+ */
+function onScreen(p: Point, w: number, h: number): Point {
+  const vp = view.getViewportRect();
+  const s = view.getScale();
+  if (s <= 0) return p;
+  const f = view.getFrameSize();
+  const inside = (v: number, lo: number, hi: number, half: number) => Math.min(Math.max(v, lo + half), hi - half);
+  return { x: inside(p.x, -vp.x / s, (f.width - vp.x) / s, w / 2), y: inside(p.y, -vp.y / s, (f.height - vp.y) / s, h / 2) };
+}
+
 /** The z order levels of the effect layer the awards stand at. */
 const LEVEL1 = 50;
 const LEVEL4 = 20;
@@ -102,10 +115,11 @@ export class FuKaShows {
     parent.getChildByName('wz_fyyj')?.destroy();
     const n = instantiate(prefab);
     n.name = 'wz_fyyj';
-    const local = parent.convertToNodeSpaceAR(world);
+    const banner = n.getChildByName('wz_fyyj1');
+    const local = parent.convertToNodeSpaceAR(onScreen(world, banner?.width ?? 0, banner?.height ?? 0));
     n.setPosition(local.x, local.y);
     parent.addChild(n, LEVEL4);
-    const anim = n.getChildByName('wz_fyyj1')?.getComponent(Animation) as Animation | null;
+    const anim = banner?.getComponent(Animation) as Animation | null;
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
     else n.destroy();
   }
