@@ -70,6 +70,8 @@ describe('the newbie chain in the first room', () => {
     await room.enter(1, onStep('22'));
     await room.until('step 21', () => PlayerData.getGuideId() === 21 && !!controller().stepView(21));
     const view = controller().stepView(21)!;
+    // The bubble lays out its words once its view has started, a frame or more after it exists.
+    await room.until('its words', () => view.desLabel!.string !== '');
     expect(view.desLabel!.string).toBe('你已经很娴熟了呢！更多新颖玩法等待你去探索哦！');
     await room.frames(10);
     tap(300, 500);
