@@ -10,6 +10,8 @@ import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { SeatTurntables } from '../../../src/script/game/rmx/effect/SeatTurntables';
 import { CaiShenTurntable } from '../../../src/script/game/fuka/CaiShenTurntable';
+import { FukaBoard } from '../../../src/script/game/fuka/FukaBoard';
+import { secondOfServerDay } from '../../../src/script/game/fuka/fukaClock';
 import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X, OUT_X } from '../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
@@ -265,6 +267,19 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.until('the wing skill icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
     await room.frames(20);
     expect(report(judgeRoom(screen.name, `room ${type}`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+  });
+
+  // The god of wealth's preview comes on the fire board by the server's schedule, which a test's run reaches or
+  // not as the machine's pace has it: brought up here, in every room type, so the picture is always judged.
+  it.each([1, 2, 3, 4])('a room of type %i with the fire board\'s god of wealth preview up', async (type) => {
+    await enterRoom(room, type);
+    const board = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard');
+    await room.until('the fire board', () => !!board()?.activeInHierarchy);
+    // A window of ten minutes from now, as the room's pool table would give it.
+    Object.assign(board()!.getComponent(FukaBoard)!, { _predictionList: [secondOfServerDay()], _preDuration: 600 }).preAwardStart(0);
+    await room.frames(40);
+    expect(board()!.getChildByName('caiShen')!.activeInHierarchy).toBe(true);
+    expect(report(judgeRoom(screen.name, `room ${type} god of wealth preview`, type, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
   });
 
   it('room 4 with the own seat at the bottom left: the tentacle panel, turned, keeps a finger\'s target beside the sea-demon sweep', async () => {

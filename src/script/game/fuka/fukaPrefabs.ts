@@ -21,8 +21,10 @@ export const FUKA_BOARD_SIZE = { w: 56, h: 84 };
 
 /**
  * The fire board: the bars of the running task, its figures, the buffs, the hint and the god of wealth's preview,
- * stacked in a narrow tile (the card and its buffs, the highest multiple, the bar and its count, the hint); the
- * preview comes down below it, as there is no room above the top band.
+ * stacked in a narrow tile (the card and its buffs, the highest multiple, the bar and its count, the hint). The
+ * god of wealth's preview comes over the tile itself: the top band has no free place beside it (the top left
+ * seat's panel on its left, that seat's cannon on its right, the room's red envelope below, whose picture a
+ * preview hanging under the tile covered).
  */
 export function buildFukaBoard(): Node {
   const { w, h } = FUKA_BOARD_SIZE;
@@ -37,8 +39,9 @@ export function buildFukaBoard(): Node {
       ),
       label('progressLabel', { text: '', size: 11, y: -28, w: 54, h: 12, overflow: 'shrink' }),
       panel('shape', { w: w + 4, h: h + 4, color: GOLD, opacity: 90, active: false }),
-      panel('gXframe', { w: w + 8, h: h + 8, color: new Color(255, 160, 40), opacity: 120, active: false }),
-      animated(panel('caiShen', { x: 0, y: -h / 2 - 44, w: 110, h: 80, color: new Color(200, 60, 40), active: false }, label('caiShenText', { text: '财神驾到', size: 18, w: 110, h: 24, color: GOLD })), [
+      // Flush with the tile's top, which is the screen's: the glow shows on its sides and foot.
+      panel('gXframe', { w: w + 8, h: h + 4, y: -2, color: new Color(255, 160, 40), opacity: 120, active: false }),
+      animated(panel('caiShen', { w, h, color: new Color(200, 60, 40), active: false }, label('caiShenText', { text: '财神驾到', size: 13, w: w - 4, h: 18, color: GOLD })), [
         scaleClip('in', 0.5, [[0, 0.2], [0.5, 1]]), scaleClip('loop', 1, [[0, 1], [0.5, 1.08], [1, 1]]), scaleClip('out', 0.4, [[0, 1], [0.4, 0.1]]),
       ], { idle: true }),
       sprite('baojiBuff', { x: 19, y: 29, w: 12, h: 12, frame: 'game/fuKa/buff_crit', active: false }),
