@@ -8,8 +8,8 @@ import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 
-/** 国庆狂欢 and its spring skin, 圣诞狂欢, 浪漫情人节, 上元灯会, 龙舟, 中秋佳节 and 中秋. */
-const FESTIVALS = [501, 50101, 512, 51201, 50901, 538, 509, 544];
+/** 国庆狂欢 and its spring skin, 圣诞狂欢, 浪漫情人节, 上元灯会, 机械城, 龙舟, 中秋佳节 and 中秋. */
+const FESTIVALS = [501, 50101, 512, 51201, 50901, 50902, 538, 509, 544];
 const day = new GameDay(8 * 60);
 /** A wall-clock reading in the game's zone (UTC+8). */
 const at = (y: number, m: number, d: number, h = 12) => day.at(y, m, d, h);
@@ -18,9 +18,11 @@ describe('festivals on the server’s own calendar', () => {
   let server: LocalServer | null = null;
   afterEach(() => server?.close());
 
-  /** A server started at `now` with festivals in their seasons, and what its profile lists to a new player. */
-  async function seasonAt(now: number) {
-    ({ server } = await startServer({ webRatePerSec: 1000, robots: false, festivalSeasons: true }, { clock: new ManualClock(now) }));
+  /** A server started at `now` (or `started`) with festivals in their seasons, and what its profile lists to a new player at `now`. */
+  async function seasonAt(now: number, started = now) {
+    const clock = new ManualClock(started);
+    ({ server } = await startServer({ webRatePerSec: 1000, robots: false, festivalSeasons: true }, { clock }));
+    clock.set(now);
     const p = await newPlayer(server);
     const open = ((await webRequest(server.webUrl, ClientCmd.USER_PROFILE_DISPLAY, undefined, p.token)).reply.openActivities ?? []) as { activityType: number; beginTime: number; endTime: number }[];
     const festivals = open.filter((a) => FESTIVALS.includes(a.activityType)).sort((a, b) => a.activityType - b.activityType);
@@ -33,8 +35,17 @@ describe('festivals on the server’s own calendar', () => {
     ['the National Day week: the carnival alone, 1 to 7 October', at(2027, 10, 3), [{ activityType: 501, beginTime: at(2027, 10, 1, 0), endTime: at(2027, 10, 8, 0) }]],
     ['the Dragon Boat days', at(2027, 6, 9), [{ activityType: 538, beginTime: at(2027, 6, 5, 0), endTime: at(2027, 6, 15, 0) }]],
     ['Mid-Autumn: the festival hub and the moon event together', at(2027, 9, 15), [509, 544].map((activityType) => ({ activityType, beginTime: at(2027, 9, 12, 0), endTime: at(2027, 9, 22, 0) }))],
+    ['the machine city’s summer week', at(2027, 7, 23), [{ activityType: 50902, beginTime: at(2027, 7, 20, 0), endTime: at(2027, 7, 27, 0) }]],
   ])('%s', async (_when, now, expected) => {
     expect((await seasonAt(now)).festivals).toEqual(expected);
+  });
+
+  // The festival hub and its two skins share one sign-in state: no two of them run at once, whenever the server started.
+  it.each([
+    ['three weeks before Mid-Autumn', at(2027, 8, 22), at(2027, 9, 15), [509, 544]],
+    ['three weeks before the lantern festival', at(2027, 1, 27), at(2027, 2, 18), [50901]],
+  ])('a server started %s runs the hub’s season alone', async (_when, started, now, running) => {
+    expect((await seasonAt(now, started)).festivals.map((f) => f.activityType)).toEqual(running);
   });
 
   // The carnival and its spring skin share their pages: they answer in either one's season alone.

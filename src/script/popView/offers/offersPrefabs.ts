@@ -339,11 +339,12 @@ function chengZhangLiBao(): Node {
       panel('milestone', { x: 410, y: 40, w: 230, h: 380, color: OFFER_CARD },
         label('title', { text: '', size: 28, y: 160, w: 200, h: 36 }), slot('free', 0, 70), slot('paid', -55, -50), label('price', { text: '', size: 24, y: -135, w: 200, h: 30 }),
         node('thirdHolder', { x: 55, y: -50, w: 90, h: 90, active: false }, slot('third', 0, 0))),
-      node('buttonRow', { x: 410, y: -220, w: 230, h: 64 },
-        button('buyBtn', { x: -60, w: 110, h: 64, color: OFFER_BUY, text: '进阶', size: 24, click: 'buyOperation' }),
-        button('oneKeyBtn', { x: 60, w: 110, h: 64, color: OFFER_TAB, click: 'oneKeyGetAll' }, label('Label', { text: '一键领取', size: 20, y: -5 })),
-        // The count of stages to claim in the claim-all button's corner, over it, clear of its words.
-        node('badgeHolder', { x: 100, y: 19, w: 26, h: 26, active: false }, panel('dot', { w: 26, h: 26, color: OFFER_BADGE }), label('badge', { text: '', size: 18, w: 24, h: 24 }))),
+      // A row that closes up once the buy button hides, leaving the claim-all button in its middle.
+      layout('buttonRow', { x: 410, y: -220, w: 230, h: 64, dir: 'row', spacing: 10 },
+        button('buyBtn', { w: 110, h: 64, color: OFFER_BUY, text: '进阶', size: 24, click: 'buyOperation' }),
+        button('oneKeyBtn', { w: 110, h: 64, color: OFFER_TAB, click: 'oneKeyGetAll' }, label('Label', { text: '一键领取', size: 20, y: -5 }),
+          // The count of stages to claim in the button's corner, over it, clear of its words; it moves with the button.
+          node('badgeHolder', { x: 40, y: 19, w: 26, h: 26, active: false }, panel('dot', { w: 26, h: 26, color: OFFER_BADGE }), label('badge', { text: '', size: 18, w: 24, h: 24 })))),
       button('btnClose', { x: 520, y: 270, w: 64, h: 64, text: '×', click: 'btnCloseClick' }),
     ),
     ChengZhangLiBao,

@@ -1,5 +1,5 @@
 import type { SevenSignResp } from '../../proto/MessageTypes';
-import { Button, eventBus, instantiate, Label, NodeEventType, Tween, tween, type Node, type ProgressBar } from '../../../engine';
+import { Animation, Button, eventBus, instantiate, Label, NodeEventType, Tween, tween, type Node, type ProgressBar } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -239,6 +239,12 @@ export class NewSevenGiftLayer extends MyCommonpent {
     this.fillTip(i, m.rewards ?? []);
     const status = Number(m.status);
     show(child(cell, 'zhezhao'), status === -1);
+    const rock = child(cell, 'img_icon')?.getComponent(Animation);
+    if (status === 1 && !rock?.currentState?.isPlaying) rock?.play();
+    if (status === -1) {
+      rock?.stop();
+      rock?.setCurrentTime(0);
+    }
     if (status === 1) {
       show(ring, true);
       show(child(cell, 'label_klq'), true);

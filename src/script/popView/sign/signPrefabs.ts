@@ -1,4 +1,4 @@
-import { ArtGlyphs, Button, Color, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Button, Color, createClip, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, Node, WrapMode } from '../../../engine';
 import { bind, button, dialog, label, node, panel, plate, progressBar, sprite } from '../../common/prefab/ui';
 import { signFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -37,8 +37,15 @@ function dayCell(i: number): Node {
 
 /** One milestone of the month: the days it needs, the claim ring and the claimed mask. */
 function milestone(i: number): Node {
+  const icon = sprite('img_icon', { w: 70, h: 70, frame: 'common/prop/icon_box' });
+  // The box rocks while its award waits to be claimed; the view plays and stops it.
+  const rock = icon.addComponent(Animation) as Animation;
+  rock.defaultClip = rock.addClip(createClip({
+    name: 'milestone_box', duration: 1, wrapMode: WrapMode.Loop,
+    curves: [{ property: 'angle', keys: [0, 0.25, 0.75, 1].map((time, k) => ({ time, value: [0, -10, 10, 0][k] })) }],
+  })).clip;
   return node(`month${i + 1}`, { x: -240 + i * 160, y: -110, w: 90, h: 90 },
-    sprite('img_icon', { w: 70, h: 70, frame: 'common/prop/icon_box' }),
+    icon,
     label('label_days', { text: '0t', size: 20, y: -40, w: 90, h: 26, font: signFont() }),
     button('bg-yuan2', { w: 90, h: 90, color: CLAIM, active: false }),
     label('label_klq', { text: '可领取', size: 20, y: -40, w: 90, h: 26, active: false }),

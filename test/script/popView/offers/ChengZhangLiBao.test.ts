@@ -116,6 +116,22 @@ describe('the growth gift pack', () => {
     expect(findView(ChengZhangLiBao)!.badge!.string).toBe('8');
   });
 
+  it('once bought, the claim-all button alone stands in the middle of the button row, its due count on its corner', async () => {
+    const { view } = await open();
+    const row = () => worldBox(view.buttonRow!);
+    const mid = (b: { x0: number; x1: number }) => (b.x0 + b.x1) / 2;
+    const before = mid(row());
+    enablePayments(client, []);
+    view.buyOperation();
+    await client.waitFor('the advanced track open', () => !findView(ChengZhangLiBao)!.buyBtn!.active);
+    await client.settled();
+    const claim = worldBox(view.oneKeyBtn!.node);
+    const badge = worldBox(view.badgeHolder!);
+    expect(Math.abs(mid(claim) - before)).toBeLessThan(1);
+    // The count's dot overlaps the button's top right corner, not its words.
+    expect([badge.x0 < claim.x1 && badge.x1 > claim.x1 - 30, badge.y0 < claim.y1 && badge.y1 > claim.y1 - 30]).toEqual([true, true]);
+  });
+
   it('with nothing to claim the one-key button is off, and a press that still arrives shows the notice without a request', async () => {
     const { view } = await open();
     view.oneKeyGetAll();

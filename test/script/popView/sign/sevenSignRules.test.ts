@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, ManualClock, Node, NodeEventType, Scene } from '../../../../src/engine';
+import { Animation, director, ManualClock, Node, NodeEventType, Scene } from '../../../../src/engine';
 import { PopDataLayer } from '../../../../src/script/commonpopview/PopDataLayer';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { Net } from '../../../../src/script/net/Net';
 import { NewSevenGiftLayer, type SignRecord } from '../../../../src/script/popView/sign/NewSevenGiftLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { sevenDaysSign } from '../../../../src/script/popView/sign/signPrefabs';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { touchOn } from '../../../support/touches';
 
@@ -121,5 +122,35 @@ describe('seven-day sign-in claims', () => {
     // The rewards count as already counted in a room: the room's panels have them already.
     expect(args[4]).toBe(inRoom);
     expect([args[6], args[7]]).toEqual(offered ? [true, { typeLayer: 0, adType: isget }] : [false, null]);
+  });
+});
+
+describe('the month milestones as drawn', () => {
+  /** The whole prefab, since the milestone boxes' rocking lives there. */
+  function openDrawn(data: Record<string, unknown>): { view: NewSevenGiftLayer; clock: ManualClock } {
+    director.reset();
+    const scene = new Scene('Hall');
+    const root = sevenDaysSign();
+    root.addComponent(PopDataLayer).data = data;
+    scene.addChild(root);
+    director.runSceneImmediate(scene);
+    const clock = new ManualClock();
+    clock.step(0.01);
+    return { view: root.getComponent(NewSevenGiftLayer)!, clock };
+  }
+  const month = (statuses: number[]) => statuses.map((status, i) => ({ Id: 200 + i, day: [3, 7, 15, 25][i], status, rewards: [{ id: 1, count: 10 }] }));
+  const box = (view: NewSevenGiftLayer, i: number) => view.monthlyNodes[i].getChildByName('img_icon')!;
+  const rocking = (view: NewSevenGiftLayer, i: number) => !!box(view, i).getComponent(Animation)?.currentState?.isPlaying;
+
+  it('rocks the box of a claimable milestone only, and stops a claimed one at its first frame', () => {
+    const { view, clock } = openDrawn({ ...reply(3, 1, 0), monthSign: month([1, 1, 0, 0]) });
+    clock.step(0.3);
+    expect([0, 1, 2, 3].map((i) => rocking(view, i))).toEqual([true, true, false, false]);
+    expect(box(view, 0).angle).not.toBe(0);
+    // The first milestone's claim comes back: the reply shows it claimed while its box stood tilted.
+    view.httpResp({ ...reply(3, 1, 0), monthSign: month([-1, 1, 0, 0]) } as never);
+    clock.step(0.3);
+    expect([rocking(view, 0), rocking(view, 1)]).toEqual([false, true]);
+    expect(box(view, 0).angle).toBe(0);
   });
 });

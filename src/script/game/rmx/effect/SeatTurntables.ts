@@ -233,9 +233,13 @@ export class SeatTurntables {
   async showAntenAttack(chair: number): Promise<void> {
     const n = await this.layer.loadPreToNode('game/octopus/skill_cszn/wz_sd').catch(() => null);
     if (!this.alive(n)) return;
-    this.place(n, SeatTurntables.anchor(Number(chair)), Z, false);
     const anim = n.children[0]?.getComponent(Animation) as Animation | null | undefined;
-    if (anim) anim.once(Animation.EventType.FINISHED, () => n.destroy(), n);
-    else n.destroy();
+    if (!anim) {
+      n.destroy();
+      return;
+    }
+    // At the layer's own order: under the seat's turntables, whichever came first.
+    this.place(n, SeatTurntables.anchor(Number(chair)), 0, false);
+    anim.once(Animation.EventType.FINISHED, () => n.destroy(), n);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animation, Node } from '../../../../../src/engine';
 import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
 import type { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -64,5 +65,19 @@ describe('the seat turntable slots', () => {
   ])('own chair %i: chair %i has the plain slot %s and the weapon-total slot %s', (me, chair, plain, total) => {
     GameUtil.instance.myChairId = me;
     expect([SeatTurntables.slotName(SeatTurntables.anchor(chair)), SeatTurntables.slotName(SeatTurntables.adjusted(chair))]).toEqual([plain, total]);
+  });
+});
+
+describe('the tentacle strike\'s words at a seat', () => {
+  it('stand under a turntable already standing at the seat', async () => {
+    const node = new Node('effect');
+    const turntable = new Node('batteryTurnTable842_180');
+    node.addChild(turntable, 20);
+    const words = new Node('wz_sd');
+    words.addChild(new Node('words'));
+    words.children[0].addComponent(Animation);
+    const layer = { node, isValid: true, loadPreToNode: async () => words } as unknown as EffectLayer;
+    await new SeatTurntables(layer).showAntenAttack(0);
+    expect(node.children.map((c) => c.name)).toEqual(['wz_sd', 'batteryTurnTable842_180']);
   });
 });

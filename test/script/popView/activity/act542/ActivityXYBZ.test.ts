@@ -225,6 +225,33 @@ describe('the lucky pearl', () => {
   });
 });
 
+describe('the lucky pearl\'s strip of events', () => {
+  // The bronze events in the table's order; the strip holds seven cells, which four do not divide.
+  const EVENTS = ['锁定\n2', '奖励\nx2', '再玩\n一次', '再接\n再厉'];
+  const desc = (c: Node) => text(c.getChildByName('lab_desc'));
+  const slots = (page: XYBZPage1) => page.slot_top!.items;
+
+  it.each([
+    ['as first painted', 0, async () => {}],
+    // Seven cells were painted first: the repaint goes on with the eighth event in order.
+    ['repainted by a refresh of the frame', 3, async (view: ActivityXYBZ) => {
+      view.refresh();
+      await client.until('the state again', () => !!view.uiInfo);
+    }],
+  ])('reads the events in order, cell after cell, %s', async (_when, first, act) => {
+    const { view, page } = await pearl();
+    await act(view);
+    expect(slots(page).map(desc)).toEqual(slots(page).map((_c, i) => EVENTS[(first + i) % EVENTS.length]));
+  });
+
+  it('a cell the idle strip carries round to its right end shows the event after the one beside it', async () => {
+    const { page } = await pearl();
+    await client.until('the first cell carried round', () => slots(page)[0].x > slots(page)[1].x, 30_000);
+    const shown = [...slots(page)].sort((a, b) => a.x - b.x).map((c) => EVENTS.indexOf(desc(c)));
+    expect(shown.slice(1).map((e, i) => (e - shown[i] + EVENTS.length) % EVENTS.length)).toEqual(shown.slice(1).map(() => 1));
+  });
+});
+
 describe('the lucky pearl as a player reads it', () => {
   /** Shown labels under the view turned off upright, with their turn, by name. */
   function turnedLabels(root: Node): string[] {
