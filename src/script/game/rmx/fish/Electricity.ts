@@ -23,7 +23,8 @@ const BALL_DELAY = 3.333;
 /**
  * The electric fish (211). Its death turns it into a charged ball, on every client, which the effect
  * layer moves to the screen centre for the chain; another client shows another player's chain only
- * when no table sync since the fish appeared said that no chain runs.
+ * when no table sync since the fish appeared said that no chain runs. A killer that holds a chain
+ * already gets no second one, on any client.
  */
 export class Electricity extends Fish {
   static override className = 'Electricity';
@@ -54,6 +55,12 @@ export class Electricity extends Fish {
     this.isDie = true;
     this.node.getComponent(Animation)?.play('2_die');
     this.showLockCircle(false);
+    // A chair that holds a chain already is granted none by this fish: it dies without a ball, and the
+    // killer's fire is left as the running chain holds it.
+    if (layer?.chains.holds(chair)) {
+      this.scheduleOnce(() => this.node.destroy(), BALL_DELAY);
+      return;
+    }
     const killer = chair === GameUtil.instance.myChairId;
     if (killer) {
       eventBus.emit(FIRE_FORBID, true);
