@@ -27,3 +27,16 @@ export function defaultDrops(multiple: number, random: () => number): DroppedIte
 export function roomDrops(catalogue: CatalogueFixture, roomType: number, random: () => number): DroppedItem[] {
   return (catalogue.drops[String(roomType)] ?? []).filter((d) => random() < d.chance).map((d) => ({ id: d.id, count: d.count }));
 }
+
+/**
+ * The bomb bosses leave their killer warheads besides their pay: the smaller one (801) a bronze
+ * warhead, the bigger one (802) two silver ones. The table hears them in the boss's kill award.
+ */
+const BOMB_BOSS_WARHEADS: ReadonlyMap<number, readonly DroppedItem[]> = new Map([
+  [801, [{ id: 100005, count: 1 }]],
+  [802, [{ id: 100006, count: 2 }]],
+]);
+
+export function bombBossWarheads(fishType: number): readonly DroppedItem[] {
+  return BOMB_BOSS_WARHEADS.get(fishType) ?? [];
+}
