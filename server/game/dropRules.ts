@@ -1,4 +1,8 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { Store } from '../store/Store';
 import type { CatalogueFixture } from './FishSchedule';
+import type { CatchResult } from './GameWorld';
+import type { Seat } from './Table';
 
 /** One item a dead fish leaves, as the drop push names it. */
 export interface DroppedItem {
@@ -39,4 +43,16 @@ const BOMB_BOSS_WARHEADS: ReadonlyMap<number, readonly DroppedItem[]> = new Map(
 
 export function bombBossWarheads(fishType: number): readonly DroppedItem[] {
   return BOMB_BOSS_WARHEADS.get(fishType) ?? [];
+}
+
+/** Each bomb boss a player's catch took: the table hears its award, the killer's bag the warheads' new counts. */
+export function announceBombBosses(store: Store, seat: Seat, result: CatchResult): void {
+  if (seat.robot) return;
+  for (const c of result.caught) {
+    const bombs = bombBossWarheads(c.fish.fishType).map((b) => ({ ...b }));
+    if (bombs.length === 0) continue;
+    seat.table.broadcast(ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD, { userID: seat.userId, userName: seat.nickName, addScore: c.pay, bombs, bossType: c.fish.fishType });
+    const counts = new Map(store.items(seat.userId).map((i) => [i.id, i.count]));
+    seat.conn?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: result.balance, toolsChange: bombs.map((b) => ({ id: b.id, count: counts.get(b.id) ?? 0 })), isSelf: 1, uid: seat.userId, type: 1 });
+  }
 }

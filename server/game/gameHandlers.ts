@@ -1,10 +1,9 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { guidesOf } from '../store/GuideStore';
-import type { Account, Store } from '../store/Store';
+import type { Account } from '../store/Store';
 import { ERROR_RELOGIN, type Connection } from './Connection';
-import { catchMessage, freeBulletMessage, type CatchResult, type GameWorld } from './GameWorld';
-import { bombBossWarheads } from './dropRules';
+import { catchMessage, freeBulletMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRefusal, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { announceWeapons, weaponShot } from './weaponRules';
@@ -51,17 +50,6 @@ export function userRecord(a: Account) {
 function secondaryOf(ctx: ServerContext, userId: number): { secondaryCannonInfo?: { unlockedSecondaryCannon: number; curSecondarySkin: string } } {
   const value = ctx.feature('cannons').secondary(userId);
   return value > 0 ? { secondaryCannonInfo: { unlockedSecondaryCannon: value, curSecondarySkin: '' } } : {};
-}
-
-/** Each bomb boss the catch took: the table hears its award, the killer's bag the warheads' new counts. */
-function announceBombBosses(store: Store, seat: Seat, result: CatchResult): void {
-  for (const c of result.caught) {
-    const bombs = bombBossWarheads(c.fish.fishType).map((b) => ({ ...b }));
-    if (bombs.length === 0) continue;
-    seat.table.broadcast(ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD, { userID: seat.userId, userName: seat.nickName, addScore: c.pay, bombs, bossType: c.fish.fishType });
-    const counts = new Map(store.items(seat.userId).map((i) => [i.id, i.count]));
-    seat.conn?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: result.balance, toolsChange: bombs.map((b) => ({ id: b.id, count: counts.get(b.id) ?? 0 })), isSelf: 1, uid: seat.userId, type: 1 });
-  }
 }
 
 const ENERGY_ROOM = 13;
@@ -320,7 +308,6 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
             world.hitBosses(seat, result);
             if (result.freeBullet) seat.table.broadcast(ClientCmd.KILL_FREEBULLET_FISH, freeBulletMessage(seat, result.freeBullet));
             announceWeapons(seat, result);
-            announceBombBosses(store, seat, result);
           },
         };
       }),
