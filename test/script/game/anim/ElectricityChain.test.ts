@@ -229,6 +229,18 @@ describe('another player’s electric chain on this client', () => {
     expect(first()!.angle).toBe(drawn);
   });
 
+  it('a kill the server grants no chain (a robot\'s: no table sync names it) shows no ball and no panel', async () => {
+    room.client.server.control.seatRobots(1, [0]);
+    await room.enter(1);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
+    // Past the ball's delay and its rise.
+    await room.frames(120);
+    expect(effects().children.map((c) => c.name).filter((n) => n.startsWith('fish211') || n === 'electricity_score_panel')).toEqual([]);
+    expect(room.fish(`${fish.mainId}_0`)?.isValid ?? false).toBe(false);
+  });
+
   it('waits for the killer’s shot, draws the path from its angle, sends nothing itself, and a sync without the chain ends it without touching the own fire', async () => {
     room.client.server.control.seatRobots(1, [0]);
     await room.enter(1);
