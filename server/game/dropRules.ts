@@ -34,7 +34,8 @@ export function roomDrops(catalogue: CatalogueFixture, roomType: number, random:
 
 /**
  * The bomb bosses leave their killer warheads besides their pay: the smaller one (801) a bronze
- * warhead, the bigger one (802) two silver ones. The table hears them in the boss's kill award.
+ * warhead, the bigger one (802) two silver ones. The kill award names the warheads but not how
+ * many a boss gives: these counts are this server's own. The table hears them in the award.
  */
 const BOMB_BOSS_WARHEADS: ReadonlyMap<number, readonly DroppedItem[]> = new Map([
   [801, [{ id: 100005, count: 1 }]],
