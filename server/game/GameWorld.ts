@@ -5,7 +5,7 @@ import type { Account } from '../store/Store';
 import type { Connection } from './Connection';
 import { awardBook, expectedMultiple, rangeAward, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
-import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
+import { announceBombBosses, bombBossWarheads, defaultDrops, roomDrops, type DroppedItem } from './dropRules';
 import { FishSchedule } from './FishSchedule';
 import { fishItemProto, FRAMES_PER_SECOND, GameRoom, isWorldBoss, stakeOf, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
 import { BOOM_FISH, isLinkFish, MAX_LINKED, mayLink } from './linkRules';
@@ -524,7 +524,7 @@ export class GameWorld {
       }
     }
     const { balance, integral } = this.credit(seat, paid);
-    for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
+    for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? []), ...bombBossWarheads(c.fish.fishType)]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     // The points an award adds (the snowman's, a golden-flower hand's) go to the player's integral.
     for (const c of caught) if (!seat.robot && c.award?.addIntegral) this.ctx.store.addItem(seat.userId, INTEGRAL_ITEM, c.award.addIntegral);
     const result: CatchResult = { caught, balance, bosses, cost, ...(shields.length > 0 ? { shields } : {}), ...(integral !== undefined ? { integral } : {}) };
@@ -634,8 +634,9 @@ export class GameWorld {
     seat.conn?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
   }
 
-  /** Tells the table what the caught fish of a catch dropped; the catcher's copy carries its new counts. */
+  /** Tells the table what the caught fish of a catch dropped (a bomb boss: its kill award); the catcher's copy carries its new counts. */
   sendDrops(seat: Seat, result: CatchResult): void {
+    announceBombBosses(this.ctx.store, seat, result);
     const dropped = result.caught.filter((c) => c.drops.length > 0);
     if (dropped.length === 0) return;
     const msg = {

@@ -10,7 +10,7 @@ import { PlayerDataHost } from './PlayerDataHost';
 import { dovi } from './dovi';
 import { log } from '../../engine';
 import { PlayerIntake } from './player/PlayerIntake';
-import { hasOwn } from './player/recordChecks';
+import { hasOwn, idSet } from './player/recordChecks';
 import { PlayerSwitches } from './player/PlayerSwitches';
 import { PlayerRedPoints } from './player/PlayerRedPoints';
 import { PlayerGuides } from './player/PlayerGuides';
@@ -207,6 +207,12 @@ export class PlayerData {
         PlayerData.jumpData.beginData = msg as ReplyOf<typeof CmdNumbers.COOLJUMP_BEGIN_NOTIFY>;
         break;
     }
+  }
+
+  /** A login of another account than the one this data belongs to: see `PlayerIntake.forgetProfile`. */
+  static accountChanged(userId: number | string): void {
+    if (!idSet(PlayerData.userId) || String(PlayerData.userId) === String(userId)) return;
+    PlayerIntake.forgetProfile(PlayerData);
   }
 
   static decode(msg: unknown, _unused?: unknown): void {

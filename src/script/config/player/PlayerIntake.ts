@@ -43,6 +43,15 @@ export class PlayerIntake {
     }
   }
 
+  /**
+   * Another account logs in on this client: the profile keys the earlier one left are dropped, so a
+   * key the new account's replies leave out (the secondary cannon is sent only once forged) reads as
+   * its default, not as the earlier account's value.
+   */
+  static forgetProfile(pd: typeof PlayerData): void {
+    for (const key of PROFILE_KEYS) delete pd.data[key];
+  }
+
   static namesOtherUser(pd: typeof PlayerData, record: Record<string, unknown>): boolean {
     if (Array.isArray(record)) return false;
     const own = PlayerIntake.ownUserId(pd);

@@ -47,6 +47,8 @@ export class SocketLogin {
   static socketLoginResp(mgr: LoginManger, _cmd: number, resp: UserLoginResp | null): void {
     if (!resp?.user) return;
     const user = resp.user;
+    // Before the reply is merged into the player state (right after this function, in the same turn).
+    PlayerData.accountChanged(user.userId);
     NetSession.userInfo = user;
     PlayerData.setHistoryGold(Number(user.topScore ?? 0));
     const profile = mgr.userInfo;

@@ -140,6 +140,42 @@ describe('the electric chain against the local server', () => {
     expect([ball.isValid, !!effects().getChildByName('electricityTips'), !!effects().getChildByName('electricity_score_panel'), forbid]).toEqual([kept, kept, kept, expected]);
   });
 
+  it.each([
+    { killer: 'the own seat', robot: null },
+    { killer: 'another seat', robot: 0 },
+  ])('an electric fish killed by $killer while it holds a chain gives no second one: no ball, no aim, no shot, the own fire untouched', async ({ robot }) => {
+    if (robot !== null) room.client.server.control.seatRobots(1, [robot]);
+    await room.enter(1);
+    if (robot !== null) await room.until('the robot seated', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${robot}`));
+    const chair = robot ?? GameUtil.instance.myChairId;
+    const shots: number[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      if (name === 'FishFireReq') shots.push(Number(rec.bulletType));
+      return encode(name as MessageName, rec);
+    });
+    const forbid: boolean[] = [];
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    // The chair's first chain, as the table hears it after the fish came.
+    const synced = new Promise<void>((done) => HandleMsgPack.getHandleMsgPack().regCmd(shots, ClientCmd.SYNC_TABLE_DRILLBOMBS, () => done()));
+    room.client.server.control.tableWeapons(room.userId, [{ chairId: chair, bombType: 6 }]);
+    await synced;
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(shots);
+    if (robot === null) {
+      room.fixCatches(true);
+      await kit.shootAt(fish.mainId, 211);
+    } else {
+      await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: robot, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
+    }
+    // Past the ball's delay, its rise and the aim's countdown.
+    await room.frames(300);
+    const seen = effects().children.map((c) => c.name).filter((n) => n.startsWith('fish211') || n === 'electricityTips' || n === 'electricity_score_panel');
+    expect([seen, forbid, shots.filter((k) => k % 10000 === 6), room.fish(`${fish.mainId}_0`)?.isValid ?? false]).toEqual([[], [], [], false]);
+    // The server still holds the first chain, unfired.
+    expect(weaponOf(room.table().seats[chair]!, 6)?.bulletId).toBeNull();
+  });
+
   it('taken back by the table while the killer aims, it takes the aim and its countdown away, frees the own fire and never shoots', async () => {
     await room.enter(1);
     room.fixCatches(true);
@@ -191,6 +227,18 @@ describe('another player’s electric chain on this client', () => {
     const first = () => effects().getChildByPath('effectNode3')!.getChildByName('lighting');
     await room.until('the first segment', () => !!first(), 10_000);
     expect(first()!.angle).toBe(drawn);
+  });
+
+  it('a kill the server grants no chain (a robot\'s: no table sync names it) shows no ball and no panel', async () => {
+    room.client.server.control.seatRobots(1, [0]);
+    await room.enter(1);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
+    // Past the ball's delay and its rise.
+    await room.frames(120);
+    expect(effects().children.map((c) => c.name).filter((n) => n.startsWith('fish211') || n === 'electricity_score_panel')).toEqual([]);
+    expect(room.fish(`${fish.mainId}_0`)?.isValid ?? false).toBe(false);
   });
 
   it('waits for the killer’s shot, draws the path from its angle, sends nothing itself, and a sync without the chain ends it without touching the own fire', async () => {

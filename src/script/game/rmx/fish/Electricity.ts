@@ -23,7 +23,8 @@ const BALL_DELAY = 3.333;
 /**
  * The electric fish (211). Its death turns it into a charged ball, on every client, which the effect
  * layer moves to the screen centre for the chain; another client shows another player's chain only
- * when no table sync since the fish appeared said that no chain runs.
+ * when no table sync since the fish appeared said that no chain runs and the table's sync has named
+ * the chain since. A killer that holds a chain already gets no second one, on any client.
  */
 export class Electricity extends Fish {
   static override className = 'Electricity';
@@ -54,6 +55,12 @@ export class Electricity extends Fish {
     this.isDie = true;
     this.node.getComponent(Animation)?.play('2_die');
     this.showLockCircle(false);
+    // A chair that holds a chain already is granted none by this fish: it dies without a ball, and the
+    // killer's fire is left as the running chain holds it.
+    if (layer?.chains.holds(chair)) {
+      this.scheduleOnce(() => this.node.destroy(), BALL_DELAY);
+      return;
+    }
     const killer = chair === GameUtil.instance.myChairId;
     if (killer) {
       eventBus.emit(FIRE_FORBID, true);
@@ -67,7 +74,9 @@ export class Electricity extends Fish {
       ball.setPosition(at.x, at.y);
       const rec: ElectricityRecord = { lightingPF: this.lightingPF, scorePanelPF: this.scorePanelPF, tipsPrefab: this.tipsPrefab, serverData: state, chairId: chair, keepPowerAudio: this.keepPowerAudio };
       if (killer) eventBus.emit(SHOW_ELECTRICITY_ANIM, ball, rec);
-      else if (this.isHaveElectricityFish === 1) ball.destroy();
+      // Another seat's chain shows once the table's sync has named it: the server syncs the table when
+      // it grants one, and grants none to a robot, whose ball would otherwise wait for a shot forever.
+      else if (this.isHaveElectricityFish === 1 || !FishLayer.instance?.chains.holds(chair)) ball.destroy();
       else eventBus.emit(SHOW_ELECTRICITY_ANIM_OTHER, ball, rec);
     }, BALL_DELAY);
   }

@@ -37,6 +37,7 @@ import { BossRenYu } from './BossRenYu';
 import { SnakeKing } from './SnakeKing';
 import { BossLongwang } from './BossLongwang';
 import { roomParts } from '../roomParts';
+import { TableChains } from './TableChains';
 
 export { WORLD_BOSS_FIRE_PAUSE_S, WORLD_BOSS_FIRE_OWNER } from './fishLayerShared';
 
@@ -102,6 +103,8 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   /** The soul skills that play their own catches while they run: each says whether a reply is its own. */
   readonly soulSkillClaims = new Set<(reply: CatchReply | null) => boolean>();
   fishDatas = new Map<string, FishData>();
+  /** Which chairs hold an electric chain, as the table's weapon sync last said. */
+  readonly chains = new TableChains();
   fishDieDropMap = new Map<string, Map<number, number>>();
   /** The own overlord catch its turntable holds back, the last one kept. */
   overlordCatch: { overLordFish: number; fishId: string; fishScore: number } | null = null;
@@ -154,6 +157,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c, msg) => this.specials.catchSpecialFish(msg));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER, (_c, msg) => this.specials.catchSpecialFish(msg));
     this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, (_c, msg) => this.specials.recyAttackFish(msg));
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => this.chains.sync(msg));
     this.regCmd(this, ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD, (_c, msg) => this.specials.boomKillAward(msg));
     this.specials.register();
     this.warnings.register();

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus } from '../../../../../src/engine';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { catchKit } from './catchKit';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { AudioManager } from '../../../../../src/script/manager/AudioManager';
+import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
+import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 import { decoded } from '../../../../support/decoded';
 import {
   BOMB_END, COLLECT_GOLD_TO_BATTERY, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, SHOW_FISH_LOCK_CIRCLE,
@@ -50,6 +55,36 @@ describe('special, warhead and bomb results against the local server', () => {
     expect(drawn).toEqual(Array(links).fill(red));
     expect(flights.at(-1)).toBe(999);
     for (const id of all) expect(room.fish(`${id}_0`)).toBeNull();
+  });
+
+  it.each([
+    { boss: 801, warhead: 100005, count: 1 },
+    { boss: 802, warhead: 100006, count: 2 },
+  ])('a bomb boss $boss the own cannon kills leaves $count of warhead $warhead: the bag holds them and the award flies them to the own seat', async ({ boss, warhead, count }) => {
+    const kit = catchKit(room);
+    await room.enter(1);
+    room.fixCatches(true);
+    const awards: any[] = [];
+    HandleMsgPack.getHandleMsgPack().regCmd(awards, ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD, (_c: number, msg: any) => awards.push(msg));
+    const sounds: string[] = [];
+    const play = AudioManager.instance.playEffect.bind(AudioManager.instance);
+    vi.spyOn(AudioManager.instance, 'playEffect').mockImplementation((name: string, ...rest: any[]) => (sounds.push(name), play(name, ...rest)));
+    // The warheads' pictures ship with the art, not with the test's stand-ins.
+    vi.spyOn(PackManger, 'isPropResExist').mockReturnValue(true);
+    const held = () => room.client.server.ctx.store.items(room.userId).find((i) => i.id === warhead)?.count ?? 0;
+    const before = held();
+    const fish = await kit.serverFish(true, { fishType: boss, lifeSecs: 120 });
+    const reply = await kit.shootAt(fish.mainId, boss);
+    await room.until('the kill award', () => awards.length > 0);
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(awards);
+    const paid = Number(reply.gameServerFishFishState[0].fishScore);
+    expect(paid).toBeGreaterThan(0);
+    expect(awards).toEqual([{ userID: room.userId, userName: expect.any(String), addScore: paid, bombs: [{ id: warhead, count }], bossType: boss }]);
+    expect(sounds).toContain(AudioManager.warning_notice_boss);
+    expect(held()).toBe(before + count);
+    await room.until('the bag', () => PlayerData.getItemByKey(warhead) === before + count);
+    await room.until('the warheads flying', () => kit.effects().propsFlying === count, 5000);
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { OfferStore } from '../../../../server/store/OfferStore';
+import { clientQuiet, useClient } from '../../clientHarness';
+
+const client = useClient();
+
+const profile = () => ({
+  secondaryCannon: PlayerData.getUnLockedSecondaryCannon(),
+  unlockedCannon: PlayerData.data.unlockedCannon,
+  curSkin: PlayerData.data.curSkin,
+  vipLevel: PlayerData.data.vipLevel,
+  ownSkins: Object.keys(PlayerData.data.userCannonNewSkinInfo as object),
+  warheads: PlayerData.getItemByKey(100005),
+});
+
+describe('a second account logged in within the same run', () => {
+  it('holds its own profile, not the first account\'s', async () => {
+    // The first account: a forged secondary cannon, a higher multiple, a second cannon worn, a noble level, warheads.
+    const a = await client.player('first', 'pw-a');
+    const held = { status: 1, stars: 0, chance: 0, step: 0, exp: -1 };
+    new OfferStore(client.server.ctx.store.db).put(a, 'cannons', {
+      ...client.server.ctx.feature('cannons').state(a), secondary: 3, forged: 50000, skins: { 1: held, 3: { ...held, status: -1 } },
+    });
+    client.server.ctx.store.setVip(a, 4);
+    client.server.ctx.store.addItem(a, 100005, 3);
+    await client.login('first', 'pw-a');
+    await client.waitFor('the first account\'s bag', () => PlayerData.getItemByKey(100005) === 3);
+    expect(profile()).toEqual({ secondaryCannon: 3, unlockedCannon: 50000, curSkin: '3', vipLevel: 4, ownSkins: ['1', '3'], warheads: 3 });
+
+    // Logged out to the login screen, the second account, which has none of it, logs in.
+    const b = await client.player('second', 'pw-b');
+    const halls = client.toHall;
+    LoginManger.instance.backToLogin();
+    await LoginManger.instance.nickLogin('second', 'pw-b');
+    await client.waitFor('the second account in the hall', () => client.toHall > halls && GameUtil.instance.userInfo.userId === b);
+    await client.waitFor('the second account\'s profile', () => PlayerData.data.vipLevel === 0);
+    expect(profile()).toEqual({ secondaryCannon: 0, unlockedCannon: 10000, curSkin: '1', vipLevel: 0, ownSkins: ['1'], warheads: 0 });
+    // The hall's late loads (its buttons' declarations) end within the test, not after the file.
+    await clientQuiet();
+  });
+});
