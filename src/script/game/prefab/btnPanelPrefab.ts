@@ -108,6 +108,8 @@ function buildLock(): Node {
   });
 }
 
+const NOTICE_BACK = new Color(10, 20, 40, 225);
+
 /** The bar's slots before a skill list arranges it: the lower row, then the upper one. */
 const SLOTS = [[-105, 5], [-35, 5], [35, 5], [105, 5], [-105, 77], [-35, 77], [35, 77], [105, 77]];
 
@@ -119,10 +121,12 @@ function autoFire(): Node {
     label('freeNode', { text: '免费', size: 16, y: 26, active: false }),
     node('timeNode', { y: -26, active: false }, label('timeLabel', { text: '', size: 16, w: 80, h: 18 })),
     label('buyNode', { text: '购买', size: 16, y: 26, active: false }),
-    label('autoNotice', { text: '', size: 18, y: 60, w: 260, h: 22, active: false }),
+    // On a dark plate of its own: it is read over the field, the bar and any pop-up.
+    panel('noticeBox', { y: 64, w: 330, h: 38, color: NOTICE_BACK, active: false }, label('autoNotice', { text: '', size: 22, w: 316, h: 28 })),
   );
   return bind(root, AutoFire, {
-    autoFireLight: Node, lightSp: Sprite, freeNode: Node, timeNode: Node, timeLabel: ['timeNode/timeLabel', Label], buyNode: Node, autoNotice: Label,
+    autoFireLight: Node, lightSp: Sprite, freeNode: Node, timeNode: Node, timeLabel: ['timeNode/timeLabel', Label], buyNode: Node,
+    noticeBox: Node, autoNotice: ['noticeBox/autoNotice', Label],
   });
 }
 

@@ -33,17 +33,23 @@ export class AutoFire extends MyCommonpent {
   buyNode: Node | null = null;
   /** Why auto fire stopped, or that it came back, when it did so by itself. */
   autoNotice: Label | null = null;
+  /** The plate the notice's text stands on (the text alone when there is none). */
+  noticeBox: Node | null = null;
 
   /** Where the notice stands over the button, as built. */
   private noticeHome: { x: number; y: number; scaleX: number; scaleY: number } | null = null;
 
   private readonly hideNotice = () => {
-    if (this.autoNotice) this.autoNotice.node.active = false;
+    for (const n of [this.noticeNode(), this.autoNotice?.node]) if (n) n.active = false;
   };
+
+  private noticeNode(): Node | null {
+    return this.noticeBox ?? this.autoNotice?.node ?? null;
+  }
 
   override onLoad(): void {
     super.onLoad();
-    const n = this.autoNotice?.node;
+    const n = this.noticeNode();
     if (n) this.noticeHome = { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY };
     // Heard from the moment the button is built: a room that builds its menu again (the soul
     // barrier's exit) tells why auto fire stopped in the same frame.
@@ -71,7 +77,7 @@ export class AutoFire extends MyCommonpent {
 
   override onDestroy(): void {
     // A notice lifted out of the button goes with it.
-    const n = this.autoNotice?.node;
+    const n = this.noticeNode();
     if (n?.isValid && n.parent !== this.node) n.destroy();
     super.onDestroy();
   }
@@ -79,9 +85,11 @@ export class AutoFire extends MyCommonpent {
   /** Shows the text above the button for a few seconds; a later notice takes its place. */
   notice(text: string): void {
     const label = this.autoNotice;
-    if (!label) return;
+    const n = this.noticeNode();
+    if (!label || !n) return;
     label.string = text;
-    this.lift(label.node);
+    this.lift(n);
+    n.active = true;
     label.node.active = true;
     this.unschedule(this.hideNotice);
     this.scheduleOnce(this.hideNotice, NOTICE_SECS);

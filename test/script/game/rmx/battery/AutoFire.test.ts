@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { director, eventBus, Graphics, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
@@ -349,6 +349,19 @@ describe('auto fire that stops by itself says why', () => {
       // Still where it stood: over the button.
       const [text, button] = [worldBox(notice()), worldBox(at(''))];
       expect(text.x0 < (button.x0 + button.x1) / 2 && (button.x0 + button.x1) / 2 < text.x1 && text.y0 >= button.y1 - 1).toBe(true);
+    });
+
+    // Bare small text read poorly over the field, the bar's buttons and the pop-up's rows.
+    it('its notice stands on an opaque plate of its own that holds the whole text, over the pop-up', async () => {
+      await pausedByPointsShop();
+      const plate = notice().parent!;
+      const fill = plate.getComponent(Graphics) as Graphics | null;
+      expect(fill?.fillColor.a ?? 0).toBeGreaterThanOrEqual(200);
+      const [text, back] = [worldBox(notice()), worldBox(plate)];
+      expect(back.x0 <= text.x0 && text.x1 <= back.x1 && back.y0 <= text.y0 && text.y1 <= back.y1, JSON.stringify({ text, back })).toBe(true);
+      const order = drawOrder();
+      expect(order.get(plate)!).toBeGreaterThan(lastDrawnUnder(order, findComponent(IntegralShop)!.node));
+      expect(order.get(plate)!).toBeLessThan(order.get(notice())!);
     });
 
     it('a pause the exit dialog ends for good brings nothing back as the pop-up closes', async () => {

@@ -41,6 +41,23 @@ describe('the treasure grid as drawn', () => {
     }
   });
 
+  // The buttons were placed from the row's top edge, so each row's 领取 stood in the row above and the
+  // last done task had none under its own text.
+  it.each([['a repeating task', 1, 100], ['a one-off task', 0, 3]])('puts %s\'s claim button inside its own row', (_n, taskType, target) => {
+    const root = fixtureRoot({ width: 1136, height: 640 }, [activityBuried()]);
+    const view = root.getComponentInChildren(ActivityBuried)!;
+    const row = instantiate(view.taskList!.itemTemplate!);
+    root.addChild(row);
+    row.setPosition(568, 320);
+    const item = row.getComponent(ActivityBuriedItem)!;
+    const task = { taskId: 2, taskType, taskTxt: '进入渔场3次', targetDto: { taskTarget: target, taskFlag: 5 }, taskAward: { 300301: 2 } };
+    item.updateItem(0, 0, { taskJson: [task] as never, serverData: { matrixs: [], tasks: [{ taskId: 2, curValue: target, status: 1, gotTimes: 0 }] } });
+    const get = row.getChildByName('get')!;
+    expect(get.active).toBe(true);
+    const [own, box] = [worldBox(row), worldBox(get)];
+    expect(box.y0 >= own.y0 && box.y1 <= own.y1 && box.x0 >= own.x0 && box.x1 <= own.x1, JSON.stringify({ own, box })).toBe(true);
+  });
+
   // The loop count of a repeating task ran into its progress ("循环： 0 /10/100").
   it.each([['a repeating task', 1], ['a one-off task', 2]])('writes %s\'s loop count and progress apart', (_n, taskType) => {
     const root = fixtureRoot({ width: 1136, height: 640 }, [activityBuried()]);

@@ -41,7 +41,10 @@ export class ActivityBuriedItem extends MyCommonpent {
     if (this.bar) this.bar.progress = target > 0 ? record.curValue / target : 0;
     if (this.proLabel) this.proLabel.string = `${record.curValue}/${target}`;
     const loop = Number(task.taskType) === 1;
-    for (const b of this.btns) b.y = loop ? 18 : 24;
+    // The buttons stand 18 (a loop task) or 24 above the row's middle; a list row hangs from its top
+    // edge, so its middle lies half a row below its origin (at the origin itself they sat in the row above).
+    const middle = this.node.height * (0.5 - this.node.anchorY);
+    for (const b of this.btns) b.y = middle + (loop ? 18 : 24);
     if (this.loopLabel) {
       this.loopLabel.node.active = loop;
       this.loopLabel.string = String(record.gotTimes ?? 0);

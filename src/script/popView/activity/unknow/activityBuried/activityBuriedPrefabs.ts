@@ -45,9 +45,9 @@ function taskRow(): Node {
     label('loopMax', { text: '/10', size: 14, x: -72, y: -26, w: 30, h: 18, active: false }),
     sprite('awardIcon', { x: 70, w: 36, h: 36 }),
     label('award', { text: '', size: 14, x: 70, y: -22, w: 50, h: 18 }),
-    button('go', { text: '前往', size: 16, x: 120, w: 64, h: 34, color: new Color(40, 150, 90), click: 'goFinish' }),
-    button('get', { text: '领取', size: 16, x: 120, w: 64, h: 34, color: GOLD, click: 'getFinish', active: false }),
-    label('got', { text: '已领', size: 16, x: 120, w: 64, h: 34, active: false }),
+    button('go', { text: '前往', size: 16, x: 116, w: 64, h: 32, color: new Color(40, 150, 90), click: 'goFinish' }),
+    button('get', { text: '领取', size: 16, x: 116, w: 64, h: 32, color: GOLD, click: 'getFinish', active: false }),
+    label('got', { text: '已领', size: 16, x: 116, w: 64, h: 32, active: false }),
   );
   bind(root, ActivityBuriedItem, {
     desLabel: ['des', Label], bar: ['taskBar', ProgressBar], proLabel: ['pro', Label], loopLabel: ['loop', Label], loopMax: Node,
