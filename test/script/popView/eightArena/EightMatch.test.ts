@@ -295,7 +295,7 @@ describe('the eight-player match display against the local server', () => {
       await room.push(ClientCmd.GAME_MATCH_ENTER_INFO, { endTime, matchId });
       // Taken with no frame run meanwhile: frames move the clock, and on a busy machine the push could come
       // in after the frames had carried the clock past the second awaited, which shows for one second only.
-      await waitFor('the new end', () => display.leftTime === endTime, { ms: 8000 });
+      await waitFor('the new end', () => display.leftTime === endTime);
       const text = secs === 60 ? '01:00' : `00:${secs}`;
       await room.until(`the time at ${secs} s`, () => display.rankTimeLabel!.string === text, 4000);
       expect([secs, band(display.rankTimeLabel!), band(display.scoreTimeLabel!), display.rankEffect!.active, display.scoreEffect!.active]).toEqual([secs, color, color, warn, warn]);
