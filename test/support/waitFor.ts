@@ -9,7 +9,10 @@ export interface WaitClock {
 }
 
 export interface WaitOptions {
-  /** Time limit in milliseconds: of real time, or of `clock` time when a clock is given. */
+  /**
+   * Time limit in milliseconds: of real time, or of `clock` time when a clock is given. Without either
+   * the wait is on real I/O or code, and ends only at the hang guard (`HANG_MS`), as a hang.
+   */
   ms?: number;
   /**
    * Pause between looks, in milliseconds of real time (sockets and timers move meanwhile); a function
@@ -36,8 +39,11 @@ export async function waitFor(what: string, pred: () => boolean | Promise<boolea
 
 /** Looks until `look` gives something other than `undefined`, and hands it back. */
 export async function waitForValue<T>(what: string, look: () => T | undefined | Promise<T | undefined>, opts: WaitOptions = {}): Promise<T> {
-  // The limit only bounds a failing wait; on a loaded machine a first chunk import alone can take seconds.
-  const { ms = WAIT_DEFAULTS.ms, every = WAIT_DEFAULTS.every, step = WAIT_DEFAULTS.step, each, between, clock } = opts;
+  // The limit only bounds a failing wait; on a loaded machine a first chunk import alone can take seconds,
+  // so a wait on real time that names no limit of its own has the hang guard's minutes.
+  const { clock } = opts;
+  const { ms = clock ? WAIT_DEFAULTS.ms : HANG_MS, every = WAIT_DEFAULTS.every, step = WAIT_DEFAULTS.step, each, between } = opts;
+  const hang = !clock && opts.ms === undefined;
   const now = clock ? () => clock.now() : realNow;
   const end = now() + ms;
   for (;;) {
@@ -45,7 +51,7 @@ export async function waitForValue<T>(what: string, look: () => T | undefined | 
     const v = await look();
     if (v !== undefined) return v;
     if (now() >= end) {
-      if (clock?.hung?.()) throw new Error(`hung waiting for ${what}: minutes of real time went by without it: a hang, not a verdict on speed`);
+      if (hang || clock?.hung?.()) throw new Error(`hung waiting for ${what}: minutes of real time went by without it: a hang, not a verdict on speed`);
       throw new Error(`timed out waiting for ${what}${clock ? ` (${ms} ms of simulated time)` : ''}`);
     }
     if (clock) await clock.advance(Math.min(step, end - now()));

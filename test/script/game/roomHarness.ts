@@ -11,7 +11,7 @@ import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { FishOrder, Table } from '../../../server/game/Table';
 import type { ServerSettings } from '../../../server/settings/ServerSettings';
-import { frameLimit, waitFor as poll } from '../../support/waitFor';
+import { frameLimit, hangGuard, waitFor as poll } from '../../support/waitFor';
 import { OffsetClock } from '../../../server/control/ServerControl';
 import { importRoomCode, useClient, type ClientHarness } from '../clientHarness';
 
@@ -56,7 +56,7 @@ export interface RoomHarness {
   within(what: string, pred: () => boolean, ms: number): Promise<void>;
   /**
    * Waits without a frame until `pred` holds: for what a socket or a load brings, so a slow arrival
-   * moves neither side's clock.
+   * moves neither side's clock. Without `ms` it ends only at the hang guard; `ms` is of real time.
    */
   arrived(what: string, pred: () => boolean, ms?: number): Promise<void>;
   /**
@@ -169,7 +169,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOp
       // on its way (more, the busier the machine) would leave the room's frame that many behind the
       // server's for good. Its limits too only bound a failure: a busy machine answers the first sync late.
       await h.until('the first fish sync to go out', () => syncsAsked() > syncsBefore || h.layer().isUpdatedFrame, 30_000);
-      await h.arrived('the first fish sync', () => h.layer().isUpdatedFrame, 30_000);
+      await h.arrived('the first fish sync', () => h.layer().isUpdatedFrame);
     },
     layer: () => FishLayer.instance!,
     frame: () => FrameComponent.getInstance()?.getClientFrame() ?? -1,
@@ -213,7 +213,8 @@ export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOp
       };
       return poll(what, pred, { ms, step: FRAME_MS, clock });
     },
-    arrived: (what, pred, ms = 15_000) => poll(what, pred, { ms }),
+    // A reply or a push under way ends only at the hang guard: its time is the machine's, not the game's.
+    arrived: (what, pred, ms) => poll(what, pred, ms === undefined ? { clock: hangGuard() } : { ms }),
     holdClock() {
       const clock = client.server.ctx.clock;
       if (!(clock instanceof OffsetClock)) throw new Error('the test server runs on a clock the control API cannot move');

@@ -23,7 +23,7 @@ const FRAME_MS = 1000 / 60;
 
 /** Waits on real I/O only: the watcher's fake timers and the frame clock stand still meanwhile. */
 function io(what: string, pred: () => boolean): Promise<void> {
-  return waitFor(what, pred, { ms: 5000, between: nextIo });
+  return waitFor(what, pred, { between: nextIo });
 }
 
 /** Steps frames of 1/60 s (and I/O) until `pred` holds, failing after `max` frames. */

@@ -394,7 +394,7 @@ describe('robots', () => {
       const robots = client.frames.filter((f) => f.cmd === ClientCmd.GAME_SIT_DOWN_OTHER);
       expect(robots.length).toBe(2);
       expect(robots.every((r) => r.body.isandroid && r.body.chairId !== sit.chairId)).toBe(true);
-      const shot = await client.push(ClientCmd.GAMESERVER_FISHFIREOTHER, 5000);
+      const shot = await client.push(ClientCmd.GAMESERVER_FISHFIREOTHER);
       expect(robots.map((r) => r.body.chairId)).toContain(shot.body.charid);
       client.close();
     } finally {

@@ -6,7 +6,6 @@ import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient, webRequest } from '../support/TestClient';
 import { parseJson } from '../../support/parseJson';
-import { WAIT_DEFAULTS } from '../../support/waitFor';
 
 const FISH_TICKET = 100003;
 const COUPONS = 100004;
@@ -234,8 +233,8 @@ describe('a timed cannon', () => {
     try {
       expect([sit.cannonSkin, suitOf(sit.cannonExt)]).toEqual(['6', 3]);
       expect(server.control.tableOf(other.userId)).toBe(server.control.tableOf(me.userId));
-      const changed = (c: typeof client) => c.next((f) => f.cmd === ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN && f.body.chairId === sit.chairId, WAIT_DEFAULTS.ms, 'the seat\'s cannon change');
-      const [mine, theirs, list] = [changed(client), changed(watcher), client.next((f) => f.cmd === ClientCmd.CANNON_NEW_LIST_USER, WAIT_DEFAULTS.ms, 'the own list')];
+      const changed = (c: typeof client) => c.next((f) => f.cmd === ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN && f.body.chairId === sit.chairId, undefined, 'the seat\'s cannon change');
+      const [mine, theirs, list] = [changed(client), changed(watcher), client.next((f) => f.cmd === ClientCmd.CANNON_NEW_LIST_USER, undefined, 'the own list')];
       server.control.advanceClock(60_000);
       server.control.tick();
       for (const told of [await mine, await theirs]) expect([told.body.skinId, suitOf(told.body.cannonExt)]).toEqual(['2', 0]);

@@ -4,7 +4,7 @@ import { PbMessage } from '../../../src/script/mesgutil/PbMessage';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ServerCodec } from '../../../server/protocol/ServerCodec';
-import { WAIT_DEFAULTS } from '../../support/waitFor';
+import { HANG_MS } from '../../support/waitFor';
 
 export interface Frame {
   kind: number;
@@ -64,7 +64,7 @@ export class TestClient {
     const bytes = body === undefined ? undefined : this.codec.encodeRequest(cmd, body);
     const pb = MessageUtil.buildPbMessage(kind, cmd, -1, bytes);
     const id = pb.id;
-    const reply = this.next((f) => f.id === id, WAIT_DEFAULTS.ms, `reply to ${cmd}`).then((f) => {
+    const reply = this.next((f) => f.id === id, HANG_MS, `reply to ${cmd}`).then((f) => {
       if (f.cmd === ClientCmd.ERROR_OR_EXCEPTION && unrouted(f.body?.msg)) throw new Error(`the server has no route for ${cmd} ${ClientCmd[cmd] ?? '?'}: ${f.body.msg}`);
       return f;
     });
@@ -92,26 +92,27 @@ export class TestClient {
   }
 
   /**
-   * The first frame (already received or still to come) that matches. The limit only bounds a failing wait: with every
-   * worker busy (and their scrypt calls queued on one thread pool) a loopback reply can take seconds.
+   * The first frame (already received or still to come) that matches. The limit only bounds a failing wait, so it is the
+   * hang guard's minutes: with every worker busy (and their scrypt calls queued on one thread pool) a loopback reply can
+   * take tens of seconds, and a limit of seconds would judge the machine's load, not the server.
    */
-  next(pred: (f: Frame) => boolean, timeoutMs: number = WAIT_DEFAULTS.ms, what = 'frame'): Promise<Frame> {
+  next(pred: (f: Frame) => boolean, timeoutMs: number = HANG_MS, what = 'frame'): Promise<Frame> {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.waiters = this.waiters.filter((w) => w.timer !== timer);
-        reject(new Error(`no ${what} within ${timeoutMs} ms`));
+        reject(new Error(`no ${what} within ${timeoutMs} ms of real time: hung`));
       }, timeoutMs);
       this.waiters.push({ pred, resolve, reject, timer });
     });
   }
 
   /** A push of this command, looking first at what has arrived. */
-  push(cmd: number, timeoutMs: number = WAIT_DEFAULTS.ms): Promise<Frame> {
+  push(cmd: number, timeoutMs: number = HANG_MS): Promise<Frame> {
     const seen = this.frames.find((f) => f.cmd === cmd && f.id === 0);
     return seen ? Promise.resolve(seen) : this.next((f) => f.cmd === cmd && f.id === 0, timeoutMs, `push ${cmd}`);
   }
 
-  waitClosed(timeoutMs: number = WAIT_DEFAULTS.ms): Promise<{ code: number; reason: string }> {
+  waitClosed(timeoutMs: number = HANG_MS): Promise<{ code: number; reason: string }> {
     if (this.closed) return Promise.resolve(this.closed);
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('socket still open')), timeoutMs);

@@ -102,7 +102,8 @@ describe('the orangutan coin pick on its own', () => {
         if (k < 3) await room.until('picks accepted again', () => (pick.getComponent(OrangutanRoller) as OrangutanRoller).isClickable, 5_000);
       }
       const shown = () => pick.getChildByName('iconNodes')!.children.map((c) => ((c.getComponent(Sprite) as Sprite).spriteFrame?.name ?? '').replace(/^.*\//, ''));
-      await room.arrived('the icons', () => shown().every((n) => n !== ''), 5_000).catch(() => undefined);
+      // The icons' pictures load from disk: their time is the machine's, so the wait ends only at a hang.
+      await room.arrived('the icons', () => shown().every((n) => n !== ''));
       expect(shown()).toEqual(icons);
       vi.spyOn(Math, 'random').mockReturnValue(0.999);
       await room.until('the items fly', () => starts.length === dropItems.reduce((a, d) => a + d.count, 0), 10_000);

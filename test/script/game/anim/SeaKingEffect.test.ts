@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Node } from '../../../../src/engine';
 import { SeaFishRoller } from '../../../../src/script/game/anim/SeaFishRoller';
 import { SeaKingEffect } from '../../../../src/script/game/anim/SeaKingEffect';
@@ -19,8 +19,16 @@ describe('the sea-king points at the catching seat', () => {
     const seated = GameUtil.instance.myChairId;
     GameUtil.instance.myChairId = own;
     try {
-      eventBus.emit(COLLECT_SEAKING_SCORE, { chairId, fishType });
-      await room.arrived('the display', () => displays().length > 0, 2000).catch(() => undefined);
+      // The display's own handling is awaited, load and all: what it shows (or not) is then final,
+      // however long the machine took to load it.
+      const handled = vi.spyOn(layer().getComponent(SeaKingEffect) as SeaKingEffect, 'collectSeakingScore');
+      try {
+        eventBus.emit(COLLECT_SEAKING_SCORE, { chairId, fishType });
+        expect(handled).toHaveBeenCalledTimes(1);
+        await handled.mock.results[0].value;
+      } finally {
+        handled.mockRestore();
+      }
       return displays();
     } finally {
       GameUtil.instance.myChairId = seated;

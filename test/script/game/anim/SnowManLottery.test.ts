@@ -189,13 +189,13 @@ describe('the snowman lottery against the local server', () => {
       control.refuseSockets(true);
       try {
         expect(control.closeSocket(room.userId)).toBe(true);
-        await waitFor('the socket closed', () => !WebSocketUtil.getWebSocketUil().checkOpen(), { ms: 5000 });
+        await waitFor('the socket closed', () => !WebSocketUtil.getWebSocketUil().checkOpen());
         end(firstId);
         await o.client.served();
       } finally {
         control.refuseSockets(false);
       }
-      await waitFor('back in the room', () => back > 0, { ms: 30_000 });
+      await waitFor('back in the room', () => back > 0);
       await room.until('the seat given back its gold and integral', () => released().length >= 2, 10_000);
       expect(released()).toEqual(expect.arrayContaining([[o.chairId, { 100001: won }], [o.chairId, { [INTEGRAL]: 400 }]]));
       // The killer's last end of that catch: nothing of it plays here any more.

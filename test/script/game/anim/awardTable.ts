@@ -82,7 +82,7 @@ export function awardTable(room: RoomHarness) {
     other = null;
     if (!earlier) return;
     earlier.client.close();
-    await earlier.client.waitClosed(15_000);
+    await earlier.client.waitClosed();
   }
 
   /** The second player fires at the fish and the server decides its catch. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, Label, instantiate, Node } from '../../../../src/engine';
 import { Prefab, resources } from '../../../../src/engine/assets';
 import { Btn162 } from '../../../../src/script/popView/activity/act536/Btn162';
@@ -14,7 +14,6 @@ import { ChargeGatedIcon } from '../../../../src/script/common/buttons/ChargeGat
 import { ActivityOpenBase } from '../../../../src/script/manager/actvity/ActivityOpenBase';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { activityBook } from '../../../../server/web/activityHandlers';
-import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
 import * as newYear from '../../../../src/script/hall/newYear/open';
@@ -136,38 +135,40 @@ describe('the fortune-card shop button', () => {
 describe('the cannon level-up gift button', () => {
   const DAY_MS = 86_400_000;
   const timeText = (n: Node) => n.getChildByName('lab_time')!.getComponent(Label)!.string;
-  const MARGIN_MS = 20_000;
+  // The client's server time stands still from the announcement: the server's own clock runs on real
+  // time, the client's on stepped frames and heartbeats, and which is ahead after a reply's wait depends
+  // on the machine's load. The count-down is judged on the client's time alone, as the button reads it.
+  let pinned: { mockRestore(): void } | null = null;
+  afterEach(() => {
+    pinned?.mockRestore();
+    pinned = null;
+  });
 
-  /** In the hall with the gift announced `agoMs` before now, and the button placed once its reply came. */
-  async function announced(account: string, agoMs: number): Promise<{ userId: number; n: Node }> {
+  /** In the hall with the gift announced `agoMs` before the client's now, and the button placed once its reply came. */
+  async function announced(account: string, agoMs: number): Promise<{ userId: number; n: Node; at: (ms: number) => void }> {
     const userId = await client.player(account, 'pw');
     await client.login(account, 'pw');
     await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
-    // Twenty seconds of margin: the countdown runs on real time, and a loaded machine takes a while to bring the reply.
-    client.server.upGifts.announce(userId, client.server.ctx.clock.now() - agoMs + MARGIN_MS);
+    const now = PlayerData.getServerTime();
+    const spy = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(now);
+    pinned = spy;
+    client.server.upGifts.announce(userId, now - agoMs);
     GameUtil.instance.isTriggeBatteryLevelUpGift = true;
     const n = await placed(159);
     await client.waitFor('the countdown', () => n.active && timeText(n) !== '');
-    return { userId, n };
+    return { userId, n, at: (ms) => spy.mockReturnValue(now + ms) };
   }
 
   it('announced 23 hours ago it shows the last hour and counts on down', async () => {
-    const { n } = await announced('xslb-count', 23 * 3_600_000);
-    expect(timeText(n)).toMatch(/^01:00:[0-2]\d$/);
-    // The margin passes on both clocks, so a heartbeat meanwhile brings the same time.
-    const clock = client.server.ctx.clock as OffsetClock;
-    clock.offsetMs += MARGIN_MS + 1000;
-    try {
-      PlayerData.setServerTime(PlayerData.getServerTime() + MARGIN_MS + 1000);
-      await client.run(1.1);
-      expect(timeText(n)).toMatch(/^59:[345]\d$/);
-    } finally {
-      clock.offsetMs -= MARGIN_MS + 1000;
-    }
+    const { n, at } = await announced('xslb-count', 23 * 3_600_000);
+    expect(timeText(n)).toBe('01:00:00');
+    at(1000);
+    await client.run(1.1);
+    expect(timeText(n)).toBe('59:59');
   });
 
   it('shows 00:00 through the sale\'s last second and hides at its end', async () => {
-    const { n } = await announced('xslb-last', MARGIN_MS + 1000);
+    const { n } = await announced('xslb-last', 1000);
     const end = Number(n.getComponent(ActivityOpenBase)!.activityData!.endTime);
     const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(end - 600);
     await client.run(1.1);
@@ -179,8 +180,8 @@ describe('the cannon level-up gift button', () => {
   });
 
   it('hides once the gift view says it was bought, and a closed reply keeps it hidden', async () => {
-    const { userId, n } = await announced('xslb-bought', MARGIN_MS + 1000);
-    expect(timeText(n)).toMatch(/^23:59:[45]\d$/);
+    const { userId, n } = await announced('xslb-bought', 1000);
+    expect(timeText(n)).toBe('23:59:59');
     eventBus.emit(HIDE_BTN_XSLB);
     await client.run(1.5);
     expect(n.active).toBe(false);
@@ -196,7 +197,7 @@ describe('the cannon level-up gift button', () => {
     ['still stands', true],
     ['has gone', false],
   ])('a press answered while the button %s opens the gift: %s', async (_where, stays) => {
-    const { n } = await announced(`xslb-press-${stays}`, MARGIN_MS + 1000);
+    const { n } = await announced(`xslb-press-${stays}`, 1000);
     const popped = vi.spyOn(PopLayerManger, 'popView');
     const gift = () => popped.mock.calls.some(([record]) => record === V.BatteryLevelUpGift);
     try {

@@ -126,6 +126,28 @@ describe('the eight-player match against the local server', () => {
   });
 });
 
+describe('an eight-player waiting room that outlasts the first fish sync, against the local server', () => {
+  const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 3, eightSeconds: 30 });
+
+  it('the sync asked while robots gather is refused, and the start asks again: the match room gets its fish', async () => {
+    await room.enter(11, {
+      road: async () => {
+        const lobby = await openLobby(room);
+        // Named before the press: the layer's first sync may be answered before the waiting room shows.
+        const first = room.client.nextReply(ClientCmd.GAMESERVER_SYNCFISH);
+        press(lobby.node.getChildByName('btnSign'));
+        await room.client.waitFor('the waiting room', () => !!find(ArenaEightWaitLayer), 15_000);
+        // The waiting room holds no seat: that sync comes back refused before anyone starts.
+        expect([(await first).refused, FishLayer.instance!.isUpdatedFrame]).toEqual(['您不在房间中', false]);
+        for (let i = 0; i < 7; i++) room.client.server.control.tick();
+      },
+    });
+    // The entry waited for a sync that was answered: held fish orders go through from here.
+    expect(room.layer().isUpdatedFrame).toBe(true);
+    expect(room.client.server.arena.eight.matchOf(room.userId)).toBeTruthy();
+  });
+});
+
 describe("an eight-player winner whose prize reply is lost, against the local server", () => {
   const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 3, eightSeconds: 30 });
 
@@ -273,7 +295,7 @@ describe('the eight-player match display against the local server', () => {
       await room.push(ClientCmd.GAME_MATCH_ENTER_INFO, { endTime, matchId });
       // Taken with no frame run meanwhile: frames move the clock, and on a busy machine the push could come
       // in after the frames had carried the clock past the second awaited, which shows for one second only.
-      await waitFor('the new end', () => display.leftTime === endTime, { ms: 8000 });
+      await waitFor('the new end', () => display.leftTime === endTime);
       const text = secs === 60 ? '01:00' : `00:${secs}`;
       await room.until(`the time at ${secs} s`, () => display.rankTimeLabel!.string === text, 4000);
       expect([secs, band(display.rankTimeLabel!), band(display.scoreTimeLabel!), display.rankEffect!.active, display.scoreEffect!.active]).toEqual([secs, color, color, warn, warn]);

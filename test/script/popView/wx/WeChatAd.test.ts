@@ -116,14 +116,22 @@ describe('watch-for-coins from its hall button', () => {
     ['after the second slot, 100 s into a 300 s cool-down', 102, ['done', 'done', 'cooling', 'locked'], '03:20后解锁'],
     ['after the last slot', 104, ['done', 'done', 'done', 'done'], ''],
   ])('%s', async (_n, last, states, board) => {
+    let watched = 0;
     const { view } = await openAds(`ads-resume-${last}`, (userId) => {
       const done = [101, 102, 103, 104].filter((t) => t <= last);
-      client.server.social.scriptAds(userId, last, client.server.ctx.clock.now() - 100_000, done);
+      watched = client.server.ctx.clock.now() - 100_000;
+      client.server.social.scriptAds(userId, last, watched, done);
     });
     expect(slotStates(view)).toEqual(states);
-    await client.run(0.1);
-    // The cool-down runs on while the player logs in; a loaded machine may take some seconds.
-    if (board) expect(view.slots[2].coolTimer!.timeLb!.string).toMatch(/^03:(20|1\d|0\d)后解锁$/);
+    // Read 100 s after the video on the client's clock, however long the login took on the server's.
+    const serverNow = ToolsUtil.serverNowProvider;
+    ToolsUtil.serverNowProvider = () => watched + 100_000;
+    try {
+      await client.run(1.1);
+      if (board) expect(view.slots[2].coolTimer!.timeLb!.string).toBe(board);
+    } finally {
+      ToolsUtil.serverNowProvider = serverNow;
+    }
   });
 
   it('a video closed before its end asks for nothing and leaves the slot playable', async () => {

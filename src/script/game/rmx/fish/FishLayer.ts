@@ -172,6 +172,12 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     }, this);
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => (this.beforeBackgroundFrame = clientFrame()), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnect(), this);
+    // In an eight-player match the waiting room holds no seat, so the first sync, asked a second after
+    // the layer's start, is refused while robots gather, and held fish orders would wait for a reply
+    // that never comes: the seat's sit-down at the start asks again for a layer not synced yet.
+    this.regEvent(ConstantVals.EIGHT_MATCH_START, () => {
+      if (!this.isUpdatedFrame) this.syncServerFish(false);
+    }, this);
     this.regEvent(SYNC_SERVER_FRAME, (frame: number) => {
       for (const n of this.fishArray) trackOf(n)?.setServerFrame(frame);
     }, this);

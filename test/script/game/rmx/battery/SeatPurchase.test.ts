@@ -23,7 +23,7 @@ describe('a purchase made in a room against the local server', () => {
     const paid: string[] = [];
     enablePayments(room.client, paid);
     GameUtil.instance.realPay('JB_01');
-    await room.arrived('the confirmed purchase', () => paid.length === 1, 20_000);
+    await room.arrived('the confirmed purchase', () => paid.length === 1);
     expect(paid[0]).toMatch(/:success$/);
     const balance = server.control.coins(room.userId);
     expect(balance).toBe(before + 60_000);

@@ -50,7 +50,7 @@ describe("the room's buy-gold button", () => {
     const paid: string[] = [];
     enablePayments(room.client, paid);
     GameUtil.instance.realPay('SC_01');
-    await room.arrived('the confirmed first recharge', () => paid.length === 1, 20_000);
+    await room.arrived('the confirmed first recharge', () => paid.length === 1);
     expect(paid[0]).toMatch(/:success$/);
     await room.until('the marks of the next stage', () => marks().join() === 'goldFirstPayNode', 10_000);
   });

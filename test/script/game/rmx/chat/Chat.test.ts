@@ -136,7 +136,7 @@ describe('the room chat against the local server', () => {
     expect(at(`Canvas/batteryLayer/chatNode${screen}`)!.active).toBe(true);
     expect((at(`Canvas/batteryLayer/chatNode${screen}/label`)!.getComponent(Label) as Label).string).toBe('算你走运！');
     c.selectTab(0);
-    const got = n.client.next((f) => f.cmd === ClientCmd.SEND_CHAT_MESSAGE && f.body?.fromid === room.userId, 5000, 'the own phrase');
+    const got = n.client.next((f) => f.cmd === ClientCmd.SEND_CHAT_MESSAGE && f.body?.fromid === room.userId, undefined, 'the own phrase');
     c.sendCustom(c.quickContentNode!.children[3]);
     const frame = await got;
     expect(frame?.body).toMatchObject({ fromid: room.userId, contentType: 1, content: '这次没有发挥好！' });

@@ -37,7 +37,7 @@ describe('the pirate bounty on the task strip against the local server', () => {
     // Half a second inside the second the strip counts (it rounds up), so no rounding of the clocks moves it
     // across; waited for without stepping frames, since each frame moves the room's clock 50 ms.
     start(seconds - 0.5);
-    await waitFor('the bounty panel', () => panel().active, { ms: 15_000 });
+    await waitFor('the bounty panel', () => panel().active);
     expect(personal().active).toBe(false);
     await room.frames(2);
     expect(!!banner()).toBe(banners);
@@ -49,7 +49,7 @@ describe('the pirate bounty on the task strip against the local server', () => {
     await room.enter(1);
     await room.until('the personal task', () => personal().opacity === 255);
     start(79.5);
-    await waitFor('the bounty panel', () => panel().active, { ms: 15_000 });
+    await waitFor('the bounty panel', () => panel().active);
     await room.until('the panel slid in', () => panel().y === -143, 3000);
     expect(bounty().awardLabelList.map((l) => l.string)).toEqual(['0/2', '', '']);
   });

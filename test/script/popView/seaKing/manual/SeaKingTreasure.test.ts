@@ -50,7 +50,19 @@ describe('sea exploration', () => {
     tap(detail.seekBtn);
     await client.waitFor('the island exploring', () => island.seekData?.status === IslandStatus.Exploring);
     await client.waitFor('the detail gone', () => !isOpen(V.SeaKingTreasureDetail));
-    expect(island.timeLbl!.string).toMatch(/^(10:00|09:5\d)$/);
+    // Read on the client's clock at the start the server gave, and a second on: the server's real
+    // clock moved on meanwhile by however long the machine took.
+    const started = Number(island.seekData!.startTime);
+    const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(started);
+    try {
+      await client.run(1.1);
+      expect(island.timeLbl!.string).toBe('10:00');
+      clock.mockReturnValue(started + 1000);
+      await client.run(1.1);
+      expect(island.timeLbl!.string).toBe('09:59');
+    } finally {
+      clock.mockRestore();
+    }
     await client.waitFor('the compass spent', () => tab.compassLbl!.string === '14.99万');
 
     // Without an hourglass every card hears the refusal; one toast shows it.
