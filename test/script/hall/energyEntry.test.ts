@@ -14,9 +14,9 @@ const WARHEAD = 100005;
 
 describe("the hall's treasure-hunt button", () => {
   it.each([
-    { what: 'neither crystals nor warheads', items: {}, enters: false },
-    { what: 'a warhead to convert', items: { [WARHEAD]: 1 }, enters: true },
-    { what: "a shot's crystals", items: { [CRYSTALS]: 1000 }, enters: true },
+    { what: 'neither crystals nor warheads', items: {} as Record<number, number>, enters: false },
+    { what: 'a warhead to convert', items: { [WARHEAD]: 1 } as Record<number, number>, enters: true },
+    { what: "a shot's crystals", items: { [CRYSTALS]: 1000 } as Record<number, number>, enters: true },
   ])('with $what enters the room: $enters', async ({ what, items, enters }) => {
     await inHall(client, `energy-entry-${Object.keys(items).join('-') || 'none'}`, items);
     const button = director.getScene()!.getComponentInChildren(RoomBtn)!;
@@ -37,12 +37,12 @@ describe("the hall's treasure-hunt button", () => {
 
 describe("the treasure hunt's introduction", () => {
   it.each([
-    { what: 'neither crystals nor warheads', items: {}, enters: false },
-    { what: 'a warhead to convert', items: { [WARHEAD]: 1 }, enters: true },
+    { what: 'neither crystals nor warheads', items: {} as Record<number, number>, enters: false },
+    { what: 'a warhead to convert', items: { [WARHEAD]: 1 } as Record<number, number>, enters: true },
   ])('with $what its way in enters the room: $enters', async ({ what, items, enters }) => {
     await inHall(client, `energy-intro-${Object.keys(items).join('-') || 'none'}`, items);
     const page = new Node('page').addComponent(RoomintroducePage);
-    page.refreshItem({ RoomID: 13 } as RoomIntroduceRow);
+    page.refreshItem({ RoomID: '13' } as RoomIntroduceRow);
     const entry = vi.spyOn(LoginManger.instance, 'loginToRoomById').mockResolvedValue(undefined as never);
     const told = vi.spyOn(PopLayerManger, 'popRole').mockReturnValue(null);
     try {

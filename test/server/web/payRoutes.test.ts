@@ -11,6 +11,7 @@ import { sdkSign } from '../../../server/web/signatures';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient } from '../support/TestClient';
+import { parseJson } from '../../support/parseJson';
 
 async function post(server: LocalServer, path: string, fields: Record<string, string>): Promise<any> {
   const res = await fetch(`${server.webUrl}${path}`, { method: 'POST', body: new URLSearchParams(fields).toString() });
@@ -286,7 +287,7 @@ describe('the gold first recharge paid', () => {
     ['SC_04', '30', 4],
   ])('%s credits what its offer shows for the day of the purchase', async (payItem, price, row) => {
     const buyer = await newPlayer(server);
-    const offer = JSON.parse(server.ctx.fixtures.tables.get('recharge_1by2.csv')!)[String(row)];
+    const offer = parseJson(server.ctx.fixtures.tables.get('recharge_1by2.csv')!)[String(row)];
     const [coupon, coupons] = Object.entries(offer.awardList)[0] as [string, number];
     const start = { coins: server.control.coins(buyer.userId), coupons: server.ctx.store.items(buyer.userId).find((i) => i.id === Number(coupon))?.count ?? 0 };
     const { orderid } = await orderOf(server, buyer.token, { payItem, price });

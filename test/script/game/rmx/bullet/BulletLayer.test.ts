@@ -230,8 +230,8 @@ describe('the shot road against the local server', () => {
 
   // A match seat spends the match's bullets: the server takes no coins for its shots, so neither may the seat.
   it.each([
-    { kind: 'all-people', match: ALL_PEOPLE },
-    { kind: 'big-award', match: BIG_AWARD },
+    { kind: 'all-people', match: ALL_PEOPLE as typeof ALL_PEOPLE | typeof BIG_AWARD },
+    { kind: 'big-award', match: BIG_AWARD as typeof ALL_PEOPLE | typeof BIG_AWARD },
   ])('shots in the $kind match leave the seat on the server\'s coins, in flight and after', async ({ match }) => {
     await room.enter(ARENA_ROOMS[match].typeid, {
       road: async () => {
