@@ -203,6 +203,9 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     // The room itself would let the player in: only the connection stands in the way.
     control.setVip(userId, 10);
     control.setCoins(userId, 100_000_000);
+    // And crystals to shoot with there, which the hall asks of a treasure-hunt player.
+    const crystals = run.server.ctx.store.addItem(userId, 100023, 100_000);
+    control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { isSelf: 1, uid: userId, type: 1, score: control.coins(userId), toolsChange: [{ id: 100023, count: crystals }] });
     const tipText = () => page.evaluate(() => window.__game!.nodes('Canvas/**/TipsLayer_1/**')
       .map((p) => window.__game!.find(p)).filter((n) => n?.active && n.text).map((n) => n!.text));
     const open = (name: string) => page.evaluate((v) => window.__game!.nodes(`Canvas/**/${v}`)

@@ -54,6 +54,8 @@ export class ListenerGameScene extends MyCommonpent {
     return max;
   }
 
+  private readonly recheck = () => this.refreshGoldScore(this._gold);
+
   refreshGoldScore(gold: number): void {
     if (this._jump) return;
     this._gold = gold;
@@ -67,6 +69,13 @@ export class ListenerGameScene extends MyCommonpent {
       return;
     }
     if (!due) return;
+    // The offer leads out of the room and lies over every view: a view up now (the award of the purchase
+    // that raised the gold, say) would be hidden by it and lost with the room. It waits for them to close.
+    if (PopLayerManger.viewsOpen().length > 0) {
+      this.unschedule(this.recheck);
+      this.scheduleOnce(this.recheck, 1);
+      return;
+    }
     this.enabled = false;
     PopLayerManger.popRole(
       'confirm',

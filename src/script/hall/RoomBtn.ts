@@ -12,6 +12,7 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { JoinRoomTips } from './JoinRoomTips';
+import { ENERGY_ROOM, enterEnergyRoom } from './energyEntry';
 import { ENTER_BOMB_LIST, ENTER_ROOM_LIST, ROOM_BACK_TO_HALL } from './events';
 
 /** The literal event that locks the hall's buttons while the classic button animates. */
@@ -77,7 +78,8 @@ export class RoomBtn extends MyCommonpent {
 
   duobaoClick(): void {
     GameUtil.instance.umCounter('A_Room13Btn', '新点击夺宝奇兵');
-    void LoginManger.instance.loginToRoomById(13, () => {});
+    // An entry gate the room list does not have: the treasure hunt is played with crystals or warheads.
+    enterEnergyRoom(ENERGY_ROOM, (content) => this.isValid && this.openTipsLayer({ content }));
   }
 
   duoBaoIntroduceClick(): void {

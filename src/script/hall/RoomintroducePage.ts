@@ -2,6 +2,8 @@ import { Component, Label } from '../../engine';
 import type { ListViewCtrlHon } from '../config/ListViewCtrlHon';
 import type { RoomIntroduceRow } from '../manager/constantConfig/RoomIntroduceData';
 import { LoginManger } from '../manager/LoginManger';
+import { PopLayerManger } from '../manager/PopLayerManger';
+import { ENERGY_ROOM, enterEnergyRoom } from './energyEntry';
 
 /** The page of the room introduction: the room's text, its boss strip and a way into the room. */
 export class RoomintroducePage extends Component {
@@ -22,6 +24,7 @@ export class RoomintroducePage extends Component {
   /** Enters the shown room by its type, through the same checks as the mode buttons. */
   joinRoom(): void {
     const type = Number(this.row?.RoomID);
-    if (type > 0) void LoginManger.instance.loginToRoomById(type);
+    if (type === ENERGY_ROOM) enterEnergyRoom(type, (content) => PopLayerManger.popRole('itemTips', { content }));
+    else if (type > 0) void LoginManger.instance.loginToRoomById(type);
   }
 }

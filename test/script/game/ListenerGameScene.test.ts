@@ -7,6 +7,8 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { findComponent, tap } from '../popView/mallTestKit';
 import { useRoom } from './roomHarness';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 
 /** The first room's ceiling in the room table. */
 const CEILING = 200000;
@@ -36,6 +38,19 @@ describe('the first room\'s gold ceiling', () => {
     expect(room.client.server.control.tableOf(room.userId)!.room.type.typeid).toBe(2);
     // One move: one leave on the socket.
     expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM)).toHaveLength(1);
+  });
+
+  it('gold that rises above the ceiling under a view is offered once the view closes, not over it', async () => {
+    await room.enter(1);
+    await room.until('the check', () => !!director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)?.serverJsonAll);
+    PopLayerManger.popView(V.RoomIntroduceLayer, 1);
+    await room.until('the view', () => PopLayerManger.viewsOpen().length > 0);
+    await gold(CEILING + 1);
+    await room.frames(90);
+    const under = !!offer();
+    PopLayerManger.closeView(V.RoomIntroduceLayer);
+    await room.until('the offer', () => !!offer());
+    expect(under).toBe(false);
   });
 
   it.each([

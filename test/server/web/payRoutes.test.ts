@@ -11,6 +11,7 @@ import { sdkSign } from '../../../server/web/signatures';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient } from '../support/TestClient';
+import { parseJson } from '../../support/parseJson';
 
 async function post(server: LocalServer, path: string, fields: Record<string, string>): Promise<any> {
   const res = await fetch(`${server.webUrl}${path}`, { method: 'POST', body: new URLSearchParams(fields).toString() });
@@ -270,5 +271,31 @@ describe('sales while players flood the pay server with orders', () => {
     // The provider says it was paid: the order is kept as paid late, and the log names it once, for whoever refunds it.
     expect(server.ctx.store.order(orderid)).toMatchObject({ refused: true, expired: true });
     expect(log.lines.filter((l) => l.startsWith('WARN') && l.includes(orderid))).toHaveLength(1);
+  });
+});
+
+describe('the gold first recharge paid', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  // The offer shows its coupons now and the first day's coins of its daily list: the payment gives those.
+  it.each([
+    ['SC_03', '12', 3],
+    ['SC_04', '30', 4],
+  ])('%s credits what its offer shows for the day of the purchase', async (payItem, price, row) => {
+    const buyer = await newPlayer(server);
+    const offer = parseJson(server.ctx.fixtures.tables.get('recharge_1by2.csv')!)[String(row)];
+    const [coupon, coupons] = Object.entries(offer.awardList)[0] as [string, number];
+    const start = { coins: server.control.coins(buyer.userId), coupons: server.ctx.store.items(buyer.userId).find((i) => i.id === Number(coupon))?.count ?? 0 };
+    const { orderid } = await orderOf(server, buyer.token, { payItem, price });
+    expect(await noticeOf(server, { orderId: orderid })).toEqual({ status: 'success' });
+    const gained = {
+      coins: server.control.coins(buyer.userId) - start.coins,
+      coupons: (server.ctx.store.items(buyer.userId).find((i) => i.id === Number(coupon))?.count ?? 0) - start.coupons,
+    };
+    expect(gained).toEqual({ coins: offer.extraAwardsTempList[0].num, coupons });
   });
 });

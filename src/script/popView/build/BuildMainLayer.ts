@@ -77,6 +77,8 @@ export class BuildMainLayer extends PauseFire {
   private firstStep = false;
   /** The try's step was offered on this view. */
   private tryOffered = false;
+  /** The views open beside the forge while the try's step is up; none while it is not. */
+  private openWithStep: Node[] | null = null;
   private readonly onToggle = () => this.toggieListener();
 
   override start(): void {
@@ -266,7 +268,41 @@ export class BuildMainLayer extends PauseFire {
    */
   private offerTryOnceAffordable(): void {
     if (this.firstStep || this.tryOffered || PlayerData.checkModuleGuideById(GUIDE) || !PlayerData.checkModuleGuideById(GUIDE_NEXT)) return;
+    // Diamonds bought in a shop over the forge would raise the step over the shop, at a button it hides.
+    if (this.viewsOver([]).length > 0) return;
     void this.offerTry();
+  }
+
+  /** The views open over the forge's that are not among `known`. */
+  private viewsOver(known: Node[]): Node[] {
+    const holder = this.node.parent?.parent;
+    if (!holder?.parent) return [];
+    const open = PopLayerManger.viewsOpen(holder.parent);
+    const at = open.indexOf(holder);
+    return at < 0 ? [] : open.slice(at + 1).filter((h) => !known.includes(h));
+  }
+
+  /**
+   * The guide's layer lies over every view, and the step lets only the forge button's touch through: a
+   * view that opens over the forge (or the forge closing) would leave the player a mask he cannot pass.
+   * The step goes then, unrecorded, to be offered again as his holdings change with the forge on top.
+   */
+  override update(): void {
+    const known = this.openWithStep;
+    if (!known || this.viewsOver(known).length === 0) return;
+    this.dropTry();
+  }
+
+  private dropTry(): void {
+    if (!this.openWithStep) return;
+    this.openWithStep = null;
+    this.tryOffered = false;
+    ToolsUtil.moduleEventClose(GUIDE_NEXT, true);
+  }
+
+  override onDestroy(): void {
+    this.dropTry();
+    super.onDestroy();
   }
 
   /**
@@ -279,10 +315,13 @@ export class BuildMainLayer extends PauseFire {
     const next = await PlayerData.getNextLockedCannonJson();
     if (this.tryOffered || !this.node.isValid || !next || !affordable(next)) return;
     this.tryOffered = true;
+    // Views already open here (the materials' confirmation, closing) are no cover.
+    this.openWithStep = this.viewsOver([]);
     ToolsUtil.moduleEventTrigger({
       id: GUIDE_NEXT,
       hightNode: this.buildBtn?.node ?? null,
       goFunc: () => {
+        this.openWithStep = null;
         this.buildBtnListener();
         ToolsUtil.moduleEventClose(GUIDE_NEXT);
       },

@@ -60,7 +60,8 @@ export class GoldFirstPayAward extends MyCommonpent {
     if (this.day === 1) {
       const total = Number(this.data.totalScore) || 0;
       const share = row.extraAwardList?.[GOLD_ITEM];
-      if (share !== undefined) awards.push({ id: GOLD_ITEM, count: Number(share) }, { id: GOLD_ITEM, count: total - Number(share) });
+      // A purchase that pays the day's share alone has no rest: a "0金币" cell would tell of nothing.
+      if (share !== undefined) awards.push(...[Number(share), total - Number(share)].filter((n) => n > 0).map((count) => ({ id: GOLD_ITEM, count })));
       else awards.push({ id: GOLD_ITEM, count: total });
     } else {
       start = 1;

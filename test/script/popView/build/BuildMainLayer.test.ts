@@ -24,6 +24,7 @@ import { useClient } from '../../clientHarness';
 import { inHall, itemCount } from '../batteryMain/workshopKit';
 import { findComponent } from '../mallTestKit';
 import * as offers from '../../../../src/script/popView/offers/open';
+import { diamondTopUp } from '../../../../src/script/popView/build/BuildRules';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -184,6 +185,30 @@ describe('main cannon forging', () => {
       expect(steps.map((s) => s.id)).toEqual(asked);
       if (asked.length > 0) expect(steps[0].hightNode).toBe(findComponent(BuildMainLayer)!.buildBtn!.node);
     });
+
+    it('is not pointed at the forge while the shop he went to for them lies over it', async () => {
+      const { userId } = await throughFirstStep('forge-guide-shop', { [DIAMOND]: 2 });
+      const steps = await guideSteps(async () => {
+        diamondTopUp();
+        await client.waitFor('the top-up opened', () => PopLayerManger.viewsOpen().length > 1, LONG);
+        await client.run(0.5);
+        await giveDiamonds(userId, 100);
+      });
+      expect(steps.map((s) => s.id)).toEqual([]);
+    });
+  });
+
+  // The step lets only the forge button's touch through, so a view over the button would trap him.
+  it.each([
+    ['top-up', () => diamondTopUp()],
+    ['closing', () => PopLayerManger.closeView(V.BuildMainLayer)],
+  ])('the forge step goes, unrecorded, when the %s hides the button', async (what, hide) => {
+    await throughFirstStep(`forge-guide-hidden-${what}`, { [DIAMOND]: 100 });
+    const stepView = () => (director.getScene()!.getChildByPath('Canvas/guide')!.getComponent(guide) as guide).stepView(10015);
+    expect(!!stepView()).toBe(true);
+    hide();
+    await client.waitFor('the step gone', () => !stepView(), LONG);
+    expect(PlayerData.checkModuleGuideById(10015)).toBe(true);
   });
 
   it.each([

@@ -71,11 +71,11 @@ describe('the gold first recharge’s later days', () => {
 });
 
 describe('the gold first recharge’s award view', () => {
-  async function openAward(tian: number, vipLvUp = false): Promise<GoldFirstPayAward> {
+  async function openAward(tian: number, vipLvUp = false, totalScore = 400_000): Promise<GoldFirstPayAward> {
     await client.login();
     await client.waitFor('the real-name check of the hall', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
     const v = await openView(client, V.GoldFirstPayAwardLayer, GoldFirstPayAward, {
-      serverData: { orderid: 3, tian, rewards: tian === 1 ? [{ id: 100004, count: 120 }] : [{ id: 100001, count: 200_000 }] }, totalScore: 400_000, vipLvUp,
+      serverData: { orderid: 3, tian, rewards: tian === 1 ? [{ id: 100004, count: 120 }] : [{ id: 100001, count: 200_000 }] }, totalScore, vipLvUp,
     });
     await client.waitFor('the awards drawn', () => v.cells.some((c) => c.active));
     return v;
@@ -85,6 +85,11 @@ describe('the gold first recharge’s award view', () => {
     const v = await openAward(1);
     expect(shownCells(v)).toEqual([`120${PackManger.getItemName(100004)}`, '10万金币', '30万金币 (1/4)']);
     expect(tips(v)).toEqual(['明日登录可获得', '15万金币', '10s']);
+  });
+
+  it('on the day of a purchase whose gold is the day’s share alone shows no empty rest', async () => {
+    const v = await openAward(1, false, 100_000);
+    expect(shownCells(v)).toEqual([`120${PackManger.getItemName(100004)}`, '10万金币 (1/4)']);
   });
 
   it('on the day before the last tells of the last day’s gold', async () => {

@@ -300,7 +300,9 @@ export class BulletLayer extends MyCommonpent {
   /** Rooms and shots whose stake is not taken locally. */
   private takesNothing(): boolean {
     const lm = LoginManger.instance;
-    return lm.gameTypeId === 9 || lm.checkEightArena() || this.isFreeBullet;
+    // The big-award match too: its shots spend the match's bullets and the server takes no coins for
+    // them, so a coin debit here would show the seat losing what it never loses.
+    return ARENA_ROOMS.includes(lm.gameTypeId) || lm.checkEightArena() || this.isFreeBullet;
   }
 
   /** Whether the coins cover the shot the server will be asked for (a rage shot is paid without a test, as the server takes it). */

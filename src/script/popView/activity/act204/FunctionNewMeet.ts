@@ -105,7 +105,10 @@ export class FunctionNewMeet extends MyCommonpent {
       return;
     }
     this.renderButtons();
-    const first = ToolsUtil.itemSplitStr(String(this.task(0)?.awards ?? ''), ';', ',');
+    // The list shows what the claim button pays: the first task's awards would promise 20000 coins and
+    // diamonds over a claim of the second task, which pays 10000. With nothing to claim, the first task's.
+    const shown = claimIndex(info);
+    const first = ToolsUtil.itemSplitStr(String(this.task(Math.max(0, shown))?.awards ?? ''), ';', ',');
     const cells = this.ly_rewards?.children ?? [];
     cells.forEach((cell, i) => {
       cell.active = i < first.length;

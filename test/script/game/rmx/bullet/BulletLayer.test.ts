@@ -16,6 +16,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { press } from '../../anim/awardTable';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
 import { wearStarred } from '../../../../server/support/play';
+import { ALL_PEOPLE, ARENA_ROOMS, BIG_AWARD } from '../../../../../server/game/arenaHandlers';
 import { ADD_FISH_NET, CLOSE_PLAYERINFO_NODE, FIRE_FORBID, SHOW_CHANGE_BATTERY } from '../../../../../src/script/game/eventNames';
 import { FIRE_BULLET } from '../../../../../src/script/game/events';
 
@@ -225,6 +226,29 @@ describe('the shot road against the local server', () => {
     await room.until('the shot acknowledged', () => k.layer().maxBulletId === 0);
     expect(k.serverCoins()).toBe(start - stake * 2 * 3);
     expect([PlayerData.getGold(), k.shown()]).toEqual([k.serverCoins(), k.serverCoins()]);
+  });
+
+  // A match seat spends the match's bullets: the server takes no coins for its shots, so neither may the seat.
+  it.each([
+    { kind: 'all-people', match: ALL_PEOPLE as typeof ALL_PEOPLE | typeof BIG_AWARD },
+    { kind: 'big-award', match: BIG_AWARD as typeof ALL_PEOPLE | typeof BIG_AWARD },
+  ])('shots in the $kind match leave the seat on the server\'s coins, in flight and after', async ({ match }) => {
+    await room.enter(ARENA_ROOMS[match].typeid, {
+      road: async () => {
+        room.client.server.arena.signUp(room.userId, match);
+        LoginManger.instance.loginToGame(ARENA_ROOMS[match].servierId);
+      },
+    });
+    room.fixCatches(false);
+    const start = k.serverCoins();
+    const coins = () => [PlayerData.getGold(), k.serverCoins()];
+    const held = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(() => {});
+    for (let i = 1; i <= 3; i++) k.layer().sendMsgFire(k.layer()._bulletId + i, 90);
+    const inFlight = coins();
+    held.mockRestore();
+    k.layer().sendMsgFire(k.layer()._bulletId + 10, 90);
+    await room.until('the shot acknowledged', () => k.layer().maxBulletId !== null && k.layer().maxBulletId! >= k.layer()._bulletId + 10);
+    expect({ inFlight, after: coins() }).toEqual({ inFlight: [start, start], after: [start, start] });
   });
 
   it("during free bullets the gatling's shell casing shows while a finger fires and goes when it lifts", async () => {

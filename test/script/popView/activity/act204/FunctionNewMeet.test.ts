@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, input, view as screen } from '../../../../../src/engine';
+import { Button, input, Label, view as screen } from '../../../../../src/engine';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { layoutOffenders, MIN_TOUCH_CSS } from '../../../layout/layoutRules';
 import { touchAreaOffenders } from '../../../layout/touchAreas';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
@@ -12,6 +13,8 @@ import { pressGroupMember } from '../../../hall/buttons/groupKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
+const DIAMOND = 100002;
+const diamondsOf = (userId: number) => client.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count ?? 0;
 
 const info = (...s: number[]) => ({ tasks: s.map((status, i) => ({ task: { taskId: `NM00${i + 1}`, status } })) });
 const [U, F, R] = [0, 1, -1];
@@ -63,6 +66,34 @@ describe('the meeting gift from its hall icon', () => {
     view.onClickGet();
     await client.waitFor('the view closed', () => !first(FunctionNewMeet), 15000);
     expect(ActivityManager.instance.activityIsOpen(204)).toBe(false);
+  });
+});
+
+describe("the meeting gift's reward list", () => {
+  /** The items the list shows, as their cells' counts read. */
+  const shown = (view: FunctionNewMeet) => view.ly_rewards!.children.filter((c) => c.active).map((c) => c.getChildByName('lab_count')!.getComponent(Label)!.string);
+
+  it.each([
+    { what: 'the first task alone', done: { NM001: 1 }, coins: 20000, diamonds: 10 },
+    { what: 'both counted tasks', done: { NM001: 1, NM002: 100 }, coins: 10000, diamonds: 0 },
+    { what: 'the second task alone', done: { NM002: 100 }, coins: 10000, diamonds: 0 },
+  ])('with $what finished shows what the claim pays', async ({ what, done, coins, diamonds }) => {
+    const name = `meet-list-${Object.keys(done).join('-')}`;
+    const userId = await client.player(name, 'pw');
+    client.server.novice.setWindow(userId, 204, client.server.ctx.clock.now() + 7 * DAY_MS);
+    await client.login(name, 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    for (const [task, n] of Object.entries(done)) client.server.control.taskProgress(userId, task, n);
+    await pressGroupMember(client, 112, 115);
+    await client.waitFor('the meeting gift', () => !!first(FunctionNewMeet)?._serverData, 15000);
+    const view = first(FunctionNewMeet)!;
+    await client.waitFor(`${what}: the list drawn`, () => shown(view).every((s) => s !== ''));
+    const before = { coins: client.server.ctx.store.coins(userId), diamonds: diamondsOf(userId) };
+    const listed = shown(view);
+    view.onClickGet();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    const paid = { coins: client.server.ctx.store.coins(userId) - before.coins, diamonds: diamondsOf(userId) - before.diamonds };
+    expect({ paid, listed }).toEqual({ paid: { coins, diamonds }, listed: [coins, diamonds].filter((n) => n > 0).map((n) => String(ToolsUtil.getWan(n))) });
   });
 });
 
