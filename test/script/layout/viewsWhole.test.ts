@@ -50,6 +50,7 @@ import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/recharge
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
 import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
+import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -352,7 +353,16 @@ describe('a figure in parts reads as one', () => {
     return v;
   }
 
+  /** The dragon's charge row with none of its ten charges gathered, as the bar writes it. */
+  function dragonCharge(): Node {
+    const v = dragonSkillBar();
+    v.getChildByPath('longNd/row0/own0')!.getComponent(Label)!.string = '0';
+    v.getChildByPath('longNd/row0/need0')!.getComponent(Label)!.string = '/10';
+    return v;
+  }
+
   it.each([
+    ['the dragon\'s charge count', dragonCharge, 'row0', '0/10'],
     ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress', '充值(0/1)'],
     ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress', '赢取(0/1)'],
     ['the exclusive draw\'s task progress', exclusiveTask, 'progress', '107/300'],
