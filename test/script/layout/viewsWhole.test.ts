@@ -51,6 +51,7 @@ import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPref
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
 import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
 import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
+import { activityBuried } from '../../../src/script/popView/activity/unknow/activityBuried/activityBuriedPrefabs';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -361,8 +362,16 @@ describe('a figure in parts reads as one', () => {
     return v;
   }
 
+  /** The treasure grid before its first line, its lines counted as the grid counts them. */
+  function buriedLines(): Node {
+    const v = activityBuried();
+    v.getChildByPath('lines/lineCount')!.getComponent(Label)!.string = '0';
+    return v;
+  }
+
   it.each([
     ['the dragon\'s charge count', dragonCharge, 'row0', '0/10'],
+    ['the treasure grid\'s lines', buriedLines, 'lines', '0/8'],
     ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress', '充值(0/1)'],
     ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress', '赢取(0/1)'],
     ['the exclusive draw\'s task progress', exclusiveTask, 'progress', '107/300'],
