@@ -50,6 +50,7 @@ import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/recharge
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
 import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
+import { vipTurnTableLayer } from '../../../src/script/popView/vip/vipPrefabs';
 import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
 import { activityBuried } from '../../../src/script/popView/activity/unknow/activityBuried/activityBuriedPrefabs';
 import { settle } from '../../support/waitFor';
@@ -440,6 +441,7 @@ describe('views read whole', () => {
     ['the noble level-up', async () => vipLevelUp()],
     ['an item\'s details in the bag', itemDetails],
     ['the mall before its goods arrive', async () => newMall()],
+    ['the noble wheel', async () => vipTurnTableLayer()],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
