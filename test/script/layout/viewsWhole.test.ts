@@ -298,6 +298,18 @@ async function itemDetails(): Promise<Node> {
   return v;
 }
 
+/** The bag with an item chosen, its details laid in beside the grid as the bag lays them. */
+async function bagDetails(): Promise<Node> {
+  const v = await load(V.BagLayer.path);
+  const pane = v.getChildByName('itemPane')!;
+  pane.getChildByName('nameLabel')!.getComponent(Label)!.string = '白银弹头';
+  pane.getChildByName('desLabel')!.getComponent(Label)!.string = '对鱼造成一次大范围伤害';
+  pane.getChildByName('detailIcon')!.getComponent(Sprite)!.spriteFrame = spriteFrames('common/prop/icon_300102')[0];
+  // A warhead is used, not bought, sold or made here: its pane shows the one button.
+  for (const b of pane.getChildByName('btnRow')!.children) b.active = b.name === 'useBtn';
+  return v;
+}
+
 beforeAll(() => {
   registerBagPrefabs();
   registerXkflPrefabs();
@@ -447,6 +459,13 @@ describe('views read whole', () => {
     // The pictures the builders name arrive from the loader.
     await settle();
     expect(faults(root)).toEqual([]);
+  });
+
+  it('the bag with an item chosen heads its details with the item\'s name', async () => {
+    const root = place(await bagDetails());
+    await settle();
+    // The details' board beside the grid, and what lies on it.
+    expect(faults(root).filter((f) => /itemPane\/(detail|nameLabel|desLabel|btnRow)/.test(f))).toEqual([]);
   });
 
   it('the warheads\' conversion with its drop-down of kinds open', async () => {
