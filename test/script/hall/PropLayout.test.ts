@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/core/Node';
-import { Sprite, SpriteFrame, Texture2D } from '../../../src/engine';
+import { Label, Sprite, SpriteFrame, Texture2D } from '../../../src/engine';
+import { RoomintroducePage } from '../../../src/script/hall/RoomintroducePage';
+import { RMXConfig } from '../../../src/script/common/RMXConfig';
 import { director } from '../../../src/engine/core/Director';
 import { Scene } from '../../../src/engine/core/Scene';
 import { PropLayout } from '../../../src/script/hall/PropLayout';
@@ -151,5 +153,15 @@ describe('PropLayout filled from the served table', () => {
       expect(more.scaleY).toBe(height);
       expect(opened).toHaveLength(tap);
     }
+  });
+});
+
+describe('the room introduction', () => {
+  // The card the player taps and the page it opens name one room alike.
+  it.each([1, 2, 3, 4])('of room %i names the room as its card does', (room) => {
+    const page = new Node('page').addComponent(RoomintroducePage);
+    page.nameLabel = new Node('name').addComponent(Label);
+    page.refreshItem(ROWS.find((r) => Number(r.RoomID) === room));
+    expect(page.nameLabel.string).toBe(RMXConfig.roomNameMap[room]);
   });
 });

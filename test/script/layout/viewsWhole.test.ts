@@ -50,6 +50,9 @@ import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/recharge
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
 import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
+import { vipTurnTableLayer } from '../../../src/script/popView/vip/vipPrefabs';
+import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
+import { activityBuried } from '../../../src/script/popView/activity/unknow/activityBuried/activityBuriedPrefabs';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -295,6 +298,18 @@ async function itemDetails(): Promise<Node> {
   return v;
 }
 
+/** The bag with an item chosen, its details laid in beside the grid as the bag lays them. */
+async function bagDetails(): Promise<Node> {
+  const v = await load(V.BagLayer.path);
+  const pane = v.getChildByName('itemPane')!;
+  pane.getChildByName('nameLabel')!.getComponent(Label)!.string = '白银弹头';
+  pane.getChildByName('desLabel')!.getComponent(Label)!.string = '对鱼造成一次大范围伤害';
+  pane.getChildByName('detailIcon')!.getComponent(Sprite)!.spriteFrame = spriteFrames('common/prop/icon_300102')[0];
+  // A warhead is used, not bought, sold or made here: its pane shows the one button.
+  for (const b of pane.getChildByName('btnRow')!.children) b.active = b.name === 'useBtn';
+  return v;
+}
+
 beforeAll(() => {
   registerBagPrefabs();
   registerXkflPrefabs();
@@ -352,7 +367,24 @@ describe('a figure in parts reads as one', () => {
     return v;
   }
 
+  /** The dragon's charge row with none of its ten charges gathered, as the bar writes it. */
+  function dragonCharge(): Node {
+    const v = dragonSkillBar();
+    v.getChildByPath('longNd/row0/own0')!.getComponent(Label)!.string = '0';
+    v.getChildByPath('longNd/row0/need0')!.getComponent(Label)!.string = '/10';
+    return v;
+  }
+
+  /** The treasure grid before its first line, its lines counted as the grid counts them. */
+  function buriedLines(): Node {
+    const v = activityBuried();
+    v.getChildByPath('lines/lineCount')!.getComponent(Label)!.string = '0';
+    return v;
+  }
+
   it.each([
+    ['the dragon\'s charge count', dragonCharge, 'row0', '0/10'],
+    ['the treasure grid\'s lines', buriedLines, 'lines', '0/8'],
     ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress', '充值(0/1)'],
     ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress', '赢取(0/1)'],
     ['the exclusive draw\'s task progress', exclusiveTask, 'progress', '107/300'],
@@ -421,11 +453,19 @@ describe('views read whole', () => {
     ['the noble level-up', async () => vipLevelUp()],
     ['an item\'s details in the bag', itemDetails],
     ['the mall before its goods arrive', async () => newMall()],
+    ['the noble wheel', async () => vipTurnTableLayer()],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
     await settle();
     expect(faults(root)).toEqual([]);
+  });
+
+  it('the bag with an item chosen heads its details with the item\'s name', async () => {
+    const root = place(await bagDetails());
+    await settle();
+    // The details' board beside the grid, and what lies on it.
+    expect(faults(root).filter((f) => /itemPane\/(detail|nameLabel|desLabel|btnRow)/.test(f))).toEqual([]);
   });
 
   it('the warheads\' conversion with its drop-down of kinds open', async () => {

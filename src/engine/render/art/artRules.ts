@@ -245,6 +245,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   const spec: ArtSpec = { kind, seed, state };
   // A "background" that is only part of the screen is a pop-up's board, not the water.
   if (kind === 'background' && hints.fullScreen === false) spec.kind = 'board';
+  // So is a wheel's own picture ("wheel_bg"): it is the disc under its slots, with no title band across it.
+  if (spec.kind === 'board' && /wheel|turn_?table|zhuanpan/i.test(path)) spec.kind = 'plate';
   // Only the login's own title carries the game's name: a view's title picture holds the view's title text instead.
   if (hints.covered || (kind === 'title' && !/(^|\/)login\//i.test(path))) spec.covered = true;
   if (kind === 'background' && /(^|\/)game\//i.test(path)) spec.room = true;

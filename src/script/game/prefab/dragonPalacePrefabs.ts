@@ -35,8 +35,9 @@ const chargeRow = (i: number, y: number) =>
   node(`row${i}`, { y },
     sprite(`icon${i}`, { x: -100, w: 30, h: 30, fixedSize: true }),
     progressBar(`bar${i}`, { x: -37, w: 86, h: 10, progress: 0, color: new Color(20, 20, 20) }),
-    label(`own${i}`, { text: '0', size: 18, x: 28, w: 40, h: 22, align: 'right' }),
-    label(`need${i}`, { text: '/0', size: 18, x: 64, w: 30, h: 22, align: 'left' }),
+    // The count and its goal meet at one point, each label sized to its text: "0/10" reads as one figure.
+    label(`own${i}`, { text: '0', size: 18, x: 48, w: 40, h: 22, anchorX: 1 }),
+    label(`need${i}`, { text: '/0', size: 18, x: 49, w: 30, h: 22, anchorX: 0 }),
     node(`full${i}`, { active: false }, sprite(`fullIcon${i}`, { x: -100, w: 30, h: 30, fixedSize: true }), label(`fullNum${i}`, { text: '0', size: 18, x: -30, w: 60, h: 22 })),
   );
 

@@ -93,13 +93,14 @@ export function buildTaskStrip(effectNode: Node): Node {
     node('content', {}),
     // The arena title slides from above the screen to 91 under its holder's point: between the fire board and the
     // top right seat's barrel reach, under the task strip and above the field.
-    node('titleHolder', { x: 100, y: 19 }, sprite('titleNode', { y: 91, w: 240, h: 56, fixedSize: true })),
+    // The title's picture carries no words of its own here: its caption names the match on it.
+    node('titleHolder', { x: 100, y: 19 }, sprite('titleNode', { y: 91, w: 240, h: 56, fixedSize: true }, label('titleText', { text: '', size: 28, w: 220, h: 40 }))),
     // Right of the top-right cannon's base, short of its seat's avatar, with room for a finger.
     button('btn_switch', { x: 376, y: 10, w: 44, h: 44, color: BOARD, click: 'onClickSwitch' }, label('arrow', { text: '≡', size: 26 })),
   );
   // The fold button's click goes to the switcher, so it is bound first.
   bind(strip, TopPanelSwitcher, { node_switcher: 'content' });
-  bind(strip, gameTask, { node_taskContent: 'content', titleNode: 'titleHolder/titleNode' });
+  bind(strip, gameTask, { node_taskContent: 'content', titleNode: 'titleHolder/titleNode', titleLabel: ['titleHolder/titleNode/titleText', Label] });
   Object.assign(strip.getComponent(gameTask)!, {
     node_effectNode: effectNode,
     normalTaskPrefab: new Prefab(buildNormalTask, 'normalTask'),

@@ -1,10 +1,13 @@
-import { instantiate, tween, type ComponentCtor, type Node, type Prefab, Sprite, type SpriteFrame } from '../../../engine';
+import { instantiate, tween, type ComponentCtor, type Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { END_EIGHT_ACTION, END_NORMAL_ACTION, START_CHEF_TASK } from '../eventNames';
 import { STOP_CHEF_TASK } from '../events';
 import { goldTask } from '../rmx/goldTask/goldTask';
 import { normalTask } from './normalTask';
+
+/** The matches' names, in the order of the title frames. */
+const MATCH_NAMES = ['全民赛', '大奖赛', '八人赛'];
 
 /**
  * The room's task strip at the top of the room: it makes the personal task panel, then the room's
@@ -25,6 +28,8 @@ export class gameTask extends MyCommonpent {
   titleNode: Node | null = null;
   /** All-people match, big-award match, eight-player match. */
   titleSpriteFrameList: SpriteFrame[] = [];
+  /** The match's name on its title, in the frames' order. */
+  titleLabel: Label | null = null;
 
   override start(): void {
     super.start();
@@ -70,6 +75,7 @@ export class gameTask extends MyCommonpent {
     const sp = this.titleNode.getComponent(Sprite);
     const f = this.titleSpriteFrameList[frame];
     if (sp && f) sp.spriteFrame = f;
+    if (this.titleLabel) this.titleLabel.string = MATCH_NAMES[frame];
     tween(this.titleNode).to(0.5, { x: 0, y: -91 }).start();
   }
 }

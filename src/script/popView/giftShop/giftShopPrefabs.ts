@@ -186,7 +186,7 @@ function giftShopLayer(): Node {
       awardPage(),
       diamondPage(),
       interPage(),
-      panel('helpPanel', { w: 600, h: 300, color: BOARD, active: false, block: true }, label('helpText', { text: '使用鱼券、钻石和积分兑换心仪的礼品', size: 24, w: 560, h: 60 })),
+      panel('helpPanel', { w: 600, h: 300, color: BOARD, active: false, block: true }, label('helpText', { text: '使用福卡、钻石和积分兑换心仪的礼品', size: 24, w: 560, h: 60 })),
       rulesPanel('pointsRules', POINTS_RULES, 60),
       rulesPanel('tokenRules', TOKEN_RULES, 240),
     ),

@@ -90,8 +90,9 @@ function itemPane(): Node {
     gridScroll('bagScroll', 'gridContent', { x: -190, y: 215, w: 600, h: 479, cell: 130 }),
     button('openWareHouseBtn', { text: '仓库', size: 26, x: -190, y: -255, w: 200, h: 50, color: BLUE, click: 'openWareHouse' }),
     panel('detailBg', { x: 330, y: 10, w: 340, h: 479, color: PANE }),
-    sprite('detailIcon', { x: 330, y: 160, w: 120, h: 120 }),
-    label('nameLabel', { text: '', size: 28, x: 330, y: 75, w: 320, h: 36 }),
+    // The chosen item's name heads its pane, in the band along the pane's top; its picture stands under it.
+    label('nameLabel', { text: '', size: 28, x: 330, y: 212, w: 300, h: 36 }),
+    sprite('detailIcon', { x: 330, y: 115, w: 120, h: 120 }),
     label('desLabel', { text: '', size: 20, x: 330, y: -10, w: 300, h: 110, wrap: true }),
     node('levelGiftNode', { x: 330, y: -40, w: 320, h: 100, active: false }, slot(1), slot(2), slot(3), slot(4)),
     layout(

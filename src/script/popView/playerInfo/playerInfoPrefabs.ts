@@ -32,7 +32,7 @@ function personalInformation(): Node {
         label('vipLvLabel', { text: '', size: 36, x: 30, w: 80, h: 60 }),
         label('becomeVipNode', { text: '成为贵族', size: 24, x: 30, w: 110, h: 40, overflow: 'shrink' }),
       ),
-      asset('goldLabel', -260, '金币', 100001), asset('diamondLabel', 0, '钻石', 100002), asset('ticketLabel', 260, '鱼券', 100003),
+      asset('goldLabel', -260, '金币', 100001), asset('diamondLabel', 0, '钻石', 100002), asset('ticketLabel', 260, '福卡', 100003),
       node('btnLayout', { y: -170, w: 820, h: 90 },
         button('bindPhoneNode', { w: 200, h: 70, text: '绑定手机', size: 26, click: 'bindPhoneNumLayer' }),
         label('boundNode', { text: '', size: 24, w: 380, h: 70 }),

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { director, Label, Node, Scene } from '../../../../src/engine';
-import { buildNormalTask } from '../../../../src/script/game/prefab/taskPrefabs';
+import { buildNormalTask, buildTaskStrip } from '../../../../src/script/game/prefab/taskPrefabs';
+import { gameTask } from '../../../../src/script/game/task/gameTask';
+import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { layoutOffenders } from '../../layout/layoutRules';
 
 /** The task strip in the middle of the design, one of its rows shown with the texts the room gives it. */
@@ -38,5 +40,29 @@ describe("the room's task strip", () => {
     (strip.getChildByName('awardNumLabel')!.getComponent(Label) as Label).string = '2000';
     strip.getChildByName('handNode')!.active = true;
     expect(layoutOffenders(root, 'r', { touch: false, checks: ['caption'] })).toEqual([]);
+  });
+});
+
+describe('the arena title', () => {
+  afterEach(() => {
+    LoginManger.instance.gameTypeId = -1;
+  });
+
+  // Type 9 the all-people match, 10 the big-award match.
+  it.each([
+    [9, '全民赛'],
+    [10, '大奖赛'],
+  ])('of room type %i names its match on the title it slides in', (type, name) => {
+    LoginManger.instance.gameTypeId = type;
+    const scene = new Scene('strip');
+    const root = new Node('r');
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    root.addChild(strip);
+    scene.addChild(root);
+    director.runSceneImmediate(scene);
+    strip.getComponent(gameTask)!.playEnterAction();
+    const title = strip.getChildByPath('titleHolder/titleNode')!;
+    const words = title.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string);
+    expect(words).toEqual([name]);
   });
 });

@@ -54,7 +54,7 @@ describe('the cannon workshop', () => {
     expect([wave.costLabels[0].string, wave.disLabels[0].node.active, wave.disLabels[0].string]).toEqual(['300', true, '500']);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     tap(wave.node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
-    await confirm(client, '购买海浪炮需消耗300鱼券,是否购买?');
+    await confirm(client, '购买海浪炮需消耗300福卡,是否购买?');
     await client.waitFor('the reward view', () => !!findComponent(Congratulations), LONG);
     const buy = sends.mock.calls.find((c) => c[0] === ClientCmd.CANNON_NEW_BUY)!;
     expect(Hook.decodeByName('BuyAndEqCannonReq', buy[1] as Uint8Array)).toMatchObject({ skinId: '2' });
@@ -97,7 +97,7 @@ describe('the cannon workshop', () => {
   it('asks for a purchase the bag pays exactly, and the purchase takes it all', async () => {
     const { userId } = await workshop('forge-exact', { [FISH_TICKET]: 300 });
     tap(cellOf('2').node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
-    await confirm(client, '购买海浪炮需消耗300鱼券,是否购买?');
+    await confirm(client, '购买海浪炮需消耗300福卡,是否购买?');
     await client.waitFor('the bought cannon owned', () => Number(cellOf('2').serverData!.status) === 1, LONG);
     expect(itemCount(client, userId, FISH_TICKET)).toBe(0);
     await client.waitFor('the reward view', () => !!findComponent(Congratulations), LONG);

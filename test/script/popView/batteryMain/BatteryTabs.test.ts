@@ -40,7 +40,7 @@ describe('the wings tab', () => {
     await client.waitFor('the wings\' skeleton', () => wing.spine?.skeletonData?.name === 'wing_101', LONG);
     expect([wing.spine!.animation, wing.spine!.getCurrent(0)!.loop]).toEqual(['standby', true]);
     tap(wing.exchangeNode!);
-    await confirm(client, '购买海神之翼需消耗600鱼券,是否购买?');
+    await confirm(client, '购买海神之翼需消耗600福卡,是否购买?');
     await client.waitFor('the wings owned', () => Number(shownCells(BatteryWingsItemCell)[0]?.serverData!.status) === 1, LONG);
     expect(itemCount(client, userId, FISH_TICKET)).toBe(100);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');

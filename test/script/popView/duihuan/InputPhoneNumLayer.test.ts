@@ -39,7 +39,7 @@ describe('the phone-credit form', () => {
     const list = await client.open(ViewConstantVals.duihuanjiluLayer, duihuanshangjiluLayer);
     await client.until('the row', () => list.rows.length === 1);
     const row = client.find(duihuanjiluCell)!;
-    expect([text(row.costLabel?.node), text(row.getLabel?.node)]).toEqual([`-${ToolsUtil.getFishTickNum(3000)}鱼券`, '30元话费']);
+    expect([text(row.costLabel?.node), text(row.getLabel?.node)]).toEqual([`-${ToolsUtil.getFishTickNum(3000)}福卡`, '30元话费']);
     expect(row.stateMarks.map((m) => m.active)).toEqual([false, false, true]);
     expect(list.emptyNode!.active).toBe(false);
   });
@@ -69,8 +69,8 @@ describe('the record rows', () => {
     });
     rows.sort((a, b) => a.itemID - b.itemID);
     expect(rows.map((r) => [text(r.costLabel?.node), text(r.getLabel?.node), r.stateMarks.findIndex((m) => m.active)])).toEqual([
-      ['0鱼券', '5钻石', 0],
-      [`-${ToolsUtil.getFishTickNum(10)}鱼券`, '30元话费', 2],
+      ['0福卡', '5钻石', 0],
+      [`-${ToolsUtil.getFishTickNum(10)}福卡`, '30元话费', 2],
     ]);
     // The newest row stands whole in the list's window.
     expect(viewOffenders(list.node, 'duihuanjiluLayer', ['listStart'])).toEqual([]);

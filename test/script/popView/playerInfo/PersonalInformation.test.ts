@@ -43,7 +43,7 @@ describe('the profile panel', () => {
       const row = panel.node.getChildByName(`${n}Row`) ?? panel.node.getChildByPath(`PersonalInformation/${n}Row`);
       return [n, row?.getChildByName('caption')?.getComponent(Label)?.string, !!row?.getChildByName('icon')?.getComponent(Sprite)];
     });
-    expect(named).toEqual([['goldLabel', '金币', true], ['diamondLabel', '钻石', true], ['ticketLabel', '鱼券', true]]);
+    expect(named).toEqual([['goldLabel', '金币', true], ['diamondLabel', '钻石', true], ['ticketLabel', '福卡', true]]);
     // The experience figure stands on a drawn bar: its track and its fill each have a look of their own.
     const bar = panel.levelProgressBar!;
     const looks = [bar.node, bar.barSprite!.node].map((n) => artFor(n.getComponent(Sprite)!.spriteFrame?.path ?? '', n.name)?.kind ?? null);

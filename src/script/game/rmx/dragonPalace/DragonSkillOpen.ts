@@ -1,4 +1,4 @@
-import { Label, LabelOverflow, ProgressBar, type Node } from '../../../../engine';
+import { HorizontalTextAlignment, Label, LabelOverflow, ProgressBar, type Node } from '../../../../engine';
 import { MatchSkillManager, type TableSkillInfo } from '../../matchSkill/MatchSkillManager';
 import { MatchSkillOpenBase } from '../../matchSkill/MatchSkillOpenBase';
 import { DragonSkill } from './DragonSkill';
@@ -41,7 +41,8 @@ export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
     [1, 2, 3].forEach((i, k) => {
       const row = `silongNd/row${i}`;
       at(row, -112 + k * 74, 40);
-      for (const [name, x, y, w] of [[`icon${i}`, -22, 2], [`bar${i}`, 0, -13, 68], [`own${i}`, 1, 6, 22], [`need${i}`, 23, 6, 24], [`full${i}/fullIcon${i}`, -22, 2], [`full${i}/fullNum${i}`, 11, 4, 44]] as const) {
+      // The count stands by its right edge and its goal by its left one, meeting at 11 or 12.
+      for (const [name, x, y, w] of [[`icon${i}`, -22, 2], [`bar${i}`, 0, -13, 68], [`own${i}`, 12, 6, 22], [`need${i}`, 11, 6, 24], [`full${i}/fullIcon${i}`, -22, 2], [`full${i}/fullNum${i}`, 11, 4, 44]] as const) {
         const c = at(`${row}/${name}`, x, y, w);
         const pb = c?.getComponent(ProgressBar) as ProgressBar | null;
         if (pb && w !== undefined) {
@@ -54,6 +55,8 @@ export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
           // Big counts shrink into the narrow column rather than run into the next row.
           l.overflow = LabelOverflow.SHRINK;
           l.fontSize = 15;
+          if (name.startsWith('own')) l.horizontalAlign = HorizontalTextAlignment.RIGHT;
+          if (name.startsWith('need')) l.horizontalAlign = HorizontalTextAlignment.LEFT;
         }
       }
       for (const icon of [`icon${i}`, `full${i}/fullIcon${i}`]) n.getChildByPath(`${row}/${icon}`)?.setContentSize(24, 24);

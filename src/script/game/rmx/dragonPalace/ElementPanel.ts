@@ -57,10 +57,12 @@ export class ElementPanel extends MyCommonpent {
   }
 
   showPanel(show: boolean): void {
-    this.node.active = true;
     // Only a slide that replaces it stops the running one: a show that leaves a hold must not cut
-    // the hide short and leave the counters half in sight.
+    // the hide short and leave the counters half in sight. The panel is made active only for a slide:
+    // made active by a show that leaves a hold, or by a hide of a panel already gone, it stood at its
+    // hidden place, cut by the screen's top edge above the task box.
     const slide = (y: number, then: () => void) => {
+      this.node.active = true;
       this.tw?.stop();
       this.tw = this.bgNd ? tween(this.bgNd).to(0.1, { y }, { easing: 'sineOutIn' }).call(then).start() : null;
     };
@@ -75,10 +77,12 @@ export class ElementPanel extends MyCommonpent {
       }
     } else {
       this.idxHide++;
-      slide(HIDDEN_Y, () => {
-        this.node.active = false;
-        eventBus.emit(GAME_REFRESH_TASK_PANEL);
-      });
+      if (this.node.active) {
+        slide(HIDDEN_Y, () => {
+          this.node.active = false;
+          eventBus.emit(GAME_REFRESH_TASK_PANEL);
+        });
+      }
     }
     eventBus.emit(GAME_REFRESH_TASK_PANEL);
   }

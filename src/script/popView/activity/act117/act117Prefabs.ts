@@ -191,7 +191,7 @@ export function rankRow(): Node {
 function ticketSide(x: number): Node {
   return node('ticketSide', { x },
     // The sides' titles stand under the title band the board draws along its top.
-    label('ticketTitle', { text: '鱼券购买', size: 24, y: 128, w: 300, h: 30 }),
+    label('ticketTitle', { text: '福卡购买', size: 24, y: 128, w: 300, h: 30 }),
     node('unit', { y: 100 }, label('unitCaption', { text: '单价', size: 18, x: -50, w: 60, h: 24 }), label('ticketLabel2', { text: '', size: 18, x: 30, w: 100, h: 24 })),
     node('count', { y: 20 },
       button('btnSub', { text: '-', size: 30, x: -100, w: 56, h: 56, color: SLOT, click: 'btnSubClick' }),
@@ -246,7 +246,7 @@ function exchangeView(): Node {
 const RULES = [
   '1. 捕鱼可获得飞弹，每日掉落上限：VIP0 10颗，VIP1-3 20颗，VIP4-5 30颗，VIP6-7 40颗，VIP8-9 50颗',
   '2. 每次秒伤消耗1颗飞弹，对Boss造成伤害并获得奖励',
-  '3. 击败Boss可开启宝箱：通用炮台碎片 40%，金币 30%，鱼券 20%，钻石 10%',
+  '3. 击败Boss可开启宝箱：通用炮台碎片 40%，金币 30%，福卡 20%，钻石 10%',
   '4. 每日0时刷新Boss血量及奖励',
 ].join('\n');
 

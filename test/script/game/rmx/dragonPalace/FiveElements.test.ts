@@ -56,8 +56,8 @@ describe('the five elements in the dragon palace', () => {
     await room.frames(4);
     eventBus.emit(STOP_GOLD_TASK);
     await room.frames(4);
-    // One hold is left: the counters stay out of sight.
-    expect([p.idxHide, p.bgNd?.y]).toEqual([1, 100]);
+    // One hold is left: the counters stay out of sight, none of the panel drawn at the top edge.
+    expect([p.idxHide, p.bgNd?.y, p.node.active]).toEqual([1, 100, false]);
     eventBus.emit(SHOW_ELEMENT_PANEL, true);
     await room.frames(4);
     expect([p.idxHide, p.node.active, p.bgNd?.y]).toEqual([0, true, -56]);
@@ -67,7 +67,10 @@ describe('the five elements in the dragon palace', () => {
     eventBus.emit(SHOW_ELEMENT_PANEL, false);
     eventBus.emit(STOP_GOLD_TASK);
     await room.frames(4);
-    expect([p.idxHide, p.bgNd?.y]).toEqual([1, 100]);
+    expect([p.idxHide, p.bgNd?.y, p.node.active]).toEqual([1, 100, false]);
+    // A further hold of a panel already gone leaves it gone.
+    eventBus.emit(START_GOLD_TASK);
+    expect([p.idxHide, p.node.active]).toEqual([2, false]);
   });
 
   it('exchanges a combination the bag holds, one to a press, and buys an element with fish tickets', async () => {

@@ -32,7 +32,7 @@ describe('the update reward', () => {
     icon()!.onClick();
     const view = await client.shown(ActivityNewVersion);
     expect([shownNodes(view.newVersionNodes), shownNodes(view.oldVersionNodes)]).toEqual([[true, true], [false, false]]);
-    expect(rows(view)).toEqual([['金币', '50000'], ['鱼券', '2000']]);
+    expect(rows(view)).toEqual([['金币', '50000'], ['福卡', '2000']]);
     const coins = client.server.ctx.store.coins(userId);
     client.web.length = 0;
     view.onClickConfirm();

@@ -201,7 +201,7 @@ describe('the sea-king board as a player reads it', () => {
   it('the hunt block names the room of the contest boss on its title, not an empty plate', async () => {
     const { view } = await openRanking('king-room', 100);
     const room = Number(client.server.bossContest.bossRooms[0]);
-    const names: Record<number, string> = { 1: '新手海湾', 2: '藏宝秘境', 3: '东海龙宫', 4: '海怪深渊', 13: '夺宝奇兵', 14: '原始冰川', 15: '部落征战' };
+    const names: Record<number, string> = { 1: '新手渔村', 2: '藏宝秘境', 3: '东海龙宫', 4: '海怪深渊', 13: '夺宝奇兵', 14: '原始冰川', 15: '部落征战' };
     expect([view.roomTitleSpt!.node.activeInHierarchy, view.roomNameLbl!.string]).toEqual([true, names[room]]);
   });
 });

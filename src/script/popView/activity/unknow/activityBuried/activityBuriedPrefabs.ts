@@ -70,7 +70,8 @@ export function activityBuried(): Node {
     label('itemCount', { text: '0', size: 20, x: 240, y: -180, w: 60, h: 28 }),
     button('searchOne', { text: '翻一个', size: 18, x: 200, y: -240, w: 120, h: 46, color: GOLD, click: 'searchOne' }, panel('ready', { x: 50, y: 18, w: 14, h: 14, color: new Color(230, 40, 40), active: false })),
     button('searchAll', { text: '全部翻开', size: 18, x: 340, y: -240, w: 120, h: 46, color: GOLD, click: 'searchAll' }, panel('ready', { x: 50, y: 18, w: 14, h: 14, color: new Color(230, 40, 40), active: false })),
-    node('lines', { x: -150, y: 250, w: 200, h: 30 }, label('lineCount', { text: '0', size: 20, x: -20, w: 40, h: 28 }), label('of', { text: '/8', size: 20, x: 20, w: 40, h: 28 })),
+    // The lines done and their total meet at the middle, each label sized to its text: "0/8" reads as one figure.
+    node('lines', { x: -150, y: 250, w: 200, h: 30 }, label('lineCount', { text: '0', size: 20, w: 40, h: 28, anchorX: 1 }), label('of', { text: '/8', size: 20, w: 40, h: 28, anchorX: 0 })),
     button('chest', { x: 60, y: 150, w: 110, h: 90, click: 'sBtnGet' }, node('spine', { w: 110, h: 90 })),
     button('rule', { text: '?', size: 20, x: -410, y: 260, w: 44, h: 44, click: 'openRule' }),
     panel('rulePanel', { w: 600, h: 300, color: new Color(10, 30, 40, 240), active: false }, label('r', { text: '消耗寻宝道具翻开格子，连成一行或一列可领取连线奖励，完成全部连线领取宝箱', size: 20, w: 560, h: 200, wrap: true })),

@@ -1,0 +1,39 @@
+// A boss's clock that comes in at the top of the room while the room's task box stays shown stands clear
+// of that box: the player reads both.
+import { describe, expect, it } from 'vitest';
+import { director, Node } from '../../../src/engine';
+import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
+import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
+import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown';
+import { fixtureRoot } from './fixtureScene';
+import { worldBox, type Box } from './layoutRules';
+
+const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
+
+describe('the piranha\'s retreat clock', () => {
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('once in, stands clear of the task box and of another boss\'s plate on %s', (_where, frame) => {
+    // The room's layers as the scene lays them, centred on the design area.
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const task = buildNormalTask();
+    strip.getChildByName('content')!.addChild(task);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    // Another boss's plate, which hides the task box while it stands.
+    const plate = mryCountDown();
+    countDownLayer.addChild(plate);
+    const clock = piranhaCountDown();
+    countDownLayer.addChild(clock);
+    clock.getComponent(PiranhaCountDown)!.enterAnim();
+    director.tick(1);
+    const bg = clock.getChildByName('countDownBg')!;
+    const plateBg = plate.getChildByName('countDownBg')!;
+    expect([apart(worldBox(bg), worldBox(task)), apart(worldBox(bg), worldBox(plateBg))]).toEqual([true, true]);
+  });
+});
