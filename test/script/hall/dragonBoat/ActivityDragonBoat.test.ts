@@ -354,12 +354,14 @@ describe('the dragon-boat cannon set and packs', () => {
     expect(client.opened('ActivityDragonBoat')).toBe(true);
   });
 
+  // A pack without a day limit (`a` at 0 below) is sold on by the server, so it never moves last.
   it.each([
-    [{ dragonBoatGift: [{ jfdId: 'a', times: 3 }, { jfdId: 'c', times: 3 }] }, ['b', 'a', 'c']],
-    [{ dragonBoatGift: [] }, ['a', 'b', 'c']],
-  ])('pack order for %j', (data, order) => {
+    [{ dragonBoatGift: [{ jfdId: 'a', times: 3 }, { jfdId: 'c', times: 3 }] }, 3, ['b', 'a', 'c']],
+    [{ dragonBoatGift: [] }, 3, ['a', 'b', 'c']],
+    [{ dragonBoatGift: [{ jfdId: 'a', times: 3 }, { jfdId: 'c', times: 3 }] }, 0, ['a', 'b', 'c']],
+  ])('pack order for %j with pack a limited to %i a day', (data, limitA, order) => {
     const rows = [{ payId: 'c', position: 3 }, { payId: 'a', position: 1 }, { payId: 'b', position: 2 }];
-    const mall = { a: { buyTimes: 3 }, b: { buyTimes: 3 }, c: { buyTimes: 3 } };
+    const mall = { a: { buyTimes: limitA }, b: { buyTimes: 3 }, c: { buyTimes: 3 } };
     expect(giftOrder(rows, data, mall).map((r) => r.payId)).toEqual(order);
   });
 
