@@ -123,6 +123,22 @@ describe('the electric chain against the local server', () => {
     expect(Math.abs(effects().getChildByName('effectNode3')!.children[0].angle)).toBeLessThan(90);
   });
 
+  it('a killer who never touches sees the countdown reach 1 at 9.5 s, and the chain leaves by itself at 10 s', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
+    const tip = effects().getChildByName('electricityTips')!;
+    const count = tip.children[1].children[2].getComponent(Label) as Label;
+    // A logical frame is 50 ms of game time.
+    await room.frames(190);
+    expect([tip.isValid, count.string, effects().getChildByName('effectNode3')?.children.length ?? 0]).toEqual([true, '1', 0]);
+    await room.frames(20);
+    expect(effects().getChildByName('electricityTips')).toBeNull();
+    await room.until('the first segment', () => (effects().getChildByName('effectNode3')?.children.length ?? 0) > 0);
+  });
+
   it.each([
     { what: 'without the chain takes the ball, the panel and the tip away and gives the own fire back', chain: false, kept: false, forbid: [true, false] },
     { what: 'that lists the chain keeps them and the fire held', chain: true, kept: true, forbid: [true] },
