@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { director, eventBus, Label, type Node } from '../../../../../src/engine';
 import { END_EIGHT_ACTION, END_NORMAL_ACTION } from '../../../../../src/script/game/eventNames';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -20,6 +21,7 @@ const shown = (path: string) => !!at(path)?.activeInHierarchy;
 
 describe('the room button panel', () => {
   const room = useRoom();
+  afterEach(() => vi.restoreAllMocks());
   const queued = () => (GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0]);
 
   it.each([
@@ -51,6 +53,28 @@ describe('the room button panel', () => {
     expect(hidden.filter((i) => panel.arenaHideNode[i].active)).toEqual([]);
     expect(kept.filter((i) => !panel.arenaHideNode[i].active)).toEqual([]);
     if (type === 12) expect([panel.arenaHideNode[0].y, panel.arenaHideNode[1].y, panel.arenaHideNode[8].y]).toEqual([-20, -15, -45]);
+  });
+
+  // The first, treasure, dragon, abyss, glacier and tribal rooms remind the player before leaving; the others ask plainly.
+  it.each([
+    { type: 1, road: 'ExitTips', counter: null },
+    { type: 4, road: 'ExitTips', counter: null },
+    { type: 15, road: 'ExitTips', counter: null },
+    { type: 13, road: 'confirm', counter: 'A_GameMenuLeaveBtnEnergy' },
+    { type: 12, road: 'confirm', counter: null },
+    { type: 9, road: 'confirm', counter: null },
+  ])('leaving room type $type takes the $road road (counter $counter)', async ({ type, road, counter }) => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const views = vi.spyOn(PopLayerManger, 'popView').mockReturnValue(null);
+    const roles = vi.spyOn(PopLayerManger, 'popRole').mockReturnValue(null);
+    const counters = vi.spyOn(GameUtil.instance, 'umCounter');
+    LoginManger.instance.gameTypeId = type;
+    BtnPanel.instance!.exitBtnClick();
+    const taken = [...views.mock.calls.map(([r]) => r.name), ...roles.mock.calls.map(([r]) => r)];
+    expect(taken).toEqual([road]);
+    if (road === 'confirm') expect(roles.mock.calls[0][1]).toEqual(['真的不想再多玩一会了吗？', expect.any(Function), true, expect.any(Function), false]);
+    expect(counters.mock.calls.map(([id]) => id)).toEqual(counter ? [counter] : []);
   });
 
   it('the menu toggles its drop-down, whose shop button queues the buy-coins offer by the purchases made', async () => {
