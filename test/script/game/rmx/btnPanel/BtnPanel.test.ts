@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { director, eventBus, Label, type Node } from '../../../../../src/engine';
-import { END_EIGHT_ACTION, END_NORMAL_ACTION } from '../../../../../src/script/game/eventNames';
+import { END_EIGHT_ACTION, END_NORMAL_ACTION, EVEN_BOMBED_HIDE } from '../../../../../src/script/game/eventNames';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
@@ -75,6 +75,37 @@ describe('the room button panel', () => {
     expect(taken).toEqual([road]);
     if (road === 'confirm') expect(roles.mock.calls[0][1]).toEqual(['真的不想再多玩一会了吗？', expect.any(Function), true, expect.any(Function), false]);
     expect(counters.mock.calls.map(([id]) => id)).toEqual(counter ? [counter] : []);
+  });
+
+  it.each([
+    { charging: true, states: ['game_zhu_pao'] },
+    { charging: false, states: [] },
+  ])('the cannon-gift button with charging open $charging queues $states', async ({ charging, states }) => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(charging);
+    const queue = vi.spyOn(GameUtil.popQueue!, 'popQueneView').mockImplementation(() => {});
+    BtnPanel.instance!.batteryNodeListener();
+    expect(queue.mock.calls.map(([state]) => state)).toEqual(states);
+  });
+
+  // 1: consecutive bombing armed, the button cancels it; 0: it toggles the warhead panel; anything else does nothing.
+  it.each([
+    { armed: 0, panel: true, cancelled: [] as number[] },
+    { armed: 1, panel: false, cancelled: [0] },
+    { armed: 2, panel: false, cancelled: [] },
+  ])('the warhead button with iBombedTime $armed shows the panel: $panel, cancels for chairs $cancelled', async ({ armed, panel, cancelled }) => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const p = BtnPanel.instance!;
+    p.bulletPanel!.active = false;
+    const heard: number[] = [];
+    eventBus.on(EVEN_BOMBED_HIDE, (chair: number) => heard.push(chair), 'warhead-test');
+    GameUtil.instance.iBombedTime = armed;
+    p.bulletBtnClick();
+    eventBus.targetOff('warhead-test');
+    GameUtil.instance.iBombedTime = 0;
+    expect([p.bulletPanel!.active, heard.map((c) => c - GameUtil.instance.myChairId)]).toEqual([panel, cancelled]);
   });
 
   it('the menu toggles its drop-down, whose shop button queues the buy-coins offer by the purchases made', async () => {
