@@ -220,6 +220,36 @@ describe('the room button panel', () => {
     expect(room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON)).toHaveLength(automatic);
   });
 
+  // States: 0 in, 1 sliding out, 2 out (holding 3 s, then closing unless the diamonds cover the price), 3 sliding in.
+  it.each([
+    { from: 'in', force: false, enough: true, state: 1 },
+    { from: 'in', force: false, enough: false, state: 0 },
+    { from: 'holding', force: false, enough: false, state: 2 },
+    { from: 'out', force: false, enough: false, state: 3 },
+    { from: 'holding', force: true, enough: false, state: 1 },
+  ])('the unlock board $from, refreshed (forced: $force) with the diamonds covering the price: $enough, goes to state $state', async ({ from, force, enough, state }) => {
+    const server = room.client.server;
+    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 50) });
+    await room.until('the unlock list', () => BtnPanel.instance?.serverData?.num === 100);
+    const panel = BtnPanel.instance!;
+    const price = Number(panel.serverData!.costDiamond);
+    let diamonds = from === 'out' ? price : 0;
+    vi.spyOn(PlayerData, 'getDiamond').mockImplementation(() => diamonds);
+    if (from !== 'in') {
+      panel.batteryUpBtnClick();
+      // Out after 0.4 s; the 3 s hold then ends in its close, or in nothing while the diamonds cover the price.
+      await room.frames(from === 'holding' ? 20 : 5 * 20);
+    }
+    expect(panel.batteryOffsetType).toBe(from === 'in' ? 0 : 2);
+    diamonds = enough ? price : price - 1;
+    panel.refreshBatteryLock(force);
+    expect(panel.batteryOffsetType).toBe(state);
+    if (from === 'holding' && !force) {
+      await room.frames(4 * 20);
+      expect(panel.batteryOffsetType).toBe(0);
+    }
+  });
+
   it('a touch on the board unlocks at once and drops the pending timer; short of diamonds it opens the offers and the list', async () => {
     const server = room.client.server;
     await room.enter(2, { beforeLogin: (userId) => {
