@@ -250,6 +250,24 @@ describe('the room button panel', () => {
     }
   });
 
+  it.each([
+    { rise: 0, state: 2 },
+    { rise: 1, state: 1 },
+  ])('a treasure update with the diamonds up by $rise while the board holds out leaves it in state $state', async ({ rise, state }) => {
+    const server = room.client.server;
+    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 50) });
+    await room.until('the unlock list', () => BtnPanel.instance?.serverData?.num === 100);
+    const panel = BtnPanel.instance!;
+    let diamonds = 0;
+    vi.spyOn(PlayerData, 'getDiamond').mockImplementation(() => diamonds);
+    panel.refreshProperty();
+    panel.batteryUpBtnClick();
+    await room.frames(20);
+    diamonds += rise;
+    panel.refreshProperty();
+    expect(panel.batteryOffsetType).toBe(state);
+  });
+
   it('a touch on the board unlocks at once and drops the pending timer; short of diamonds it opens the offers and the list', async () => {
     const server = room.client.server;
     await room.enter(2, { beforeLogin: (userId) => {
