@@ -379,6 +379,11 @@ describe('the dragon-boat cannon set and packs', () => {
     await client.until('sold out last', () => cells()[2]?.node_btnFinished?.active === true);
     expect(cells()[2].rich_limit!.string).toContain('>3</color>');
     expect(cells().map((c) => c.node_btnBuy!.active)).toEqual([true, true, false]);
+    // The same purchases of a row without a day limit, which the server sells on, leave it on sale in its place.
+    page.hallMall = { ...page.hallMall!, DWLB_01: { ...page.hallMall!.DWLB_01, buyTimes: 0 } };
+    page.render();
+    await client.until('on sale again', () => cells().every((c) => c.node_btnBuy!.active));
+    expect(cells().map((c) => [c.node_btnBuy!.active, c.node_btnFinished!.active])).toEqual([[true, false], [true, false], [true, false]]);
   });
 
   it('one item shows as itself, several as the mall picture and their list; a sold-out pack is greyed and buys nothing', async () => {
