@@ -67,6 +67,9 @@ describe('the electric chain against the local server', () => {
     expect(c._lineNodes).toHaveLength(10);
     expect(c._lines).toHaveLength(11);
     expect(c._lineNodes.map((n) => `${n.parent?.name}:${n.zIndex}`)).toEqual(new Array(10).fill('effectNode3:50'));
+    // Each segment has grown to its length over 315.
+    const grown = c._lineNodes.map((n, k) => Math.round(Math.abs(n.scaleX * 315 - Math.hypot(c._lines[k + 1].x - c._lines[k].x, c._lines[k + 1].y - c._lines[k].y))));
+    expect(grown).toEqual(new Array(10).fill(0));
     const shot = sent.find((s) => s.name === 'FishFireReq' && s.rec.bulletType === 6)!;
     expect(shot).toBeTruthy();
     expect(c._bulletId).toBe(shot.rec.bulletId);
