@@ -233,7 +233,8 @@ export class SeatTurntables {
   async showAntenAttack(chair: number): Promise<void> {
     const n = await this.layer.loadPreToNode('game/octopus/skill_cszn/wz_sd').catch(() => null);
     if (!this.alive(n)) return;
-    this.place(n, SeatTurntables.anchor(Number(chair)), Z, false);
+    // In the layer's own order, not over the seat turntables: it takes no slot.
+    this.place(n, SeatTurntables.anchor(Number(chair)), 0, false);
     const anim = n.children[0]?.getComponent(Animation) as Animation | null | undefined;
     if (anim) anim.once(Animation.EventType.FINISHED, () => n.destroy(), n);
     else n.destroy();
