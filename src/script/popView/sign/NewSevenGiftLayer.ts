@@ -1,5 +1,5 @@
 import type { SevenSignResp } from '../../proto/MessageTypes';
-import { Button, eventBus, instantiate, Label, NodeEventType, Tween, tween, type Node, type ProgressBar } from '../../../engine';
+import { Animation, Button, eventBus, instantiate, Label, NodeEventType, Tween, tween, type Node, type ProgressBar } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -41,6 +41,8 @@ const COUNT_AFTER_BURST = 0.12;
 const TIP_HOLD = 3;
 const TIP_FADE = 1;
 const VIP_TIP_HOLD = 5;
+/** The milestone icon's clip: played while it can be claimed, held at its first frame once claimed. */
+export const MILESTONE_CLIP = 'img_icon';
 
 /**
  * Progress of the month bar: each quarter of the bar leads to one milestone, filled in proportion
@@ -239,6 +241,12 @@ export class NewSevenGiftLayer extends MyCommonpent {
     this.fillTip(i, m.rewards ?? []);
     const status = Number(m.status);
     show(child(cell, 'zhezhao'), status === -1);
+    const pulse = child(cell, 'img_icon')?.getComponent(Animation) as Animation | null | undefined;
+    if (pulse && status === 1 && !pulse.getAnimationState(MILESTONE_CLIP)?.isPlaying) pulse.play(MILESTONE_CLIP);
+    else if (pulse && status === -1) {
+      pulse.stop();
+      pulse.setCurrentTime(0, MILESTONE_CLIP);
+    }
     if (status === 1) {
       show(ring, true);
       show(child(cell, 'label_klq'), true);

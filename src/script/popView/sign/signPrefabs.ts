@@ -1,8 +1,8 @@
-import { ArtGlyphs, Button, Color, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Button, Color, createClip, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, Node, WrapMode } from '../../../engine';
 import { bind, button, dialog, label, node, panel, plate, progressBar, sprite } from '../../common/prefab/ui';
 import { signFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { NewSevenGiftLayer } from './NewSevenGiftLayer';
+import { MILESTONE_CLIP, NewSevenGiftLayer } from './NewSevenGiftLayer';
 import { POINTER_DEG, SignTurnTableLayer } from './SignTurnTableLayer';
 
 const BOARD = new Color(30, 64, 120);
@@ -35,10 +35,20 @@ function dayCell(i: number): Node {
   );
 }
 
+/** A milestone's box, with the gentle swell the view plays while it can be claimed. */
+function milestoneIcon(): Node {
+  const icon = sprite('img_icon', { w: 70, h: 70, frame: 'common/prop/icon_box' });
+  const anim = icon.addComponent(Animation) as Animation;
+  anim.addClip(createClip({ name: MILESTONE_CLIP, duration: 1, wrapMode: WrapMode.Loop, curves: [
+    { property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.5, value: { x: 1.1, y: 1.1 } }, { time: 1, value: { x: 1, y: 1 } }] },
+  ] }));
+  return icon;
+}
+
 /** One milestone of the month: the days it needs, the claim ring and the claimed mask. */
 function milestone(i: number): Node {
   return node(`month${i + 1}`, { x: -240 + i * 160, y: -110, w: 90, h: 90 },
-    sprite('img_icon', { w: 70, h: 70, frame: 'common/prop/icon_box' }),
+    milestoneIcon(),
     label('label_days', { text: '0t', size: 20, y: -40, w: 90, h: 26, font: signFont() }),
     button('bg-yuan2', { w: 90, h: 90, color: CLAIM, active: false }),
     label('label_klq', { text: '可领取', size: 20, y: -40, w: 90, h: 26, active: false }),
