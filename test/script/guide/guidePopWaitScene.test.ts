@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
 import { Congratulations } from '../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -7,6 +7,11 @@ import { guidePopWaitScene } from '../../../src/script/guide/guidePopWaitScene';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { useClient } from '../clientHarness';
+import { jumpRoom } from '../../../src/script/guide/jumpRoom';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { EGuideNewRoomState } from '../../../src/script/PointLog/GuidePointLog';
+import { MySdk } from '../../../src/script/sdk/MySdk';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 
 const client = useClient({ scenes: 'client' });
 // The hall gets its waiter a moment after it launches, once the guide's code has loaded.
@@ -68,5 +73,32 @@ describe('the new-room offer in the hall', () => {
     await client.waitFor('the offer', () => !!offer()?.roomName?.string);
     offer()!.onClickGo();
     await client.waitFor('room 3', () => client.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === 3, 20_000);
+  });
+});
+
+describe('the new-room offer view', () => {
+  afterEach(() => vi.restoreAllMocks());
+  // Funnel points are numbered by the catalogue: 98 shown (room 2 only), 99 a tapped go, 101 close.
+  it.each([
+    ['2', 'newroom_title_0', [EGuideNewRoomState.OnShowRoom2]],
+    ['13', 'newroom_title_3', []],
+    ['15', 'newroom_title_5', []],
+  ])('room %s shows title %s and the points %j; a tapped go asks for that room and keeps the count, close closes', async (type, title, shown) => {
+    await hallPlayer(`offer-view-${type}`, 5000);
+    const points = vi.spyOn(MySdk.ins, 'sendNewLog');
+    const funnel = () => points.mock.calls.map((c) => c[0]).filter((p) => Object.values(EGuideNewRoomState).includes(p as EGuideNewRoomState));
+    const jumps: unknown[] = [];
+    vi.spyOn(jumpRoom.prototype, 'jump').mockImplementation(async (t) => void jumps.push(t));
+    PopLayerManger.popView(ViewConstantVals.GuideNewRoom, { gameTypeId: type });
+    await client.waitFor('the offer', () => !!offer()?.titlesp?.spriteFrame);
+    expect(offer()!.titlesp!.spriteFrame!.name).toContain(title);
+    expect(funnel()).toEqual(shown);
+    offer()!.onClickGo();
+    expect([funnel().at(-1), jumps]).toEqual([EGuideNewRoomState.OnClickGoOn, [type]]);
+    await client.run(1.1);
+    expect(offer()!.leftTime!.string).toBe('14s');
+    offer()!.onClickClose();
+    expect(funnel().at(-1)).toBe(EGuideNewRoomState.OnClickClose);
+    await client.waitFor('the offer closed', () => !offer());
   });
 });

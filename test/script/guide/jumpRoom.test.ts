@@ -132,6 +132,18 @@ describe('the new-room offer and the room jump in a room', () => {
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
   });
 
+  it('an ordinary jump refused for the cannon shows the join text with OK alone, not the unlock offer', async () => {
+    await room.enter(1, poor);
+    room.client.server.control.setCoins(room.userId, 300_000);
+    PlayerData.data.score = 300_000;
+    PlayerData.data.unlockedCannon = 100;
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3);
+    await room.until('the refusal', () => tips().length === 1);
+    expect(tips()[0]).toEqual(['解锁炮倍数不足! 入场需要解锁200倍炮', null, true, null, true]);
+  });
+
   it('a red-envelope jump refused for the cannon asks to unlock; OK opens the cannon gift, then the purchase offer', async () => {
     await room.enter(1, poor);
     room.client.server.control.setCoins(room.userId, 300_000);
@@ -191,5 +203,20 @@ describe('the purchase a refused red-envelope jump offers, in a room without its
     vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, d) => (opened.push([r.name, d]), null));
     new Node('jump').addComponent(jumpRoom)['coinUpsell']();
     expect(opened).toEqual([[view, data]]);
+  });
+
+  // After both recharges, in a room whose cannon gift does not apply: the shop's tab is the cannon's or the coins'.
+  it.each([
+    ['cannonUpsell', { showType: 2, source: SHOP_POINT.SHOP_REDJUMP, curGoodType: 1 }],
+    ['coinUpsell', { showType: 1, source: SHOP_POINT.SHOP_REDJUMP }],
+  ] as const)('%s queues the shop at once with %j', async (upsell, data) => {
+    Object.assign(PlayerData.data, { IsFirstRecharge: 1, IsGoldFirstRecharge: 1, unlockedCannon: 50_000 });
+    const queued = vi.fn();
+    GameUtil.popQueue = { popQueneView: queued } as unknown as typeof GameUtil.popQueue;
+    vi.spyOn(LoginManger.instance, 'checkInGame').mockReturnValue(true);
+    vi.spyOn(LoginManger.instance, 'checkNormalMatch').mockReturnValue(true);
+    new Node('jump').addComponent(jumpRoom)[upsell]();
+    await lateLoadsSettled();
+    expect(queued.mock.calls.map((c) => [c[0], c[1], c[3]])).toEqual([['game_show_shop', data, 1]]);
   });
 });

@@ -67,6 +67,9 @@ describe('the electric chain against the local server', () => {
     expect(c._lineNodes).toHaveLength(10);
     expect(c._lines).toHaveLength(11);
     expect(c._lineNodes.map((n) => `${n.parent?.name}:${n.zIndex}`)).toEqual(new Array(10).fill('effectNode3:50'));
+    // Each segment has grown to its length over 315.
+    const grown = c._lineNodes.map((n, k) => Math.round(Math.abs(n.scaleX * 315 - Math.hypot(c._lines[k + 1].x - c._lines[k].x, c._lines[k + 1].y - c._lines[k].y))));
+    expect(grown).toEqual(new Array(10).fill(0));
     const shot = sent.find((s) => s.name === 'FishFireReq' && s.rec.bulletType === 6)!;
     expect(shot).toBeTruthy();
     expect(c._bulletId).toBe(shot.rec.bulletId);
@@ -121,6 +124,22 @@ describe('the electric chain against the local server', () => {
     expect(effects().getChildByName('electricityTips')).toBeNull();
     // Aimed to the right of the centre, the first segment leaves towards the right.
     expect(Math.abs(effects().getChildByName('effectNode3')!.children[0].angle)).toBeLessThan(90);
+  });
+
+  it('a killer who never touches sees the countdown reach 1 at 9.5 s, and the chain leaves by itself at 10 s', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
+    const tip = effects().getChildByName('electricityTips')!;
+    const count = tip.children[1].children[2].getComponent(Label) as Label;
+    // A logical frame is 50 ms of game time.
+    await room.frames(190);
+    expect([tip.isValid, count.string, effects().getChildByName('effectNode3')?.children.length ?? 0]).toEqual([true, '1', 0]);
+    await room.frames(20);
+    expect(effects().getChildByName('electricityTips')).toBeNull();
+    await room.until('the first segment', () => (effects().getChildByName('effectNode3')?.children.length ?? 0) > 0);
   });
 
   it.each([

@@ -354,12 +354,14 @@ describe('the dragon-boat cannon set and packs', () => {
     expect(client.opened('ActivityDragonBoat')).toBe(true);
   });
 
+  // A pack without a day limit (`a` at 0 below) is sold on by the server, so it never moves last.
   it.each([
-    [{ dragonBoatGift: [{ jfdId: 'a', times: 3 }, { jfdId: 'c', times: 3 }] }, ['b', 'a', 'c']],
-    [{ dragonBoatGift: [] }, ['a', 'b', 'c']],
-  ])('pack order for %j', (data, order) => {
+    [{ dragonBoatGift: [{ jfdId: 'a', times: 3 }, { jfdId: 'c', times: 3 }] }, 3, ['b', 'a', 'c']],
+    [{ dragonBoatGift: [] }, 3, ['a', 'b', 'c']],
+    [{ dragonBoatGift: [{ jfdId: 'a', times: 3 }, { jfdId: 'c', times: 3 }] }, 0, ['a', 'b', 'c']],
+  ])('pack order for %j with pack a limited to %i a day', (data, limitA, order) => {
     const rows = [{ payId: 'c', position: 3 }, { payId: 'a', position: 1 }, { payId: 'b', position: 2 }];
-    const mall = { a: { buyTimes: 3 }, b: { buyTimes: 3 }, c: { buyTimes: 3 } };
+    const mall = { a: { buyTimes: limitA }, b: { buyTimes: 3 }, c: { buyTimes: 3 } };
     expect(giftOrder(rows, data, mall).map((r) => r.payId)).toEqual(order);
   });
 
@@ -377,6 +379,11 @@ describe('the dragon-boat cannon set and packs', () => {
     await client.until('sold out last', () => cells()[2]?.node_btnFinished?.active === true);
     expect(cells()[2].rich_limit!.string).toContain('>3</color>');
     expect(cells().map((c) => c.node_btnBuy!.active)).toEqual([true, true, false]);
+    // The same purchases of a row without a day limit, which the server sells on, leave it on sale in its place.
+    page.hallMall = { ...page.hallMall!, DWLB_01: { ...page.hallMall!.DWLB_01, buyTimes: 0 } };
+    page.render();
+    await client.until('on sale again', () => cells().every((c) => c.node_btnBuy!.active));
+    expect(cells().map((c) => [c.node_btnBuy!.active, c.node_btnFinished!.active])).toEqual([[true, false], [true, false], [true, false]]);
   });
 
   it('one item shows as itself, several as the mall picture and their list; a sold-out pack is greyed and buys nothing', async () => {

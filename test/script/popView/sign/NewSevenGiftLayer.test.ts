@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, NodeEventType, Rect, SpriteFrame, type Node } from '../../../../src/engine';
+import { Animation, Button, director, Label, NodeEventType, Rect, SpriteFrame, type Node } from '../../../../src/engine';
 import { AutoResourcesComponent } from '../../../../src/script/manager/assetsManager/AutoResourcesComponent';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -140,6 +140,20 @@ describe('the seven-day sign-in from the hall queue', () => {
     await client.waitFor('reopened', () => sign()?.sevenSign[2]?.status === 2);
     expect(sign()!.tomorrowNodes[2].active).toBe(true);
     expect([...client.server.signIns.of(Number(GameUtil.instance.mUserInfo.userId)).rolls.values()]).toEqual([5]);
+  });
+
+  it('a milestone ready to claim plays its icon, a claimed one stands at its first frame, one not reached is left as it is', async () => {
+    const view = await openThroughQueue('sign-month-icons');
+    const pulse = (i: number) => view.monthlyNodes[i].getChildByName('img_icon')!.getComponent(Animation)!.getAnimationState('milestone_box')!;
+    const shown = (status: number[]) => view.httpResp({
+      sevenSign: view.sevenSign.map((r) => ({ ...r, noble: Number(r.noble ?? 0), rewards: r.rewards ?? [] })), curDay: view.curDay, totalDay: view.totalDay, isNew: view.isNew, wealStatus: view.wealStatus, rewards: [],
+      monthSign: view.monthSign.map((m, i) => ({ ...m, noble: Number(m.noble ?? 0), rewards: m.rewards ?? [], status: status[i] })),
+    });
+    shown([1, 0, 0, 0]);
+    await client.run(0.3);
+    expect([0, 1, 2, 3].map((i) => pulse(i).isPlaying)).toEqual([true, false, false, false]);
+    shown([-1, 0, 0, 0]);
+    expect([pulse(0).isPlaying, pulse(0).time, view.monthlyNodes[0].getChildByName('img_icon')!.angle]).toEqual([false, 0, 0]);
   });
 
   it('a player without noble rank sees the lock, and once signed the grey button', async () => {

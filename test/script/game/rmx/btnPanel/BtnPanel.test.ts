@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { director, eventBus, Label, type Node } from '../../../../../src/engine';
-import { END_EIGHT_ACTION, END_NORMAL_ACTION } from '../../../../../src/script/game/eventNames';
+import { END_EIGHT_ACTION, END_NORMAL_ACTION, EVEN_BOMBED_HIDE } from '../../../../../src/script/game/eventNames';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
@@ -20,6 +21,7 @@ const shown = (path: string) => !!at(path)?.activeInHierarchy;
 
 describe('the room button panel', () => {
   const room = useRoom();
+  afterEach(() => vi.restoreAllMocks());
   const queued = () => (GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0]);
 
   it.each([
@@ -51,6 +53,59 @@ describe('the room button panel', () => {
     expect(hidden.filter((i) => panel.arenaHideNode[i].active)).toEqual([]);
     expect(kept.filter((i) => !panel.arenaHideNode[i].active)).toEqual([]);
     if (type === 12) expect([panel.arenaHideNode[0].y, panel.arenaHideNode[1].y, panel.arenaHideNode[8].y]).toEqual([-20, -15, -45]);
+  });
+
+  // The first, treasure, dragon, abyss, glacier and tribal rooms remind the player before leaving; the others ask plainly.
+  it.each([
+    { type: 1, road: 'ExitTips', counter: null },
+    { type: 4, road: 'ExitTips', counter: null },
+    { type: 15, road: 'ExitTips', counter: null },
+    { type: 13, road: 'confirm', counter: 'A_GameMenuLeaveBtnEnergy' },
+    { type: 12, road: 'confirm', counter: null },
+    { type: 9, road: 'confirm', counter: null },
+  ])('leaving room type $type takes the $road road (counter $counter)', async ({ type, road, counter }) => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const views = vi.spyOn(PopLayerManger, 'popView').mockReturnValue(null);
+    const roles = vi.spyOn(PopLayerManger, 'popRole').mockReturnValue(null);
+    const counters = vi.spyOn(GameUtil.instance, 'umCounter');
+    LoginManger.instance.gameTypeId = type;
+    BtnPanel.instance!.exitBtnClick();
+    const taken = [...views.mock.calls.map(([r]) => r.name), ...roles.mock.calls.map(([r]) => r)];
+    expect(taken).toEqual([road]);
+    if (road === 'confirm') expect(roles.mock.calls[0][1]).toEqual(['真的不想再多玩一会了吗？', expect.any(Function), true, expect.any(Function), false]);
+    expect(counters.mock.calls.map(([id]) => id)).toEqual(counter ? [counter] : []);
+  });
+
+  it.each([
+    { charging: true, states: ['game_zhu_pao'] },
+    { charging: false, states: [] },
+  ])('the cannon-gift button with charging open $charging queues $states', async ({ charging, states }) => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(charging);
+    const queue = vi.spyOn(GameUtil.popQueue!, 'popQueneView').mockImplementation(() => {});
+    BtnPanel.instance!.batteryNodeListener();
+    expect(queue.mock.calls.map(([state]) => state)).toEqual(states);
+  });
+
+  // 1: consecutive bombing armed, the button cancels it; 0: it toggles the warhead panel; anything else does nothing.
+  it.each([
+    { armed: 0, panel: true, cancelled: [] as number[] },
+    { armed: 1, panel: false, cancelled: [0] },
+    { armed: 2, panel: false, cancelled: [] },
+  ])('the warhead button with iBombedTime $armed shows the panel: $panel, cancels for chairs $cancelled', async ({ armed, panel, cancelled }) => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const p = BtnPanel.instance!;
+    p.bulletPanel!.active = false;
+    const heard: number[] = [];
+    eventBus.on(EVEN_BOMBED_HIDE, (chair: number) => heard.push(chair), 'warhead-test');
+    GameUtil.instance.iBombedTime = armed;
+    p.bulletBtnClick();
+    eventBus.targetOff('warhead-test');
+    GameUtil.instance.iBombedTime = 0;
+    expect([p.bulletPanel!.active, heard.map((c) => c - GameUtil.instance.myChairId)]).toEqual([panel, cancelled]);
   });
 
   it('the menu toggles its drop-down, whose shop button queues the buy-coins offer by the purchases made', async () => {
@@ -163,6 +218,54 @@ describe('the room button panel', () => {
     await room.until('the diamonds', () => PlayerData.getDiamond() === 30);
     await room.frames(8 * 20);
     expect(room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_UNLOCK_CANNON)).toHaveLength(automatic);
+  });
+
+  // States: 0 in, 1 sliding out, 2 out (holding 3 s, then closing unless the diamonds cover the price), 3 sliding in.
+  it.each([
+    { from: 'in', force: false, enough: true, state: 1 },
+    { from: 'in', force: false, enough: false, state: 0 },
+    { from: 'holding', force: false, enough: false, state: 2 },
+    { from: 'out', force: false, enough: false, state: 3 },
+    { from: 'holding', force: true, enough: false, state: 1 },
+  ])('the unlock board $from, refreshed (forced: $force) with the diamonds covering the price: $enough, goes to state $state', async ({ from, force, enough, state }) => {
+    const server = room.client.server;
+    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 50) });
+    await room.until('the unlock list', () => BtnPanel.instance?.serverData?.num === 100);
+    const panel = BtnPanel.instance!;
+    const price = Number(panel.serverData!.costDiamond);
+    let diamonds = from === 'out' ? price : 0;
+    vi.spyOn(PlayerData, 'getDiamond').mockImplementation(() => diamonds);
+    if (from !== 'in') {
+      panel.batteryUpBtnClick();
+      // Out after 0.4 s; the 3 s hold then ends in its close, or in nothing while the diamonds cover the price.
+      await room.frames(from === 'holding' ? 20 : 5 * 20);
+    }
+    expect(panel.batteryOffsetType).toBe(from === 'in' ? 0 : 2);
+    diamonds = enough ? price : price - 1;
+    panel.refreshBatteryLock(force);
+    expect(panel.batteryOffsetType).toBe(state);
+    if (from === 'holding' && !force) {
+      await room.frames(4 * 20);
+      expect(panel.batteryOffsetType).toBe(0);
+    }
+  });
+
+  it.each([
+    { rise: 0, state: 2 },
+    { rise: 1, state: 1 },
+  ])('a treasure update with the diamonds up by $rise while the board holds out leaves it in state $state', async ({ rise, state }) => {
+    const server = room.client.server;
+    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 50) });
+    await room.until('the unlock list', () => BtnPanel.instance?.serverData?.num === 100);
+    const panel = BtnPanel.instance!;
+    let diamonds = 0;
+    vi.spyOn(PlayerData, 'getDiamond').mockImplementation(() => diamonds);
+    panel.refreshProperty();
+    panel.batteryUpBtnClick();
+    await room.frames(20);
+    diamonds += rise;
+    panel.refreshProperty();
+    expect(panel.batteryOffsetType).toBe(state);
   });
 
   it('a touch on the board unlocks at once and drops the pending timer; short of diamonds it opens the offers and the list', async () => {

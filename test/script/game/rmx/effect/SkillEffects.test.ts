@@ -11,6 +11,8 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import type { CallOutFishResp } from '../../../../../src/script/proto/MessageTypes';
 import { ADD_LOCK_GUIDE_LINE, FROZEN_SKILL_EVENT, PAUSE_FISH, RESUME_FISH, SD_FISH, USE_SKILL } from '../../../../../src/script/game/eventNames';
 import { REMOVE_GUIDE_LINE, UPDATE_GUIDE_LINE } from '../../../../../src/script/game/events';
+import { OCTOPUS_ANTEN_ATTACK } from '../../../../../src/script/game/eventNames';
+import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
 
 describe('the skill effects of the effect layer', () => {
   const room = useRoom();
@@ -85,6 +87,17 @@ describe('the skill effects of the effect layer', () => {
     await room.frames(3);
     const names = layer().children.map((c) => c.name).filter((n) => n.startsWith('wz_'));
     expect(names).toEqual(title ? [title] : []);
+  });
+
+  it('a tentacle strike\'s word art stands at the striking seat in the layer\'s default order and goes when its clip ends', async () => {
+    await room.enter(1);
+    const chair = GameUtil.instance.myChairId;
+    eventBus.emit(OCTOPUS_ANTEN_ATTACK, chair);
+    await room.until('the word art', () => !!layer().getChildByName('wz_sd'));
+    const art = layer().getChildByName('wz_sd')!;
+    const seat = SeatTurntables.anchor(chair);
+    expect([art.zIndex, art.x, art.y]).toEqual([0, seat.x, seat.y]);
+    await room.until('the word art gone', () => !art.isValid, 5000);
   });
 
   it("a cannon's freeze of one fish holds that fish until its end frame, counted from when the freeze arrives", async () => {
