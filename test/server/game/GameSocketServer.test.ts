@@ -194,6 +194,22 @@ describe('game socket', () => {
       expect([warheads(a.userId) - aBefore, warheads(b.userId) - bBefore]).toEqual(gained);
     });
 
+    it('credits the warheads of a bomb boss a boom fish\'s chain takes, as the award tells the table', async () => {
+      const a = await seated(201);
+      await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(12));
+      server.control.scriptFish(a.userId, [{ fishType: 53 }, { fishType: 801 }]);
+      server.control.tick();
+      const fish = (await a.client.push(ClientCmd.GAMESERVER_OUT_FISH)).body.fishItemProtos;
+      const item = (type: number) => ({ mainId: fish.find((f: any) => f.iFishType === type).iMainID, subId: 0, fishType: type });
+      server.control.fixCatches(true);
+      const held = () => server.ctx.store.items(a.userId).find((i) => i.id === 100005)?.count ?? 0;
+      const before = held();
+      const c = await a.client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId: 12, chairId: a.sit.chairId, specialCatchFishItem: item(53), catchFishItems: [item(801)] });
+      expect(c.body.catchFishItems.map((st: any) => st.catchFishItem.fishType)).toEqual([801]);
+      expect((await a.client.push(ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD)).body.bombs).toEqual([{ id: 100005, count: 1 }]);
+      expect(held()).toBe(before + 1);
+    });
+
     it('tells the others when a player leaves, and refuses room commands after', async () => {
       const a = await seated(202);
       const b = await seated(202);
