@@ -587,7 +587,7 @@ export class GameWorld {
     }
     const paid = caught.reduce((t, c) => t + c.pay, 0);
     const { balance, integral } = this.credit(seat, paid);
-    for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
+    for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...bombBossWarheads(c.fish.fishType)]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     const result: CatchResult = { caught, balance, cost, ...(integral !== undefined ? { integral } : {}) };
     if (armed) result.drillKillScore = armed.score.gotScore += paid;
     else if (gatling) result.drillKillScore = gatling.gotScore += paid;

@@ -169,22 +169,45 @@ describe('game socket', () => {
       expect(seen.body.treasure ?? null).toBeNull();
     });
 
-    it('tells the whole table a bomb boss\'s kill award and gives its warheads to the killer alone', async () => {
+    it.each([
+      { fish: 'a bomb boss (802)', fishType: 802, bombs: [{ id: 100006, count: 2 }], gained: [2, 0] },
+      { fish: 'an ordinary fish', fishType: 1, bombs: null, gained: [0, 0] },
+    ])('tells the whole table the kill award of $fish and gives its warheads to the killer alone', async ({ fishType, bombs, gained }) => {
       const a = await seated(201);
       const b = await seated(201);
       await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(12));
-      server.control.scriptFish(a.userId, [{ fishType: 802 }]);
+      server.control.scriptFish(a.userId, [{ fishType }]);
       server.control.tick();
       const [f] = (await a.client.push(ClientCmd.GAMESERVER_OUT_FISH)).body.fishItemProtos;
       server.control.fixCatches(true);
       const warheads = (userId: number) => server.ctx.store.items(userId).find((i) => i.id === 100006)?.count ?? 0;
       const [aBefore, bBefore] = [warheads(a.userId), warheads(b.userId)];
-      const c = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 12, chairId: a.sit.chairId, catchFishItems: [{ mainId: f.iMainID, subId: 0, fishType: 802 }] });
+      const c = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 12, chairId: a.sit.chairId, catchFishItems: [{ mainId: f.iMainID, subId: 0, fishType }] });
       const paid = Number(c.body.gameServerFishFishState[0].fishScore);
-      const award = { userID: a.userId, addScore: paid, bombs: [{ id: 100006, count: 2 }], bossType: 802 };
-      expect((await a.client.push(ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD)).body).toMatchObject(award);
-      expect((await b.client.push(ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD)).body).toMatchObject(award);
-      expect([warheads(a.userId) - aBefore, warheads(b.userId) - bBefore]).toEqual([2, 0]);
+      expect(paid).toBeGreaterThan(0);
+      // Everything the catch sent each of them has arrived.
+      await a.client.served();
+      await b.client.served();
+      const awards = (t: { client: TestClient }) => t.client.frames.filter((fr) => fr.cmd === ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD).map((fr) => fr.body);
+      const award = bombs ? [expect.objectContaining({ userID: a.userId, addScore: paid, bombs, bossType: fishType })] : [];
+      expect([awards(a), awards(b)]).toEqual([award, award]);
+      expect([warheads(a.userId) - aBefore, warheads(b.userId) - bBefore]).toEqual(gained);
+    });
+
+    it('credits the warheads of a bomb boss a boom fish\'s chain takes, as the award tells the table', async () => {
+      const a = await seated(201);
+      await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(12));
+      server.control.scriptFish(a.userId, [{ fishType: 53 }, { fishType: 801 }]);
+      server.control.tick();
+      const fish = (await a.client.push(ClientCmd.GAMESERVER_OUT_FISH)).body.fishItemProtos;
+      const item = (type: number) => ({ mainId: fish.find((f: any) => f.iFishType === type).iMainID, subId: 0, fishType: type });
+      server.control.fixCatches(true);
+      const held = () => server.ctx.store.items(a.userId).find((i) => i.id === 100005)?.count ?? 0;
+      const before = held();
+      const c = await a.client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId: 12, chairId: a.sit.chairId, specialCatchFishItem: item(53), catchFishItems: [item(801)] });
+      expect(c.body.catchFishItems.map((st: any) => st.catchFishItem.fishType)).toEqual([801]);
+      expect((await a.client.push(ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD)).body.bombs).toEqual([{ id: 100005, count: 1 }]);
+      expect(held()).toBe(before + 1);
     });
 
     it('tells the others when a player leaves, and refuses room commands after', async () => {

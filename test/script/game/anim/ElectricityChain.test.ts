@@ -176,6 +176,7 @@ describe('the electric chain against the local server', () => {
     const forbid: boolean[] = [];
     eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    const node = room.fish(`${fish.mainId}_0`)!;
     // The chair's first chain, as the table hears it after the fish came.
     const synced = new Promise<void>((done) => HandleMsgPack.getHandleMsgPack().regCmd(shots, ClientCmd.SYNC_TABLE_DRILLBOMBS, () => done()));
     room.client.server.control.tableWeapons(room.userId, [{ chairId: chair, bombType: 6 }]);
@@ -190,7 +191,7 @@ describe('the electric chain against the local server', () => {
     // Past the ball's delay, its rise and the aim's countdown.
     await room.frames(300);
     const seen = effects().children.map((c) => c.name).filter((n) => n.startsWith('fish211') || n === 'electricityTips' || n === 'electricity_score_panel');
-    expect([seen, forbid, shots.filter((k) => k % 10000 === 6), room.fish(`${fish.mainId}_0`)?.isValid ?? false]).toEqual([[], [], [], false]);
+    expect([seen, forbid, shots.filter((k) => k % 10000 === 6), node.isValid]).toEqual([[], [], [], false]);
     // The server still holds the first chain, unfired.
     expect(weaponOf(room.table().seats[chair]!, 6)?.bulletId).toBeNull();
   });
@@ -253,11 +254,12 @@ describe('another player’s electric chain on this client', () => {
     await room.enter(1);
     await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    const node = room.fish(`${fish.mainId}_0`)!;
     await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
     // Past the ball's delay and its rise.
     await room.frames(120);
     expect(effects().children.map((c) => c.name).filter((n) => n.startsWith('fish211') || n === 'electricity_score_panel')).toEqual([]);
-    expect(room.fish(`${fish.mainId}_0`)?.isValid ?? false).toBe(false);
+    expect(node.isValid).toBe(false);
   });
 
   it('waits for the killer’s shot, draws the path from its angle, sends nothing itself, and a sync without the chain ends it without touching the own fire', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Animation, Node } from '../../../../../src/engine';
+import { Animation, createClip, Node } from '../../../../../src/engine';
 import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
 import type { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -69,15 +69,32 @@ describe('the seat turntable slots', () => {
 });
 
 describe('the tentacle strike\'s words at a seat', () => {
-  it('stand under a turntable already standing at the seat', async () => {
+  /** The effect layer with a turntable standing at the own seat's slot, and the words the load gives. */
+  function seatWith(words: Node) {
     const node = new Node('effect');
-    const turntable = new Node('batteryTurnTable842_180');
-    node.addChild(turntable, 20);
+    node.addChild(new Node('batteryTurnTable842_180'), 20);
+    const layer = { node, isValid: true, loadPreToNode: async () => words } as unknown as EffectLayer;
+    return { node, turntables: new SeatTurntables(layer) };
+  }
+
+  it('stand under a turntable already standing at the seat, and go when their clip ends', async () => {
     const words = new Node('wz_sd');
     words.addChild(new Node('words'));
-    words.children[0].addComponent(Animation);
-    const layer = { node, isValid: true, loadPreToNode: async () => words } as unknown as EffectLayer;
-    await new SeatTurntables(layer).showAntenAttack(0);
+    const anim = words.children[0].addComponent(Animation);
+    anim.defaultClip = anim.addClip(createClip({ name: 'words', duration: 1, curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1, value: 0 }] }] })).clip;
+    const { node, turntables } = seatWith(words);
+    await turntables.showAntenAttack(0);
     expect(node.children.map((c) => c.name)).toEqual(['wz_sd', 'batteryTurnTable842_180']);
+    anim.play();
+    anim.update(1.1);
+    expect(words.isValid).toBe(false);
+  });
+
+  it('without a clip of their own are never added', async () => {
+    const words = new Node('wz_sd');
+    words.addChild(new Node('words'));
+    const { node, turntables } = seatWith(words);
+    await turntables.showAntenAttack(0);
+    expect([words.isValid, node.children.map((c) => c.name)]).toEqual([false, ['batteryTurnTable842_180']]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, Node as NodeOf, type Node } from '../../../../../src/engine';
+import { Button, Label, Node as NodeOf, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { ActivityXYBZ } from '../../../../../src/script/popView/activity/act542/ActivityXYBZ';
@@ -230,6 +230,7 @@ describe('the lucky pearl\'s strip of events', () => {
   const EVENTS = ['锁定\n2', '奖励\nx2', '再玩\n一次', '再接\n再厉'];
   const desc = (c: Node) => text(c.getChildByName('lab_desc'));
   const slots = (page: XYBZPage1) => page.slot_top!.items;
+  const picture = (c: Node) => (c.getChildByName('sp_bg') ?? c).getComponent(Sprite)?.spriteFrame;
 
   it.each([
     ['as first painted', 0, async () => {}],
@@ -242,6 +243,8 @@ describe('the lucky pearl\'s strip of events', () => {
     const { view, page } = await pearl();
     await act(view);
     expect(slots(page).map(desc)).toEqual(slots(page).map((_c, i) => EVENTS[(first + i) % EVENTS.length]));
+    // The cells' pictures take turns in the same count: seven cells, two pictures.
+    expect(slots(page).map(picture)).toEqual(slots(page).map((_c, i) => page.arr_coin[(first + i) % page.arr_coin.length]));
   });
 
   it('a cell the idle strip carries round to its right end shows the event after the one beside it', async () => {
