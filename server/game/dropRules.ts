@@ -1,7 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { Store } from '../store/Store';
 import type { CatalogueFixture } from './FishSchedule';
-import type { CatchResult } from './GameWorld';
 import type { Seat } from './Table';
 
 /** One item a dead fish leaves, as the drop push names it. */
@@ -46,8 +45,14 @@ export function bombBossWarheads(fishType: number): readonly DroppedItem[] {
   return BOMB_BOSS_WARHEADS.get(fishType) ?? [];
 }
 
+/** What a catch's bomb boss award reads of it: the fish taken, what each paid, the killer's balance after. */
+interface BossCatch {
+  caught: readonly { fish: { fishType: number }; pay: number }[];
+  balance: number;
+}
+
 /** Each bomb boss a player's catch took: the table hears its award, the killer's bag the warheads' new counts. */
-export function announceBombBosses(store: Store, seat: Seat, result: CatchResult): void {
+export function announceBombBosses(store: Store, seat: Seat, result: BossCatch): void {
   if (seat.robot) return;
   for (const c of result.caught) {
     const bombs = bombBossWarheads(c.fish.fishType).map((b) => ({ ...b }));
