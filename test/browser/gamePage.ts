@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { heldServerTime, TestClock } from '../support/testClock';
 import { frameLimit, hangGuard, waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
-import { drawnFrames } from './browser';
+import { pageFrames, type PageFrames } from './browser';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -18,23 +18,34 @@ const FRAME_MS = 1000 / 60;
 /**
  * The limit of a wait on the pages: over once the test's pages have drawn `ms` of frames at sixty a
  * second (the page that drew the most) and as much real time has passed, so a loaded machine whose
- * pages draw slowly fails no wait for that; past `HANG_MS` of real time it is a hang. `each` counts
- * the frames drawn since the last look.
+ * pages draw slowly fails no wait for that; past `HANG_MS` of real time it is a hang. Frames drawn
+ * while the pages await real I/O count for nothing: a request of theirs under way (a chunk, a prefab,
+ * a picture, a web call) or one started since the last look, or a socket reply, download or chunk
+ * their game awaits. That time is the network's and the server's, however slow a loaded machine
+ * makes them, and only the hang guard bounds it. `each` counts the frames drawn since the last look.
  */
 export function pageLimit(ms: number): Pick<WaitOptions, 'clock' | 'each'> {
   const limit = frameLimit(FRAME_MS, ms);
-  const seen = new Map<Page, number>();
+  const seen = new Map<Page, PageFrames>();
+  let started = -1;
   return {
     clock: limit,
     each: async () => {
+      const now = await pageFrames();
       let most = 0;
-      for (const [page, n] of await drawnFrames()) {
+      let awaited = now.open > 0 || (started >= 0 && now.started > started);
+      for (const [page, n] of now.pages) {
         const before = seen.get(page);
         // A new document counts from nothing again.
-        if (before !== undefined) most = Math.max(most, n >= before ? n - before : n);
+        const from = before && n.drawn >= before.drawn ? before : { drawn: 0, free: 0 };
+        if (before !== undefined) {
+          most = Math.max(most, n.drawn - from.drawn);
+          if (n.free - from.free < n.drawn - from.drawn) awaited = true;
+        }
         seen.set(page, n);
       }
-      for (let i = 0; i < most; i++) limit.frame();
+      started = now.started;
+      if (!awaited) for (let i = 0; i < most; i++) limit.frame();
     },
   };
 }

@@ -12,6 +12,7 @@ import type { Node } from '../core/Node';
 import { input } from '../input/Input';
 import { Vec2 } from '../math/Vec2';
 import { AudioEngine } from '../audio/AudioEngine';
+import { assetManager } from '../assets/AssetManager';
 import type { BrowserRenderer } from './BrowserRenderer';
 import { drawnArea, type DrawnArea } from './drawnArea';
 import { matchingNodes, matchingPaths, pathOf } from './nodePaths';
@@ -57,6 +58,11 @@ export interface GameTestHook {
   logLevel(level: LogLevel | 'silent'): LogLevel | 'silent';
   /** The sounds the page plays or loads now (none without Web Audio). */
   sounds(): VoiceInfo[];
+  /**
+   * Whether the page awaits real I/O now (a download, a chunk of code, and whatever the game adds: a
+   * socket's reply): frames drawn meanwhile are the network's time, not the page's, to a test's wait.
+   */
+  awaiting(): boolean;
 }
 
 /** A sound the page plays, as a test sees it. */
@@ -100,8 +106,14 @@ function textOf(node: Node): string | null {
   return box ? box.string : null;
 }
 
-/** Builds the hook over a running renderer; only development and test builds install it. */
-export function createTestHook(r: BrowserRenderer, director: Director = Director.instance): GameTestHook {
+/** The engine's own loads under way: downloads and chunks of code. */
+const engineAwaits = () => assetManager.downloadsInProgress() > 0 || assetManager.codeLoadsInProgress() > 0;
+
+/**
+ * Builds the hook over a running renderer; only development and test builds install it. `awaits`
+ * tells whether the game awaits real I/O (its own network besides the engine's loads).
+ */
+export function createTestHook(r: BrowserRenderer, director: Director = Director.instance, awaits: () => boolean = engineAwaits): GameTestHook {
   const held = new HeldClock({ director });
   const lookup = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const pointer = (type: string, x: number, y: number) =>
@@ -215,6 +227,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
         made: v.req.clip.placeholder,
       }));
     },
+    awaiting: () => engineAwaits() || awaits(),
     clock: {
       pause: () => held.pause(),
       advance: (ms) => held.advance(ms),
@@ -233,8 +246,8 @@ export function markEngineErrors(): void {
   setErrorHook((message, err) => logError(`${ENGINE_ERROR_MARK} ${message}`, err));
 }
 
-export function installTestHook(r: BrowserRenderer): GameTestHook {
-  const hook = createTestHook(r);
+export function installTestHook(r: BrowserRenderer, awaits?: () => boolean): GameTestHook {
+  const hook = createTestHook(r, Director.instance, awaits);
   window.__game = hook;
   return hook;
 }

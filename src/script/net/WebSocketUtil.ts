@@ -112,6 +112,15 @@ export class WebSocketUtil {
   private scanTimer: ReturnType<typeof setInterval> | null = null;
   private lastScan = Date.now();
 
+  /** Whether the socket is opening or a request sent on it awaits its reply; makes no socket. */
+  static awaitingReply(): boolean {
+    const me = WebSocketUtil._instance;
+    if (!me) return false;
+    if (me.slot?.ws.readyState === CONNECTING) return true;
+    for (const m of me.messageMap.values()) if (!m.received) return true;
+    return false;
+  }
+
   static getWebSocketUil(): WebSocketUtil {
     if (!WebSocketUtil._instance) {
       const me = new WebSocketUtil();

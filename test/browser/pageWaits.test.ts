@@ -1,0 +1,78 @@
+// The page waits' limit in headless Chromium: counted on the page's frames, and not while it awaits a reply.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, launchChromium, type OpenBrowser } from './browser';
+import { pageUntil } from './gamePage';
+
+const chromiumPath = findChromium();
+
+// A page standing in for the game: its hook says it awaits a socket's reply while `awaitingReply` is set.
+const PAGE = `<!doctype html><script>
+window.__game = { awaiting: () => !!window.awaitingReply };
+</script>`;
+
+/** Frames the page draws past the wait's limit before what it waits for comes: several limits' worth. */
+const LIMIT_MS = 300;
+const LATE_FRAMES = Math.ceil((LIMIT_MS * 4) / (1000 / 60));
+
+/** Resolves once the page has drawn `n` more frames. */
+async function framesPass(page: Page, n: number): Promise<void> {
+  const from = await page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
+  await page.waitForFunction((end) => (window as unknown as { __drawnFrames: number }).__drawnFrames >= end, from + n, { polling: 'raf', timeout: 0 });
+}
+
+describe.skipIf(!chromiumPath)('a wait on the page', () => {
+  let server: Server;
+  let url = '';
+  let browser: OpenBrowser;
+  let page: Page;
+  // Replies to `/held` wait here until the test lets them go.
+  const held: ServerResponse[] = [];
+  const release = () => held.splice(0).forEach((res) => res.end('late'));
+
+  beforeAll(async () => {
+    server = createServer((req: IncomingMessage, res: ServerResponse) => {
+      if (req.url === '/held') held.push(res);
+      else if (req.url === '/') res.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
+      else res.writeHead(404).end();
+    });
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    await page.goto(url);
+  });
+
+  afterAll(async () => {
+    release();
+    await browser?.close();
+    await new Promise<void>((ok) => server?.close(() => ok()));
+  });
+
+  it('that can never succeed fails on its limit of frames, not as a hang', async () => {
+    await expect(pageUntil('what never comes', () => false, LIMIT_MS)).rejects.toThrow(`timed out waiting for what never comes (${LIMIT_MS} ms of simulated time)`);
+  });
+
+  it.each([
+    [
+      'a request of the page held by its server',
+      () => page.evaluate(() => void fetch('/held').then(() => ((window as unknown as { came: boolean }).came = true))),
+      () => release(),
+    ],
+    [
+      'a socket reply the game awaits',
+      () => page.evaluate(() => void ((window as unknown as { awaitingReply: boolean }).awaitingReply = true)),
+      () => page.evaluate(() => void Object.assign(window, { awaitingReply: false, came: true })),
+    ],
+  ])('passes when %s comes frames after its limit', async (_what, ask, answer) => {
+    await page.evaluate(() => void ((window as unknown as { came: boolean }).came = false));
+    await ask();
+    // Its failure is kept until the answer has come, rather than left unhandled meanwhile.
+    const waited = pageUntil('the late answer', () => page.evaluate(() => (window as unknown as { came: boolean }).came), LIMIT_MS).then(() => 'came', (e: Error) => e.message);
+    await framesPass(page, LATE_FRAMES);
+    await answer();
+    expect(await waited).toBe('came');
+  });
+});
