@@ -127,11 +127,15 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
     await textIs(page, 'Canvas/label_version', 'Ver1.8.5.0', 10000);
     await stepTime(run, 300);
-    await touch(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    // The quick start's button comes back once the version check and the login history are through.
+    await touchWhenShown(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await inScene(page, 'Game', 20000);
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
     await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 10000);
-    await touchWhenShown(page, (await greeting())[0]);
+    const [close] = await greeting();
+    // The board shows the pack once the server's reply has filled it: a close before that only closes it, with no gift.
+    await shown(page, `${close.slice(0, close.lastIndexOf('/'))}/content`);
+    await touchWhenShown(page, close);
     await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0));
     await pageCheck("received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH')) to be true", async () => expect(await received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH'))).toBe(true), 10000);
     // The greeting's gift comes in the reward pop-up, which covers the whole screen, bars included, until it is
