@@ -222,6 +222,15 @@ export async function pageFrames(): Promise<{ pages: Map<Page, PageFrames>; open
   return { pages: new Map(pages.flatMap((p, i) => (counts[i] === null ? [] : [[p, counts[i]] as const]))), open, started };
 }
 
+/** Whether the open pages await real I/O now: a request of theirs under way, or what their game's test hook says it awaits. */
+export async function pagesAwait(): Promise<boolean> {
+  const contexts = [...drawing];
+  if (contexts.some(([, r]) => r.open.size > 0)) return true;
+  const pages = contexts.flatMap(([c]) => c.pages());
+  const awaits = await Promise.all(pages.map((p) => p.evaluate(() => !!(window as unknown as { __game?: { awaiting?(): boolean } }).__game?.awaiting?.()).catch(() => false)));
+  return awaits.includes(true);
+}
+
 /**
  * Test-only slowing of the pages, off unless asked for, to bring out on a quiet machine what a loaded
  * one does: `PAGE_LATENCY_MS` holds each request of the pages and each socket message from the server

@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { heldServerTime, TestClock } from '../support/testClock';
 import { frameLimit, hangGuard, waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
-import { pageFrames, type PageFrames } from './browser';
+import { pageFrames, pagesAwait, type PageFrames } from './browser';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -103,15 +103,30 @@ export const nodes = (page: Page, pattern: string) => page.evaluate((p) => windo
 export const texts = (page: Page, pattern: string) => page.evaluate((p) => (window.__game?.nodes(p) ?? []).map((n) => window.__game!.find(n)?.text ?? ''), pattern);
 
 /**
+ * Resolves once the pages await no real I/O (as `pageLimit` counts it): a request, a socket reply, a
+ * download or a chunk. Only a hang ends it: that time is the network's and the server's.
+ */
+async function ioDone(): Promise<void> {
+  await waitFor("the pages' requests and awaited replies to end", async () => !(await pagesAwait()), { every: 5, clock: hangGuard() });
+}
+
+/**
  * The page's and its server's simulated time: each step holds the page's frames and runs them by
  * hand, and moves the server's clock with them (and by nothing else while the page is held), so an
- * animation is stepped through instead of waited out. `release` gives the page its own frames again.
+ * animation is stepped through instead of waited out. A step waits first for what the pages await
+ * from the network, as a reply or a load takes no game time however slow a loaded machine makes it.
+ * `release` gives the page its own frames again.
  */
 export function pageClock(run: ClientRun): TestClock & { release(): Promise<void> } {
   const server = heldServerTime(run.server.control);
   const clock = new TestClock({
     engine: { advance: (ms) => run.page.evaluate((m) => window.__game!.clock.advance(m), ms) },
-    server,
+    server: {
+      advance: async (ms) => {
+        await ioDone();
+        await server.advance(ms);
+      },
+    },
     fakeTimers: false,
   });
   return Object.assign(clock, {
