@@ -222,13 +222,13 @@ export async function pageFrames(): Promise<{ pages: Map<Page, PageFrames>; open
   return { pages: new Map(pages.flatMap((p, i) => (counts[i] === null ? [] : [[p, counts[i]] as const]))), open, started };
 }
 
-/** Whether the open pages await real I/O now: a request of theirs under way, or what their game's test hook says it awaits. */
-export async function pagesAwait(): Promise<boolean> {
+/** What the open pages await now: the addresses of their requests under way, and each page whose game's test hook says it awaits a reply or a load. */
+export async function pagesAwait(): Promise<string[]> {
   const contexts = [...drawing];
-  if (contexts.some(([, r]) => r.open.size > 0)) return true;
+  const requests = contexts.flatMap(([, r]) => [...r.open].map((q) => q.url()));
   const pages = contexts.flatMap(([c]) => c.pages());
   const awaits = await Promise.all(pages.map((p) => p.evaluate(() => !!(window as unknown as { __game?: { awaiting?(): boolean } }).__game?.awaiting?.()).catch(() => false)));
-  return awaits.includes(true);
+  return [...requests, ...pages.filter((_p, i) => awaits[i]).map((p) => `the game of ${p.url()}`)];
 }
 
 /**
@@ -243,7 +243,8 @@ async function slowDown(context: BrowserContext): Promise<void> {
     const later = () => new Promise((r) => setTimeout(r, latency));
     await context.route('**/*', async (route) => {
       await later();
-      await route.continue().catch(() => {});
+      // One the page gave up meanwhile is gone already.
+      await route.continue().catch(() => route.abort().catch(() => {}));
     });
     await context.routeWebSocket(/.*/, (ws) => {
       const server = ws.connectToServer();

@@ -19,33 +19,38 @@ const FRAME_MS = 1000 / 60;
  * The limit of a wait on the pages: over once the test's pages have drawn `ms` of frames at sixty a
  * second (the page that drew the most) and as much real time has passed, so a loaded machine whose
  * pages draw slowly fails no wait for that; past `HANG_MS` of real time it is a hang. Frames drawn
- * while the pages await real I/O count for nothing: a request of theirs under way (a chunk, a prefab,
- * a picture, a web call) or one started since the last look, or a socket reply, download or chunk
- * their game awaits. That time is the network's and the server's, however slow a loaded machine
- * makes them, and only the hang guard bounds it. `each` counts the frames drawn since the last look.
+ * while the pages await real I/O count for nothing: while a request of theirs is under way (a chunk,
+ * a prefab, a picture, a web call), or one started since the last look, none counts; a page whose
+ * game awaits a socket reply, a download or a chunk counts only the frames it drew awaiting nothing,
+ * and the limit goes by the page that awaited most. That time is the network's and the server's,
+ * however slow a loaded machine makes them, and only the hang guard bounds it. `each` counts the
+ * frames drawn since the last look.
  */
 export function pageLimit(ms: number): Pick<WaitOptions, 'clock' | 'each'> {
-  const limit = frameLimit(FRAME_MS, ms);
+  // Frames of this look still to count as drawn while the pages awaited I/O.
+  let held = 0;
+  const limit = frameLimit(FRAME_MS, ms, () => held > 0);
   const seen = new Map<Page, PageFrames>();
   let started = -1;
   return {
     clock: limit,
     each: async () => {
       const now = await pageFrames();
-      let most = 0;
-      let awaited = now.open > 0 || (started >= 0 && now.started > started);
+      const requested = now.open > 0 || (started >= 0 && now.started > started);
+      started = now.started;
+      let [most, fewestFree] = [0, Number.POSITIVE_INFINITY];
       for (const [page, n] of now.pages) {
         const before = seen.get(page);
-        // A new document counts from nothing again.
-        const from = before && n.drawn >= before.drawn ? before : { drawn: 0, free: 0 };
-        if (before !== undefined) {
-          most = Math.max(most, n.drawn - from.drawn);
-          if (n.free - from.free < n.drawn - from.drawn) awaited = true;
-        }
         seen.set(page, n);
+        if (before === undefined) continue;
+        // A new document counts from nothing again.
+        const from = n.drawn >= before.drawn ? before : { drawn: 0, free: 0 };
+        most = Math.max(most, n.drawn - from.drawn);
+        fewestFree = Math.min(fewestFree, n.free - from.free);
       }
-      started = now.started;
-      if (!awaited) for (let i = 0; i < most; i++) limit.frame();
+      const counted = requested ? 0 : Math.min(most, fewestFree);
+      for (held = most - counted; held > 0; held--) limit.frame();
+      for (let i = 0; i < counted; i++) limit.frame();
     },
   };
 }
@@ -107,7 +112,12 @@ export const texts = (page: Page, pattern: string) => page.evaluate((p) => (wind
  * download or a chunk. Only a hang ends it: that time is the network's and the server's.
  */
 async function ioDone(): Promise<void> {
-  await waitFor("the pages' requests and awaited replies to end", async () => !(await pagesAwait()), { every: 5, clock: hangGuard() });
+  let last: string[] = [];
+  try {
+    await waitFor("the pages' requests and awaited replies to end", async () => (last = await pagesAwait()).length === 0, { every: 5, clock: hangGuard() });
+  } catch (e) {
+    throw new Error(`${(e as Error).message}; still awaited: ${last.join(', ')}`);
+  }
 }
 
 /**

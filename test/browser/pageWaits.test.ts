@@ -4,13 +4,16 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, type OpenBrowser } from './browser';
-import { pageUntil } from './gamePage';
+import type { ClientRun } from './clientRun';
+import { pageUntil, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 
 // A page standing in for the game: its hook says it awaits a socket's reply while `awaitingReply` is set.
+// Its clock adds up the milliseconds a test steps.
 const PAGE = `<!doctype html><script>
-window.__game = { awaiting: () => !!window.awaitingReply };
+window.stepped = 0;
+window.__game = { awaiting: () => !!window.awaitingReply, clock: { advance: (ms) => (window.stepped += ms), resume: () => {} } };
 </script>`;
 
 /** Frames the page draws past the wait's limit before what it waits for comes: several limits' worth. */
@@ -74,5 +77,18 @@ describe.skipIf(!chromiumPath)('a wait on the page', () => {
     await framesPass(page, LATE_FRAMES);
     await answer();
     expect(await waited).toBe('came');
+  });
+
+  it("steps the page's and the server's time only once a request under way has come", async () => {
+    const serverStepped: number[] = [];
+    // The page and its server's clock are all a step touches.
+    const run = { page, server: { control: { advanceClock: (ms: number) => serverStepped.push(ms), holdClock: () => {} } } } as unknown as ClientRun;
+    await page.evaluate(() => void fetch('/held'));
+    const stepped = stepTime(run, 500);
+    await framesPass(page, LATE_FRAMES);
+    expect([serverStepped, await page.evaluate(() => (window as unknown as { stepped: number }).stepped)]).toEqual([[], 0]);
+    release();
+    await stepped;
+    expect([serverStepped, await page.evaluate(() => (window as unknown as { stepped: number }).stepped)]).toEqual([[500], 500]);
   });
 });
