@@ -133,6 +133,8 @@ export function pageClock(run: ClientRun): TestClock & { release(): Promise<void
     engine: { advance: (ms) => run.page.evaluate((m) => window.__game!.clock.advance(m), ms) },
     server: {
       advance: async (ms) => {
+        // Held first, so the page sends nothing new (auto fire) while what it sent comes back.
+        await run.page.evaluate(() => window.__game!.clock.pause());
         await ioDone();
         await server.advance(ms);
       },

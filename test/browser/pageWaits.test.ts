@@ -13,7 +13,7 @@ const chromiumPath = findChromium();
 // Its clock adds up the milliseconds a test steps.
 const PAGE = `<!doctype html><script>
 window.stepped = 0;
-window.__game = { awaiting: () => !!window.awaitingReply, clock: { advance: (ms) => (window.stepped += ms), resume: () => {} } };
+window.__game = { awaiting: () => !!window.awaitingReply, clock: { pause: () => {}, advance: (ms) => (window.stepped += ms), resume: () => {} } };
 </script>`;
 
 /** Frames the page draws past the wait's limit before what it waits for comes: several limits' worth. */
