@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, inScene, loginReady, pageCheck, shown, stepTime, textIs, vanishes } from './gamePage';
+import { arrives, inScene, loginReady, pageCheck, pageClock, shown, stepTime, textIs, vanishes } from './gamePage';
 import { HANG_MS } from '../support/waitFor';
 
 const chromiumPath = findChromium();
@@ -112,8 +112,12 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
       const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btn_listener'));
       await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 10000);
       await pageCheck('find(page, (await greeting())[0]).then((n) => n?.active ?? false) to be true', async () => expect(await find(page, (await greeting())[0]).then((n) => n?.active ?? false)).toBe(true), 10000);
-      await stepTime(run, 800);
+      // Held through the screenshot: a slow one on a loaded machine let the page's own frames run the
+      // pack's countdown out, which claimed it before the tap.
+      const held = pageClock(run);
+      await held.advance(800);
       await shot(page, 'room-gift');
+      await held.release();
       await tap(page, (await greeting())[0]);
       await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0));
       // The pack's reward view closes by itself after its countdown.
