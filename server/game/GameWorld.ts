@@ -104,6 +104,8 @@ const GATLING_TORTOISE = 210;
 /** The player's points, spent in the glacier room's integral shop. */
 const INTEGRAL_ITEM = 100015;
 const DIAMOND = 100002;
+const MAGIC_STONE = 100023;
+const ENERGY_ROOM = 13;
 /** Seconds of free gatling shots a tortoise gives. */
 const GATLING_SECS = 15;
 /**
@@ -285,7 +287,14 @@ export class GameWorld {
       // The seat carries the player's diamonds: the room's own checks read them from here.
       diamond: seat.robot ? 0 : (this.ctx.store.items(seat.userId).find((i) => i.id === DIAMOND)?.count ?? 0),
       ...(figures ? { gameServerEnterRoomExt: figures } : {}),
+      ...(room.type.typeid === ENERGY_ROOM ? this.energyFields(seat) : {}),
     };
+  }
+
+  /** The energy room's seat fires its vice cannon at the seat's own multiple, paid in magic stones. */
+  private energyFields(seat: Seat) {
+    const stones = seat.robot ? 0 : (this.ctx.store.items(seat.userId).find((i) => i.id === MAGIC_STONE)?.count ?? 0);
+    return { nowSecondaryCannon: seat.cannon, magicStone: stones };
   }
 
   userRecord(seat: Seat) {

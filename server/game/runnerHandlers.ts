@@ -323,13 +323,21 @@ export class RunnerBook {
     return items.find((i) => i.id === COIN)?.count ?? 0;
   }
 
-  /** The race's places, best first: the robots and every signed-up player, those who left included. */
+  /**
+   * Whether a signed-up player ran: a final account, or a report of something collected (which only
+   * the race itself can give). A player who went back to the hall from the waiting room sent neither.
+   */
+  private ran(e: Entry): boolean {
+    return e.final !== null || e.items.size > 0;
+  }
+
+  /** The race's places, best first: the robots and every player who ran, those who left since included. */
   private standings(g: RunGame): { userId: number; name: string; score: number; player: boolean }[] {
     const rows = ROBOTS.map((r) => ({ ...r, player: false }));
-    for (const key of this.entries.keys()) {
-      if (!key.startsWith(`${g.gameId}:`)) continue;
+    for (const [key, e] of this.entries) {
+      if (!key.startsWith(`${g.gameId}:`) || !this.ran(e)) continue;
       const uid = Number(key.split(':')[1]);
-      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(this.entries.get(key)!), player: true });
+      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(e), player: true });
     }
     return rows.sort((a, b) => b.score - a.score);
   }

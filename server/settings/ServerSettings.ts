@@ -56,6 +56,11 @@ export interface ServerSettings {
   loginBeforeOpen: string;
   robots: boolean;
   robotsPerTable: number;
+  /**
+   * Festivals run in their own seasons of the game's calendar (the fixtures' `seasons`); off, each
+   * runs from the server's start as the fixtures' `events` say, so a test sees it whatever the date.
+   */
+  festivalSeasons: boolean;
   /** Requests per second per connection (and per address on the web), with a burst of twice that. */
   socketRatePerSec: number;
   webRatePerSec: number;
@@ -148,6 +153,7 @@ export function defaultSettings(): ServerSettings {
     loginBeforeOpen: '0011110011',
     robots: false,
     robotsPerTable: 2,
+    festivalSeasons: true,
     socketRatePerSec: 60,
     webRatePerSec: 50,
     authRatePerSec: 5,
@@ -232,6 +238,7 @@ const flagVars: [string, keyof ServerSettings][] = [
   ['FISH_ROBOTS', 'robots'],
   ['FISH_CONTROL', 'controlEnabled'],
   ['FISH_VERBOSE', 'verbose'],
+  ['FISH_FESTIVAL_SEASONS', 'festivalSeasons'],
 ];
 
 /**
@@ -283,6 +290,6 @@ export function loadSettings(env: Env = process.env, overrides: Partial<ServerSe
  */
 export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
   const generous = { authRatePerSec: 1000, smsSendsPerPhone: 1000, smsSendsPerAddress: 1000, smsFailsPerPhone: 1000, smsFailsPerAddress: 1000, socketsPerAddress: 100_000, socketHandshakesPerAddress: 100_000, webConnectionsPerAddress: 100_000 };
-  const untimed = { socketLoginMs: 0, socketSilenceMs: 0, socketHandshakeMs: 0, webHandshakeMs: 0 };
+  const untimed = { socketLoginMs: 0, socketSilenceMs: 0, socketHandshakeMs: 0, webHandshakeMs: 0, festivalSeasons: false };
   return loadSettings({}, { webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:', ...generous, ...untimed, ...overrides });
 }

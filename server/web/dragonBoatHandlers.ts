@@ -8,6 +8,7 @@ import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { DRAGON_BOAT_BUTTON } from '../../src/script/hall/dragonBoat/buttonIds';
+import { festivalSpan } from './festivalSeasons';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'ActConf_538.csv';
@@ -55,8 +56,8 @@ export class DragonBoatBook {
   drawRow: (rows: number) => number = (rows) => Math.floor(Math.random() * rows);
 
   constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks']) {
-    this.begin = ctx.clock.now() - DAY_MS;
-    this.end = this.begin + EVENT_DAYS * DAY_MS;
+    const begin = ctx.clock.now() - DAY_MS;
+    ({ beginTime: this.begin, endTime: this.end } = festivalSpan(ctx, DRAGON_BOAT_ACTIVITY, () => ({ beginTime: begin, endTime: begin + EVENT_DAYS * DAY_MS })));
   }
 
   table(): DragonTable {
@@ -212,6 +213,16 @@ export class DragonBoatBook {
     this.tasks.store.setProgress(userId, key, this.today(), this.tasks.store.progress(userId, key, this.today()).curVal + points);
   }
 
+  /** A claimed task's points count towards today's goals, and its mileage moves the pass. */
+  taskClaimed(userId: number, rewards: Reward[]): void {
+    if (!this.isEvent()) return;
+    const item = pairOf(this.goal(OWN_GOAL)?.totalGoal ?? '')[0];
+    const points = rewards.filter((r) => r.id === item).reduce((sum, r) => sum + r.count, 0);
+    if (item > 0 && points > 0) this.collect(userId, points);
+    const mileage = Number(this.table().dragonBoatWarMakesTemp?.statGoal ?? 0);
+    if (rewards.some((r) => r.id === mileage)) this.mileageChanged(userId);
+  }
+
   /** Every claimable tier of every milestone at once. */
   claimMileage(userId: number) {
     const t = this.table();
@@ -313,6 +324,7 @@ declare module '../ServerFeatures' {
 export const dragonBoatFeature = feature('dragonBoat', ({ web, ctx, purchases, get }) => {
   const dragonBoat = registerDragonBoatHandlers(web, ctx);
   purchases.couponBought.add((userId) => dragonBoat.bought(userId));
+  get('tasks').claimed.push((userId, _taskId, rewards) => dragonBoat.taskClaimed(userId, rewards));
   purchases.couponRefusal.add((userId, jfid) => dragonBoat.refusal(userId, jfid));
   const logins = get('logins');
   logins.openActivities.add(() => dragonBoatBook(ctx).openActivities());

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../ServerContext';
+import { festivalSpan } from './festivalSeasons';
 
 const DAY_MS = 86_400_000;
 
@@ -11,8 +12,9 @@ export interface EventWindow {
 
 /**
  * The time-limited events this server has switched on (festival hub and reskins, the moon event, the
- * Christmas and Valentine events). The fixture's calendar runs some from the server's start; the
- * operator (or a test) opens or closes any for a span.
+ * Christmas and Valentine events). A festival runs in its season of the game's calendar, or, with
+ * seasons off, from the server's start as the fixture's calendar says; the operator (or a test) opens
+ * or closes any for a span.
  */
 export class EventWindows {
   private readonly windows = new Map<number, EventWindow>();
@@ -20,8 +22,9 @@ export class EventWindows {
   constructor(private readonly ctx: ServerContext) {
     const start = ctx.clock.now();
     for (const e of ctx.fixtures.events) {
-      if (e.afterDays === undefined) this.open(e.activityType, { days: e.days });
-      else this.open(e.activityType, { beginTime: start + e.afterDays * DAY_MS, endTime: start + (e.afterDays + e.days) * DAY_MS });
+      const after = e.afterDays;
+      const fromStart = after === undefined ? { beginTime: start - DAY_MS, endTime: start + e.days * DAY_MS } : { beginTime: start + after * DAY_MS, endTime: start + (after + e.days) * DAY_MS };
+      this.open(e.activityType, festivalSpan(ctx, e.activityType, () => fromStart));
     }
   }
 

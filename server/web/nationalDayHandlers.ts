@@ -9,9 +9,13 @@ import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
 import { hallButton } from '../hallButtons';
 import { NATIONAL_BUTTON } from '../../src/script/popView/nationalActivity/buttonIds';
+import { countedByText } from './taskCounting';
+import { festivalSpan, type Span } from './festivalSeasons';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'nationaldayconf.csv';
+/** The carnival's own tasks in the web task table. */
+const TASK_MODULE = 'ND';
 /** The national-day event and its spring reskin, which share the table and the commands. */
 export const NATIONAL_ACTIVITY = 501;
 export const NATIONAL_RESKIN = 50101;
@@ -57,14 +61,21 @@ function secondsOf(text: string): number {
 export class NationalDayBook {
   /** The sub-activities the opening reply lists; tests may switch some off. */
   subs: number[] = [...DEFAULT_SUBS];
+  /** The span of the carnival or its reskin, whichever runs now or comes first. */
   readonly begin: number;
   end: number;
+  /** Each skin in its own season (both the same span when festivals run from the server's start). */
+  private readonly spans: Map<number, Span>;
   /** Draws a board cell; tests may fix it. */
   drawCell: () => number = () => Math.floor(Math.random() * BOARD_CELLS);
 
   constructor(private readonly ctx: ServerContext, private readonly tasks: ServerFeatures['tasks']) {
-    this.begin = ctx.clock.now() - DAY_MS;
-    this.end = this.begin + EVENT_DAYS * DAY_MS;
+    const begin = ctx.clock.now() - DAY_MS;
+    const fromStart = () => ({ beginTime: begin, endTime: begin + EVENT_DAYS * DAY_MS });
+    this.spans = new Map([NATIONAL_ACTIVITY, NATIONAL_RESKIN].map((type) => [type, festivalSpan(ctx, type, fromStart)]));
+    const first = [...this.spans.values()].sort((a, b) => a.endTime - b.endTime)[0];
+    this.begin = first.beginTime;
+    this.end = first.endTime;
   }
 
   table(): NationalTable {
@@ -79,7 +90,7 @@ export class NationalDayBook {
 
   openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
     if (!this.ctx.fixtures.tables.has(TABLE)) return [];
-    return [NATIONAL_ACTIVITY, NATIONAL_RESKIN].map((activityType) => ({ activityType, beginTime: this.begin, endTime: this.end }));
+    return [...this.spans].map(([activityType, span]) => ({ activityType, ...span }));
   }
 
   private has(userId: number, id: number): number {
@@ -264,5 +275,7 @@ export const nationalDayFeature = feature('nationalDay', ({ web, ctx, purchases,
   purchases.payRefusal.add((userId, payItem) => nationalDay.refusal(userId, payItem));
   const logins = get('logins');
   logins.openActivities.add(() => nationalDayBook(ctx).openActivities());
+  // Its task page's fish and room-entry tasks count from play while the carnival runs.
+  get('tasks').countModule(TASK_MODULE, { counted: (d) => countedByText(d.describes), running: () => nationalDay.open() });
   return nationalDay;
 });

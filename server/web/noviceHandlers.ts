@@ -7,7 +7,7 @@ import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import { tableOf, type Table, type TableRow } from './drawKit';
 import { feature } from '../ServerFeature';
-import { countedByText } from './taskCounting';
+import { countedByText, type Counted } from './taskCounting';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -266,6 +266,16 @@ export class NoviceState {
     this.of(userId).grid.progress.set(taskId, value);
   }
 
+  /** What the player did in the rooms moves the grid's tasks whose text counts it, while the grid is open. */
+  gridCount(userId: number, what: Counted, n: number): void {
+    if (n <= 0 || !this.isOpen(userId, NOVICE.carnivalGrid)) return;
+    const progress = this.of(userId).grid.progress;
+    for (const t of this.gridConf().tasks) {
+      if (countedByText(String(t.taskTxt ?? '')) !== what) continue;
+      progress.set(Number(t.taskId), (progress.get(Number(t.taskId)) ?? 0) + n);
+    }
+  }
+
   private gridTask(userId: number, t: GridTask): { taskId: number; curValue: number; status: number; gotTimes: number } {
     const g = this.of(userId).grid;
     const target = Number(t.targetDto?.taskTarget ?? 0);
@@ -275,7 +285,8 @@ export class NoviceState {
     // A loop task counts again after each claim; another task is claimed once.
     const cur = loop ? value - claims * target : value;
     const status = !loop && claims > 0 ? -1 : target > 0 && cur >= target ? 1 : 0;
-    return { taskId: Number(t.taskId), curValue: Math.max(0, cur), status, gotTimes: claims };
+    // A loop task's count beyond its target waits for the next round; the page shows this round's.
+    return { taskId: Number(t.taskId), curValue: Math.max(0, target > 0 ? Math.min(cur, target) : cur), status, gotTimes: claims };
   }
 
   gridInfo(userId: number) {
@@ -395,8 +406,14 @@ export const noviceFeature = feature('novice', ({ web, ctx, purchases, get, worl
   purchases.couponBought.add((userId, jfid) => novice.couponBought(userId, jfid));
   purchases.loggedIn.add((userId) => novice.sevenCount(userId, 'loggedIn', 1));
   world.watchers.push({
-    caught: (seat, result) => novice.sevenCount(seat.userId, 'caught', result.caught.length),
-    entered: (seat) => novice.sevenCount(seat.userId, 'entered', 1),
+    caught: (seat, result) => {
+      novice.sevenCount(seat.userId, 'caught', result.caught.length);
+      novice.gridCount(seat.userId, 'caught', result.caught.length);
+    },
+    entered: (seat) => {
+      novice.sevenCount(seat.userId, 'entered', 1);
+      novice.gridCount(seat.userId, 'entered', 1);
+    },
   });
   // The meeting gift's and the exclusive draw's tasks count while their windows are open for the player.
   const tasks = get('tasks');

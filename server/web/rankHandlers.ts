@@ -23,9 +23,9 @@ function table(ctx: ServerContext, name: string): Table {
 
 /**
  * Boards that rank an event's own score, held as an item (the event's currency), instead of coins;
- * their score is the count of that item.
+ * their score is the count of that item (3001 is the dragon-boat race, ranked by the mileage held).
  */
-const ITEM_BOARDS: Readonly<Record<number, number>> = { 1007: 310102, 5451: 300162 };
+const ITEM_BOARDS: Readonly<Record<number, number>> = { 1007: 310102, 3001: 300144, 5451: 300162 };
 
 /** The holders of an item, most first. */
 function holders(ctx: ServerContext, itemId: number, limit: number): Account[] {

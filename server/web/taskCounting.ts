@@ -13,11 +13,11 @@ export interface ModuleCounting {
 /**
  * What an event task's text says the server counts, for the modules whose task types only say where
  * the go button leads: fish caught, coins won by catches, rooms entered, a first payment (its yuan).
- * "累计赢取N次" counts catches: each catch is a win the server paid. Texts of what the server does not
+ * "每捕获N条鱼" counts catches too (a loop task, counted again each round); "累计赢取N次" counts catches: each catch is a win the server paid. Texts of what the server does not
  * count yet (bosses or golden sharks killed, skills used) count nothing.
  */
 export function countedByText(describes: string): Counted | undefined {
-  if (/^(新人)?捕获\d+条鱼$|^累计捕获\d+条鱼$|^累计赢取\d+次$/.test(describes)) return 'caught';
+  if (/^(新人|累计|每)?捕获\d+条鱼$|^累计赢取\d+次$/.test(describes)) return 'caught';
   if (/^累计赢取[\d万]+金币$/.test(describes)) return 'coinsWon';
   if (/进入渔场\d+次$/.test(describes)) return 'entered';
   if (describes === '首次充值') return 'paidYuan';

@@ -139,6 +139,8 @@ export class TaskBook {
   readonly store: TaskStore;
   /** Features' own reasons to refuse a claim of one of their tasks (null lets it through). */
   readonly guards: ((userId: number, taskId: string) => string | null)[] = [];
+  /** Features that count what a claim paid (an event's points), inside the claim's transaction. */
+  readonly claimed: ((userId: number, taskId: string, rewards: Reward[]) => void)[] = [];
 
   /** The rooms' side, once the feature is installed. */
   play: TaskPlay | null = null;
@@ -334,7 +336,9 @@ export class TaskBook {
     const rewards = awardList(d.awards);
     const treasure = this.ctx.store.db.transaction(() => {
       if (!this.store.claim(userId, taskId, this.periodOf(taskId))) return null;
-      return this.credit(userId, rewards);
+      const paid = this.credit(userId, rewards);
+      for (const heard of this.claimed) heard(userId, taskId, rewards);
+      return paid;
     })();
     if (!treasure) return { refuse: '奖励已领取' };
     return { rewards, treasure };

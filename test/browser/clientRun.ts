@@ -39,7 +39,8 @@ export async function openClientAgainstServer(
   // fails on one it did not declare.
   // Seeded, so the robots' grants, the spawns and the draws are the same on every run (a test may seed again).
   const server = await LocalServer.start({
-    settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' },
+    // Festivals run from the server's start, whatever today's date.
+    settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:', festivalSeasons: false },
     seed: TEST_SEED,
   });
   let served: Served;

@@ -157,6 +157,9 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     const env: NodeJS.ProcessEnv = { ...process.env, FISH_WEB_PORT: String(web), FISH_SOCKET_PORT: String(socket), FISH_CLIENT_PORT: String(client), FISH_DATA_DIR: dataDir };
     // A build setting of the test run would reach the dev server; the README's command has none.
     for (const k of Object.keys(env)) if (k.startsWith('VITE_') || k === 'FISH_ROBOTS' || k === 'NODE_ENV') delete env[k];
+    // The one setting the README's command does not leave as it is: in their seasons the festivals open
+    // by the calendar, and the hall this test walks through would change with today's date.
+    env.FISH_FESTIVAL_SEASONS = '0';
     // A group of its own, so the dev server and the test server under npm go with it.
     started = spawn('npm', ['start'], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
     started.stdout!.on('data', (d: Buffer) => output.push(d.toString()));

@@ -355,7 +355,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     await pageCheck('frame.isVisible() to be true', async () => expect(await frame.isVisible()).toBe(true));
   });
 
-  it('puts a video over its node once it has a source, following a resize, and reports a click on it', async () => {
+  it('puts a video over its node once it has a source, following a resize, and reports a click on it and its failure', async () => {
     // There is no clip behind the source: the player's box is what counts here.
     allowLog('warn', /\[video\] cannot play "\S+\/clip\.mp4"/);
     allowLog('error', /clip\.mp4/);
@@ -364,13 +364,17 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     await page.evaluate(() => {
       const n = window.__node!('Canvas/video')!;
       (n.getComponent('VideoPlayer') as unknown as { remoteURL: string }).remoteURL = `${location.origin}/clip.mp4`;
-      (window as unknown as { clicks: number }).clicks = 0;
+      (window as unknown as { clicks: number; errors: number }).clicks = 0;
+      (window as unknown as { clicks: number; errors: number }).errors = 0;
       n.on('clicked', () => (window as unknown as { clicks: number }).clicks++);
+      n.on('video-error', () => (window as unknown as { errors: number }).errors++);
       n.setContentSize(260, 150);
     });
     await pageCheck("Math.round((await video.boundingBox())?.width ?? 0) to be Math.round((await box('Canvas/video')).width)", async () => expect(await Math.round((await video.boundingBox())?.width ?? 0)).toBe(Math.round((await box('Canvas/video')).width)));
     await video.click();
     await pageCheck('page.evaluate(() => (window as unknown as { clicks: number }).clicks) to be 1', async () => expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(1));
+    // No clip stands behind the source: the media's failure reaches the player.
+    await pageCheck('page.evaluate(() => (window as unknown as { errors: number }).errors) to be 1', async () => expect(await page.evaluate(() => (window as unknown as { errors: number }).errors)).toBe(1));
     await page.evaluate(() => (window.__node!('Canvas/video')!.active = false));
     await pageCheck('video.isVisible() to be false', async () => expect(await video.isVisible()).toBe(false));
   });

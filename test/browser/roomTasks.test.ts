@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, opened, shown, stepTime, tap, textIs } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, opened, pageClock, shown, stepTime, tap, textIs } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -50,10 +50,18 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     const userId = await pastGuideInRoom(`lottery${Date.now() % 100000}`);
     Object.assign(run.server.roomTasks.pool(userId), { value: 3000, kills: 5 });
     await shown(page, LOTTERY_BTN);
-    await tap(page, LOTTERY_BTN);
-    await shown(page, `${BOARD}/lotteryContent`);
-    await stepTime(run, 600);
-    await tap(page, `${BOARD}/lotteryContent/lotteryTouch`);
+    // The strip slides back by itself five seconds of page time after it came out: the page's frames
+    // are held from the tap that brings it to the tap on it, so a slow machine's looks cannot outlast it.
+    const clock = pageClock(run);
+    try {
+      await tap(page, LOTTERY_BTN);
+      await clock.waitFor('the strip out', async () => (await find(page, `${BOARD}/lotteryContent`))?.active === true, { ms: 3000, step: 50 });
+      await clock.advance(600);
+      await tap(page, `${BOARD}/lotteryContent/lotteryTouch`);
+      await clock.advance(50);
+    } finally {
+      await clock.release();
+    }
     const root = await opened(page, 'LotteryLayer');
     await textIs(page, `${root}/enoughNode/enoughAwardLabel`, '3000/5000', 10000);
     expect((await find(page, `${root}/poolLabel`))?.text).toBe('3000');

@@ -1,4 +1,5 @@
-// Everything the client can open is reachable on the test server as `npm start` runs it: each activity
+// Everything the client can open is reachable on the test server as `npm start` runs it with the
+// festivals out of their seasons (`FISH_FESTIVAL_SEASONS=0`; the seasons have their own cases): each activity
 // the client knows is listed open at some day of the server's own calendar, and each hall button the
 // client declares is placed by the button table, its bound activity on that calendar too. No operator
 // call switches anything on here, and every pay point the server's tables name is on sale in its mall table.

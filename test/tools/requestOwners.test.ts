@@ -42,6 +42,7 @@ const HEARD_AFTER: { file: string; cmd: string; why: string }[] = [
   { file: 'src/script/game/arena/ArenaResultBase.ts', cmd: 'ClientCmd.GAME_LEAVE_ROOM', why: 'answered or not, the hall follows' },
   { file: 'src/script/game/rmx/levelUpBattery/levelUpBattery.ts', cmd: 'ClientCmd.ACTIVITY_LIST', why: 'the login hub keeps whether the activity is open, for later views' },
   { file: 'src/script/hall/newYear/NewYearFightTaskItem.ts', cmd: 'ClientCmd.WEB_TASK_REWARDS', why: 'the granted award shows and the tasks are asked again though the cell was rebuilt' },
+  { file: 'src/script/popView/activity/act539/FFLCardPanel.ts', cmd: 'ClientCmd.FLIP_CARD', why: 'a flip answered after the view closed still takes its card, pays into the shown balances and shows what it paid' },
   { file: 'src/script/run/runPersonUi.ts', cmd: 'ClientCmd.COOLJUMP_RANKINFO', why: 'the panel may close first; the ranking that leads back to the hall still opens' },
   { file: 'src/script/popView/task/ChengZhangRenWuGame.ts', cmd: 'ClientCmd.WEB_TASK_LIST', why: 'the pop-up goes before the reply; the chain goes on to open the task view' },
   { file: 'src/script/popView/task/ChengZhangRenWuGame.ts', cmd: 'ClientCmd.WEB_TASK_STATUS', why: 'the second request of the chain that opens the task view after the pop-up has gone' },

@@ -9,6 +9,8 @@ export const VideoPlayerEventType = {
   META_LOADED: 'meta-loaded',
   CLICKED: 'clicked',
   READY_TO_PLAY: 'ready-to-play',
+  /** The media could not be loaded or played (not "error": a web view's node event has that name). */
+  ERROR: 'video-error',
 } as const;
 export type VideoPlayerEventTypeValue = (typeof VideoPlayerEventType)[keyof typeof VideoPlayerEventType];
 
@@ -25,7 +27,7 @@ declare module '../core/NodeEvent' {
 /**
  * A video over the node's box: the source, the play state and the clock.
  * The renderer plays the real media and reports through `reportEvent`
- * (meta-loaded with the duration, ready-to-play, completed, clicked). Here the
+ * (meta-loaded with the duration, ready-to-play, completed, clicked, error). Here the
  * clock runs with the frames while playing, up to the known duration. Each event runs `videoPlayerEvent` with (player, event type,
  * customEventData) and emits the type on the node.
  */
@@ -108,6 +110,10 @@ export class VideoPlayer extends Component {
   /** The media side's news; meta-loaded carries the duration in seconds. */
   reportEvent(type: VideoPlayerEventTypeValue, duration?: number): void {
     if (type === VideoPlayerEventType.META_LOADED && duration !== undefined && duration > 0) this._duration = duration;
+    if (type === VideoPlayerEventType.ERROR && this._playing) {
+      this._playing = false;
+      this._bump();
+    }
     if (type === VideoPlayerEventType.COMPLETED) {
       this._playing = false;
       if (this._duration > 0) this._currentTime = this._duration;

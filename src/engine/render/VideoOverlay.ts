@@ -19,7 +19,7 @@ export function videoSource(p: Pick<VideoPlayer, 'resourceType' | 'remoteURL' | 
  * A `VideoPlayer` as a `<video>` over its node's box. The component holds the
  * play state; this overlay makes the media follow it (play, pause, seeks,
  * volume) and reports what only the media knows: its length, that it can
- * play, that it ended, a click. It runs every frame, so a player hidden with
+ * play, that it ended, a click, that it failed. It runs every frame, so a player hidden with
  * its node is paused by the component's own disable.
  */
 export class VideoOverlay implements ContentView {
@@ -50,7 +50,10 @@ export class VideoOverlay implements ContentView {
     });
     v.addEventListener('ended', () => report(VideoPlayerEventType.COMPLETED));
     v.addEventListener('click', () => report(VideoPlayerEventType.CLICKED));
-    v.addEventListener('error', () => log.warn(`[video] cannot play "${this.source}"`));
+    v.addEventListener('error', () => {
+      log.warn(`[video] cannot play "${this.source}"`);
+      report(VideoPlayerEventType.ERROR);
+    });
     this.video = v;
     this.item = { node: player.node, element: v, refresh: () => this.refresh() };
     ctx.overlays.add(this.item);

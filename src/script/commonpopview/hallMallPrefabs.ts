@@ -7,6 +7,7 @@ import { MallLayer } from './MallLayer';
 import { MallLayerForge } from './MallLayerForge';
 import { MallLayerTouZi } from './MallLayerTouZi';
 import { MallLayerMonthCard } from './monthCard/MallLayerMonthCard';
+import { PointLog, PointLogType } from '../PointLog/PointLog';
 
 const BOARD = new Color(24, 44, 96);
 const CARD = new Color(40, 86, 160);
@@ -197,6 +198,8 @@ function mallLayer(): Node {
       vipBar: ProgressBar, vipBarText: Label,
     },
   );
+  // The shop's funnel log: the cards, the close and the gift pages hand their steps to it.
+  root.addComponent(PointLog).logType = PointLogType.SHOP;
   const grid = root.getChildByPath('goodsBg/goodsLayout')!.addComponent(Layout);
   Object.assign(grid, { type: LayoutType.GRID, cellSize: new Size(200, 250), spacingX: 16, spacingY: 16 });
   const c = root.getComponent(MallLayer)!;

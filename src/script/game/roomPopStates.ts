@@ -6,6 +6,7 @@ import { feature } from './feature';
 
 const S = feature.roomStates;
 
+// No bankruptcy turntable view ships with the room: its entry is passed over so the queue goes on to the next.
 const pochan: RoomPopOpener = (step) => step.next();
 
 const giftShop: RoomPopOpener = (step) => step.logic.showTicketShopLayer(step.mode);

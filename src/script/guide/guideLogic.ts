@@ -69,6 +69,11 @@ export class guideLogic extends PauseFire {
     if (e.noSwallow && this.maskNode) this.takeTouchesThrough(this.maskNode);
   }
 
+  // A step's bubble is a pop-up over the room, though the guide and not the pop-up manager opens it.
+  protected override asPopUp(): boolean {
+    return true;
+  }
+
   override onLoad(): void {
     this.stopFire();
     super.onLoad();

@@ -393,7 +393,9 @@ export class RoomBtn2 extends MyCommonpent {
     GameUtil.setRightStartId(serverId);
     const button = btn.getComponent(Button);
     if (button) button.interactable = false;
-    // The card is taken out of play only while the entry is under way; every refusal gives it back.
+    // The card is taken out of play only while the entry is under way; every refusal gives it back,
+    // the closed socket included: a card left dead would keep the player out of that room until
+    // the hall is loaded again.
     const giveBack = () => {
       if (button && button.isValid) button.interactable = true;
     };

@@ -142,7 +142,10 @@ export class WebSocketUtil {
       if (me.slot) {
         const { ws, timer } = me.slot;
         if (timer) clearTimeout(timer);
-        ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
+        ws.onopen = ws.onmessage = ws.onclose = null;
+        // A socket still connecting reports its close as an error: heard here, it does not reach the
+        // test run as an uncaught one, whose turn would depend on how fast the connection came.
+        ws.onerror = () => undefined;
         try {
           ws.close();
         } catch {}

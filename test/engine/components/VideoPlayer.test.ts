@@ -50,6 +50,12 @@ describe('VideoPlayer', () => {
     expect(vp.currentTime).toBe(0);
   });
 
+  it('a reported failure ends the play and reaches the listeners', () => {
+    vp.play();
+    vp.reportEvent(VideoPlayer.EventType.ERROR);
+    expect([vp.isPlaying(), events]).toEqual([false, ['playing', 'video-error']]);
+  });
+
   it('hiding the node pauses a playing video', () => {
     vp.play();
     vp.node.active = false;

@@ -1,10 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../../src/engine';
-import { MallGiftLayer } from '../../../src/script/commonpopview/MallGiftLayer';
-import { MallLayer } from '../../../src/script/commonpopview/MallLayer';
+import { atLimit, MallGiftLayer } from '../../../src/script/commonpopview/MallGiftLayer';
+import { goodsText, MallLayer, sortGoods } from '../../../src/script/commonpopview/MallLayer';
 import { MallLayerForge } from '../../../src/script/commonpopview/MallLayerForge';
 import { MallLayerTouZi } from '../../../src/script/commonpopview/MallLayerTouZi';
 import { MallLayerMonthCard } from '../../../src/script/commonpopview/monthCard/MallLayerMonthCard';
+import type { HallMallGoods } from '../../../src/script/config/ShopRecords';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { eventBus } from '../../../src/engine';
+import { PackManger } from '../../../src/script/manager/pack/PackManger';
+import { PointLog } from '../../../src/script/PointLog/PointLog';
+import { SHOP_POINT } from '../../../src/script/PointLog/PointLogData';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -14,7 +20,7 @@ import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
-import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { ViewConstantVals, ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { useClient } from '../clientHarness';
 import { HALL_MALL_FIXTURE } from './hallMallFixture';
 import { enablePayments, findView, stopPayments } from '../popView/offers/offerKit';
@@ -187,6 +193,93 @@ describe('the gift pages', () => {
   });
 });
 
+describe('the gift pages\' rules', () => {
+  async function giftTab(): Promise<{ mall: MallLayer; g: MallGiftLayer }> {
+    const { mall } = await openFromHall();
+    mall.giftClick();
+    await client.waitFor('the gift pages', () => mall.giftLayer!.isInitialize);
+    return { mall, g: mall.giftLayer! };
+  }
+
+  // Only a limit over all time takes the page away; a limit of 0 is none.
+  it.each([
+    [2, 3, 3, true],
+    [2, 3, 2, false],
+    [1, 3, 3, false],
+    [2, 0, 5, false],
+  ])('purchase type %i, limit %i, bought %i: at the limit %s', (purchaseType, limit, bought, at) => {
+    const table = { LB_05: { id: 'LB_05', purchaseType, buyTimes: limit } } as never;
+    expect(atLimit({ id: 'LB_05', tag: 7, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 1, get: [], present: [], Icon: '', buyTimes: bought }, table)).toBe(at);
+  });
+
+  // The pages come in order of purchases made; a month card bought out over all time gets none.
+  it.each([
+    ['one forge pack', ['MallGiftNode'], false, [['LB_04', 0]]],
+    ['a month card bought out and a forge pack', ['MallGiftNode'], false, [['LB_02', 1], ['LB_04', 0]]],
+    ['a month card still on sale', ['MallGiftNodeMonthCard', 'MallGiftNode'], true, [['LB_02', 0], ['LB_04', 0]]],
+    ['a forge pack bought twice after one never bought', ['MallGiftNode:980', 'MallGiftNode:300'], true, [['LB_05', 2], ['LB_04', 0]]],
+  ] as const)('with %s: pages %j, the right arrow shown: %s', async (_what, pagesShown, right, gifts) => {
+    const { mall } = await openFromHall();
+    const table = (await ConfigTableCache.getJsonByFileName<Record<string, unknown>>('hall_mall'))!;
+    table.LB_02 = { id: 'LB_02', name: 'LB_02', tag: 7, show: 1, amount: 30, expendType: 0, purchaseType: 2, buyTimes: 1, get: { 100031: 1 } };
+    try {
+      const g = mall.giftLayer!;
+      // Shown as the gift tab shows it, so the page view hears the plans' tasks.
+      mall.giftBg!.active = true;
+      await client.run(0.05);
+      g.initLayer(gifts.map(([id, buyTimes]) => ({ id, tag: 7, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 1, get: [], present: [], Icon: '', buyTimes })));
+      await client.waitFor('the gift pages', () => g.isInitialize);
+      const named = g.pageView!.getPages().map((p) => (gifts.some(([id]) => id === 'LB_05') ? `${p.name}:${p.getComponent(MallLayerForge)!.listPrice!.string}` : p.name));
+      expect([named, g.rightArrow!.active]).toEqual([pagesShown, right]);
+    } finally {
+      delete table.LB_02;
+    }
+  });
+
+  it.each([
+    [4, 0.9],
+    [5, 0.65],
+  ])('a forge pack of %i contents is drawn at scale %d', async (entries, scale) => {
+    const { g } = await giftTab();
+    const forge = g.pageView!.getPages().map((p) => p.getComponent(MallLayerForge)).find((f): f is MallLayerForge => !!f)!;
+    const real = PackManger.getItem.bind(PackManger);
+    vi.spyOn(PackManger, 'getItem').mockImplementation((id) =>
+      Number(id) === 699999 ? ({ ...real(100001), content: Array.from({ length: entries }, () => '100001,10').join(';') } as ReturnType<typeof real>) : real(id),
+    );
+    forge.initLayer({ ...forge.row!, get: { 699999: 1 } }, { id: 'LB_04', tag: 7, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 100, get: [], present: [], Icon: '', buyTimes: 0 });
+    expect([forge.contents!.scaleX, forge.cells.filter((c) => c.node.active).length]).toEqual([scale, Math.min(entries, forge.cells.length)]);
+  });
+
+  it('the arrows follow the page turned to: none back from the first, none on from the last', async () => {
+    const { g } = await giftTab();
+    const arrows = () => [g.leftArrow!.active, g.rightArrow!.active];
+    const last = g.pageView!.getPages().length - 1;
+    const seen: boolean[][] = [];
+    for (const i of [1, last, 0]) {
+      g.pageView!.scrollToPage(i, 0);
+      await client.run(0.1);
+      seen.push(arrows());
+    }
+    expect(seen).toEqual([[true, true], [true, false], [false, true]]);
+  });
+
+  it.each([
+    ['CZ_02', 1, SHOP_POINT.SHOP_SEVENT1],
+    ['CZ_03', 8, SHOP_POINT.SHOP_SEVENT2],
+  ])('the plan %s (day one task %i) shows its third day\'s gold and buys with its own funnel step', async (payId, firstTask, step) => {
+    const { mall, g } = await giftTab();
+    const touzi = g.pageView!.getPages().map((p) => p.getComponent(MallLayerTouZi)).find((t): t is MallLayerTouZi => !!t)!;
+    const award = (count: number) => [{ id: 100001, count }];
+    touzi.initLayer([0, 1, 2].map((k) => ({ taskId: firstTask + k, type: payId, awards: award(1000 * (k + 1)) })));
+    expect([touzi.prizeLabel1!.string, touzi.prizeLabel2!.string, touzi.totalLabel!.string]).toEqual(['1000', '3000', '6000金币']);
+    const steps = vi.spyOn(PointLog.prototype, 'addPointLog');
+    const pays = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    touzi.buyClick();
+    expect(steps.mock.contexts).toEqual([mall.node.getComponent(PointLog)]);
+    expect([pays.mock.calls, steps.mock.calls]).toEqual([[[payId]], [[step, true]]]);
+  });
+});
+
 describe('the views the mall and its pages open and close', () => {
   /** The records named by the manager's opens and closes while `act` runs. */
   function named(act: () => void): { opened: string[]; closed: string[] } {
@@ -205,5 +298,88 @@ describe('the views the mall and its pages open and close', () => {
     ['the month card’s close closes the noble card’s page', () => page(MallLayerMonthCard).closeClick(), { opened: [], closed: ['Privilege'] }],
   ])('%s', (_what, act, views) => {
     expect(named(act)).toEqual(views);
+  });
+});
+
+describe('the hall mall\'s goods', () => {
+  const goods = (g: Partial<HallMallGoods>): HallMallGoods => ({ id: 'X', tag: 0, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [], present: [], Icon: '', buyTimes: 0, ...g });
+  const GOLD = 100001;
+  const DIAMOND = 100002;
+  const COUPON = 100004;
+  // Gold counts twice on a first purchase and takes its present otherwise; diamonds always take it; coupons never.
+  it.each([
+    ['gold, first purchase', goods({ tag: 0, first: 1, get: [{ id: GOLD, count: 60000 }], present: [{ id: GOLD, count: 6000 }] }), '6元=120000金币 '],
+    ['gold, later', goods({ tag: 0, get: [{ id: GOLD, count: 60000 }], present: [{ id: GOLD, count: 6000 }] }), '6元=66000金币 '],
+    ['diamonds, first purchase', goods({ tag: 1, first: 1, get: [{ id: DIAMOND, count: 60 }], present: [{ id: DIAMOND, count: 6 }] }), '6元=66钻石 '],
+    ['coupons, first purchase', goods({ tag: 12, first: 1, get: [{ id: COUPON, count: 60 }], present: [{ id: COUPON, count: 6 }] }), '6元=60点券 '],
+    ['coupons, later', goods({ tag: 12, get: [{ id: COUPON, count: 60 }], present: [{ id: COUPON, count: 6 }] }), '6元=60点券 '],
+    ['several items, by ascending id', goods({ tag: 1, get: [{ id: DIAMOND, count: 1 }, { id: GOLD, count: 5 }], present: [{ id: GOLD, count: 2 }] }), '6元=7金币 1钻石 '],
+  ])('the goods text of %s', (_what, g, text) => {
+    vi.spyOn(PackManger, 'getItemName').mockImplementation((id) => ({ [GOLD]: '金币', [DIAMOND]: '钻石', [COUPON]: '点券' })[Number(id)] ?? '?');
+    expect(goodsText(g)).toBe(text);
+  });
+
+  it.each([
+    ['a hot goods at 5 before a plain one at 1', [['H', 5, 1], ['P', 1, 0]], ['H', 'P']],
+    ['a hot goods at 500 still before a plain one at 1', [['P', 1, 0], ['H', 500, 1]], ['H', 'P']],
+    ['like keys keep the list order, a goods without a row is not hot', [['B', 2, 0], ['N', 2, -1], ['A', 2, 0]], ['B', 'N', 'A']],
+  ] as const)('sorting: %s', (_what, rows, order) => {
+    const table = Object.fromEntries(rows.filter(([, , hot]) => hot >= 0).map(([id, , hot]) => [id, { hot }])) as never;
+    expect(sortGoods(rows.map(([id, position]) => goods({ id, position })), table).map((g) => g.id)).toEqual(order);
+  });
+});
+
+describe('the hall mall against the test server', () => {
+  it.each([
+    ['the gift tab', 'giftClick', 0],
+    ['the diamond tab', 'diamondClick', 1],
+    ['the coupon tab', 'couponClick', 12],
+  ] as const)('a confirmation on %s redraws it on tab %i', async (_what, click, tab) => {
+    const { userId, mall } = await openFromHall();
+    mall[click]();
+    await client.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'JB_01' });
+    expect([mall.curType, mall.goods!.find((g) => g.id === 'JB_01')!.first]).toEqual([tab, 0]);
+    if (tab === 0) expect(faces(mall)[0]).toEqual(['JB_01', '金币x60000', '6', false, '多赠6000']);
+  });
+
+  it('builds the gift pages once: a later gift tab reuses them', async () => {
+    const { mall } = await openFromHall();
+    const built = vi.spyOn(mall.giftLayer!, 'initLayer');
+    mall.giftClick();
+    mall.goldClick();
+    mall.giftClick();
+    expect(built).toHaveBeenCalledTimes(1);
+  });
+
+  it('a card hands its funnel step before it buys; goods without a step hand none', async () => {
+    const { mall } = await openFromHall();
+    const steps = vi.spyOn(mall.funnel, 'add');
+    vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    for (const id of ['JB_02', 'JB_01']) mall.cards().find((c) => c.jfdId === id)!.node.emit('touchend', touchOn());
+    expect(steps.mock.calls).toEqual([[SHOP_POINT.SHOP_GOLD6]]);
+  });
+
+  it('with charging closed the coupon tab is hidden', async () => {
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    const { mall } = await openFromHall();
+    expect([mall.couponToggle!.node.active, mall.curType]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['opened from the privileges reopens them', true, ['VipTeQuanLayer'], 0],
+    ['opened elsewhere tells the privileges to close', false, [], 1],
+  ])('closing the mall %s', async (_what, fromVip, opened, told) => {
+    const { mall } = await openFromHall();
+    GameUtil.instance.mallOpenSourceVip = fromVip;
+    const roles = vi.spyOn(PopLayerManger, 'popRole').mockImplementation(() => null);
+    const heard = vi.fn();
+    eventBus.on(ConstantVals.CLOSE_VIPTEQUAN, heard);
+    try {
+      mall.closeClick();
+    } finally {
+      eventBus.off(ConstantVals.CLOSE_VIPTEQUAN, heard);
+      GameUtil.instance.mallOpenSourceVip = false;
+    }
+    expect([roles.mock.calls.map((c) => ViewConstantVals.byRole(c[0])?.name), heard.mock.calls.length]).toEqual([opened, told]);
   });
 });

@@ -63,7 +63,8 @@ describe('leaving a room', () => {
   });
 
   it('a room without the dialog asks for a confirmation, whose cancel shows the menu block again', async () => {
-    await room.enter(13);
+    // Stones enough for the seat's multiple, so the sit-down opens no conversion over the menu.
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 100) });
     await openLeave();
     await room.until('the confirmation', () => !!findComponent(TipsLayer));
     await room.frames(2);

@@ -1,20 +1,10 @@
 // What a view opened in a room covers: every panel of the room's own, its top bars too.
 import { describe, expect, it } from 'vitest';
-import { director, type Node } from '../../../src/engine';
+import { director } from '../../../src/engine';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from './roomHarness';
-
-/** Each node's place in drawing order: later is drawn over earlier. */
-function drawOrder(): Map<Node, number> {
-  const order = new Map<Node, number>();
-  const walk = (n: Node) => {
-    order.set(n, order.size);
-    for (const c of n.children) walk(c);
-  };
-  walk(director.getScene()!);
-  return order;
-}
+import { drawOrder, within } from './drawOrder';
 
 describe('a view opened in the dragon palace', () => {
   const room = useRoom();
@@ -30,8 +20,3 @@ describe('a view opened in the dragon palace', () => {
     expect(order.get(at(`Canvas/content/${V.FuKaAward.name}`)!)!).toBeGreaterThan(lastOfBar);
   });
 });
-
-function within(n: Node, root: Node): boolean {
-  for (let a: Node | null = n; a; a = a.parent) if (a === root) return true;
-  return false;
-}

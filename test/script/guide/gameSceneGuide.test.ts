@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Animation, Button, director, eventBus, input, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { guide } from '../../../src/script/guide/guide';
@@ -7,6 +7,8 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { useRoom } from '../game/roomHarness';
 import { worldBox, type Box } from '../layout/layoutRules';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { MySdk } from '../../../src/script/sdk/MySdk';
 
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
 
@@ -68,6 +70,8 @@ describe('the newbie chain in the first room', () => {
     await room.enter(1, onStep('22'));
     await room.until('step 21', () => PlayerData.getGuideId() === 21 && !!controller().stepView(21));
     const view = controller().stepView(21)!;
+    // The bubble lays out its words once its view has started, a frame or more after it exists.
+    await room.until('its words', () => view.desLabel!.string !== '');
     expect(view.desLabel!.string).toBe('你已经很娴熟了呢！更多新颖玩法等待你去探索哦！');
     await room.frames(10);
     tap(300, 500);
@@ -106,6 +110,35 @@ describe('the newbie chain in the first room', () => {
     await room.frames(10);
     expect(!!controller().stepView(8)).toBe(bubble);
     if (!bubble) await room.until('the second room task asked for', () => tasks() > 0);
+  });
+
+  // Each row of the chain: the stored progress, the progress the check leaves and the room task it opens.
+  it.each([
+    ['5', 6, ['XS_10001', 6]],
+    ['6', 6, ['XS_10001', 6]],
+    ['10', 10, ['XS_10002', 10]],
+    ['9', 10, ['XS_10002', 10]],
+    ['11', 12, null],
+    ['16', 16, ['XS_10003', 16]],
+    ['17', 18, null],
+    ['13', 16, null],
+    ['15', 16, null],
+    ['19', 19, ['XS_10004', 18]],
+  ] as const)('at progress %s the check leaves progress %i and opens task %j', async (stored, progress, task) => {
+    const opened = vi.spyOn(ToolsUtil, 'sendOpenTask');
+    const ours = () => opened.mock.calls.map((c) => [c[0], c[1]]);
+    await room.enter(1, onStep(stored));
+    if (task) await room.until('the task request', () => ours().length > 0);
+    else await room.until(`progress ${progress}`, () => PlayerData.getGuideId() === progress);
+    expect(PlayerData.getGuideId()).toBe(progress);
+    expect(ours()).toEqual(task ? [task] : []);
+  });
+
+  it('below step 4 the learning step is counted as raised and the progress is left as it is', async () => {
+    const points = vi.spyOn(MySdk.ins, 'sendNewLog');
+    await room.enter(1, onStep('2'));
+    await room.until('the learning point', () => points.mock.calls.some((c) => c[0] === 25));
+    expect(PlayerData.getGuideId()).toBe(2);
   });
 
   it('in another room the chain ends', async () => {

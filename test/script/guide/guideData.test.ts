@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PlayerData } from '../../../src/script/config/PlayerData';
 import { guideData } from '../../../src/script/guide/guideData';
 
 describe('the guide step tables', () => {
@@ -25,5 +26,22 @@ describe('the guide step tables', () => {
   it('every module step records its own id', () => {
     for (const [id, step] of Object.entries(guideData.moduleData)) if (id !== '10018') expect(step.jumpId).toBe(id);
     expect(guideData.getDataById(10010)).toMatchObject({ des: guideData.getDataById(10009)?.des, audio: guideData.getDataById(10009)?.audio });
+  });
+});
+
+describe('the kind of a guide id', () => {
+  it.each([
+    [0, undefined], [1, 1], [9999, 1], [10000, 2], [19998, 2], [19999, undefined],
+    [20000, 3], [29998, 3], [29999, undefined], [-1, undefined],
+  ])('id %i is of kind %s', (id, kind) => {
+    expect(PlayerData.chckGuideTypeById(id)).toBe(kind);
+  });
+});
+
+describe('the new-room offers', () => {
+  it.each([
+    [20003, '2'], [20004, '3'], [20005, '4'], [20006, '13'], [20007, '14'], [20008, '15'],
+  ])('trigger %i offers room type %s', (id, room) => {
+    expect(guideData.getDataById(id)).toMatchObject({ type: 3, jumpId: room });
   });
 });

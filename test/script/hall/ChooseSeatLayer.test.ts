@@ -4,18 +4,20 @@ import { PopDataLayer } from '../../../src/script/commonpopview/PopDataLayer';
 import { ChooseSeatLayer } from '../../../src/script/hall/ChooseSeatLayer';
 import { chooseSeatLayer } from '../../../src/script/hall/prefab/hallPrefabs';
 import { SeatPre } from '../../../src/script/hall/SeatPre';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { PbMessage } from '../../../src/script/mesgutil/PbMessage';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
-import { hallSession, push, room, sentBody, settle, type Sent } from './hallFixture';
+import { hallSession, push, room, ROOM_TABLE, sentBody, settle, type Sent } from './hallFixture';
 
 const table = (displayId: number, tableId: number, count: number, serverId = 101) => ({ displayId, tableId, serverId, totalCount: 4, count });
 const AREAS = {
   type: 1,
   areaInfos: [
     { areaId: 1, type: 1, tableInfos: [table(1, 11, 1), table(2, 12, 4), table(3, 13, 0), table(4, 14, 2)] },
-    { areaId: 2, type: 2, tableInfos: [table(1, 21, 0), table(2, 22, 3), table(3, 23, 1)] },
+    { areaId: 2, type: 2, tableInfos: [table(1, 21, 0, 102), table(2, 22, 3, 102), table(3, 23, 1, 102)] },
   ],
 };
 
@@ -30,7 +32,7 @@ function rows(): SeatPre[] {
 }
 
 beforeEach(() => {
-  ({ sent, tips } = hallSession({ rooms: [room(101, 1), room(102, 1)], cannon: 100, gold: 5000 }));
+  ({ sent, tips } = hallSession({ rooms: [room(101, 1, '一号厅'), room(102, 1, '二号厅')], cannon: 100, gold: 5000 }));
   director.reset();
   const scene = new Scene('Hall');
   const root = chooseSeatLayer();
@@ -109,6 +111,20 @@ describe('district and seat choice', () => {
     push(ClientCmd.GAME_SIT_INFO_REQ, 'AreaInfoResp', AREAS);
     view.clickFastChooseBtn();
     expect(sentBody(sent, ClientCmd.GAME_LOGIN_GAME_SERVER, 'UserLoginReq')?.serverId).toBe(101);
+    expect([LoginManger.instance.quickSit, LoginManger.instance.tableId]).toEqual([true, -1]);
+  });
+
+  it.each([
+    [1, '您已是老玩家无法进入二号厅，可前往更辽阔的海域', null],
+    [4, '贵族等级不足! 入场需达到贵族1', 'A_Room13VipLimitation'],
+  ])('a refused table of room %i reads "%s" and counts %s', async (type, text, point) => {
+    ConfigTableCache.jsonTab.roombaseinfo = { ...ROOM_TABLE, 1: { ...ROOM_TABLE[1], show: 0 } };
+    const counted = vi.spyOn(GameUtil.instance, 'umCounter');
+    push(ClientCmd.GAME_SIT_INFO_SELECT, 'SelectResp', { type, tableId: 13, serverId: 102 });
+    await settle();
+    expect(tips).toEqual([text]);
+    expect(counted.mock.calls.map((c) => c[0])).toEqual(point ? [point] : []);
+    expect(LoginManger.instance.tableId).toBe(-1);
   });
 });
 

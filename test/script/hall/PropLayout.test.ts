@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/core/Node';
-import { SpriteFrame, Texture2D } from '../../../src/engine';
+import { Sprite, SpriteFrame, Texture2D } from '../../../src/engine';
 import { director } from '../../../src/engine/core/Director';
 import { Scene } from '../../../src/engine/core/Scene';
 import { PropLayout } from '../../../src/script/hall/PropLayout';
@@ -96,6 +96,18 @@ describe('PropLayout filled from the served table', () => {
     expect(tipped.map(([, id]) => id)).toEqual(entries.slice(0, props).map((e) => Number(e.split('-')[0])));
     // Corner marks show where the entry names one.
     for (let i = 0; i < props; i++) expect(cells[i].getChildByName('xiyou')!.active).toBe(entries[i].split('-')[2] !== '0');
+  });
+
+  it.each([
+    ['propLayout', -35],
+    ['propLayout2', -26],
+  ])('in list %s the second prop wears corner mark 2 and "更多" stands third at y %i', async (name, moreY) => {
+    const { list, cells } = propList(name);
+    list.connerIconSpriteFrames = ['m1', 'm2', 'm3'].map((n) => new SpriteFrame({ name: n }));
+    await list.initParams('101-0-0,102-1-2', 2);
+    const mark = cells[1].getChildByName('xiyou')!;
+    expect([mark.active, mark.getComponent(Sprite)?.spriteFrame?.name]).toEqual([true, 'm2']);
+    expect([cells[2].active, cells[2].y, cells[3].active]).toEqual([true, moreY, false]);
   });
 
   it('a cell that was "更多" for the last room stands in line with the other props', async () => {

@@ -3,8 +3,11 @@ import { Button, director, ManualClock, Node, Scene } from '../../../src/engine'
 import { JoinRoomTips } from '../../../src/script/hall/JoinRoomTips';
 import { RoomBtn2 } from '../../../src/script/hall/RoomBtn2';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
-import { hallSession, room, sentBody, settle } from './hallFixture';
+import { hallSession, room, ROOM_TABLE, sentBody, settle } from './hallFixture';
 
 describe('join refusal texts', () => {
   it.each([
@@ -35,14 +38,21 @@ describe('room carousel', () => {
   let carousel: RoomBtn2;
   let clock: ManualClock;
 
-  async function build(opts: Parameters<typeof hallSession>[0]) {
+  async function build(opts: Parameters<typeof hallSession>[0], prepare: () => void = () => {}) {
     const session = hallSession(opts);
+    prepare();
     director.reset();
     const scene = new Scene('Hall');
     const root = new Node('roomBtns2');
     const cards = [1, 2, 3, 4].map((t) => {
       const c = new Node(`room${t}`);
       c.addComponent(Button);
+      const select = new Node('selectBtn');
+      select.addComponent(Button);
+      c.addChild(select);
+      const badge = new Node('redEnvelope');
+      badge.active = false;
+      c.addChild(badge);
       root.addChild(c);
       return c;
     });
@@ -97,5 +107,46 @@ describe('room carousel', () => {
     const { tips } = await build({ rooms: [room(201, 2)], types: [1, 2] });
     await carousel.enterRoom(carousel.realBtnArr[0]);
     expect(tips).toEqual(['服务器资源不存在']);
+  });
+
+  it.each([
+    [2, 'room1'],
+    [3, 'room3'],
+  ])('leaves out a room hidden from this player; with default room %i the centre is %s', async (defaultType, centre) => {
+    GameUtil.instance.room2DefaultIndex = defaultType;
+    await build({ rooms: [room(101, 1), room(201, 2), room(301, 3), room(401, 4)] }, () => {
+      ConfigTableCache.jsonTab.roombaseinfo = { ...ROOM_TABLE, 2: { ...ROOM_TABLE[2], show: 0 } };
+    });
+    expect(carousel.realBtnArr.map((b) => b.name)).toEqual(['room1', 'room3', 'room4']);
+    expect(carousel.currentNode!.name).toBe(centre);
+  });
+
+  it('offers the seat choice only where the room has it, and lets only the centre card take it', async () => {
+    await build({ rooms: [room(101, 1), room(201, 2), room(301, 3)], types: [1, 2, 3] }, () => {
+      LoginManger.instance.roomListResp!.loginServerGameTypeItems[1].selectSit = 0;
+    });
+    const select = (i: number) => carousel.realBtnArr[i].getChildByName('selectBtn')!;
+    expect([0, 1, 2].map((i) => select(i).active)).toEqual([true, false, true]);
+    expect([0, 1, 2].map((i) => select(i).getComponent(Button)!.interactable)).toEqual([true, false, false]);
+  });
+
+  it('ignores a tap on the centre card while the carousel moves', async () => {
+    const { sent } = await build({ rooms: [room(101, 1), room(201, 2), room(301, 3)], types: [1, 2, 3] });
+    carousel.toLeft();
+    carousel.onRoomTap(carousel.currentNode!);
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [2, true],
+    [0, false],
+  ])('shows the red-envelope badge of a room with %i left: %s', async (times, shown) => {
+    await build({ rooms: [room(101, 1), room(201, 2)], types: [1, 2] }, () => {
+      vi.spyOn(PlayerData, 'checkJDCardHongBaoOpen').mockReturnValue(true);
+      LoginManger.instance.roomRedEnvelopesInfoResp = { roomRedEnvelopesItem: [{ roomName: '藏宝秘境', times, roomId: 2, canDraw: 0 }] };
+    });
+    const badge = carousel.btnArr[1].getChildByName('redEnvelope')!;
+    expect(badge.active).toBe(shown);
   });
 });

@@ -8,6 +8,8 @@ import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { NOVICE } from '../../../server/web/noviceHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { SeatTurntables } from '../../../src/script/game/rmx/effect/SeatTurntables';
+import { CaiShenTurntable } from '../../../src/script/game/fuka/CaiShenTurntable';
 import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X, OUT_X } from '../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
@@ -297,7 +299,7 @@ describe.each(SCREENS)('at $name', (screen) => {
     const board = () => !boardName || !!scene().getChildByPath(`Canvas/btnNode/BtnPanel/${boardName}`)?.activeInHierarchy;
     await room.until('the family board, the wing skill and its power', () => board() && !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0 && !!power()?.activeInHierarchy);
     eventBus.emit(CAISHEN_TURNTABLE_SHOW, { chairId: GameUtil.instance.myChairId, num: 5, taskId: '1' });
-    await room.until('the god-of-wealth turntable', () => !!scene().getChildByPath(`Canvas/effectLayer/caishen_turntable${drawn}`));
+    await room.until('the god-of-wealth turntable', () => !!scene().getChildByPath(`Canvas/effectLayer/${SeatTurntables.slotName(SeatTurntables.adjusted(GameUtil.instance.myChairId))}`)?.getComponent(CaiShenTurntable));
     await room.frames(10);
     // The arrow that marks the own seat on arrival, held up as it stands in the first seconds.
     own()!.getChildByName('positionTips')!.active = true;
@@ -339,7 +341,8 @@ describe.each(SCREENS)('at $name', (screen) => {
   });
 
   it('the energy room with four seats taken, its conversion button beside the right column\'s', async () => {
-    await enterRoom(room, 13);
+    // Stones enough for the seat's multiple: with fewer the sit-down opens the conversion over the room.
+    await enterRoom(room, 13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 100) });
     await room.until('the conversion button', () => !!scene().getChildByPath('Canvas/znzh/btn')?.activeInHierarchy);
     await room.frames(20);
     expect(report(judgeRoom(screen.name, 'room 13', 13, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');

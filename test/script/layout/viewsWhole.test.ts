@@ -37,8 +37,19 @@ import { NewSevenActivityMain } from '../../../src/script/popView/activity/act50
 import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
 import { functionNewMeet } from '../../../src/script/popView/activity/act204/act204Prefabs';
+import { secondRoomList } from '../../../src/script/hall/prefab/hallScene';
+import { newPlayerExclusiveMain } from '../../../src/script/popView/activity/act205/act205Prefabs';
+import { NewPlayerExclusive } from '../../../src/script/popView/activity/act205/NewPlayerExclusive';
+import { NewPlayerExclusiveTaskItem } from '../../../src/script/popView/activity/act205/NewPlayerExclusiveTaskItem';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { growthPopup } from '../../../src/script/popView/task/taskPrefabs';
+import { ChengZhangRenWuGame } from '../../../src/script/popView/task/ChengZhangRenWuGame';
+import { ChengZhangRenWuGameItem } from '../../../src/script/popView/task/ChengZhangRenWuGameItem';
 import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
+import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/rechargeSuccessPrefabs';
+import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
+import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
+import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -252,6 +263,14 @@ function pointsCard(): Node {
   return card;
 }
 
+/** A points goods card with no daily limit, opened from noble level 2, as the shop fills it for a player below it. */
+function nobleCard(): Node {
+  const card = integralCard();
+  const goods: IntegralMallGoods = { goodsId: 2, order: 2, itemId: 300102, itemName: '白银弹头', number: 1, show: 0, quality: 0, price: 500, buyVip: 0, dailyTimes: 0, boughtTimes: 0, storage: -1 };
+  card.getComponent(IntegralShopPrefab)!.fill(goods, { total: 0, left: 0, openLevel: 2 });
+  return card;
+}
+
 /** The novice carnival's hub with its first two tabs live, the first chosen, drawn as its tabs draw themselves. */
 function carnival(): Node {
   const v = newSevenActivityMain();
@@ -266,7 +285,18 @@ function carnival(): Node {
   return v;
 }
 
+/** An item's details as the bag shows them, its name, count and description laid in. */
+async function itemDetails(): Promise<Node> {
+  const v = await load(V.bagItemLayer.path);
+  const d = v.getComponent(BagItemLayer)!;
+  d.nameLabel!.string = '白银弹头';
+  d.numLabel!.string = '数量：3';
+  d.desLabel!.string = '对鱼造成一次大范围伤害';
+  return v;
+}
+
 beforeAll(() => {
+  registerBagPrefabs();
   registerXkflPrefabs();
   registerRjdjPrefabs();
   registerCsbzPrefabs();
@@ -304,14 +334,43 @@ describe('a figure in parts reads as one', () => {
     return v;
   }
 
+  /** A task row of the new player's exclusive draw, its progress and target as the view writes them. */
+  function exclusiveTask(): Node {
+    const row = instantiate(newPlayerExclusiveMain().getComponent(NewPlayerExclusive)!.prefab_item!);
+    row.active = true;
+    const item = row.getComponent(NewPlayerExclusiveTaskItem)!;
+    item.lab_num!.string = '107';
+    item.lab_limitcount!.string = '300';
+    return row;
+  }
+
+  /** The tribe rooms with the first room's entry gold written as the list writes it (20000 is 2). */
+  function tribeGold(): Node {
+    const v = secondRoomList();
+    v.active = true;
+    v.getChildByPath('goldScoreLimit1/gold')!.getComponent(Label)!.string = '2';
+    return v;
+  }
+
   it.each([
-    ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress'],
-    ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress'],
-  ])('%s', (_what, build, row) => {
+    ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress', '充值(0/1)'],
+    ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress', '赢取(0/1)'],
+    ['the exclusive draw\'s task progress', exclusiveTask, 'progress', '107/300'],
+    ['the tribe rooms\' entry gold', tribeGold, 'goldScoreLimit1', '2万金币'],
+  ])('%s', (_what, build, row, reads) => {
     const root = place(build());
     expect(splitRun(root, row)).toEqual([]);
+    const parts = collect(root, 'r', false).captions.filter((c) => c.node.parent?.name === row).sort((a, b) => a.box.x0 - b.box.x0);
+    expect(parts.map((c) => c.text).join('')).toBe(reads);
   });
 });
+
+/** One task line of the room's growth banner, as the banner draws a finished task with its award. */
+function growthLine(): Node {
+  const line = instantiate(growthPopup().getComponent(ChengZhangRenWuGame)!.itemTemplate!);
+  line.getComponent(ChengZhangRenWuGameItem)!.setItemData({ id: '1', name: '捕鱼达人', describes: '累计捕获鱼', curVal: 12000, number: 12000, status: 1, awards: '1001,5000' });
+  return line;
+}
 
 describe('pieces a view shows together stand apart', () => {
   // Two boxes of one view the player sees at once; the shared rule lets a piece cover the very box of another
@@ -319,6 +378,8 @@ describe('pieces a view shows together stand apart', () => {
   it.each([
     ['the carnival\'s third chest\'s tags', newSevenActivity, 'chest2/bigAwardNode30', 'chest2/bigAwardNode50'],
     ['the carnival\'s last chest\'s tags', newSevenActivity, 'chest3/bigAwardNode30', 'chest3/bigAwardNode50'],
+    ['the room\'s growth banner\'s count and its award', growthLine, 'progressLabel', 'cell0'],
+    ['the room\'s growth banner\'s count and its bar', growthLine, 'lineBar', 'progressLabel'],
   ])('%s', (_what, build, a, b) => {
     const v = build();
     place(v);
@@ -355,7 +416,11 @@ describe('views read whole', () => {
     ['the hall of fame', async () => hallOfFame()],
     ['the daily gift pack', dailyPack],
     ['a points goods card', async () => pointsCard()],
+    ['a points goods card without a daily limit', async () => nobleCard()],
     ['the novice carnival\'s tabs', async () => carnival()],
+    ['the noble level-up', async () => vipLevelUp()],
+    ['an item\'s details in the bag', itemDetails],
+    ['the mall before its goods arrive', async () => newMall()],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.

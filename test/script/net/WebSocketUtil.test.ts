@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type AddressInfo } from 'node:net';
 import { WebSocket as WsClient } from 'ws';
 import { Game } from '../../../src/engine/core/Game';
 import { eventBus } from '../../../src/engine/event/EventBus';
@@ -361,5 +362,25 @@ describe('reconnection', () => {
     expect(opened - base).toBe(4);
     expect(beforeView).toHaveBeenCalledOnce();
     flow.destroy();
+  });
+});
+
+describe('the reset between tests', () => {
+  it('closes a socket still connecting without an uncaught error, however late its connection comes', async () => {
+    vi.useRealTimers();
+    // A server that takes the connection and never answers the upgrade: the socket stays connecting.
+    const silent = createServer(() => undefined);
+    const accepted = new Promise<void>((resolve) => {
+      silent.once('connection', () => resolve());
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const ws = new WsClient(`ws://127.0.0.1:${(silent.address() as AddressInfo).port}`);
+    WebSocketUtil.createWebSocket = () => ws as unknown as GameSocket;
+    WebSocketUtil.getWebSocketUil().createSocket(() => undefined, () => undefined);
+    await accepted;
+    WebSocketUtil.resetForTest();
+    await new Promise((resolve) => ws.once('close', resolve));
+    expect(ws.readyState).toBe(WsClient.CLOSED);
+    await new Promise<void>((resolve) => silent.close(() => resolve()));
   });
 });

@@ -40,6 +40,17 @@ describe("the energy room's cannon steps", () => {
     expect((await step(a.client, false)).body.cannon).toBe(100);
   });
 
+  it('names the seat\'s vice-cannon multiple and magic stones in the seat record, the own and the one the table is told', async () => {
+    const a = await seated(ENERGY_ROOM);
+    server.ctx.store.addItem(a.userId, 100023, 9);
+    await step(a.client, true);
+    const seen = a.client.next((f) => f.cmd === ClientCmd.GAME_SIT_DOWN_OTHER);
+    const b = await seated(ENERGY_ROOM);
+    expect(b.sit).toMatchObject({ nowSecondaryCannon: 100, nowCannoon: 100 });
+    expect((await seen).body).toMatchObject({ nowSecondaryCannon: 100 });
+    expect(server.world.seatInfo(server.world.seatOf(a.userId)!)).toMatchObject({ nowSecondaryCannon: 200, magicStone: 9 });
+  });
+
   it('is refused outside the energy room, where the ordinary change is the road', async () => {
     const { client, userId } = await seated(BEGINNER_ROOM);
     const before = server.world.seatOf(userId)!.cannon;

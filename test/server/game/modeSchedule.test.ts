@@ -90,6 +90,8 @@ describe('the runner race opened by the server', () => {
     for (let waited = 0; heard(client, ClientCmd.COOLJUMP_SYNC_CONFIG).length === 0 && waited < 600; waited += 10) await run(client, 10);
     const [first] = heard(client, ClientCmd.COOLJUMP_SYNC_CONFIG);
     expect(first.games).toHaveLength(1);
+    // The race's display reads 60 until the start, then counts down the race's own length: the two agree.
+    expect(first.games[0].gameDuration).toBe(60);
     expect(await signUp()).toBe(true);
     // Past the window of sign-up and race, nothing until the next race's time.
     await run(client, first.games[0].signUpTime + first.games[0].gameDuration + 1);

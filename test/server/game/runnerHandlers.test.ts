@@ -178,6 +178,31 @@ describe('the runner ranking pays the rewards it shows when it closes', () => {
     for (const r of racers) expect(await mails(r.token)).toHaveLength(1);
     for (const r of racers.slice(0, 2)) r.client.close();
   });
+
+  it('neither ranks nor mails a player who signed up and left the waiting room before the start', async () => {
+    const [racer, leaver] = await Promise.all([0, 1].map(async () => {
+      const p = await newPlayer(server);
+      const client = await TestClient.connect(server.socketUrl);
+      await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 }, FBMessage.LOGINCODE);
+      return { ...p, client, ask: (cmd: number, body?: unknown) => client.request(cmd, body, FBMessage.LOGINCODE) };
+    }));
+    const game = server.runner.open({ signUpSecs: 60, durationSecs: 60, mapId: 1 });
+    for (const r of [racer, leaver]) expect((await r.ask(ClientCmd.COOLJUMP_SIGNUP)).body.succ).toBe(true);
+    // Back to the hall from the waiting room: nothing more comes from this player for the race.
+    leaver.client.close();
+    clock.advance((60 + 60) * 1000);
+    await racer.ask(ClientCmd.COOLJUMP_FINAL_ACCOUNT, { finalItems: { items: [{ id: COIN, count: 100 }] } });
+    clock.advance(10_000);
+    const shown = (await racer.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId })).body;
+    expect(shown.rankUsers.map((u: any) => u.userId)).not.toContain(leaver.userId);
+    // Behind the robots' four scores.
+    expect(shown.myRank).toBe(5);
+    clock.advance(1000);
+    server.world.tick();
+    expect(await mails(racer.token)).toHaveLength(1);
+    expect(await mails(leaver.token)).toEqual([]);
+    racer.client.close();
+  });
 });
 
 describe('a race whose server restarts between the finals and the ranking’s close', () => {
@@ -217,9 +242,9 @@ describe('a race whose server restarts between the finals and the ranking’s cl
 
       // 1,920 and 1,300 beside the robots' 1,500 and 1,100: first and third.
       const scores = [1920, 1300];
-      await control(s, 'holdClock', { atMs: raceAt(95) });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration - 5) });
       for (const [i, p] of players.entries()) p.client.send(ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, { items: [{ id: COIN, count: scores[i] }] }, FBMessage.LOGINCODE);
-      await control(s, 'holdClock', { atMs: raceAt(100) });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) });
       for (const [i, p] of players.entries()) {
         const final = await p.ask(ClientCmd.COOLJUMP_FINAL_ACCOUNT, { finalItems: { items: [{ id: COIN, count: scores[i] }] } });
         expect(final.body.finalItems).toEqual([{ id: COIN, count: scores[i] }]);
@@ -228,7 +253,7 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       await s.stop(signal);
 
       s = await serverProcess({ dataDir, env });
-      await control(s, 'holdClock', { atMs: raceAt(100) });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) });
       // The restarted schedule's first step: its next race is due 300 s on.
       await control(s, 'tick');
       const back = await online(s, players[1].token);
@@ -238,7 +263,7 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       for (const p of players) expect(await mails(s, p.token)).toEqual([]);
 
       // An hour on the ranking has closed; the schedule's next race follows on from the first's number.
-      await control(s, 'holdClock', { atMs: raceAt(100) + 3_600_000 });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) + 3_600_000 });
       await control(s, 'tick');
       const expected = [[{ id: DIAMOND_ID, count: 50 }, { id: COINS, count: 50000 }], [{ id: DIAMOND_ID, count: 20 }]];
       for (const [i, p] of players.entries()) {
@@ -253,7 +278,7 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       await s.stop(signal);
 
       s = await serverProcess({ dataDir, env });
-      await control(s, 'holdClock', { atMs: raceAt(100) + 7_200_000 });
+      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) + 7_200_000 });
       await control(s, 'tick');
       for (const p of players) expect(await mails(s, p.token)).toHaveLength(1);
     } finally {

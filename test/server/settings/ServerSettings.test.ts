@@ -23,6 +23,15 @@ describe('loadSettings', () => {
     }
   });
 
+  // The spawned test servers and the dev-start run switch the seasons off, so what they see is the same on any date.
+  it.each([
+    ['unset', {}, true],
+    ['0', { FISH_FESTIVAL_SEASONS: '0' }, false],
+    ['on', { FISH_FESTIVAL_SEASONS: 'on' }, true],
+  ])('runs the festivals in their seasons with FISH_FESTIVAL_SEASONS %s', (_how, env, seasons) => {
+    expect(loadSettings(env).festivalSeasons).toBe(seasons);
+  });
+
   it('refuses a port that is not a number at start-up', () => {
     expect(() => loadSettings({ FISH_WEB_PORT: 'eighty' })).toThrow(/FISH_WEB_PORT/);
   });

@@ -16,7 +16,8 @@ export interface ServerProcess {
  * open files, `env` adds settings. Resolves once the process has told its ports.
  */
 export async function serverProcess(opts: { dataDir: string; files?: number; env?: Record<string, string> }): Promise<ServerProcess> {
-  const env = { ...process.env, FISH_WEB_PORT: '0', FISH_SOCKET_PORT: '0', FISH_CONTROL_PORT: '0', FISH_DATA_DIR: opts.dataDir, FISH_ROBOTS: '0', ...opts.env };
+  // Festivals run from the server's start, whatever today's date.
+  const env = { ...process.env, FISH_WEB_PORT: '0', FISH_SOCKET_PORT: '0', FISH_CONTROL_PORT: '0', FISH_DATA_DIR: opts.dataDir, FISH_ROBOTS: '0', FISH_FESTIVAL_SEASONS: '0', ...opts.env };
   const node = [process.execPath, '--import', 'tsx', 'server/main.ts'];
   const [command, ...args] = opts.files === undefined ? node : ['prlimit', `--nofile=${opts.files}`, ...node];
   const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'inherit'] });

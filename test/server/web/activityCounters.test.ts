@@ -51,6 +51,8 @@ const meetTask = (taskId: string) => async () =>
 const drawTask = (index: number) => async () => Number((await ask(ClientCmd.NEW_PEOPLE_GIFT_INFO)).taskInfo[index].curVal);
 const sevenTask = (id: number) => async () => Number((await ask(ClientCmd.USER_SEVEN_VALUE)).taskrecord.find((r: any) => r.id === id)?.num ?? 0);
 const legendTask = (taskId: string) => async () => Number((await ask(ClientCmd.FISHING_LEGEND)).taskInfo.find((t: any) => t.taskId === taskId).curVal);
+/** The treasure grid's tasks, by their id in its table. */
+const gridTask = (taskId: number) => async () => Number((await ask(ClientCmd.LINKGAME_ACT_INFO)).tasks.find((t: any) => t.taskId === taskId).curValue);
 const christmasTask = (taskId: string) => async () =>
   Number((await ask(ClientCmd.CHRISTMAS_ACT_INFO)).dayTaskStatus.find((s: any) => s.taskId === taskId).curVal);
 
@@ -79,6 +81,10 @@ describe('activity counters after ¥36 paid in two orders, one room entered and 
     ['捕鱼传说 捕获10条鱼', legendTask('CS_001'), 30],
     ['花好月圆 捕获200条鱼', moduleTask('YM', 'YM_001'), CATCHES],
     ['圣诞狂欢 and 浪漫情人节 捕获300条鱼', christmasTask('SD_101'), CATCHES],
+    ['国庆狂欢 捕获200条鱼', moduleTask('ND', 'ND_001'), CATCHES],
+    ['国庆狂欢 进入渔场3次', moduleTask('ND', 'ND_003'), 1],
+    ['寻宝连线 每捕获100条鱼 (a round of 100)', gridTask(1), 100],
+    ['寻宝连线 进入渔场3次', gridTask(2), 1],
   ])('%s reads min(done, target)', async (_row, read, expected) => {
     expect(await read()).toBe(expected);
   });

@@ -49,6 +49,17 @@ describe('the dragon-boat goals and packs', () => {
     expect(r.errMsg).toBe(refusal);
   });
 
+  // DW_301 (300 fish) pays 20 points and 10 KM; the mileage pass's first milestone is DW_201.
+  it('a claimed event task counts its points towards today’s goals and its mileage on the pass', async () => {
+    const p = await newPlayer(server);
+    server.control.taskProgress(p.userId, 'DW_301', 300);
+    expect((await webRequest(server.webUrl, ClientCmd.WEB_TASK_REWARDS, { taskId: 'DW_301' }, p.token)).errMsg).toBeNull();
+    const collect = (await webRequest(server.webUrl, ClientCmd.DRAGON_BOAT_INFO, { orderId: 4 }, p.token)).reply;
+    expect(collect.selfCollectionNumber).toBe(20);
+    const pass = (await webRequest(server.webUrl, ClientCmd.DRAGON_BOAT_INFO, { orderId: 3 }, p.token)).reply;
+    expect(pass.taskMission.find((t: { taskId: string }) => t.taskId === 'DW_201')?.curVal).toBe(10);
+  });
+
   // The top pack (DWLB_03, 300 coupons) sells once a day.
   it('sells a pack up to its day’s limit and refuses one more', async () => {
     const p = await newPlayer(server);

@@ -32,3 +32,6 @@ export const secondsFont = (): Font => new Font({ name: 'secondsNumber' }).setWo
 
 /** A world boss's health: the font draws the full-width semicolon between health and maximum as a slash. */
 export const healthFont = (): Font => new Font({ name: 'bossHealthNumber' }).setWords({ '\uFF1B': '/' });
+
+/** A countdown in days, hours and minutes: "t" reads 天, "s" 时 and "f" 分. */
+export const clockFont = (): Font => new Font({ name: 'clockNumber' }).setWords({ t: '天', s: '时', f: '分' });

@@ -49,6 +49,11 @@ export class PlayerGuides {
     return pd.moduleData;
   }
 
+  /**
+   * An empty list takes the id alone, and the id is then appended in every case: the first id stands
+   * twice and an id present is added again. Kept as it is: lists stored on players' devices hold that
+   * shape, and the membership test reads them the same.
+   */
   static addModuleData(pd: typeof PlayerData, id: number | string): void {
     if (!pd.moduleData) pd.setModuleData(String(id));
     pd.setModuleData(`${pd.moduleData}|${id}`);

@@ -123,7 +123,7 @@ export class IntegralShopPrefab extends MyCommonpent {
       return 'plain';
     }
     if (vip < num(g.buyVip)) {
-      // The noble requirement stands in both the base and the extra part's place.
+      // Below the noble level the goods' parts go: the requirement alone shows, in the card's title band.
       delete g.extra;
       show(this.baseNode, false);
       show(this.vipOpenConversionNode, true);

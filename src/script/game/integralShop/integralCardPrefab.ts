@@ -46,7 +46,8 @@ export function integralCard(): Node {
       ),
       label('label_leftTime', { text: '', size: 14, x: 51, y: 104, w: 98, h: 24, align: 'right', overflow: 'shrink', wrap: false }),
       label('label_leftNoTime', { text: '（剩余0次）', size: 14, x: 51, y: 104, w: 98, h: 24, align: 'right', overflow: 'shrink', wrap: false, active: false }),
-      node('vipOpenConversionNode', { y: -56, w: 200, h: 24, active: false },
+      // The noble level that opens the goods, in the band where a limited goods says its daily limit (never both).
+      node('vipOpenConversionNode', { y: 104, w: 200, h: 24, active: false },
         label('vipCaption', { text: '贵族', size: 18, x: -30, w: 60, h: 24 }), label('needVipLabel', { text: '', size: 18, x: 10, w: 30, h: 24 }), label('vipTail', { text: '开放', size: 18, x: 50, w: 50, h: 24 })),
       node('baseNode', { y: -56 }),
       node('extraNode', { y: -56, active: false },

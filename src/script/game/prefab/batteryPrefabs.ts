@@ -1,6 +1,7 @@
 import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, Sprite, SpriteFrame, Node, WrapMode, type Graphics } from '../../../engine';
 import { dressCannon } from './tableSkillPrefabs';
 import { animated, bind, button, drawn, label, layout, node, panel, skeleton, sprite, spriteFrames, touchArea } from '../../common/prefab/ui';
+import { SitDownAnim } from '../../hall/cannonSkin/SitDownAnim';
 import { RMXConfig } from '../../common/RMXConfig';
 import { skinPathMap, suitResPath } from '../../manager/cannon/SkinInfo';
 import { Battery } from '../rmx/battery/Battery';
@@ -300,12 +301,21 @@ export function bindSeatLayer(layerNode: Node, fishLayer: Node): void {
 /** The buff icon kinds the skin skills name (their `consumeList` key), drawn as stand-ins until their pictures ship. */
 const BUFF_ICON_KINDS = [1, 2, 3];
 
+/** A suit's seat entrance: one clip over the seat, played once by its component. */
+function buildSitDownAnim(res: number): Node {
+  const root = skeleton('SitDownAnim', { w: 300, h: 300, clips: { animation: 1.5 }, art: `suit_${res}_entrance` });
+  const anim = root.addComponent(SitDownAnim);
+  anim.ske = root.getComponent(Skeleton);
+  return root;
+}
+
 export function registerBatteryPrefabs(): void {
   for (const k of BUFF_ICON_KINDS) registerAsset(`game/player/skillsIcon/skill${k}`, SpriteFrame, () => SpriteFrame.createPlaceholder(`skill${k}`));
   registerPrefab('game/rmx/batteryNode', buildBatteryNode);
   registerPrefab('game/player', () => buildPlayerPanel());
   for (const res of Object.keys(skinPathMap)) {
     registerPrefab(suitResPath(Number(res), 'ResPanel'), () => buildPlayerPanel({ name: 'ResPanel', color: new Color(92, 40, 120) }));
+    registerPrefab(suitResPath(Number(res), 'SitDownAnim'), () => buildSitDownAnim(Number(res)));
   }
   registerPrefab('game/player_egypt', buildPlayerEgyptPanel);
   registerPrefab('game/rmx/battery/playerInfo', () => buildPlayerInfoCard(false));

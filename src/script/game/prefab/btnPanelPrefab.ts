@@ -94,7 +94,8 @@ function buildLock(): Node {
     progressBar('gemProgress', { w: 150, h: 12, x: 20, y: -22, color: DARK }),
     label('gemLabel', { text: '', size: 16, x: 20, y: -22, w: 150, h: 18 }),
     sprite('effect', { w: 36, h: 36, x: 100, y: 36, active: false }),
-    node('enoughNode', { active: false }, label('enoughTip', { text: '可锻造', size: 18, y: -42, w: 100, h: 20 })),
+    // Shown whenever the panel is out, paid for or not: it says what a tap does then, not that the forge is paid for.
+    node('enoughNode', { active: false }, label('enoughTip', { text: '点击锻造', size: 18, y: -42, w: 100, h: 20 })),
     hammer,
     // Only its left half takes a touch: the part that peeks in from the edge at rest, and slid out the part clear of
     // the own wing skill's icon under the right half (whose touches pass on to the icon). Its foot stays above the

@@ -266,7 +266,7 @@ export function lockingLaserBattery(): Node {
 
 /** The clip-driven laser battery: a straight beam whose clip opens and closes its hit test and sends its final blast. */
 export function clipLaserBattery(): Node {
-  const beam = drawn('beam', { active: false }, (g) => {
+  const sweep = drawn('sweep', {}, (g) => {
     g.fillColor = new Color(120, 230, 255, 150);
     g.rect(-70, 0, 140, 1500);
     g.fill();
@@ -274,12 +274,14 @@ export function clipLaserBattery(): Node {
     g.rect(-20, 0, 40, 1500);
     g.fill();
   }, node('collisionNode', {}, node('c0', { x: -70, y: 0 }), node('c1', { x: -70, y: 1500 }), node('c2', { x: 70, y: 1500 }), node('c3', { x: 70, y: 0 })));
+  const beam = node('beam', { active: false }, sweep);
   withClips(beam, clip('laserstart', 6, [
-    // The beam sweeps the field from side to side.
-    { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 2, value: 70 }, { time: 4.5, value: -70 }, { time: 6, value: 0 }] },
+    // The beam sweeps from side to side about the shot's direction: the sweep is its child's, so the
+    // beam node keeps the direction the shot and the owner's reports give it.
+    { property: 'angle', path: 'sweep', keys: [{ time: 0, value: 0 }, { time: 2, value: 70 }, { time: 4.5, value: -70 }, { time: 6, value: 0 }] },
   ], [{ time: 0.5, func: 'open' }, { time: 5, func: 'end' }, { time: 5.2, func: 'end2' }]));
   Object.assign(beam.addComponent(LaserCollision), {
-    collisionNode: beam.getChildByName('collisionNode'),
+    collisionNode: sweep.getChildByName('collisionNode'),
     hitPrefab: new Prefab(() => withClips(drawn('spark', {}, (g) => {
       g.fillColor = new Color(255, 255, 255, 220);
       g.circle(0, 0, 18);

@@ -29,7 +29,9 @@ export abstract class TableSkillWheel extends MyCommonpent {
     const list = Array.isArray(items) ? items : [];
     const total = Math.max(0, Math.floor(Number(list[list.length - 1]?.count) || 0));
     this.bonus = Math.max(0, Number(bonusPercent) || 0);
-    this.num = String(Math.floor((total / (100 + this.bonus)) * 100));
+    // Multiplied before the division: divided first, a total that is an exact bonus of its points
+    // (299 = 230 × 1.3) floors a float a hair short of them to one point less.
+    this.num = String(Math.floor((total * 100) / (100 + this.bonus)));
     this.endStr = String(total);
     const line = this.add?.node.parent;
     if (this.bonus > 0 && this.add) this.add.string = Language.lang(this.bonusText.key, this.bonusText.text, this.bonus);

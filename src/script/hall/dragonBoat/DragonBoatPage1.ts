@@ -156,7 +156,8 @@ export class DragonBoatPage1 extends DragonBoatBasicPage {
         if (!reply) return this.enabledBtn();
         this._doDraw(reply);
       },
-      // A refused or lost draw gives the buttons back.
+      // A refused or lost draw gives the buttons back: left off, they would wait for the next
+      // drawing of the tab, and the player would be left with a page that takes no draw.
       () => {
         this.enabledBtn();
       },

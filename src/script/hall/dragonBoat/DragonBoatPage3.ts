@@ -14,7 +14,6 @@ export class DragonBoatPage3 extends DragonBoatBasicPage {
   src_giftPanel: DragonPage3GiftPanel | null = null;
   /** Ranks whose bar has run since the page last showed. */
   refreshedRank = new Set<string>();
-  private _shownOnce = false;
 
   override onRefresh(): void {
     this.jumpToReward();
@@ -25,15 +24,13 @@ export class DragonBoatPage3 extends DragonBoatBasicPage {
     this.src_rewardPanel?.refresh(this);
   }
 
+  /**
+   * The frame calls this once the page first shows and again as the player leaves the tab, while it
+   * still shows: a return to the tab, or a refresh of it after a claim, shows the ranking as loaded then.
+   */
   override onSwitchPage(): void {
     if (!this.isValid || !this.node.activeInHierarchy) return;
     this.loadRank();
-  }
-
-  /** The ranking loads again whenever the player comes back to the tab, not only as the tab is left. */
-  override onEnable(): void {
-    if (this._shownOnce) this.loadRank();
-    this._shownOnce = true;
   }
 
   override onDisable(): void {

@@ -4,7 +4,7 @@ import { rowsOf, type DragonBoatServerData } from './DragonBoatInfo';
 import { timesToday } from './DragonPage5Item';
 import type { HallMallConf } from '../../config/ShopRecords';
 
-/** Packs still on sale today first, sold-out ones last; by position in each group. */
+/** Packs still on sale today first, sold-out ones last (a pack without a day limit never is); by position in each group. */
 export function giftOrder<T extends { payId: string; position: number }>(rows: T[], data: DragonBoatServerData | null, mall: Record<string, Pick<HallMallConf, 'buyTimes'>>): T[] {
   const soldOut = (r: T) => {
     const limit = Number(mall[r.payId]?.buyTimes ?? 0);

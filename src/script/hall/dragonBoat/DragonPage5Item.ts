@@ -87,6 +87,8 @@ export class DragonPage5Item extends Component {
       if (this.lab_price) this.lab_price.string = String(mall.amount);
       void PackManger.loadItemIcon(this.sp_buyProp, COUPONS);
     }
+    // A row without a day limit (`buyTimes` 0 or absent) never sells out: the server sells it on, so
+    // greying it after one purchase would hide a pack that can still be bought.
     this._soldOut = times >= limit && limit > 0;
     if (this.node_btnBuy) this.node_btnBuy.active = !this._soldOut;
     if (this.node_btnFinished) {

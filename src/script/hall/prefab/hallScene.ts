@@ -145,11 +145,14 @@ function firstRoomList(): Node {
   return list;
 }
 
-/** The entry gold in units of ten thousand (the number the list writes) and its unit after it. */
+/**
+ * The entry gold in units of ten thousand (the number the list writes) and its unit after it. Each label
+ * fits its text, so the number ends where the unit starts: "2万金币", not "2  万金币".
+ */
 function goldBadge(name: string, x: number): Node {
   return sprite(name, { x, y: -120, w: 200, h: 40 },
-    label('gold', { text: '', size: 24, x: -22, w: 44, h: 36 }),
-    label('unit', { text: '万金币', size: 22, x: 34, w: 68, h: 36 }),
+    label('gold', { text: '', size: 24, x: -22, h: 36, anchorX: 1 }),
+    label('unit', { text: '万金币', size: 22, x: -21, h: 36, anchorX: 0 }),
   );
 }
 
@@ -157,7 +160,7 @@ function goldBadge(name: string, x: number): Node {
  * Rooms 14 and 15 with their entry badges and props. The cards start below the hall of fame and
  * sea-king buttons, which stay over the right card's corner, and the props end above the bottom buttons.
  */
-function secondRoomList(): Node {
+export function secondRoomList(): Node {
   const room = (type: 14 | 15, name: string, x: number, click: string) =>
     button(`room${type}`, { x, y: 35, w: 380, h: 250, frame: `hall/room/room_card_${type}`, click },
       label('roomName', { text: name, size: 36, y: 90, w: 300, h: 50 }),

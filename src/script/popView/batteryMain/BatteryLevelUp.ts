@@ -226,7 +226,8 @@ export class BatteryLevelUp extends MyCommonpent {
 
   levelUp(): void {
     if (this.busy) {
-      // Auto-strengthen waits for the try under way; a press shows the toast.
+      // Auto-strengthen waits for the try under way rather than stacking a second one on it: a tick that went
+      // before the reply would pay again for the stars the tab has not yet seen. A press shows the toast.
       if (!this.auto) Toast.make(Language.lang('SYS_TOAST_PINFAN', '操作频繁，请休息一下！'));
       return;
     }

@@ -45,8 +45,10 @@ export class UIVideoPlayer extends MyCommonpent {
     this.scheduleOnce(() => player.play(), 0.3);
   }
 
-  onVPStateChangeEvt(_player: VideoPlayer, event: string): void {
+  onVPStateChangeEvt(player: VideoPlayer, event: string): void {
     if (event === VideoPlayer.EventType.STOPPED) this.onClickClose();
+    // The media's failure is what reports a failed load; the hidden player's own clip is not this view's concern.
+    else if (event === VideoPlayer.EventType.ERROR && player === this._curPlayer) this.onVideoLoadFail();
   }
 
   onClickClose(): void {

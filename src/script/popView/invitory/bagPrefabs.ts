@@ -175,10 +175,10 @@ function bagItemUseLayer(): Node {
 /** An item's details: icon and holding on the left, name and description on the right. */
 function bagItemLayer(): Node {
   return bind(
-    dialog('BagItemLayer', { w: 620, h: 340, color: BOARD, close: 'onClickClose' },
+    dialog('BagItemLayer', { w: 620, h: 340, color: BOARD, title: '道具详情', close: 'onClickClose' },
       sprite('iconSp', { x: -190, y: 30, w: 120, h: 120, fixedSize: true }),
       label('numLabel', { text: '', size: 22, x: -190, y: -60, w: 200, h: 30 }),
-      label('nameLabel', { text: '', size: 32, x: 70, y: 90, w: 360, h: 44, align: 'left' }),
+      label('nameLabel', { text: '', size: 32, x: 70, y: 76, w: 360, h: 44, align: 'left' }),
       label('desLabel', { text: '', size: 22, x: 70, y: -10, w: 360, h: 150, align: 'left', wrap: true }),
     ),
     BagItemLayer,

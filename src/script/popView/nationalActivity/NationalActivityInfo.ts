@@ -108,10 +108,18 @@ export function daySeconds(text: string): number {
   return (h || 0) * 3600 + (m || 0) * 60 + (s || 0);
 }
 
-/** Seconds of the day of a time in milliseconds, in the device's time zone. */
+/** The game's day turns at midnight UTC+8, the server's zone, wherever the device is. */
+const GAME_ZONE_MS = 8 * 3_600_000;
+const DAY_MS = 86_400_000;
+
+/**
+ * Seconds of the day of a server time in milliseconds, in the game's zone. Read in the device's zone,
+ * a device away from UTC+8 showed another window open than the one the server judges, and its free
+ * claim was refused.
+ */
 export function secondsOfDay(ms: number): number {
-  const d = new Date(ms);
-  return d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
+  const inDay = (((ms + GAME_ZONE_MS) % DAY_MS) + DAY_MS) % DAY_MS;
+  return Math.floor(inDay / 1000);
 }
 
 /** The luck track's fill: a fifth of the bar per milestone segment. */

@@ -22,8 +22,8 @@ interface LoginStatus {
 
 /**
  * The daily login windows: the open, unclaimed window with its free claim, or the span and rewards
- * of another window. Windows are read on the server clock in the device's time zone; the server
- * checks each claim on its own clock.
+ * of another window. Windows are read on the server clock in the game's zone (UTC+8), as the server
+ * checks each claim on its own clock; the device's own zone would pick another window abroad.
  */
 export class NationalActivityLogin extends MyCommonpent {
   static className = 'NationalActivityLogin';

@@ -18,7 +18,6 @@ const ART = 'popView/main/store/newMall';
 const FULL = { w: 1136, h: 640 };
 const GOLD = new Color(255, 214, 90);
 const WATER = new Color(14, 42, 86);
-const CELL = new Color(28, 70, 130);
 const TAB_TITLES = ['推荐', '点券', '金币', '钻石', '礼包'];
 /** The goods area right of the tabs and below the top bar. */
 const AREA = { x: 80, y: 0, w: 940, h: 470 };
@@ -233,7 +232,8 @@ export function newMall(): Node {
   const root = bind(
     panel('NewMall', { ...FULL, block: true },
       panel('fullBg', { ...FULL, color: WATER }),
-      panel('goodsBg', { x: AREA.x, y: AREA.y, w: AREA.w + 20, h: AREA.h + 20, color: CELL }),
+      // A plate under the goods, not a titled board: the goods fill it to its top edge, where a board's band would lie.
+      sprite('goodsBg', { x: AREA.x, y: AREA.y, w: AREA.w + 20, h: AREA.h + 20, frame: `${ART}/goods_cell` }),
       node('leftNode', { x: -480, y: 0, w: 160, h: 470 }, ...tabs),
       // Its top on the screen's top edge, not past it.
       sprite('topBg', { y: 292, w: 1136, h: 56, frame: `${ART}/top_bar` },

@@ -80,6 +80,7 @@ export function rechargeSuccess(): Node {
 export function vipLevelUp(): Node {
   const root = bind(
     panel('vip_level_up', { w: 760, h: 460, color: BOARD, block: true },
+      label('title', { text: '贵族升级', size: 36, y: 190, w: 500, h: 50 }),
       node('vipContent', { w: 360, h: 300 },
         sprite('vipBadge', { y: 50, w: 200, h: 160, frame: `${VIP_ART}/vip_badge` }),
         label('congrats', { text: '恭喜您升级到', size: 28, y: -60, w: 320, h: 40 }),

@@ -248,8 +248,9 @@ function growthPopupLine(): Node {
   const root = bind(
     node('ChengZhangRenWuGameItem', { w: 320, h: 70 },
       label('nameLabel', { text: '', size: 20, x: -40, y: 14, w: 220, h: 26, align: 'left' }),
-      progressBar('lineBar', { x: -40, y: -14, w: 200, h: 10, progress: 0, color: GREY }),
-      label('progressLabel', { text: '', size: 16, x: 90, y: -14, w: 90, h: 22 }),
+      // The bar, its count and the award cell stand side by side: a count reaching past the bar's end lay on the award.
+      progressBar('lineBar', { x: -70, y: -14, w: 140, h: 10, progress: 0, color: GREY }),
+      label('progressLabel', { text: '', size: 16, x: 40, y: -14, w: 80, h: 22, overflow: 'shrink' }),
       cell('cell0', 120),
     ),
     ChengZhangRenWuGameItem,

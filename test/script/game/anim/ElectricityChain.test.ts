@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordSentNames } from '../sentNames';
-import { director, eventBus, Label } from '../../../../src/engine';
+import { director, eventBus, input, Label } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ElectricityCatchFish } from '../../../../src/script/game/anim/ElectricityCatchFish';
@@ -13,7 +13,8 @@ import { weaponOf } from '../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../roomHarness';
 import { catchKit } from '../rmx/fish/catchKit';
 import type { MessageName } from '../../../../src/script/proto/MessageMap';
-import { FIRE_FORBID } from '../../../../src/script/game/eventNames';
+import { CHANGE_GATLING_SCORE_PANEL_Y, FIRE_FORBID } from '../../../../src/script/game/eventNames';
+import { MatchSkillManager, type TableSkillInfo } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 
 describe('the electric chain against the local server', () => {
   const room = useRoom();
@@ -87,6 +88,79 @@ describe('the electric chain against the local server', () => {
     expect(syncs.at(-1)).toBe(held.join(' '));
     expect([weaponOf(room.table().seats[me]!, 6), weaponOf(room.table().seats[me]!)?.kind ?? null]).toEqual([null, before[0] ?? null]);
   });
+
+  it.each([
+    { bar: true, up: false, y: 260 },
+    { bar: true, up: true, y: 320 },
+    { bar: false, up: false, y: 150 },
+  ])("the killer's panel stands at the bottom centre at $y (a table skill's bar: $bar, function area up: $up)", async ({ bar, up, y }) => {
+    await room.enter(2);
+    vi.spyOn(MatchSkillManager.prototype, 'getSkillDataById').mockImplementation((id: number) => (bar && id === GameUtil.GHOST_SKILL ? ({} as TableSkillInfo) : null));
+    eventBus.emit(CHANGE_GATLING_SCORE_PANEL_Y, up);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the panel', () => !!effects().getChildByName('electricity_score_panel'), 10_000);
+    const panel = effects().getChildByName('electricity_score_panel')!;
+    expect([panel.x, panel.y]).toEqual([568, y]);
+  });
+
+  it('the killer aims where the finger lifts, not where it first touches', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
+    input.dispatchTouch('start', 901, 300, 320);
+    await room.frames(2);
+    expect(!!effects().getChildByName('electricityTips')).toBe(true);
+    input.dispatchTouch('move', 901, 900, 320);
+    input.dispatchTouch('end', 901, 900, 320);
+    await room.frames(2);
+    await room.until('the first segment', () => (effects().getChildByName('effectNode3')?.children.length ?? 0) > 0);
+    expect(effects().getChildByName('electricityTips')).toBeNull();
+    // Aimed to the right of the centre, the first segment leaves towards the right.
+    expect(Math.abs(effects().getChildByName('effectNode3')!.children[0].angle)).toBeLessThan(90);
+  });
+
+  it.each([
+    { what: 'without the chain takes the ball, the panel and the tip away and gives the own fire back', chain: false, kept: false, forbid: [true, false] },
+    { what: 'that lists the chain keeps them and the fire held', chain: true, kept: true, forbid: [true] },
+  ])('a table sync while the killer still aims $what', async ({ chain: listed, kept, forbid: expected }) => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const forbid: boolean[] = [];
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
+    const ball = effects().children.find((c) => c.name.startsWith('fish211'))!;
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: listed ? [{ chairId: GameUtil.instance.myChairId, bombType: 6 }] : [] });
+    await room.frames(2);
+    expect([ball.isValid, !!effects().getChildByName('electricityTips'), !!effects().getChildByName('electricity_score_panel'), forbid]).toEqual([kept, kept, kept, expected]);
+  });
+
+  it('taken back by the table while the killer aims, it takes the aim and its countdown away, frees the own fire and never shoots', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const shots: number[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      if (name === 'FishFireReq') shots.push(Number(rec.bulletType));
+      return encode(name as MessageName, rec);
+    });
+    const forbid: boolean[] = [];
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 211);
+    await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [] });
+    await room.frames(1);
+    expect([!!effects().getChildByName('electricityTips'), forbid.at(-1)]).toEqual([false, false]);
+    // Past the countdown's end: no shot of a chain the table no longer holds.
+    await room.frames(240);
+    expect(shots.filter((k) => k % 10000 === 6)).toEqual([]);
+  });
 });
 
 describe('another player’s electric chain on this client', () => {
@@ -98,6 +172,26 @@ describe('another player’s electric chain on this client', () => {
   });
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
   const chain = () => effects().getComponentsInChildren(ElectricityCatchFish)[0] as ElectricityCatchFish | undefined;
+
+  it.each([
+    { robot: 0, across: false, shot: 30, drawn: 30 },
+    { robot: 2, across: true, shot: 30, drawn: -150 },
+    { robot: 2, across: true, shot: -30, drawn: 150 },
+    { robot: 2, across: true, shot: 0, drawn: 180 },
+  ])('a shooter at chair $robot (across the table: $across) firing at $shot draws the chain at $drawn', async ({ robot, across, shot, drawn }) => {
+    room.client.server.control.seatRobots(1, [robot]);
+    await room.enter(1);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${robot}`));
+    expect(Math.floor(GameUtil.instance.myChairId / 2) !== Math.floor(robot / 2)).toBe(across);
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: robot, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: robot, bombType: 6 }] });
+    await room.until('the ball at the centre', () => effects().children.some((c) => c.name.startsWith('fish211') && Math.round(c.x) === 568 && Math.round(c.y) === 320), 10_000);
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 33, charid: robot, bulletangle: shot, multiple: 1, bulletType: 6, fishscore: 1000 });
+    const first = () => effects().getChildByPath('effectNode3')!.getChildByName('lighting');
+    await room.until('the first segment', () => !!first(), 10_000);
+    expect(first()!.angle).toBe(drawn);
+  });
 
   it('waits for the killer’s shot, draws the path from its angle, sends nothing itself, and a sync without the chain ends it without touching the own fire', async () => {
     room.client.server.control.seatRobots(1, [0]);

@@ -31,6 +31,8 @@ import { Net } from '../../../../src/script/net/Net';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { AWARD_TARGET, INTEGRAL_AWARD } from '../../../../server/game/arenaHandlers';
 import { TRACK, useRoom, type RoomHarness } from '../roomHarness';
+import { AutoFire } from '../../../../src/script/game/rmx/battery/AutoFire';
+import { AutoFireHold } from '../../../../src/script/util/AutoFireHold';
 
 function find<T extends Component>(type: new () => T): T | null {
   let found: T | null = null;
@@ -283,6 +285,24 @@ describe('the big-award match against the local server', () => {
     expect(GameUtil.instance.isInAuToFire).toBe(autoFire);
     await room.push(cmd, { type: 1, award: [], arenaResultInfo: result });
     expect([GameUtil.instance.isInAuToFire, LoginManger.instance.isExchangeingScene]).toEqual([false, leaving]);
+  });
+
+  it.each([
+    { how: 'running', paused: false },
+    { how: 'paused by a pop-up', paused: true },
+  ])('a match’s end stops auto fire $how for good, saying so on the button', async ({ paused }) => {
+    await enterBigAward(room);
+    await room.until('the driver and the button', () => !!find(ArenaManager) && !!find(AutoFire)?.autoNotice);
+    // Trial shots enough that nothing but the match's end would keep auto fire off.
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 1000;
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    const popUp = {};
+    if (paused) AutoFireHold.instance.hold(popUp, '弹窗打开，自动发炮已暂停');
+    await room.push(ClientCmd.GAME_ARENA_DJS_RESULT, { type: 1, award: [], arenaResultInfo: result });
+    // The pop-up's close after the end brings nothing back.
+    AutoFireHold.instance.release(popUp, '弹窗已关闭，自动发炮已恢复');
+    const notice = find(AutoFire)!.autoNotice!;
+    expect([GameUtil.instance.isInAuToFire, notice.node.active, notice.string]).toEqual([false, true, '比赛结束，自动发炮已停止']);
   });
 
   it('reaching the award target takes the integral award: diamonds are held back on the seat until they land', async () => {

@@ -51,6 +51,24 @@ describe('the blessing-card panel and the winner board against the local server'
     expect(fuka().player(room.userId).received.has('FW_1_1')).toBe(true);
   });
 
+  it.each([
+    ['both normal awards of the rows reached at exactly 5 claimed, the room gift not bought', ['FW_1_1', 'FW_1_2'], [], [], false],
+    ['the normal award of the row reached at exactly 5 not claimed', ['FW_1_1'], [], [], true],
+    ['the room gift bought and one advanced award not claimed', ['FW_1_1', 'FW_1_2'], ['FW_1_1'], ['FPFK_02'], true],
+  ])('in room 1 with five tasks done, %s: the claim dot stays %s', async (_name, received, special, gifts, stays) => {
+    await room.enter(1);
+    const me = fuka().player(room.userId);
+    me.weekTasks.set(1, 5);
+    for (const id of received) me.received.add(id);
+    for (const id of special) me.special.add(id);
+    for (const id of gifts) me.gifts.add(id);
+    await room.until('the fire board', () => !!at(BOARD), 15000);
+    PlayerData.refreshRedPoint({ id: 202, redpoint: { id: 202, show: true } });
+    press(at(BOARD));
+    await room.until('the week rows', () => (panel()?.weekScrollView?.content?.children.length ?? 0) >= 3, 10000);
+    expect(!!PlayerData.data.redPointData[202]?.show).toBe(stays);
+  });
+
   it('the pool of 1,000,000 for the 12:00 draw reads 000600000 at 06:00; the ranking starts on room 3 in room 1', async () => {
     await room.enter(1);
     fuka().pool(3).value = 1_000_000;

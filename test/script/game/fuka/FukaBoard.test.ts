@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { director, Label, Sprite, type Node } from '../../../../src/engine';
+import { director, eventBus, Label, Sprite, type Node } from '../../../../src/engine';
+import { CaiShenTurntable } from '../../../../src/script/game/fuka/CaiShenTurntable';
+import { CAISHEN_TURNTABLE_SHOW, SHOW_BULLET_TURNTABLE } from '../../../../src/script/game/eventNames';
+import { SeatTurntables } from '../../../../src/script/game/rmx/effect/SeatTurntables';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { FukaBoard } from '../../../../src/script/game/fuka/FukaBoard';
 import { serverDayStart } from '../../../../src/script/game/fuka/fukaClock';
@@ -9,6 +13,7 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
 import { useClockAt } from './clockKit';
+import { screenBox } from '../../layout/layoutRules';
 
 const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
@@ -60,10 +65,35 @@ describe('the blessing-card fire board in the room against the local server', ()
     expect(text('Canvas/effectLayer/DropAnim/label')).toBe('5');
     expect([b._currTaskId, text(`${BOARD}/progressLabel`), b.backBar!.progress, b.frontBar!.progress]).toEqual(['FP_102', '0/10万', 0, 0]);
     // The twenty cards land at the own seat, then the seat's turntable shows the cards paid.
-    await room.until('the turntable', () => effects().node.children.some((n) => n.name.startsWith('caishen_turntable')), 15000);
-    const t = effects().node.children.find((n) => n.name.startsWith('caishen_turntable'))!;
+    const god = () => effects().node.children.find((n) => !!n.getComponent(CaiShenTurntable));
+    await room.until('the turntable', () => !!god(), 15000);
+    const t = god()!;
     expect((t.getChildByName('numLabel')!.getComponent(Label) as Label).string).toBe('20福卡');
     expect(effects().fuka.flights).toBe(0);
+  });
+
+  it('a push that pays the task shown still pays out and starts that task again at 0', async () => {
+    const b = await inRoom();
+    await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: false, num: 100, allnum: 5000, awards: [{ id: 100290, count: 5 }] });
+    await room.until('the badge', () => !!at('Canvas/effectLayer/DropAnim'));
+    expect([b._currTaskId, text(`${BOARD}/progressLabel`), b.backBar!.progress, b.frontBar!.progress]).toEqual(['FP_101', '0/2万', 0, 0]);
+  });
+
+  it("the god of wealth takes the seat's weapon-total slot: it replaces the total standing there, and the next total replaces it", async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const slot = SeatTurntables.slotName(SeatTurntables.adjusted(me));
+    const inSlot = () => effects().node.children.filter((n) => n.name === slot && n.isValid);
+    eventBus.emit(SHOW_BULLET_TURNTABLE, me, 300);
+    await room.until('the drill total', () => inSlot().length === 1);
+    const drill = inSlot()[0];
+    eventBus.emit(CAISHEN_TURNTABLE_SHOW, { chairId: me, num: 5, taskId: 'FP_101' });
+    await room.until('the god of wealth', () => inSlot().some((n) => !!n.getComponent(CaiShenTurntable)));
+    expect(inSlot()).toHaveLength(1);
+    expect(drill.parent === effects().node && drill.isValid).toBe(false);
+    eventBus.emit(SHOW_BULLET_TURNTABLE, me, 400);
+    await room.until('the next total', () => inSlot().length === 1 && !inSlot()[0].getComponent(CaiShenTurntable));
+    expect(effects().node.children.some((n) => !!n.getComponent(CaiShenTurntable) && n.isValid)).toBe(false);
   });
 
   it('a crit of the same task flourishes at the board; the front bar holds, then follows half a second late', async () => {
@@ -73,6 +103,17 @@ describe('the blessing-card fire board in the room against the local server', ()
     await room.frames(2);
     expect(b.backBar!.progress).toBeGreaterThan(b.frontBar!.progress);
     await room.until('the front bar', () => Math.abs(b.frontBar!.progress - 0.5) < 1e-6 && !b._crit, 5000);
+  });
+
+  it('the strike\'s banner stands whole on the screen, though the board sits in the top band', async () => {
+    await inRoom();
+    await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 2500, awards: [] });
+    await room.until('the strike', () => !!at('Canvas/effectLayer/wz_fyyj'));
+    const c = at('Canvas/effectLayer/wz_fyyj')!.getWorldPosition();
+    const banner = at('Canvas/effectLayer/wz_fyyj/wz_fyyj1')!;
+    const screen = screenBox();
+    const box = { x0: c.x - banner.width / 2, x1: c.x + banner.width / 2, y0: c.y - banner.height / 2, y1: c.y + banner.height / 2 };
+    expect([box.x0 >= screen.x0, box.x1 <= screen.x1, box.y0 >= screen.y0, box.y1 <= screen.y1]).toEqual([true, true, true, true]);
   });
 
   it.each([

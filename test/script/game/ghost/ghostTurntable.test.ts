@@ -9,6 +9,8 @@ describe("the ghost ship's own result", () => {
     [1300, 30, '001000', '001300', '加成\n30%'],
     [1300, 0, '001300', '001300', null],
     [12345678, 0, '345678', '345678', null],
+    // 230 × 1.3 is 299 exactly: the points before the bonus are whole, not a float's 229.99….
+    [299, 30, '000230', '000299', '加成\n30%'],
   ])('a total of %i with a bonus of %i reveals %s, then shows %s', (total, bonus, revealed, after, line) => {
     const scene = new Scene('ghostWheel');
     director.runSceneImmediate(scene);

@@ -83,6 +83,21 @@ function hostBoard(): { rank: CommonRank; mine: CommonMyRankRender } {
   return { rank, mine };
 }
 
+describe('the player\'s own row', () => {
+  // The last place of a range holds the player too: otherwise its reward would not show in the own row.
+  it.each([
+    [7, 4],
+    [10, 4],
+    [11, null],
+    [-1, null],
+  ])('at place %i it is the row starting at %s', (myRank, start) => {
+    GameUtil.instance.mUserInfo = { ...GameUtil.instance.mUserInfo, userId: 77, nickName: '我自己' };
+    const rank = new Node('board').addComponent(CommonRank);
+    rank.onRankInfoBack({ rankId: rank.rankId, myRank, myScore: 1, worshipedTimes: 0, rankUsers: [user(1, 1, 5), user(4, 10, 6)] });
+    expect(rank.myRankData?.rankSection?.minRank ?? null).toBe(start);
+  });
+});
+
 describe('a board against the server', () => {
   it('finds the player’s own row, shows its place, and asks the previous cycle with period −1', async () => {
     const id = await client.player('boarder', 'pw');

@@ -16,6 +16,7 @@ import { openNational, openRuiHu } from '../../../../src/script/popView/national
 import { openGameStore } from '../../../../src/script/popView/newMall/open';
 import { openDailyGift, openInvestment } from '../../../../src/script/popView/offers/open';
 import { openFFLMain } from '../../../../src/script/popView/activity/act539/open';
+import { openXYBZ } from '../../../../src/script/popView/activity/act542/open';
 import { openDragonBoat } from '../../../../src/script/hall/dragonBoat/open';
 import { openXSLBMain } from '../../../../src/script/popView/batteryMain/open';
 
@@ -197,6 +198,15 @@ describe('selling openers', () => {
     opener(fail);
     await settle();
     expect(r.views.map((v) => v.name)).toEqual([view]);
+  });
+});
+
+describe('the lucky pearl\'s opener', () => {
+  it.each([true, false])('opens its view with charging %s and the activity unlisted', async (charging) => {
+    r.charging(charging);
+    openXYBZ();
+    await settle();
+    expect(r.views.map((v) => v.name)).toEqual(['ActivityXYBZ']);
   });
 });
 

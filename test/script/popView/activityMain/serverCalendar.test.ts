@@ -1,4 +1,4 @@
-// What a player reaches on the test server's own calendar, as `npm start` runs it: no activity or event
+// What a player reaches on the test server's own calendar, as `npm start` runs it with the festivals out of their seasons (`FISH_FESTIVAL_SEASONS=0`): no activity or event
 // is switched on by the test. The centre's pages and the spring hub's doors open with what the server sends.
 import { describe, it } from 'vitest';
 import { Button, director, Sprite, type Component, type Node } from '../../../../src/engine';

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BatteryChoose } from '../../../../src/script/popView/batteryMain/BatteryChoose';
 import { soulUnlockGrade } from '../../../../src/script/popView/batteryMain/BatteryChooseCell';
 import { batteryChooseCell } from '../../../../src/script/popView/batteryMain/batteryMainPrefabs';
-import { Label } from '../../../../src/engine';
+import { Label, Node, Sprite, SpriteFrame } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
+import type { BatteryMainData } from '../../../../src/script/popView/batteryMain/CannonRecords';
 import { fixtureRoot } from '../../layout/fixtureScene';
 import { layoutOffenders } from '../../layout/layoutRules';
 
@@ -53,5 +56,61 @@ describe('a cannon cell\'s name beside its corner badge', () => {
     cell.getChildByName('nameLabel')!.getComponent(Label)!.string = '国庆套装炮';
     cell.getChildByName(badge)!.active = true;
     expect(layoutOffenders(root, 'r', { touch: false }).filter((l) => l.includes('nameLabel'))).toEqual([]);
+  });
+});
+
+describe('the chosen cannon\'s grade, stars, skill icons and strengthen entries', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The tab over one cannon (5 stars a grade, 3 grades, a freeze skill lit from 2 stars), chosen with `record`. */
+  function chosen(record: { status: number; startCount: number; step: number }): BatteryChoose {
+    vi.spyOn(PackManger, 'getItem').mockReturnValue({ content: '400001' } as ReturnType<typeof PackManger.getItem>);
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(true);
+    vi.spyOn(PlayerData, 'getItemByKey').mockReturnValue(0);
+    const tab = fixtureRoot({ width: 1136, height: 640 }, [new Node('BatteryChoose')]).children[0].addComponent(BatteryChoose) as BatteryChoose;
+    const label = (name: string) => new Node(name).addComponent(Label) as Label;
+    tab.levelNum = label('level');
+    tab.starNum = label('star');
+    tab.levelUpNode = new Node('levelUp');
+    tab.upgradeBtn = new Node('upgrade');
+    tab.skillsArr = ['bingdong', 'baoji'].map((n) => new Node(n));
+    tab.skillsFrameArr = [new SpriteFrame(), new SpriteFrame()];
+    tab.skillsDisAbleFrameArr = [new SpriteFrame(), new SpriteFrame()];
+    for (const icon of tab.skillsArr) icon.addComponent(Sprite);
+    tab.init({
+      shop: [{ shopId: '7', sheet: 0, type: 3, price: '0', canonId: 1 }],
+      cannon: [{ id: '7', itemId: 400001, intensify: 5, intensifyMax: 3, intensifyMaterial: '300201,1|', skills: '2001,2', cannonID: '0' }],
+      serverData: { cannonNewSkinInfo: [{ skinId: '7', status: record.status, type: 0, startCount: record.startCount, cannonExt: JSON.stringify({ step: record.step }) }] },
+      skill: {}, upgradeConfig: null, suitConfig: null, tableSckillConfig: null,
+    } as unknown as BatteryMainData, '', 32);
+    return tab;
+  }
+
+  it.each([
+    { what: 'not owned', status: 0, startCount: 0, step: 0, shows: [false, false, false, false], lit: false },
+    { what: 'not owned with full stars past a grade', status: 0, startCount: 5, step: 1, shows: [false, false, false, false], lit: true },
+    { what: 'one star short', status: 1, startCount: 4, step: 0, shows: [true, false, true, false], lit: true },
+    { what: 'owned at step 0', status: 1, startCount: 3, step: 0, shows: [true, false, true, false], lit: true },
+    { what: 'owned below the skill\'s stars', status: 1, startCount: 1, step: 0, shows: [true, false, true, false], lit: false },
+    { what: 'a grade up below the skill\'s stars', status: -1, startCount: 1, step: 1, shows: [true, true, true, false], lit: true },
+    { what: 'full stars below the top grade', status: 1, startCount: 5, step: 2, shows: [true, true, false, true], lit: true },
+    { what: 'full stars at the top grade', status: 1, startCount: 5, step: 3, shows: [true, true, false, false], lit: true },
+  ])('$what: stars, grade, strengthen and step-up entries $shows, freeze icon lit $lit', ({ status, startCount, step, shows, lit }) => {
+    const tab = chosen({ status, startCount, step });
+    expect([tab.starNum!.node.active, tab.levelNum!.node.active, tab.levelUpNode!.active, tab.upgradeBtn!.active]).toEqual(shows);
+    expect([tab.skillsArr.map((n) => n.active), tab.skillsArr[0].getComponent(Sprite)!.spriteFrame === tab.skillsFrameArr[0]]).toEqual([[true, false], lit]);
+  });
+
+  it('a reload with the same filter keeps the chosen cannon; another filter chooses the first of its list', () => {
+    const tab = chosen({ status: 1, startCount: 0, step: 0 });
+    const data = {
+      shop: ['7', '8'].map((shopId) => ({ shopId, sheet: 0, type: 3, price: '0', canonId: 1 })),
+      cannon: [], skill: {}, upgradeConfig: null, suitConfig: null, tableSckillConfig: null,
+      serverData: { cannonNewSkinInfo: ['7', '8'].map((skinId) => ({ skinId, status: 1, type: 0 })) },
+    } as unknown as BatteryMainData;
+    tab.init(data, '8', 32);
+    const kept = tab.chooseSkinId;
+    tab.init(data, '8', 8);
+    expect([kept, tab.chooseSkinId]).toEqual(['8', '7']);
   });
 });

@@ -34,3 +34,22 @@ describe('the step-up result', () => {
     expect([pop.lastGradeLabel!.string, shown(pop)]).toEqual([last, rows]);
   });
 });
+
+describe('the step-up result of a buff the grade before lacked', () => {
+  it('counts the old value as 0 and shows the new one as the rise', () => {
+    const pop = stepResult();
+    pop.initPopShow(CANNON, { grade: 1, skillBuffUP: '0,2101' }, { grade: 2, skillBuffUP: '2001,2101' }, { ...SKILLS, 0: { id: '0', name: '技能9%', describe: '' } }, () => {});
+    expect(shown(pop)).toEqual([null, ['冰冻概率上限：0%——2%', '2%'], null, null, null, null]);
+  });
+});
+
+describe('the star-up result', () => {
+  it.each([
+    { what: 'at grade 0', prev: null, next: { id: '2001', name: '冰冻1.5%', describe: '' }, stars: 3, texts: ['冰冻概率：0%——1.5%', '1.5%', '2星', '3星'] },
+    { what: 'past a grade', prev: { id: '2201', name: '暴击1.5%', describe: '' }, next: { id: '2202', name: '暴击2.3%', describe: '' }, stars: 1, texts: ['暴击概率：1.5%——2.3%', '0.8%', '0星', '1星'] },
+  ])('$what reads $texts', ({ prev, next, stars, texts }) => {
+    const star = batteryLevelUp().getComponent(BatteryLevelUp)!.starUp!;
+    star.initPopShow(prev, next, stars, () => {});
+    expect([star.lab_growUpDesc, star.lab_growUpValue, star.lab_leastStarCount, star.lab_currentStarCount].map((l) => l!.string)).toEqual(texts);
+  });
+});

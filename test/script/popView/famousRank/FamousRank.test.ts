@@ -6,6 +6,7 @@ import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { FamousRank } from '../../../../src/script/popView/famousRank/FamousRank';
 import { Hook } from '../../../../src/script/net/Hook';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { Net } from '../../../../src/script/net/Net';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -88,8 +89,11 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     const v = await drawn(405);
     expect(v.btnNode!.daID).toBe(2);
     expect(v.btnNode!.xID).toBe(3);
+    const asked = vi.spyOn(Net, 'request');
     click(v.btnWeak);
     await client.run(1);
+    expect(asked.mock.calls.filter(([cmd]) => cmd === ClientCmd.RANK_INFO_CMD)).toEqual([]);
+    asked.mockRestore();
     expect(v.dataRank!.rankId).toBe(405);
     expect(v.nowType).toBe(2);
 

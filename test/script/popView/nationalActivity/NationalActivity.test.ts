@@ -23,9 +23,8 @@ import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../bagMailKit';
 import { openNational } from '../../../../src/script/popView/nationalActivity/open';
 
-// The page reads its login windows in the device's zone and the server in the game's: the test server
-// keeps its day in this machine's zone, as a player's device sits in the game's, so both judge one window.
-const client = useBagMailClient({ dayZoneOffsetMinutes: -new Date().getTimezoneOffset() });
+// The server keeps the game's day (UTC+8), which the page reads too, whatever this machine's zone.
+const client = useBagMailClient();
 const TICKET = 300025;
 const LUCK = 300024;
 const FRAGMENT = 300029;
@@ -233,7 +232,8 @@ describe('the national-day login windows', () => {
     ['the second window’s first second', [18, 0, 0], true, ''],
     ['13:00 with the first window claimed', [13, 0, 0], false, '18:00:00-20:00:00', [1]],
   ])('at %s the free claim shows: %s', (_n, [h, m, sec], free, next, claimed: number[] = []) => {
-    const now = new Date(2026, 9, 3, h, m, sec).getTime();
+    // The hour of the game's zone (UTC+8).
+    const now = Date.UTC(2026, 9, 3, h - 8, m, sec);
     const clock = vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(now);
     try {
       const login = new Node('login').addComponent(NationalActivityLogin);
@@ -428,6 +428,27 @@ describe('the national-day packs, tasks, login rewards and ranking', () => {
     const again3 = client.server.nationalDay.claimLogin(userId, 3) as any;
     // One window is open now and it is claimed; the others are not open.
     expect([again, again2, again3].every((r) => r.reply.succ === false)).toBe(true);
+  });
+
+  it.each(['UTC', 'America/New_York'])('shows and claims the window the server judges on a device in %s', async (zone) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    const { control, ctx, nationalDay } = client.server;
+    // Six in the morning in the game's zone: the first window there, the third or the second on the device's own clock.
+    control.holdClockAt(ctx.day.dayStart(nationalDay.begin) + DAY_MS + 6 * HOUR_MS);
+    onTestFinished(() => {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+      control.holdClock(false);
+      control.setClockOffset(0);
+    });
+    const { userId, view } = await event([1]);
+    const login = await page(view, 0, NationalActivityLogin);
+    expect(login.freeNode!.active).toBe(true);
+    client.web.length = 0;
+    client.press(login.freeNode);
+    await client.until('claimed', () => login.nextNode!.active);
+    expect(client.server.nationalDay.loginStatus(userId).tasks.filter((t) => t.gotAward).map((t) => t.taskId)).toEqual([1]);
   });
 
   it('asks for both boards and shows the player line of the chosen one', async () => {

@@ -47,9 +47,12 @@ describe('the new-cannon pop-up', () => {
     expect(equips(sends)).toEqual(['2', '2']);
   });
 
+  // A timed item's caption says "use" (frame 1), a permanent one's "equip" (frame 0).
   it.each([
     [72, true, '3天'],
+    [168, true, '7天'],
     [36, true, '1天12小时'],
+    [12, true, '0天12小时'],
     [0, false, ''],
   ])('an item valid %i hours shows its time (%s)', async (hours, shown, text) => {
     await inHall(client, `newcannon-time-${hours}`);
@@ -58,21 +61,54 @@ describe('the new-cannon pop-up', () => {
     item.validDate = hours;
     const view = await popUp([[TIMED_WINGS, 1]]);
     expect([view.timeNode!.active, shown ? view.timeLabel!.string : '']).toEqual([shown, text]);
+    expect(view.equipCaption!.spriteFrame).toBe(view.equipCaptionFrames[shown ? 1 : 0]);
   });
 
   it.each([
-    ['does not own uses it, one at a time', false, [{ itemId: WAVE, type: 7, count: 1 }]],
-    ['owns for good sends nothing', true, []],
-  ])('closing a permanent cannon the player %s', async (_what, owned, asked) => {
-    const userId = await client.player(`newcannon-close-${owned}`, 'pw');
+    ['does not own uses it, one at a time', false, 0, [{ itemId: WAVE, type: 7, count: 1 }]],
+    ['owns for good sends nothing', true, 0, []],
+    ['does not own, timed, sends nothing', false, 24, []],
+  ])('closing a cannon the player %s', async (_what, owned, hours, asked) => {
+    const userId = await client.player(`newcannon-close-${owned}-${hours}`, 'pw');
     if (owned) client.server.cannons.grant(userId, '2');
-    await inHall(client, `newcannon-close-${owned}`);
-    const sends = vi.spyOn(HttpUtil, 'sendWeb');
-    (await popUp([[WAVE, 1]])).close1();
+    await inHall(client, `newcannon-close-${owned}-${hours}`);
+    const { PackManger } = await import('../../../../src/script/manager/pack/PackManger');
+    const item = PackManger.getItem(WAVE)!;
+    const shipped = item.validDate;
+    item.validDate = hours;
+    try {
+      const sends = vi.spyOn(HttpUtil, 'sendWeb');
+      (await popUp([[WAVE, 1]])).close1();
+      await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
+      await client.run(1);
+      const uses = sends.mock.calls.filter((c) => c[0] === ClientCmd.SPECIAL_ITEM_HANDLE).map((c) => Hook.decodeByName('specialItemHandleReq', c[2] as Uint8Array));
+      expect(uses).toMatchObject(asked);
+    } finally {
+      item.validDate = shipped;
+    }
+  });
+
+  it('equipping bag items of a cannon not owned uses all of them, wears it, and runs the callback once at the end', async () => {
+    const userId = await client.player('newcannon-wear', 'pw');
+    client.server.ctx.store.addItem(userId, WAVE, 2);
+    await inHall(client, 'newcannon-wear');
+    const call = vi.fn();
+    showNewCannon({ arr: [[WAVE, 2]], call });
+    await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
+    findComponent(NewCannonLayer)!.equip();
     await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
-    await client.run(1);
-    const uses = sends.mock.calls.filter((c) => c[0] === ClientCmd.SPECIAL_ITEM_HANDLE).map((c) => Hook.decodeByName('specialItemHandleReq', c[2] as Uint8Array));
-    expect(uses).toMatchObject(asked);
+    expect([client.server.ctx.store.items(userId).find((i) => i.id === WAVE)?.count ?? 0, client.server.cannons.wornSkin(userId), call.mock.calls.length]).toEqual([0, '2', 1]);
+  });
+
+  it('a refused equip leaves the pop-up on the same item, ready to try again', async () => {
+    await inHall(client, 'newcannon-refused');
+    const view = await popUp([[WAVE, 1]]);
+    const answer = client.nextReply(ClientCmd.SPECIAL_ITEM_HANDLE);
+    view.equip();
+    await answer;
+    expect([!!findComponent(NewCannonLayer), view.itemId, view.guard]).toEqual([true, WAVE, false]);
+    view.close1();
+    await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
   });
 
   it('equipping a bag item of a cannon held for good shows what it turned into, then moves on', async () => {
@@ -88,5 +124,24 @@ describe('the new-cannon pop-up', () => {
     notice.close();
     await client.waitFor('the pop-up back on the wings', () => view.node.active && view.itemId === WINGS, LONG);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === WAVE)?.count ?? 0).toBe(0);
+  });
+
+  it('the conversion notice closes by itself after 9 seconds and the pop-up moves on', async () => {
+    const userId = await client.player('newcannon-convert-wait', 'pw');
+    client.server.cannons.grant(userId, '2');
+    client.server.ctx.store.addItem(userId, WAVE, 1);
+    await inHall(client, 'newcannon-convert-wait');
+    const view = await popUp([[WAVE, 1], [WINGS, 1]]);
+    view.equip();
+    await client.waitFor('the conversion notice', () => !!findComponent(NewBatteryCongratulation)?.names[1]?.string, LONG);
+    const notice = findComponent(NewBatteryCongratulation)!;
+    expect([notice.time, notice.labels[4].string]).toEqual([9, '(9s)']);
+    await client.run(8.5);
+    expect([notice.labels[4].string, view.node.active]).toEqual(['(1s)', false]);
+    await client.run(1);
+    expect(view.node.active).toBe(true);
+    await client.waitFor('the pop-up on the wings, the notice gone', () => view.itemId === WINGS && !findComponent(NewBatteryCongratulation), LONG);
+    view.close1();
+    await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
   });
 });

@@ -13,6 +13,7 @@ import { enablePayments, findView, stopPayments } from './offerKit';
 import { worldBox } from '../../layout/layoutRules';
 import { viewOffenders } from '../../layout/viewRules';
 import { openChengChang } from '../../../../src/script/popView/offers/open';
+import { Net } from '../../../../src/script/net/Net';
 
 const client = useClient({ scenes: 'client' });
 afterEach(stopPayments);
@@ -42,6 +43,14 @@ describe('the growth ladder', () => {
     ['the earlier of a free and a paid claim', [stage(1, -1, -1), stage(2, -1, -1), stage(3, -1, 1), stage(4, 1, 0)], 1],
   ])('opens the list at %s', (_what, stages, index) => {
     expect(analyseStages(stages).startIndex).toBe(index);
+  });
+
+  // Every fixture stage stands at the multiple 50; a stage's own multiple is ten times its id.
+  it.each([
+    ['passes over a milestone the multiple has just reached', [stage(1, -1, 0, '3'), stage(5, 1, 0, '3'), stage(9, 0, 0, '3')], 9],
+    ['shows the first milestone still ahead', [stage(1, -1, 0, '3'), stage(6, 0, 0, '3'), stage(9, 0, 0, '3')], 6],
+  ])('the milestone panel %s', (_what, stages, taskId) => {
+    expect(analyseStages(stages).target?.taskId).toBe(taskId);
   });
 
   it('a ladder whose milestones are all reached has no milestone panel', () => {
@@ -120,5 +129,51 @@ describe('the growth gift pack', () => {
     v.oneKeyGetAll();
     expect(sent).not.toHaveBeenCalled();
     expect(opened).toEqual([[V.TipsLayer_1.name, ['当前无奖励可领取', null, true, expect.any(Function), true]]]);
+  });
+
+  it.each([
+    ['a free reward due', 1, 0, true, false],
+    ['a paid reward due after the free one was taken', -1, 1, true, true],
+    ['both due', 1, 1, true, true],
+    ['nothing due', -1, -1, false, false],
+  ])('a stage with %s shows its claim button as due, and names the bought pack only for a paid claim', async (_what, free, paid, button, named) => {
+    const { view } = await open();
+    const cell = cells(view)[0];
+    const s = stage(1, free, paid);
+    cell.updateItem(0, 0, { cellData: [s], activityId: 301, jfd: 'CZ_01' });
+    expect(cell.claimBtn!.active).toBe(button);
+    const sent = vi.spyOn(Net, 'request');
+    cell.lingquClick();
+    const body = sent.mock.calls.find((c) => c[0] === ClientCmd.ACTIVITY_ONLY_REWARD)?.[1] as Record<string, unknown>;
+    expect(body).toMatchObject({ activityId: 301, stage: '1', type: 1 });
+    expect(body.str).toBe(named ? 'CZ_01' : undefined);
+  });
+
+  it.each([
+    ['not yet bought starts the purchase', 0, ['CZ_01']],
+    ['already bought starts nothing', 1, []],
+  ])('a stage’s paid lock on a pack %s', async (_what, jfdStatus, bought) => {
+    const { view } = await open();
+    const cell = cells(view)[0];
+    const pay = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    const s = { ...stage(1, 1, 0), text: JSON.stringify({ payRewards: {}, status: 0, jfdStatus }) };
+    cell.updateItem(0, 0, { cellData: [s], activityId: 301, jfd: 'CZ_01' });
+    cell.buyOperation();
+    expect(pay.mock.calls.map((c) => c[0])).toEqual(bought);
+  });
+
+  it('a second press of the buy or the claim-all button within half a second does nothing; one after it acts again', async () => {
+    const { view } = await open();
+    const pay = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    const sent = vi.spyOn(Net, 'request');
+    const claims = () => sent.mock.calls.filter((c) => c[0] === ClientCmd.ACTIVITY_ONLY_REWARD).length;
+    view.buyOperation();
+    view.oneKeyGetAll();
+    view.buyOperation();
+    view.oneKeyGetAll();
+    expect([pay.mock.calls.length, claims()]).toEqual([1, 1]);
+    await client.run(0.6);
+    view.buyOperation();
+    expect(pay.mock.calls.length).toBe(2);
   });
 });

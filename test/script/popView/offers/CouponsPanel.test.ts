@@ -5,8 +5,10 @@ import type { HallMallGoods } from '../../../../src/script/config/ShopRecords';
 import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { SHOP_POINT } from '../../../../src/script/PointLog/PointLogData';
-import { CouponsPanel, type CouponsPanelData } from '../../../../src/script/popView/offers/CouponsPanel';
+import { chooseCouponPack, CouponsPanel, shownPackCoupons, type CouponsPanelData } from '../../../../src/script/popView/offers/CouponsPanel';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { CoreEvents } from '../../../../src/script/util/globalEvents';
+import { eventBus } from '../../../../src/engine';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
@@ -104,5 +106,34 @@ describe('the coupon shortage pop-up', () => {
     expect(moreCall).toHaveBeenCalledOnce();
     expect(opened.at(-1)).toEqual([V.ShopLayer.name, { curGoodType: 12, source: SHOP_POINT.SHOP_MAGIC_NO }]);
     expect([ConstantVals.COUPONS_BUY_JFD, ConstantVals.COUPONS_BUY_DISCOUNT, ConstantVals.COUPONS_BUY_DISCOUNT_ID].map((k) => sys.localStorage.getItem(k))).toEqual(['', '0', '']);
+  });
+
+  it('closing tells the coupon-doubling page the purchase was dropped', async () => {
+    const p = await open({ price: 300, coupons: 100 });
+    const heard = vi.fn();
+    eventBus.on(CoreEvents.CANCLE_BUY_COUPONS, heard);
+    try {
+      p.closeUI();
+    } finally {
+      eventBus.off(CoreEvents.CANCLE_BUY_COUPONS, heard);
+    }
+    expect(heard).toHaveBeenCalledOnce();
+    await client.waitFor('the pop-up closed', () => !shownViews().includes(V.CouponsPanel.name));
+  });
+});
+
+describe('the coupon pack for a shortage', () => {
+  it('takes the first of the biggest packs when none covers the shortage', () => {
+    const t = { DQ_01: pack('DQ_01', 6, 60), DQ_02: pack('DQ_02', 50, 500), DQ_03: pack('DQ_03', 60, 500) };
+    expect(chooseCouponPack(t, 1000, 0)?.[0]).toBe('DQ_02');
+  });
+
+  // Only the pack's own coupon goods on sale changes the count it shows.
+  it.each([
+    ['its goods on sale, first purchase', { first: 1 }, 120],
+    ['its goods hidden', { first: 1, show: 0 }, 60],
+    ['a goods of another class under its id', { first: 1, tag: 0 }, 60],
+  ])('with %s the pack shows %i coupons', (_what, over, shown) => {
+    expect(shownPackCoupons('DQ_01', pack('DQ_01', 6, 60), [goods('DQ_01', over)])).toBe(shown);
   });
 });

@@ -16,6 +16,8 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { useClient } from '../../clientHarness';
 import { findView, openView, shownViews } from './offerKit';
 import { DAILYGIFT_CLICK_EVENT } from '../../../../src/script/popView/offers/events';
+import { Net } from '../../../../src/script/net/Net';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 
 const client = useClient({ scenes: 'client' });
 let accounts = 0;
@@ -126,6 +128,37 @@ describe('the tabbed daily gift view', () => {
     v.buttonArea();
     v.buttonArea();
     expect(stored.mock.calls.filter((c) => Number(c[0]?.redpoint?.id) === 126).map((c) => c[0]?.redpoint?.show)).toEqual([true]);
+  });
+
+  it.each([
+    ['a tier into its run with a purchase open today', 1, 1, true],
+    ['a tier not yet started', 0, 1, false],
+    ['a tier whose purchase of today is made', 2, 0, false],
+  ])('the paid tiers’ red point shows for %s', async (_what, level, leftTime, shown) => {
+    const { tasks } = await player();
+    const v = await open(tasks);
+    v.tabs = v.tabs.map((t) => (t.type === 1 ? { ...t, level, leftTime } : t));
+    delete PlayerData.data.redPointData[127];
+    const stored = vi.spyOn(PlayerData, 'refreshRedPoint');
+    v.buttonArea();
+    expect(stored.mock.calls.filter((c) => Number(c[0]?.redpoint?.id) === 127).map((c) => c[0]?.redpoint?.show)).toEqual([shown]);
+  });
+
+  it.each([
+    ['offers the advertisement double when the server grants one', 1, true],
+    ['offers none otherwise', 0, false],
+  ])('the free gold’s reward pop-up %s', async (_what, isget, offered) => {
+    const { tasks } = await player();
+    const now = PlayerData.getServerTime();
+    const v = await open([{ id: '1', type: 0, leftTime: 1, freeTime: now - 1000 }, tasks[1]]);
+    expect(v.selectedId).toBe('1');
+    const pop = vi.spyOn(ToolsUtil, 'popCongratulationsLayer').mockImplementation(() => {});
+    const ask = Net.request.bind(Net);
+    vi.spyOn(Net, 'request').mockImplementation(((cmd: number, body: unknown, opts: unknown) =>
+      cmd === ClientCmd.CHARGE_DAYGIFT_FREEAWARD_GET ? Promise.resolve({ awards: [{ id: 100001, count: 3000 }], isget }) : ask(cmd as never, body as never, opts as never)) as never);
+    v.getBtnClick();
+    await client.waitFor('the reward pop-up', () => pop.mock.calls.length > 0);
+    expect(pop.mock.calls[0].slice(6)).toEqual([offered, { typeLayer: 1, adType: 3 }]);
   });
 
   it('buys the selected tier with its pay point, and asks the tiers state again on any payment confirmation', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Label } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { dayState, MRLBState } from '../../../../src/script/popView/offers/MRLBItem';
-import { FunctionMRLB } from '../../../../src/script/popView/offers/FunctionMRLB';
+import { FunctionMRLB, firstTab, type DayGiftRow } from '../../../../src/script/popView/offers/FunctionMRLB';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { switches } from '../accountTestKit';
@@ -47,6 +48,22 @@ describe('the daily gift pack', () => {
     ]);
     expect(states(v)).toEqual([MRLBState.UnLock, MRLBState.Tomorrow, MRLBState.Third]);
     expect(limits(v)).toEqual(['(每日限购2次)', '', '']);
+    // Only the day on sale can be pressed; the day's gold is its headline, never again among its rewards.
+    expect(v.items.map((i) => i.buyBtn!.interactable)).toEqual([true, false, false]);
+    expect(v.items.map((i) => i.firstLayout!.children.filter((c) => c.active).map((c) => c.getChildByName('lab_count')!.getComponent(Label)!.string))).toEqual([['2'], ['2'], ['1']]);
+  });
+
+  // Three tiers, each with a limit of 2 a day.
+  const rows: DayGiftRow[] = [1, 2, 3].map((id) => ({ orderId: id, jfd_Id: `T${id}` }));
+  const mall = Object.fromEntries(rows.map((r) => [r.jfd_Id, { buyTimes: 2 }])) as never;
+  it.each([
+    ['the tier furthest into its run', [[0, 0], [2, 1], [1, 1]], 1],
+    ['among tiers as far into their runs, the one bought more today', [[1, 0], [1, 1], [1, 0]], 1],
+    ['the first, when none is bought or started', [[0, 0], [0, 0], [0, 0]], 0],
+    ['past a tier sold out today', [[0, 0], [2, 2], [1, 1]], 2],
+  ])('the pack opens on %s', (_what, state, index) => {
+    const tasks = state.map(([level, leftTime], i) => ({ id: i + 1, level, leftTime }));
+    expect(firstTab(tasks, rows, mall)).toBe(index);
   });
 
   it.each([

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { BtnHJSC } from '../../../../src/script/popView/offers/BtnHJSC';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { SHOP_POINT } from '../../../../src/script/PointLog/PointLogData';
 import { GoldFirstPay } from '../../../../src/script/popView/offers/GoldFirstPay';
@@ -53,5 +56,34 @@ describe('the gold first recharge offer', () => {
     expect(client.views.find((x) => x.name === V.GoldFirstPayAwardLayer.name)!.data).toMatchObject({ serverData: { orderid: 4, tian: 1 } });
     expect(client.server.offers.store.get(userId, 'goldFirst')).toMatchObject({ orderid: 4, claimed: 1 });
     await client.waitFor('the offer closed', () => !findView(GoldFirstPay));
+  });
+});
+
+describe('who is offered the gold first recharge', () => {
+  it.each([
+    ['before the first recharge', false, false, false],
+    ['after the first recharge', true, false, true],
+    ['after the gold first recharge too', true, true, false],
+  ])('the hall button shows %s: %s', async (_what, first, gold, shown) => {
+    await loggedIn();
+    Object.assign(PlayerData.data, { IsFirstRecharge: first, IsGoldFirstRecharge: gold });
+    const btn = new Node('BtnHJSC').addComponent(BtnHJSC);
+    btn.refreshProperty();
+    expect(btn.node.active).toBe(shown);
+  });
+
+  it('closing with a call runs it instead of opening the shop; opening the offer clears its red point', async () => {
+    await loggedIn();
+    PlayerData.refreshRedPoint({ id: 125, redpoint: { id: 125, show: true } });
+    const opened: string[] = [];
+    const real = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, d, ...rest) => (opened.push(r.name), real(r, d, ...rest)));
+    const call = vi.fn();
+    const v = await openView(client, V.GoldFirstPayLayer, GoldFirstPay, { call, curGoodType: 1 });
+    expect(PlayerData.data.redPointData[125]?.show).toBe(false);
+    v.onCloseBtnClick();
+    await client.waitFor('the call', () => call.mock.calls.length === 1);
+    await client.run(0.5);
+    expect(opened).not.toContain(V.ShopLayer.name);
   });
 });

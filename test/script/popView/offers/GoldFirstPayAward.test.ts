@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PackManger } from '../../../../src/script/manager/pack/PackManger';
+import { openView } from './offerKit';
 import { director, type Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -65,5 +67,54 @@ describe('the gold first recharge’s later days', () => {
     await client.waitFor('the second answer', () => answered !== 'none');
     expect(answered).toBeNull();
     expect(client.server.ctx.store.coins(userId)).toBe(coins);
+  });
+});
+
+describe('the gold first recharge’s award view', () => {
+  async function openAward(tian: number, vipLvUp = false): Promise<GoldFirstPayAward> {
+    await client.login();
+    await client.waitFor('the real-name check of the hall', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    const v = await openView(client, V.GoldFirstPayAwardLayer, GoldFirstPayAward, {
+      serverData: { orderid: 3, tian, rewards: tian === 1 ? [{ id: 100004, count: 120 }] : [{ id: 100001, count: 200_000 }] }, totalScore: 400_000, vipLvUp,
+    });
+    await client.waitFor('the awards drawn', () => v.cells.some((c) => c.active));
+    return v;
+  }
+
+  it('on the day of purchase shows the coupons, the day’s share of the gold and the rest, the last with the day', async () => {
+    const v = await openAward(1);
+    expect(shownCells(v)).toEqual([`120${PackManger.getItemName(100004)}`, '10万金币', '30万金币 (1/4)']);
+    expect(tips(v)).toEqual(['明日登录可获得', '15万金币', '10s']);
+  });
+
+  it('on the day before the last tells of the last day’s gold', async () => {
+    const v = await openAward(3);
+    expect(shownCells(v)).toEqual(['20万金币 (3/4)']);
+    expect(tips(v)[1]).toBe('25万金币');
+  });
+
+  it.each([
+    ['opens the VIP level-up view once closed, when the purchase raised the level', true, ['vipLevelUp']],
+    ['opens nothing else otherwise', false, []],
+  ])('the view stays its ten seconds, and %s', async (_what, vipLvUp, after) => {
+    const v = await openAward(1, vipLvUp);
+    const roles = vi.spyOn(PopLayerManger, 'popRole');
+    await client.run(9.5);
+    expect([!!view(), tips(v)[2]]).toEqual([true, '1s']);
+    await client.run(0.6);
+    await client.waitFor('the view closed', () => !view());
+    expect(roles.mock.calls.map((c) => c[0])).toEqual(after);
+  });
+});
+
+describe('the hall queue’s gold first recharge state', () => {
+  it('before the first recharge shows neither the offer nor an award', async () => {
+    const userId = await client.player('gold-none', 'pw');
+    client.server.popUps.set(userId, 34, true);
+    await client.login('gold-none', 'pw');
+    await client.waitFor('the real-name check of the hall', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    expect(PlayerData.getFirstCharge()).toBe(false);
+    await client.run(3);
+    expect([PopLayerManger.isPopLayerExists(V.GoldFirstPayLayer), PopLayerManger.isPopLayerExists(V.GoldFirstPayAwardLayer)]).toEqual([false, false]);
   });
 });

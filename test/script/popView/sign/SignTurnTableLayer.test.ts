@@ -48,7 +48,7 @@ describe('how far the wheel turns', () => {
 describe('the daily wheel', () => {
   it('spins once to the server’s prize, doubles it for a noble player, credits it and gives back what the panels held', async () => {
     const view = await openWheel('spinner', 3, 0.85);
-    expect(view.AwardCount.map((l) => l.string)).toEqual(WHEEL.map((p) => (p.id === 100003 ? expect.any(String) : String(p.count))));
+    expect(view.AwardCount.map((l) => l.string)).toEqual(WHEEL.map((p) => (p.id === 100003 ? ToolsUtil.getFishTickNum(p.count) : String(p.count))));
     const userId = Number(GameUtil.instance.mUserInfo.userId);
     const before = client.server.ctx.store.coins(userId);
     const send = vi.spyOn(HttpUtil, 'sendWeb');
@@ -67,6 +67,8 @@ describe('the daily wheel', () => {
     expect(view.gxNode!.opacity).toBe(255);
     await client.waitFor('the reward view', () => !!reward());
     expect(client.server.ctx.store.coins(userId)).toBe(before + 20000);
+    // The reward view shows the noble player's count doubled.
+    expect(reward()!.isDouble).toBe(true);
 
     await client.settled();
     reward()!.sureBtnEvent();

@@ -36,6 +36,7 @@ describe('feature jumps', () => {
     ['61 with 533 listed', 61, [533], true, [], ['ActivityCYZZMain']],
     ['61 with 533 closed shows the tip', 61, [], true, ['活动未开启'], []],
     ['63 with 538 listed and charging on', 63, [538], true, [], ['ActivityDragonBoat']],
+    ['63 with 538 closed shows the tip', 63, [], true, ['活动未开启'], []],
     ['58 with 50901 closed shows the tip', 58, [], true, ['活动未开启'], []],
     ['42 with 509 closed shows the later tip', 42, [], true, ['活动尚未开启'], []],
     ['99 is no jump', 99, [512], true, [], []],

@@ -1,4 +1,4 @@
-import { Color, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, director, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -14,6 +14,8 @@ const RED = new Color(255, 60, 60);
 const WHITE = new Color(255, 255, 255);
 /** Seconds a notice of auto fire stopping or coming back stands above the button. */
 const NOTICE_SECS = 3;
+/** Over everything the room shows, its pop-ups and stacked notices included. */
+const NOTICE_Z = 1000;
 
 /**
  * The skill bar's auto-fire button: lit while auto fire runs; otherwise the month card's days left,
@@ -32,12 +34,17 @@ export class AutoFire extends MyCommonpent {
   /** Why auto fire stopped, or that it came back, when it did so by itself. */
   autoNotice: Label | null = null;
 
+  /** Where the notice stands over the button, as built. */
+  private noticeHome: { x: number; y: number; scaleX: number; scaleY: number } | null = null;
+
   private readonly hideNotice = () => {
     if (this.autoNotice) this.autoNotice.node.active = false;
   };
 
   override onLoad(): void {
     super.onLoad();
+    const n = this.autoNotice?.node;
+    if (n) this.noticeHome = { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY };
     // Heard from the moment the button is built: a room that builds its menu again (the soul
     // barrier's exit) tells why auto fire stopped in the same frame.
     this.regEvent(ConstantVals.AUTO_FIRE_NOTICE, (text: string) => this.notice(text), this);
@@ -62,14 +69,37 @@ export class AutoFire extends MyCommonpent {
     this.refresh();
   }
 
+  override onDestroy(): void {
+    // A notice lifted out of the button goes with it.
+    const n = this.autoNotice?.node;
+    if (n?.isValid && n.parent !== this.node) n.destroy();
+    super.onDestroy();
+  }
+
   /** Shows the text above the button for a few seconds; a later notice takes its place. */
   notice(text: string): void {
     const label = this.autoNotice;
     if (!label) return;
     label.string = text;
+    this.lift(label.node);
     label.node.active = true;
     this.unschedule(this.hideNotice);
     this.scheduleOnce(this.hideNotice, NOTICE_SECS);
+  }
+
+  /**
+   * The notice shows where it stands over the button, but in the scene's top layer: under the button
+   * it sat below the pop-up that stopped auto fire and below the unfolded skill bar's upper row.
+   */
+  private lift(n: Node): void {
+    const top = director.getScene()?.getChildByName('Canvas');
+    const home = this.noticeHome;
+    if (!top || !home) return;
+    if (n.parent !== this.node) n.setParent(this.node);
+    n.setPosition(home.x, home.y);
+    n.setScale(home.scaleX, home.scaleY);
+    n.setParentKeepWorld(top);
+    n.zIndex = NOTICE_Z;
   }
 
   refresh(): void {

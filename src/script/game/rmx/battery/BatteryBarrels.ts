@@ -251,6 +251,8 @@ export class BatteryBarrels {
     b.isSwitching = true;
     if (b.batteryLabel) b.batteryLabel.node.active = false;
     this.hideDecorations();
+    // A GTKS barrel whose skeleton does not come still starts its energy bar on the present barrel:
+    // left waiting, the seat would keep every later switch and skin waiting for good.
     this.setBarrelFrame(GTKS_BARREL, () => void this.startGtks(chairId, record));
   }
 

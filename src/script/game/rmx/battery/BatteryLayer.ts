@@ -19,6 +19,7 @@ import { Battery } from './Battery';
 import { WingsIcon } from '../../wingsSkill/WingsIcon';
 import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
+import { SitDownAnim } from '../../../hall/cannonSkin/SitDownAnim';
 import { ADD_PLAYER_FINISHED, CHATLAYER_REFRESH, GTKS_BATTERY_END, NET_DOWN_LEAVE_OTHER, OPEN_CONVERSIONLAYER, PLAYER_SIT_DOWN, RESUME_TO_NORMAL_BARREL_FROM_GATLING, SHOW_GATLING_SCORE_PANEL, SHOW_GTKS_SCORE_PANEL, SIT_DOWN_SYNC_FRAME, SWITCH_TO_GATLING, SWITCH_TO_GTKS } from '../../eventNames';
 import { roomParts } from '../roomParts';
 import { CHANGE_BATTERY_SCORE, FREE_BULLET_FINISHED, GAME_OCTOPUS_INFO, LAZY_SWITCH_TO_GATLING, REFRESH_PLAYER_TREASURE } from '../../events';
@@ -293,6 +294,19 @@ export class BatteryLayer extends MyCommonpent {
     const wait = this.waitLayers[screen];
     if (wait) wait.active = false;
     this.batteryArray.push(node);
+    void this.playEntrance(chair, p);
+  }
+
+  /** The entrance of the seat's suit, when it has one: played once over the seat, then it removes itself. */
+  private async playEntrance(chair: number, at: { x: number; y: number }): Promise<void> {
+    const res = CannonSkinManager.instance.getSkinByPart(chair, ESkinPart.SitDownAnim);
+    if (!res) return;
+    const prefab = await this.loadPrefab(res.path).catch(() => null);
+    if (!prefab || !this.node.isValid) return;
+    const node = instantiate(prefab);
+    node.setPosition(at.x, at.y);
+    this.node.addChild(node);
+    node.getComponent(SitDownAnim)?.play();
   }
 
   private async addPanel(chair: number, record: GameServerEnterRoomResp | null): Promise<void> {

@@ -566,7 +566,11 @@ export class BtnPanel extends MyCommonpent {
 
   // ---- The own tentacle's panel ----
 
-  /** The own tentacle's first record brings its panel; later records are the panel's own business. */
+  /**
+   * The own tentacle's first record brings its panel; later records are the panel's own business.
+   * Another seat's record is passed over rather than ending the wait: a tentacle won first by someone
+   * else would otherwise leave the own player without his panel for the whole visit.
+   */
   private listenOctopus(): void {
     let heard = false;
     const first = (rec: AntennaInfo | null) => {

@@ -27,6 +27,8 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
 interface ChainShow {
   ball: Node;
   panel: Node | null;
+  /** The killer's aim with its countdown, while it is up. */
+  tip: Node | null;
   segments: Node[];
   rec: ElectricityRecord;
   killer: boolean;
@@ -57,7 +59,7 @@ export class ElectricityShows {
   private begin(ball: Node, rec: ElectricityRecord, killer: boolean): void {
     const l = this.layer;
     if (!l.isValid) return void ball.destroy();
-    const show: ChainShow = { ball, panel: null, segments: [], rec, killer, arrived: false, angle: null, fire: null, started: false, gone: false };
+    const show: ChainShow = { ball, panel: null, tip: null, segments: [], rec, killer, arrived: false, angle: null, fire: null, started: false, gone: false };
     ball.getComponent(Electricity)?.destroy();
     if (ball.parent !== l.node) l.node.addChild(ball, BALL_Z);
     else ball.zIndex = BALL_Z;
@@ -104,12 +106,20 @@ export class ElectricityShows {
     return panel;
   }
 
+  /**
+   * The chain taken back before it starts: everything of it goes, the killer's aim with its countdown
+   * too, and the killer's own fire is free again (the chain that never starts never frees it).
+   */
   private drop(show: ChainShow): void {
     show.gone = true;
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(show);
     for (const s of show.segments) if (s.isValid) s.destroy();
     if (show.panel?.isValid) show.panel.destroy();
+    if (show.tip?.isValid) show.tip.destroy();
+    show.tip = null;
     if (show.ball.isValid) show.ball.destroy();
+    // The killer's fire was held from the fish's death for the chain that will not come now.
+    if (show.killer) eventBus.emit(FIRE_FORBID, false);
   }
 
   /** The killer's aim: a touch anywhere gives the direction from the centre, or a random point when the ten seconds are up. */
@@ -119,21 +129,24 @@ export class ElectricityShows {
     tip.setContentSize(1136 + 2 * WeaponTargets.ox(), 640);
     tip.setPosition(CENTRE.x, CENTRE.y);
     l.node.addChild(tip, PANEL_Z + 1);
+    show.tip = tip;
     const label = tip.children[1]?.children[2]?.getComponent(Label) as Label | null;
     let left = AIM_SECS;
     if (label) label.string = String(left);
     let done = false;
     const fire = (to: { x: number; y: number }) => {
-      if (done) return;
+      if (done || show.gone) return;
       done = true;
       tween(tip).stop();
       tip.destroy();
+      show.tip = null;
       show.angle = FishUtil.getFireDegree(to, CENTRE);
       this.drawPath(show);
     };
-    tip.on(Node.EventType.TOUCH_START, (e: { getLocation(): { x: number; y: number } }) => fire(l.node.convertToNodeSpaceAR(e.getLocation())));
+    // The direction is taken where the finger lifts, so the player may still slide it while pressing.
+    tip.on(Node.EventType.TOUCH_END, (e: { getLocation(): { x: number; y: number } }) => fire(l.node.convertToNodeSpaceAR(e.getLocation())));
     const tick = () => {
-      if (done || !tip.isValid) return;
+      if (done || show.gone || !tip.isValid) return;
       left--;
       if (label) label.string = String(Math.max(0, left));
       if (left <= 0) return fire({ x: ToolsUtil.random(0, 1136), y: ToolsUtil.random(0, 640) });

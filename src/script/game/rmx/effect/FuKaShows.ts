@@ -1,10 +1,9 @@
-import { Animation, eventBus, instantiate, type Label, type Node } from '../../../../engine';
-import { RMXConfig } from '../../../common/RMXConfig';
+import { Animation, eventBus, instantiate, view, type Label, type Node } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import type { EffectLayer } from './EffectLayer';
 import { CaiShenTurntable } from '../../fuka/CaiShenTurntable';
 import { DropAnim } from '../../fuka/DropAnim';
-import { FishUtil } from '../../util/FishUtil';
+import { SeatTurntables } from './SeatTurntables';
 import type { CaishenFollow, CaishenTurntable } from '../../events';
 import { CAISHEN_TURNTABLE, CAISHEN_TURNTABLE_SHOW, FUKA_HUIZHANG, FUYUNYIJI } from '../../eventNames';
 
@@ -16,6 +15,19 @@ const FUKA = 'game/fuKa/fuka';
 const TURNTABLE = 'game/fuKa/caishen_turntable/caishen_turntable';
 const BADGE = 'game/fuKa/DropAnim';
 const STRIKE = 'game/fuKa/wz_fyyj/wz_fyyj';
+/**
+ * The world point moved just enough for a w × h banner centred on it to show whole: the board's strike
+ * point lies left of and above the board, and the board sits in the top band, so the words were cut off.
+ */
+function onScreen(p: Point, w: number, h: number): Point {
+  const vp = view.getViewportRect();
+  const s = view.getScale();
+  if (s <= 0) return p;
+  const f = view.getFrameSize();
+  const inside = (v: number, lo: number, hi: number, half: number) => Math.min(Math.max(v, lo + half), hi - half);
+  return { x: inside(p.x, -vp.x / s, (f.width - vp.x) / s, w / 2), y: inside(p.y, -vp.y / s, (f.height - vp.y) / s, h / 2) };
+}
+
 /** The z order levels of the effect layer the awards stand at. */
 const LEVEL1 = 50;
 const LEVEL4 = 20;
@@ -71,17 +83,16 @@ export class FuKaShows {
     else anim.destroy();
   }
 
+  /** The god of wealth at the seat's weapon-total slot: it replaces that slot's turntable, and the next one replaces it. */
   async showTurntable(data: CaishenTurntable): Promise<void> {
-    const drawn = FishUtil.getReleativeChairId(Number(data?.chairId)) ?? 0;
-    const p = RMXConfig.TURNTABLE1_POS[drawn] ?? RMXConfig.TURNTABLE1_POS[0];
+    const p = SeatTurntables.adjusted(Number(data?.chairId));
     const prefab = await this.host.loadPrefab(TURNTABLE);
     const parent = this.layer;
     if (!prefab || !this.host.isValid || !parent.isValid) return;
-    const name = `caishen_turntable${drawn}`;
-    parent.getChildByName(name)?.destroy();
+    this.host.recycleTurntable(p);
     const n = instantiate(prefab);
-    n.name = name;
-    n.setPosition(p.x, drawn < 2 ? p.y - 20 : p.y);
+    n.name = SeatTurntables.slotName(p);
+    n.setPosition(p.x, p.y);
     parent.addChild(n, LEVEL4);
     n.getComponent(CaiShenTurntable)?.initData(String(data?.num ?? 0), String(data?.taskId ?? ''));
   }
@@ -104,10 +115,11 @@ export class FuKaShows {
     parent.getChildByName('wz_fyyj')?.destroy();
     const n = instantiate(prefab);
     n.name = 'wz_fyyj';
-    const local = parent.convertToNodeSpaceAR(world);
+    const banner = n.getChildByName('wz_fyyj1');
+    const local = parent.convertToNodeSpaceAR(onScreen(world, banner?.width ?? 0, banner?.height ?? 0));
     n.setPosition(local.x, local.y);
     parent.addChild(n, LEVEL4);
-    const anim = n.getChildByName('wz_fyyj1')?.getComponent(Animation) as Animation | null;
+    const anim = banner?.getComponent(Animation) as Animation | null;
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
     else n.destroy();
   }

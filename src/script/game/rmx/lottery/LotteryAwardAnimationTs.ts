@@ -327,11 +327,12 @@ export class LotteryAwardAnimationTs extends PauseFire {
     this.schedule(this.revealTick, 1);
   }
 
+  /** As the start's count: ten steps down to 0, then the step that finds 0 closes. */
   private revealCountTick(): void {
     if (!this.timeLabel) return;
-    const left = num(this.timeLabel.string) - 1;
-    this.timeLabel.string = String(Math.max(0, left));
+    const left = num(this.timeLabel.string);
     if (left <= 0) this.closeDraw();
+    else this.timeLabel.string = String(left - 1);
   }
 
   /** Closes the draw: the picked prize card flies to the own seat and is released there. */

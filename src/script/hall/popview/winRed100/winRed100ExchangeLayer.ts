@@ -53,6 +53,8 @@ export class winRed100ExchangeLayer extends PauseFire {
   limitVip = 9999;
   selectEffectPlaying = false;
   drawing = false;
+  /** The shuffle's one pick has gone out: further taps before the reply draw nothing more. */
+  private picked = false;
   redEnvelopesInfo: RedEnvelopeEntry[] | null = null;
   private saved: SavedState[] = [];
   private readonly timeLeft = () => this.showTimeLeft();
@@ -213,6 +215,7 @@ export class winRed100ExchangeLayer extends PauseFire {
     }
   }
 
+  /** Reckoned on the server clock, as the driver ends the event: a device clock that is off would show another time left. */
   private showTimeLeft(): void {
     const end = winRed100SharedData.data?.endTime ?? 0;
     const left = Math.max(0, (end - PlayerData.getServerTime()) / 1000);
@@ -234,6 +237,7 @@ export class winRed100ExchangeLayer extends PauseFire {
         return;
       }
       this.drawing = true;
+      this.picked = false;
       this.shuffle();
     });
   }
@@ -265,7 +269,8 @@ export class winRed100ExchangeLayer extends PauseFire {
   }
 
   mastBtnClick(): void {
-    if (this.selectEffectPlaying || !this.drawing) return;
+    if (this.selectEffectPlaying || !this.drawing || this.picked) return;
+    this.picked = true;
     Func.sendGameMessage(ProtoType.draw, { roomId: this.curChooseRoomId }, undefined, (err) => this.drawRefused(err));
     AudioManager.instance.playEffect(AudioManager.LOTTERY_BLINK);
   }

@@ -22,6 +22,8 @@ const view = (name: string, path: string): ViewRecord => Object.freeze({ name, p
 const ENDED = '活动已结束!';
 /** Normal, rage and auto-fire trial shots count toward the score. */
 const COUNTED_SHOTS = [1, 2, 7];
+/** Added to the kind of a shot sent by automatic fire. */
+const AUTO_SHOT = 10000;
 
 /** The display states of the tracker and the button. */
 export enum WinRedStatus {
@@ -165,7 +167,9 @@ export class winRed100InnerUse {
     /** One own shot's progress: cannon × multiple for a counted shot at or above the lowest cannon. */
     addShot(msg: FishFireResp | null): void {
       const d = winRed100SharedData.data;
-    if (!d || !COUNTED_SHOTS.includes(Number(msg?.bulletType))) return;
+    // An automatic shot carries its kind plus 10000; it counts by its kind, as the server counts it,
+    // or the estimate stood still under automatic fire while the server's score moved.
+    if (!d || !COUNTED_SHOTS.includes(Number(msg?.bulletType) % AUTO_SHOT)) return;
       if (d.cannon < d.minCannon) return;
       winRed100SharedData.setNowScore(d.nowScore + d.cannon * Number(msg?.multiple ?? 1));
     },

@@ -1,5 +1,5 @@
 import { Net } from '../../../net/Net';
-import { Animation, type Button, type Label, type Node } from '../../../../engine';
+import { Animation, Scheduler, type Button, type Label, type Node } from '../../../../engine';
 import { ItemComp } from '../../../common/ItemComp';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -14,7 +14,10 @@ import { clearRedPoint } from '../../task/TaskRules';
 const COINS = 100001;
 const POOL_ID = 300;
 const RED_NO_DRAWS = 199;
-/** The centre's dot on this page's button, which stands for the same draws. */
+/**
+ * The centre's dot on this page's button. The centre owns it, but it stands for the same draws, so
+ * the page clears it with its own once no draw is left: lit, it would call the player to nothing.
+ */
 const RED_HUB = 119;
 const REFRESH_SECS = 300;
 const FAST = { step: 0.07, light: 0.12 };
@@ -126,6 +129,9 @@ export class act123 extends MyCommonpent {
   private frameCounter = 0;
   private pause = 1;
   private landedFrame: Node | null = null;
+  /** Timer owner of the state's poll: the page's own timers pause while another tab hides it. */
+  private readonly pollTimer = {};
+  private readonly poll = () => this.callSchedule();
 
   override onLoad(): void {
     super.onLoad();
@@ -243,8 +249,8 @@ export class act123 extends MyCommonpent {
   }
 
   refreshData(on: boolean): void {
-    this.unschedule(this.callSchedule);
-    if (on) this.scheduleOnce(this.callSchedule, REFRESH_SECS);
+    Scheduler.instance.unschedule(this.poll, this.pollTimer);
+    if (on) Scheduler.instance.scheduleOnce(this.poll, this.pollTimer, REFRESH_SECS);
   }
 
   callSchedule(): void {
@@ -270,7 +276,7 @@ export class act123 extends MyCommonpent {
     this.closePanels();
     if (!this.bCanBtn || this.leftT <= 0) return;
     this.refreshData(false);
-    // A failed draw keeps the state polled.
+    // A failed draw arms the state's poll again: left off, nothing would ask for the state while the page stays.
     this.request(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, null).then(null, () => this.refreshData(true));
   }
 
@@ -427,6 +433,7 @@ export class act123 extends MyCommonpent {
     // A presentation cut short still shows what was won.
     if (!this.bEndEff) this.showAward();
     this.bEndEff = true;
+    Scheduler.instance.unscheduleAllForTarget(this.pollTimer);
     super.onDestroy();
   }
 }

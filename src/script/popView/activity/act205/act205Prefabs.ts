@@ -28,14 +28,18 @@ function dot(id: number): Node {
 function taskRow(): Node {
   const root = panel('taskItem', { w: 420, h: 80, color: ROW, active: false },
     label('lab_desc', { text: '完成任务', size: 20, x: -90, y: 12, w: 220, h: 28, align: 'left' }),
-    label('lab_num', { text: '0', size: 18, x: -150, y: -18, w: 60, h: 24, align: 'right' }),
-    label('lab_limitcount', { text: '1', size: 18, x: -100, y: -18, w: 60, h: 24, align: 'left' }),
+    // Progress and target read as one figure, "3/30": each label fits its text, so they hang off the slash.
+    node('progress', { x: -130, y: -18 },
+      label('lab_num', { text: '0', size: 18, x: -6, h: 24, anchorX: 1 }),
+      label('slash', { text: '/', size: 18, h: 24 }),
+      label('lab_limitcount', { text: '1', size: 18, x: 6, h: 24, anchorX: 0 }),
+    ),
     button('btn_go', { text: '前往', size: 20, x: 150, w: 100, h: 44, color: GO }),
     button('btn_receive', { text: '领取', size: 20, x: 150, w: 100, h: 44, color: GET, active: false }, dot(245)),
     button('btn_dinish', { text: '已领取', size: 20, x: 150, w: 100, h: 44, color: DONE, active: false }),
   );
   return bind(root, NewPlayerExclusiveTaskItem, {
-    lab_desc: Label, lab_num: Label, lab_limitcount: Label,
+    lab_desc: Label, lab_num: ['progress/lab_num', Label], lab_limitcount: ['progress/lab_limitcount', Label],
     btn_go: Node, btn_get: 'btn_receive', btn_finish: 'btn_dinish',
   });
 }

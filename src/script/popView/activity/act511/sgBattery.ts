@@ -116,6 +116,8 @@ export class sgBattery extends MyCommonpent {
     const row = this.row;
     if (!row || !this.state) return -1;
     const rec = this.record();
+    // Done is read before the threshold: a player whose score fell back below it after exchanging
+    // sees the cannon as exchanged, not as locked again.
     if (Number(rec?.exchaneTimes ?? 0) >= Number(row.limit ?? 0)) return 2;
     if (Number(row.premise ?? 0) !== 0) {
       const needs = String(row.preNumber ?? '').split(';').map((p) => Number(p.split(',')[1] ?? 0));

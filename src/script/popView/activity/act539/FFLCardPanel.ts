@@ -5,6 +5,7 @@ import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { Toast } from '../../../manager/toast/Toastmanager';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import { Net } from '../../../net/Net';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ActivityFFlBasePanel } from './ActivityFFlBasePanel';
 import { fflClipDigit, fflItem, type FFLCardRow } from './ActivityFFLInfo';
@@ -106,8 +107,15 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
   }
 
   onClickCard(index: number): void {
-    this.request(ClientCmd.FLIP_CARD, { index }).then(
+    // Asked without an owner: a reply that lands after the view closed still takes the spent card
+    // and pays into the shown balances, and shows what the flip paid, once.
+    Net.request(ClientCmd.FLIP_CARD, { index }).then(
       (reply) => {
+        if (!this.isValid) {
+          if (reply?.tr) PlayerData.decode(reply.tr);
+          if (reply) this.reward(reply);
+          return;
+        }
         if (!reply) {
           this._flipping = false;
           return;

@@ -168,7 +168,8 @@ export class ActivitySMBZ extends MyCommonpent {
     if (this.lab_propCount) this.lab_propCount.string = String(ToolsUtil.getWan(Number(this._state?.expendProp ?? 0)));
     const open = GameUtil.instance.getActivityOpenData(EActivityId.ACTIVITY_SMBZ);
     if (open && this.lab_duration) {
-      // The time left, as the wording ("倒计时") says; drawn with the panel, it does not tick.
+      // The time left, as the wording ("倒计时") says, not the activity's whole length, which would
+      // read the same on its last day as on its first; drawn with the panel, it does not tick.
       const [d, h, m] = smbzLength(Number(open.endTime) - PlayerData.getServerTime());
       this.lab_duration.string = fillS(Language.lang('ACTIVITY_SMBZ_DURATION', '活动倒计时:%s天%s小时%s分'), d, h, m);
     }

@@ -56,7 +56,11 @@ export class XYBZPage1 extends MyCommonpent {
     return this._drawing;
   }
 
-  /** A refresh of the frame leaves a run of draws being played alone; it resets the idle page. */
+  /**
+   * A refresh of the frame leaves a run of draws being played alone; it resets the idle page. Reset
+   * mid-run, the page would free its start and grade buttons while the run's pop-ups still follow one
+   * another, and a second run could start over the first.
+   */
   refresh(frame: ActivityXYBZ): void {
     this._frame = frame;
     if (this._reply) return;

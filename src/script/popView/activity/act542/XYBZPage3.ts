@@ -135,7 +135,11 @@ export class XYBZPage3 extends MyCommonpent {
     if (wings) this.confirm(this.exchangeText(wings), () => this.exchange(wings, null));
   }
 
-  /** The confirmation names the price the button shows and checks, the server's `refreshCount`. */
+  /**
+   * The confirmation names the price the button shows and checks, the server's `refreshCount`, not
+   * the table's count in `expendItem`: the price rises with each refresh of the day, and the player
+   * confirms what is charged.
+   */
   onClickRefresh(): void {
     const config = this._frame?.config;
     if (!config) return;

@@ -174,16 +174,19 @@ describe("another seat's locking laser on this client", () => {
     await room.until("the robot's laser battery", () => clipped().some((b) => b.chairId === 0), 8000);
     const battery = clipped().find((b) => b.chairId === 0)!;
     const beam = battery.batteryNode!;
-    // The gun base turns with the reports; the beam's own clip may sweep the beam itself.
     const base = battery.gunBaseNode!;
-    // Its shot: the beam shows, straight up, and its clip runs.
-    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 92, charid: 0, bulletangle: 90, multiple: 1, bulletType: 8, fishscore: 1000 });
+    const sweep = beam.getChildByName('sweep')!;
+    // Its shot, 30 degrees off straight ahead: the beam leaves along it and its clip sweeps about it.
+    await room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 92, charid: 0, bulletangle: 120, multiple: 1, bulletType: 8, fishscore: 1000 });
     await room.until('the beam', () => beam.activeInHierarchy);
-    await room.push(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: 0, director: 30 });
+    const shot = 30 + (WeaponTargets.otherSide(0) ? 180 : 0);
+    await room.until('the sweep under way', () => Math.abs(sweep.angle) > 10);
+    expect([Math.round(beam.angle), Math.round(base.angle)]).toEqual([shot, shot]);
+    await room.push(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: 0, director: 50 });
     await room.frames(3);
-    expect(Math.round(base.angle)).toBe(30);
-    await room.push(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: 2, director: 50 });
+    expect([Math.round(beam.angle), Math.round(base.angle)]).toEqual([50, 50]);
+    await room.push(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: 2, director: 70 });
     await room.frames(3);
-    expect(Math.round(base.angle)).toBe(30);
+    expect([Math.round(beam.angle), Math.round(base.angle)]).toEqual([50, 50]);
   });
 });

@@ -27,6 +27,8 @@ import type { ReconnectFlow } from '../../../../../src/script/net/ReconnectFlow'
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { ExitTips } from '../../../../../src/script/game/ExitTips';
+import { drawOrder, lastDrawnUnder } from '../../drawOrder';
+import { worldBox } from '../../../layout/layoutRules';
 
 const BUTTON = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
 const at = (path: string): Node => director.getScene()!.getChildByPath(`${BUTTON}${path ? `/${path}` : ''}`)!;
@@ -55,6 +57,7 @@ describe('the auto-fire button', () => {
 
   it.each([
     { shots: 300, text: '01：00', red: true },
+    { shots: 301, text: '01：01', red: false },
     { shots: 305, text: '01：01', red: false },
     { shots: 3000, text: '10：00', red: false },
   ])('$shots trial shots while it runs read $text', async ({ shots, text, red }) => {
@@ -157,6 +160,42 @@ describe('the auto-fire button', () => {
       expect(server.control.tableOf(room.userId)!.seats.find((s) => s?.userId === room.userId)!.trialShots).toBe(before + 3000);
     });
 
+    const watched: SdkObject = { getPlayADVideo: (onLoad: () => void, _e: unknown, onClose: (r: { isEnded: boolean }) => void) => {
+      onLoad();
+      onClose({ isEnded: true });
+    } };
+
+    it('a grant the server refuses (taken today already) changes neither the seat nor the offer', async () => {
+      await room.enter(2);
+      await room.until('the seat', () => Number(GameUtil.instance.myChairInfo?.isget) === 1);
+      MySdk.ins.sdk = watched;
+      const first = await open();
+      first.btnWatchAd();
+      await room.until('the grant', () => !!first.btnOk?.activeInHierarchy);
+      first.btnQueDing();
+      await room.until('closed', () => !findComponent(AutoFireTips));
+      // The seat's copy still believes in today's grant, as after a stale sit-down.
+      Object.assign(GameUtil.instance.myChairInfo!, { isget: 1, tiyanLeftBullet: 7 });
+      const tips = await open();
+      const refusal = room.client.nextReply(ClientCmd.AUTOLAUNCH_ADVERTISEMENT_VALUE);
+      tips.btnWatchAd();
+      await refusal;
+      expect([GameUtil.instance.myChairInfo!.tiyanLeftBullet, GameUtil.instance.myChairInfo!.isget]).toEqual([7, 1]);
+      expect([tips.tips1?.node.active, tips.btnOk?.active]).toEqual([true, false]);
+    });
+
+    it("a video failing to load once the day's grant is taken closes without offering the month card", async () => {
+      await room.enter(2);
+      await room.until('the seat', () => Number(GameUtil.instance.myChairInfo?.isget) === 1);
+      MySdk.ins.sdk = { getPlayADVideo: (_l: unknown, onError: () => void) => onError() };
+      const tips = await open();
+      GameUtil.instance.myChairInfo!.isget = 0;
+      tips.btnWatchAd();
+      await room.frames(10);
+      expect(findComponent(AutoFireTips)).toBeNull();
+      expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).not.toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+    });
+
     it.each<{ name: string; sdk: SdkObject | null }>([
       { name: 'without a host player', sdk: null },
       { name: 'closed before its end', sdk: { getPlayADVideo: (_l: unknown, _e: unknown, onClose: (r: { isEnded: boolean }) => void) => onClose({ isEnded: false }) } },
@@ -180,7 +219,8 @@ describe('auto fire that stops by itself says why', () => {
   const room = useRoom();
   const kit = catchKit(room);
   afterEach(() => vi.restoreAllMocks());
-  const notice = () => at('autoNotice');
+  // The notice shows over the room's pop-ups, out of the button's own tree.
+  const notice = () => findComponent(AutoFire)!.autoNotice!.node;
 
   /** The auto shots the own cannon sends from now on. */
   function autoShots(): () => number {
@@ -271,7 +311,22 @@ describe('auto fire that stops by itself says why', () => {
       expect(at('autoFireLight').active).toBe(true);
     });
 
-    it('a pause the exit dialog ends for good brings nothing back as the pop-up closes', async () => {
+    it('a guide step over the room pauses it as the pop-up it is, not as an animation, and says so as it closes', async () => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      PlayerData.setModuleData('');
+      ToolsUtil.moduleEventTrigger({ id: 10007, goFunc: () => ToolsUtil.moduleEventClose(10007) });
+      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗打开，自动发炮已暂停']);
+      ToolsUtil.moduleEventClose(10007);
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
+    });
+
+    /** Auto fire on in room 2, then paused by the points shop opened over the room. */
+    async function pausedByPointsShop(): Promise<void> {
       await room.enter(2);
       await room.until('the button', () => at('').activeInHierarchy);
       tap(at(''));
@@ -279,6 +334,25 @@ describe('auto fire that stops by itself says why', () => {
       PopLayerManger.popView(ViewConstantVals.IntegralShop, null, director.getScene()!.getChildByPath('Canvas/errorNode'));
       await room.until('the points shop', () => !!findComponent(IntegralShop));
       await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+    }
+
+    it('its pause notice is drawn over the pop-up and the unfolded skill bar, and the resume notice over the bar, above the button', async () => {
+      await pausedByPointsShop();
+      const bar = director.getScene()!.getChildByPath('Canvas/btnNode')!;
+      let order = drawOrder();
+      expect(order.get(notice())!).toBeGreaterThan(lastDrawnUnder(order, findComponent(IntegralShop)!.node));
+      expect(order.get(notice())!).toBeGreaterThan(lastDrawnUnder(order, bar));
+      findComponent(IntegralShop)!.closeBtnClick();
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      order = drawOrder();
+      expect([notice().active, order.get(notice())! > lastDrawnUnder(order, bar)]).toEqual([true, true]);
+      // Still where it stood: over the button.
+      const [text, button] = [worldBox(notice()), worldBox(at(''))];
+      expect(text.x0 < (button.x0 + button.x1) / 2 && (button.x0 + button.x1) / 2 < text.x1 && text.y0 >= button.y1 - 1).toBe(true);
+    });
+
+    it('a pause the exit dialog ends for good brings nothing back as the pop-up closes', async () => {
+      await pausedByPointsShop();
       BtnPanel.instance!.exitBtnClick();
       await room.until('the exit dialog', () => !!findComponent(ExitTips));
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '退出确认中，自动发炮已停止']);
@@ -320,5 +394,16 @@ describe('auto fire that stops by itself says why', () => {
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '免费自动发炮时长已用完']);
     await lateLoadsSettled();
     expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+  });
+});
+
+describe('the task button beside the room menu', () => {
+  const room = useRoom();
+  it.each([true, false])('shows exactly while tasks are open (%s)', async (open) => {
+    vi.spyOn(PlayerData, 'checkTaskOpen').mockReturnValue(open);
+    await room.enter(2);
+    await room.until('the panel', () => !!BtnPanel.instance);
+    await room.frames(2);
+    expect(director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/leftBtnNode/renwuNode')!.active).toBe(open);
   });
 });

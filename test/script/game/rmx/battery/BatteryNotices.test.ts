@@ -100,6 +100,41 @@ describe('the info card', () => {
   }
 
   it.each([
+    { what: "another seat's card in an ordinary room", room: 3, own: false, magic: true },
+    { what: "another seat's card in the first room", room: 1, own: false, magic: false },
+    { what: "another seat's card in an arena", room: 9, own: false, magic: false },
+    { what: 'the own card', room: 3, own: true, magic: false },
+  ])('$what carries the magic emoji: $magic; a plain card sits 200 above the cannon', async ({ room, own, magic }) => {
+    const { b, effects } = seatWithCard();
+    LoginManger.instance.gameTypeId = room;
+    b.chairId = own ? GameUtil.instance.myChairId : (GameUtil.instance.myChairId + 1) % 4;
+    b.batteryInfo = { userInfo: { nickName: 'x' } };
+    vi.spyOn(CannonSkinManager.instance, 'getSkinByPart').mockReturnValue(undefined);
+    await b.notices.showPlayerInfoNode();
+    const card = effects.getChildByName(`userInfoNode${b.chairId}`)!;
+    expect(card.getComponent(PlayerInfo2)!.magicBtns.length > 0).toBe(magic);
+    if (!magic) expect(card.y).toBe(200);
+  });
+
+  it.each([
+    { mine: 0, chair: 1, anchorY: 0 },
+    { mine: 0, chair: 2, anchorY: 1 },
+    { mine: 3, chair: 2, anchorY: 0 },
+    { mine: 3, chair: 1, anchorY: 1 },
+  ])('seen from chair $mine, the card of chair $chair hangs with anchor y $anchorY', async ({ mine, chair, anchorY }) => {
+    const { b, effects } = seatWithCard();
+    const before = GameUtil.instance.myChairId;
+    LoginManger.instance.gameTypeId = 3;
+    GameUtil.instance.myChairId = mine;
+    b.chairId = chair;
+    b.batteryInfo = { userInfo: { nickName: 'x' } };
+    vi.spyOn(CannonSkinManager.instance, 'getSkinByPart').mockReturnValue(undefined);
+    await b.notices.showPlayerInfoNode();
+    GameUtil.instance.myChairId = before;
+    expect(effects.getChildByName(`userInfoNode${chair}`)!.getComponent(PlayerInfo2)!.bgNode!.anchorY).toBe(anchorY);
+  });
+
+  it.each([
     { vip: 0, badge: 'hall/top/vip_0' },
     { vip: 3, badge: 'hall/top/vip_3' },
     { vip: 10, badge: 'hall/top/vip_10' },

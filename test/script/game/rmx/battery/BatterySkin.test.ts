@@ -5,7 +5,8 @@ import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { BatteryPanelBase } from '../../../../../src/script/game/rmx/battery/BatteryPanelBase';
 import { LevelUpSource } from '../../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { CannonSkinManager } from '../../../../../src/script/manager/cannon/CannonSkinManager';
-import { ESkinPart } from '../../../../../src/script/manager/cannon/SkinInfo';
+import { ESkinPart, ESkinResType, suitResPath } from '../../../../../src/script/manager/cannon/SkinInfo';
+import { SitDownAnim } from '../../../../../src/script/hall/cannonSkin/SitDownAnim';
 import { AudioManager } from '../../../../../src/script/manager/AudioManager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
@@ -220,6 +221,21 @@ describe("a seat cannon's skin against the local server with robots", () => {
     await room.until('the own panel', () => !!panel());
     expect([CannonSkinManager.instance.getSuitId(me), panel()!.isNormalPanel]).toEqual([3, false]);
     expect(CannonSkinManager.instance.getSkinByPart(me, ESkinPart.ResPanel)?.path).toBe('game/suits/27/ResPanel');
+  });
+
+  it('a seat whose suit has an entrance plays it once over the seat as the player sits, then it is gone', async () => {
+    const skins = CannonSkinManager.instance;
+    const real = skins.getSkinByPart.bind(skins);
+    const entrance = { type: ESkinResType.Prefab, path: suitResPath(27, 'SitDownAnim') };
+    vi.spyOn(skins, 'getSkinByPart').mockImplementation((chair, part) => (part === ESkinPart.SitDownAnim && chair === GameUtil.instance.myChairId ? entrance : real(chair, part)));
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const layer = director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+    await room.until('the entrance', () => layer.children.some((n) => !!n.getComponent(SitDownAnim)));
+    const shown = layer.children.filter((n) => !!n.getComponent(SitDownAnim));
+    const seat = battery(me)!.node;
+    expect([shown.length, shown[0].x, shown[0].y, shown[0].getComponent(Skeleton)!.getCurrent(0)!.loop]).toEqual([1, seat.x, seat.y, false]);
+    await room.until('the entrance gone', () => !shown[0].isValid);
   });
 
   it("a seat's cannon suit with a seat panel of its own dresses that seat's panel, and taking it off brings the room's panel back", async () => {

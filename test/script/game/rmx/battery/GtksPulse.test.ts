@@ -3,7 +3,9 @@ import { Animation, ManualClock, Node, Scene, Skeleton, SkeletonData, director, 
 import { waitFor } from '../../../../support/waitFor';
 import { gtksLaser } from '../../../../../src/script/game/prefab/gtksPrefabs';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
-import { GTKS_STATE_CHANGE } from '../../../../../src/script/game/eventNames';
+import { GTKS_FIRE_BTN_SHOW, GTKS_STATE_CHANGE } from '../../../../../src/script/game/eventNames';
+import { GtksLaser } from '../../../../../src/script/game/rmx/gtks/GtksLaser';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 
 const clock = new ManualClock(director, 0.05);
 
@@ -21,6 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  GameUtil.instance.myChairId = -1;
   eventBus.targetOff('test');
 });
 
@@ -62,6 +65,37 @@ describe('the GTKS pulse beam', () => {
     // After a pulse the beam stays until the barrel ends; the opening's hand-over does not come again.
     expect(pulse.isValid).toBe(true);
     expect(states).toEqual([CHAIR * 10 + 4]);
+  });
+
+  it.each([
+    { what: 'a first pulse of the second kind', phases: [2], starts: 1, stops: 0 },
+    { what: 'both pulses', phases: [1, 2], starts: 1, stops: 0 },
+    { what: 'the end', phases: [1, 3], starts: 1, stops: 1 },
+  ])('starts the hit test once and stops it at the end: $what', ({ phases, starts, stops }) => {
+    const { b } = seatWithPulse();
+    const start = vi.spyOn(GtksLaser.prototype, 'startCollisonCheck').mockImplementation(() => {});
+    const stop = vi.spyOn(GtksLaser.prototype, 'stopCollisionCheck').mockImplementation(() => {});
+    for (const p of phases) b.barrels.gtksBigLaserFire(CHAIR, p, { bulletType: 11 + p });
+    expect([start.mock.calls.length, stop.mock.calls.length]).toEqual([starts, stops]);
+  });
+
+  it.each([
+    { what: 'the own seat', mine: CHAIR, shown: true },
+    { what: "another player's seat", mine: CHAIR + 1, shown: false },
+  ])('the pulse fire button shows on $what only', ({ mine, shown }) => {
+    const { b } = seatWithPulse();
+    b.gtksFireBtn = new Node('gtks_bigLaserFireBtn');
+    b.gtksFireBtn.active = false;
+    b.barrels.register();
+    GameUtil.instance.myChairId = mine;
+    eventBus.emit(GTKS_FIRE_BTN_SHOW, CHAIR);
+    expect(b.gtksFireBtn.active).toBe(shown);
+  });
+
+  it('a second iron-shark barrel while one is up changes nothing and waits for nothing', () => {
+    const { b } = seatWithPulse();
+    b.barrels.switchToGTKSCannon(CHAIR, null);
+    expect([b.isSwitching, b.refreshBatteryQueue.length]).toEqual([false, 0]);
   });
 
   it("ignores another seat's pulse", () => {

@@ -9,6 +9,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { useRoom } from '../../roomHarness';
+import { battery, fourSeats } from './seatKit';
 import { REFRESH_PLAYER_TREASURE } from '../../../../../src/script/game/events';
 
 describe('the own cannon unlock notice', () => {
@@ -40,6 +41,19 @@ describe('the own cannon unlock notice', () => {
   });
 });
 
+describe("a seat's level-up", () => {
+  const room = useRoom();
+  const own = () => director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}`)?.getComponent(Battery) as Battery | undefined;
+
+  it('reaches that seat record, so the next info card shows the new level', async () => {
+    await room.enter(1);
+    await room.until('the own cannon', () => !!own());
+    const b = own()!;
+    room.push(ClientCmd.GAME_SERVER_LEVEL_UP, { userid: room.userId, newLevel: 37 });
+    await room.until('the new level', () => b.batteryInfo?.userInfo?.level?.level === 37);
+  });
+});
+
 describe('the drawn lottery card', () => {
   const room = useRoom();
   const own = () => director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}`)?.getComponent(Battery) as Battery | undefined;
@@ -62,5 +76,29 @@ describe('the drawn lottery card', () => {
     const card = b.node.getChildByName('LotteryCard');
     expect(!!card).toBe(shown);
     if (card) expect(card.getChildByName('num')!.getComponent(Label)!.string).toBe('3');
+  });
+});
+
+describe('the draw marker over a seat', () => {
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+
+  it.each([
+    { what: 'another seat drawing, told twice', own: false, actions: [1, 1], markers: 1 },
+    { what: 'another seat that stopped drawing', own: false, actions: [1, 2], markers: 0 },
+    { what: 'the own seat drawing', own: true, actions: [1], markers: 0 },
+  ])('$what shows $markers marker(s)', async ({ own, actions, markers }) => {
+    const { me, other } = await fourSeats(room);
+    const chair = own ? me : other;
+    const markersOf = (c: number) => battery(c)!.node.children.filter((n) => n.name === 'LotteryOther');
+    for (const action of actions) {
+      room.push(ClientCmd.DRAWRAFFLE_ACTION, { chairId: chair, action });
+      // A third seat's marker, pushed after, tells that the seat's own answer has come and gone.
+      const witness = [0, 1, 2, 3].find((c) => c !== me && c !== chair)!;
+      room.push(ClientCmd.DRAWRAFFLE_ACTION, { chairId: witness, action: 1 });
+      await room.until('the witness marker', () => markersOf(witness).length === 1);
+      room.push(ClientCmd.DRAWRAFFLE_ACTION, { chairId: witness, action: 2 });
+      await room.until('the witness marker gone', () => markersOf(witness).length === 0);
+    }
+    expect(markersOf(chair)).toHaveLength(markers);
   });
 });

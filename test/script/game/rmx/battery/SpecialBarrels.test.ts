@@ -48,6 +48,8 @@ describe('special barrels against the local server with robots', () => {
     const b = battery(me)!;
     expect(label(b)).toBe('12.0秒');
     expect([b.gatlingCountDown!.active, b.gatlingWxhl!.active, b.batteryLabel!.node.active]).toEqual([true, true, false]);
+    // Own shots go out free while the barrel is up, and cost coins again once it is down.
+    expect(BulletLayer.instance!.isFreeBullet).toBe(true);
     await room.until('a tenth gone', () => b.barrels.tenthsLeft === 119);
     expect(label(b)).toBe('11.9秒');
     await room.until('ten seconds left', () => b.barrels.tenthsLeft === 100);
@@ -61,6 +63,8 @@ describe('special barrels against the local server with robots', () => {
     expect(forbids.slice(1).length).toBeGreaterThan(0);
     expect(forbids.slice(1).every((on) => !on)).toBe(true);
     expect(finished).toEqual([me]);
+    expect(b.barrels.tenthsLeft).toBe(-10);
+    expect(BulletLayer.instance!.isFreeBullet).toBe(false);
     expect([b.gatlingCountDown!.active, b.gatlingWxhl!.active, b.batteryLabel!.node.active, b.isSwitching]).toEqual([false, false, true, false]);
   });
 

@@ -81,9 +81,12 @@ describe('the room button panel', () => {
     const names = panel.btnArr.map((n) => n.name);
     expect(names).toEqual(['autoFireNode', 'bombNode', 'lockNode', 'lampNode', 'frozenNode', 'crezyNode', 'fishBtn', 'freeBottomNode']);
     expect([panel.btnArr[0].x, panel.btnArr[4].y]).toEqual([-105, 77]);
-    GameUtil.instance.myChairId = 0;
-    panel.arrangeBar({ items: [] });
-    expect(panel.btnArr[0].x).toBe(105);
+    // The slots follow the chair as drawn: chairs 2 and 3 are drawn at 0 and 1 on the turned table.
+    for (const [chair, x] of [[0, 105], [2, 105], [3, -105], [0, 105]]) {
+      GameUtil.instance.myChairId = chair;
+      panel.arrangeBar({ items: [] });
+      expect(panel.btnArr[0].x).toBe(x);
+    }
     // Folding hides the upper row whatever it holds; unfolding shows it again.
     panel.bottomBackBtnListener();
     expect(panel.btnArr.slice(4).map((n) => n.active)).toEqual([false, false, false, false]);

@@ -5,6 +5,10 @@ import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../../roomHarness';
 import { parseJson } from '../../../../support/parseJson';
+import { Net } from '../../../../../src/script/net/Net';
+import { MatchSkillManager, type TableSkillInfo } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { FIRST_POINT, GOLD_FIRST_POINT } from '../../../../../src/script/PointLog/PointLogData';
 
 const S = GamePopViewLogic.StateIdEnum;
 
@@ -24,6 +28,21 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     rules.forEach((r, i) => (rows[String(900 + i)] = r));
     tables.set('popupconfig.csv', JSON.stringify(rows));
     restore = () => tables.set('popupconfig.csv', original);
+  };
+  /** Counts the rule checks asked and answered, so a test can wait for every answer to be handled. */
+  const checks = () => {
+    const real = Net.request;
+    const seen = { asked: 0, answered: 0 };
+    vi.spyOn(Net, 'request').mockImplementation(((cmd, body, opts) => {
+      const req = real(cmd, body, opts);
+      if (cmd === ClientCmd.POPUP_CHECK) {
+        seen.asked++;
+        // Runs after the panel's own handler, which was given to the request first.
+        req.then(() => void setTimeout(() => seen.answered++));
+      }
+      return req;
+    }) as typeof real);
+    return () => seen.asked > 0 && seen.answered === seen.asked;
   };
   const asked = () => {
     const spy = vi.spyOn(GamePopViewLogic.prototype, 'popQueneView');
@@ -53,9 +72,13 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
 
   // Each of these codes opens another folder's view: the room's queue gets that folder's state with the pushed data.
   it.each([
+    ['3', 'game_show_shop', { showType: 2 }],
+    ['4', 'game_show_shop', { showType: 3 }],
     ['9', 'game_cheng_zhang_li_bao', { source: expect.anything() }],
     ['13', 'game_famous', null],
+    ['14', 'game_new_seven_gift', { index: 0 }],
     ['15', 'game_new_seven_gift', { index: 1 }],
+    ['17', 'game_task', { taskType: 1 }],
     ['18', 'game_task', { taskType: 2 }],
     ['39', 'game_vqxsl', null],
   ] as const)('a pushed code %s queues %s', async (show, state, data) => {
@@ -64,6 +87,38 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     await room.enter(2);
     await room.until(state, () => calls().some(([s]) => s === S[state]));
     expect(calls().filter(([s]) => s === S[state]).map(([, d]) => d)).toEqual([data]);
+  });
+
+  it.each([
+    ['before the first recharge, the first-charge offer', false, false, { showType: 0, source: FIRST_POINT.FIRST_CHARGE_CLICK_PUSH }],
+    ['after it, the gold first-pay offer', true, false, { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_PUSH }],
+    ['after both, nothing', true, true, null],
+  ] as const)('a pushed code 1 queues %s', async (_what, first, gold, data) => {
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(first);
+    vi.spyOn(PlayerData, 'hasGoldFirstPaid').mockReturnValue(gold);
+    withRules([{ id: 900, conditions: 13, channel: -1, target: 0, show: 1 }]);
+    const calls = asked();
+    const done = checks();
+    await room.enter(2);
+    await room.arrived('the answers', done);
+    expect(calls().filter(([s]) => s === S.game_show_shop).map(([, d]) => d)).toEqual(data ? [data] : []);
+  });
+
+  it.each([
+    ['25', 1001, false, 'game_ghostAward'],
+    ['25', 1001, true, null],
+    ['26', 2001, false, 'game_dragonGift'],
+    ['26', 2001, true, null],
+  ] as const)('a pushed code %s with the room\'s skill %i first pack bought: %s, queues %s', async (show, skill, bought, state) => {
+    vi.spyOn(MatchSkillManager.prototype, 'getSkillDataById').mockImplementation((id: number) => (id === skill ? ({ skillJFDInfo: [{ bought }] } as TableSkillInfo) : null));
+    withRules([{ id: 900, conditions: 13, channel: -1, target: 0, show }]);
+    const calls = asked();
+    const done = checks();
+    await room.enter(2);
+    expect(MatchSkillManager.ins).not.toBeNull();
+    await room.arrived('the answers', done);
+    const gifts = calls().filter(([s]) => s === S.game_ghostAward || s === S.game_dragonGift).map(([s]) => s);
+    expect(gifts).toEqual(state ? [S[state]] : []);
   });
 
   it('the turntable is offered while its time runs, once per panel; a later push falls back to the shop', async () => {
@@ -100,6 +155,28 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
     await room.arrived('the turntable', () => calls().some(([s]) => s === S.game_pochan));
     await room.frames(40);
     expect([asks() - before, calls().filter(([s]) => s === S.game_pochan).length]).toEqual([reminders, offers]);
+  });
+
+  it.each([
+    ['charging is closed', 'closed', false],
+    ['a purchase is being started', 'paying', true],
+  ] as const)('while %s a bankruptcy push offers nothing at all', async (_what, why, asksList) => {
+    const calls = asked();
+    await room.enter(2);
+    await room.until('the panel', () => !!BtnPanel.instance);
+    if (why === 'closed') vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    else GameUtil.realPaying = true;
+    try {
+      const lists = () => room.client.sent.filter((c) => c === ClientCmd.BANKRUPTCYTURN_GITLIST).length;
+      const before = lists();
+      room.client.server.roomControls.bankrupt(room.userId);
+      if (asksList) await room.until('the turntable list', () => room.client.sent.filter((c) => c === ClientCmd.BANKRUPTCYTURN_GITLIST).length > before);
+      await room.frames(20);
+      expect(lists() - before).toBe(asksList ? 1 : 0);
+      expect(calls().filter(([s]) => s === S.game_pochan || s === S.game_show_shop)).toEqual([]);
+    } finally {
+      GameUtil.realPaying = false;
+    }
   });
 
   it('a turntable whose time has run out falls back to the shop at once', async () => {

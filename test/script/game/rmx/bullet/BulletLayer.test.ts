@@ -375,10 +375,11 @@ describe('the shot road against the local server', () => {
     ['as many magic stones as', 0, 1],
     ['one magic stone fewer than', -1, 0],
   ])('in the energy room a tap with %s the cannon multiple sends that many shots', async (_what, over, shots) => {
-    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 1) });
+    // Stones enough for the seat's first multiple, so the sit-down opens no conversion over the field.
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 100) });
     room.fixCatches(false);
     const stones = Number(GameUtil.instance.myChairInfo!.nowCannoon) + over;
-    room.client.server.ctx.store.addItem(room.userId, 100023, stones - 1);
+    room.client.server.ctx.store.addItem(room.userId, 100023, stones - 100);
     PlayerData.setItemByKey(100023, stones);
     k.tap({ x: 568, y: 500 });
     await room.frames(4);

@@ -102,6 +102,20 @@ describe('the room chat against the local server', () => {
     expect([c.sendEditBox!.placeholder, c.sendEditBox!.enabled]).toEqual([text, free > 0 && text === '点击进行输入']);
   });
 
+  it('free text typed while the gate was open is not sent once the day\'s messages are used up', async () => {
+    await room.enter(1);
+    const c = await openChat();
+    Object.assign(PlayerData.data, { vipLevel: 1, unlockedCannon: 100, curLevel: 5 });
+    LoginManger.instance.freeChat = 1;
+    await c.refreshFreeText(false);
+    expect(c.sendEditBox!.enabled).toBe(true);
+    c.sendEditBox!.string = 'hi';
+    LoginManger.instance.freeChat = 0;
+    await c.editBoxFinish();
+    await room.frames(2);
+    expect([room.client.sent.filter((cmd) => cmd === ClientCmd.SEND_CHAT_MESSAGE).length, !!chat()]).toEqual([0, true]);
+  });
+
   it('a quick phrase of another player reaches the own seat and history; the own phrase reaches the other seat under the own name', async () => {
     await room.enter(1);
     const n = await neighbour();

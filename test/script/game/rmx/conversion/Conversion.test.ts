@@ -147,6 +147,16 @@ describe('the energy room conversion against the local server', () => {
     await room.until('the view from the room', () => !!find(ConversionLayer));
   });
 
+  // The server's seat record names the seat's multiple, 100 at the sit-down.
+  it.each([
+    ['fewer crystals than the seat\'s multiple open', 99, true],
+    ['as many crystals as the seat\'s multiple leave closed', 100, false],
+  ])('at the sit-down %s the conversion view', async (_what, stones, opens) => {
+    await enterWith({ 100023: stones });
+    await room.frames(10);
+    expect(!!find(ConversionLayer)).toBe(opens);
+  });
+
   it('the ordinary rooms have no conversion button', async () => {
     await room.enter(2);
     await room.frames(5);

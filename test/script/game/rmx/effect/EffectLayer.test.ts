@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { MatchSkillManager, type TableSkillInfo } from '../../../../../src/script/game/matchSkill/MatchSkillManager';
+import { CHANGE_GATLING_SCORE_PANEL_Y, FIRE_FORBID, NOTICE_GATLING_END, PLAY_GATLING_TO_BATTERY_ANIM, PLAY_GTKS_TO_BATTERY_ANIM, SHOW_GTKS_SCORE_PANEL } from '../../../../../src/script/game/eventNames';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
-import { Animation, Button, director, eventBus, Label, Node, Sprite, SpriteFrame, Vec2 } from '../../../../../src/engine';
+import { Animation, Button, director, eventBus, Label, Node, Prefab, Sprite, SpriteFrame, Vec2 } from '../../../../../src/engine';
 import { worldBox } from '../../../layout/layoutRules';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
@@ -231,6 +235,85 @@ describe('the effect layer in the room', () => {
     await k.seconds(0.7);
     expect([!!shout(), sent]).toEqual([false, 1]);
     eventBus.targetOff('effects-test');
+  });
+
+  describe('the gatling barrel\'s flight to its seat', () => {
+    const barrel = new Prefab(() => new Node('gatlingBarrel'), 'gatlingBarrel');
+    const panel = new Prefab(() => {
+      const n = new Node('gatlingPanel');
+      n.addChild(new Node('look'));
+      return n;
+    }, 'gatlingPanel');
+    const fly = async (chair: number) => {
+      await room.push(ClientCmd.KILL_FREEBULLET_FISH, { freeBullet: { chairId: chair, beginTime: PlayerData.getServerTime(), durationSecs: 20, gotScore: 0 } });
+      eventBus.emit(PLAY_GATLING_TO_BATTERY_ANIM, barrel, panel, { x: 568, y: 320 }, chair);
+      await k.seconds(0.6);
+      return k.node().getChildByName('gatlingPanel')!;
+    };
+
+    it.each([
+      ['with a table skill\'s bar and the function area up', true, true, 380],
+      ['with a table skill\'s bar and the function area down', true, false, 320],
+      ['without a bar, the function area up', false, true, 270],
+      ['without a bar, the function area down', false, false, 210],
+    ])('the own panel stands at the bottom centre %s', async (_what, bar, up, y) => {
+      await room.enter(2);
+      vi.spyOn(MatchSkillManager.prototype, 'getSkillDataById').mockImplementation((id: number) => (bar && id === GameUtil.GHOST_SKILL ? ({} as TableSkillInfo) : null));
+      eventBus.emit(CHANGE_GATLING_SCORE_PANEL_Y, up);
+      const n = await fly(GameUtil.instance.myChairId);
+      expect([n.x, n.y, n.zIndex, n.children[0].scale]).toEqual([568, y, 60, 0.9]);
+    });
+
+    it('another seat\'s panel stands 20 px above that seat\'s turntable anchor', async () => {
+      await room.enter(2);
+      const other = (GameUtil.instance.myChairId + 1) % 4;
+      const n = await fly(other);
+      const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(other) ?? other];
+      expect([n.x, n.y]).toEqual([a.x, a.y + 20]);
+    });
+
+    it('without a gatling kill ever heard, the own fire goes back to its normal pace and the gatling ends unseen', async () => {
+      await room.enter(2);
+      const fire = BulletLayer.instance!;
+      fire.touchFireInterval = fire.fireInterval = BulletLayer.frequentInterval;
+      let ended = 0;
+      eventBus.on(NOTICE_GATLING_END, () => ended++, 'effects-test');
+      eventBus.emit(PLAY_GATLING_TO_BATTERY_ANIM, barrel, panel, { x: 568, y: 320 }, (GameUtil.instance.myChairId + 1) % 4);
+      await k.seconds(0.6);
+      eventBus.targetOff('effects-test');
+      expect([fire.touchFireInterval, fire.fireInterval, ended, !!k.node().getChildByName('gatlingPanel')]).toEqual([0.18, 0.18, 1, false]);
+    });
+  });
+
+  it.each([
+    { whose: 'another seat', own: false, panel: true, freed: [] as boolean[] },
+    { whose: 'the own seat', own: true, panel: false, freed: [false] },
+  ])("an iron shark's core flying to $whose before any laser record was heard", async ({ own, panel, freed }) => {
+    await room.enter(2);
+    expect(k.layer().killGtksFreeLaser).toBeFalsy();
+    const chair = own ? GameUtil.instance.myChairId : (GameUtil.instance.myChairId + 1) % 4;
+    const forbid: boolean[] = [];
+    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'effects-test');
+    const core = new Node('gtksCore');
+    eventBus.emit(PLAY_GTKS_TO_BATTERY_ANIM, core, new Prefab(() => new Node('gtksPanel'), 'gtksPanel'), chair);
+    await k.seconds(0.6);
+    eventBus.targetOff('effects-test');
+    const opened = k.node().getChildByName(`GtksScorePanel_${chair}`);
+    expect([core.isValid, !!opened, forbid]).toEqual([false, panel, freed]);
+    if (opened) {
+      const at = RMXConfig.PLAYERS_GOLD_POS[FishUtil.getReleativeChairId(chair) ?? chair];
+      expect([opened.x, opened.y, opened.scale]).toEqual([at.x, at.y, 0.5]);
+    }
+  });
+
+  it('the own iron-shark panel re-opened on entry stands at (568, 270) even with the function area down', async () => {
+    await room.enter(2);
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(CHANGE_GATLING_SCORE_PANEL_Y, false);
+    eventBus.emit(SHOW_GTKS_SCORE_PANEL, me, 0);
+    await room.until('the panel', () => !!k.node().getChildByName(`gtksScorePanel${me}`));
+    const n = k.node().getChildByName(`gtksScorePanel${me}`)!;
+    expect([n.x, n.y, n.scale]).toEqual([568, 270, 1]);
   });
 
   it('a laser fish flies from 600 px away to its seat in one second, twice its size half-way, above the fish', async () => {

@@ -14,6 +14,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
+import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
 import { awardTable } from '../../anim/awardTable';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import {
@@ -146,6 +147,20 @@ describe('the thunder totem of the glacier room against the local server', () =>
     await room.until('the total shout', () => !!t.widget('excellent3_ice'));
     await t.settled([me]);
     expect(t.shown(me)).toBe(t.balance(me));
+  });
+
+  it('the own hammer pauses auto fire saying an animation plays, not a pop-up, and brings it back as it ends', async () => {
+    await t.ready(GLACIER, 205, null);
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 1000;
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    expect(GameUtil.instance.isInAuToFire).toBe(true);
+    const notice = () => director.getScene()!.getComponentsInChildren(AutoFire).find((a) => a.node.activeInHierarchy)!.autoNotice!;
+    const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
+    await t.shootAt(totem.mainId, 205);
+    await room.until('the hammer', () => !!hammer(), 5000);
+    expect([GameUtil.instance.isInAuToFire, notice().node.active, notice().string]).toEqual([false, true, '动画播放中，自动发炮已暂停']);
+    await room.until('the hammer over', () => !hammer()?.node.isValid, 20_000);
+    expect([GameUtil.instance.isInAuToFire, notice().string]).toEqual([true, '动画已结束，自动发炮已恢复']);
   });
 
   it.each([

@@ -56,6 +56,9 @@ describe('the ingot score panel in the room', () => {
     await room.frames(12);
     expect([n.x, n.y]).toEqual([seat.x, seat.y]);
     expect(n.isValid).toBe(true);
+    // It rests at the seat for 2 s after its half-second move before the total takes its place.
+    await room.frames(36);
+    expect(n.isValid).toBe(true);
     await room.until('the ingot total', () => !n.isValid && effects().children.some((c) => c.name.startsWith('batteryTurnTable')), 5000);
     const total = effects().children.find((c) => c.name.startsWith('batteryTurnTable'))!;
     expect(text(total.getChildByPath('caisheng/label_num'))).toBe('12,345');

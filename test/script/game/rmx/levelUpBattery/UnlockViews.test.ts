@@ -152,6 +152,10 @@ describe('the forge panel', () => {
     await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange, isSelf: 1, uid: room.userId, type: 1 });
     await room.until('the figures', () => label('gemLabel') === `${first + 2}/5` && label('diamondLabel') === `${diamonds}/20`);
     expect(at('buildLockGroup/buildLock/effect').active).toBe(covered);
+    // Out, the panel shows its tip whatever is held: it may not promise a forge the player cannot pay.
+    panel().batteryOffsetType = BATTERY_ACT_TYPE.LIGHT;
+    expect(at('buildLockGroup/buildLock/enoughNode').active).toBe(true);
+    if (!covered) expect(label('enoughNode/enoughTip')).not.toBe('可锻造');
   });
 
   it("in a glacier room, lies behind the points shop's button at rest: the button and its caption are drawn whole", async () => {

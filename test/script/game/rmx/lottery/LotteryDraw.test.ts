@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus, Label } from '../../../../../src/engine';
 import { LotteryAwardAnimationTs } from '../../../../../src/script/game/rmx/lottery/LotteryAwardAnimationTs';
 import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { seatNeighbour } from '../../neighbour';
 import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
@@ -72,6 +73,55 @@ describe('the lottery card draw against the local server', () => {
     expect(sent(ClientCmd.DRAW_RAFFLE)).toBe(0);
     expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(2);
     expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+  });
+
+  it('left alone after the reveal, counts ten down and closes on the step that finds 0, flying the prize as the button does', async () => {
+    const draw = await openDraw(3000);
+    const released: Record<string, number>[] = [];
+    const sub = (m: Record<string, number>) => released.push(m);
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    try {
+      press(draw.sureBtn);
+      await room.until('the pick', () => draw.phase === 'pick', 15000);
+      draw.pick(0);
+      await room.until('revealed', () => draw.endFlag, 10000);
+      // 20 logical frames a second: 10.5 s after the reveal the label has just reached 0.
+      await room.frames(210);
+      expect(draw.timeLabel!.string).toBe('0');
+      expect(find(LotteryAwardAnimationTs)).toBe(draw);
+      await room.frames(20);
+      expect(find(LotteryAwardAnimationTs)).toBeNull();
+      await room.until('the prize at the seat', () => released.length === 1, 5000);
+      expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(3);
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+    }
+  });
+
+  it.each([
+    ['after the new-player guide, sets the ticket guide mark', -1, 1],
+    ['during the new-player guide, leaves the mark', 5, 0],
+  ])('a fish-ticket prize arriving at the seat %s', async (_name, guide, marks) => {
+    const draw = await openDraw(3000);
+    // The server's roll lands on the stage's third row, the fish tickets.
+    const roll = vi.spyOn(room.client.server.ctx, 'random').mockReturnValue(0.65);
+    vi.spyOn(PlayerData, 'getGuideId').mockReturnValue(guide);
+    vi.spyOn(PlayerData, 'checkModuleGuideById').mockReturnValue(true);
+    const mark = vi.spyOn(PlayerData, 'addModuleData').mockImplementation(() => undefined);
+    try {
+      press(draw.sureBtn);
+      await room.until('the pick', () => draw.phase === 'pick', 15000);
+      draw.pick(0);
+      await room.until('revealed', () => draw.endFlag, 10000);
+      roll.mockRestore();
+      expect(draw.refreshData!.winId).toBe(PlayerData.ENUM_ITEM.FISH_TICKET);
+      press(draw.sureBtn);
+      await room.until('the draw closed', () => !find(LotteryAwardAnimationTs), 5000);
+      await room.frames(40);
+      expect(mark.mock.calls.filter(([id]) => String(id) === '10018').length).toBe(marks);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it("marks another seat while it draws and takes the mark away when it stops, as the server tells the table", async () => {

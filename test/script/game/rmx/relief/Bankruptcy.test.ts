@@ -102,6 +102,17 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     await room.until('the tip back', () => tip().active);
   });
 
+  it("after the day's third claim, coins exactly at one shot hide the mark but keep the limit tip, and a bankruptcy is no longer reported", async () => {
+    await seatedWith1000();
+    await room.push(ClientCmd.SYNC_RELIEFFUND_INFO, { uid: room.userId, state: 2, begintime: 0, endtime: 0, daytimes: 3 });
+    await room.frames(2);
+    expect([watch().outNode!.active, tip().active, tipText()]).toEqual([false, true, '今日免费金币已领完，请明日再来！']);
+    await coins(999);
+    await room.until('the mark', () => watch().outNode!.active);
+    await room.frames(4);
+    expect([tip().active, tipText(), reports()]).toEqual([true, '今日免费金币已领完，请明日再来！', 0]);
+  });
+
   it.each([[50, true], [51, false]])("another seat's %i coins at the lowest stake 50: its bankrupt mark shown %s", async (gold, shown) => {
     const t = awardTable(room);
     await t.ready(2, 5, null, true);

@@ -61,6 +61,8 @@ describe('the room red envelope against the local server', () => {
     ['the same shot below the lowest cannon 10 adds nothing', 1, 2, 10, 0],
     ['a bullet type 3 shot adds nothing', 3, 2, 1, 0],
     ['an auto-fire trial shot counts', 7, 1, 1, 5],
+    ['an automatic normal shot (10001) counts as the server counts it', 10001, 2, 1, 10],
+    ['an automatic bullet type 3 shot (10003) adds nothing', 10003, 2, 1, 0],
   ])('%s', async (_name, bulletType, multiple, minCannon, added) => {
     await inRoom();
     // The server's state names the lowest cannon; the own cannon changes to 5.
@@ -130,7 +132,10 @@ describe('the room red envelope against the local server', () => {
     press(at(`${root}/canDrawNode`));
     expect(at(`${root}/maskBtn`)?.active).toBe(true);
     await room.frames(30);
+    // A second tap before the reply draws nothing more: one pick per shuffle.
     press(at(`${root}/maskBtn`));
+    press(at(`${root}/maskBtn`));
+    expect(room.client.sent.filter((c) => c === ClientCmd.DRAW_REDENVELOPES).length).toBe(1);
     await room.until('the win', () => at(`${root}/getRedEnvelopeAnimationNode`)?.active === true, 8000);
     const won = book().player(room.userId).money;
     expect([5, 8, 10, 20]).toContain(won);
@@ -222,7 +227,7 @@ describe('the room red envelope against the local server', () => {
     }
   });
 
-  it('the draw in the own room one shot short says how many shots are needed and does not shuffle', async () => {
+  it('the draw in the own room one shot short says how many shots are needed and does not shuffle; another open room shuffles at once', async () => {
     await inRoom();
     const cannon = state()!.cannon;
     book().player(room.userId).scores.set(1, 2000 - cannon);
@@ -236,8 +241,32 @@ describe('the room red envelope against the local server', () => {
     try {
       press(at(`${root}/canDrawNode`));
       expect([tips, at(`${root}/maskBtn`)?.active]).toEqual([['还需1发'], false]);
+      // Another room open for a draw: its pool is drawn at once, whatever the own room still needs.
+      book().player(room.userId).scores.set(2, 100_000);
+      await room.push(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, book().roomInfo(room.userId));
+      await room.until('the other room open', () => at(`${root}/roomCard1/type_kechouj`)?.active === true);
+      at(`${root}/roomCard1`)!.emit('touchend', touchOn());
+      await room.until('its pool', () => at(`${root}/canDrawNode`)?.active === true, 5000);
+      press(at(`${root}/canDrawNode`));
+      expect([tips, at(`${root}/maskBtn`)?.active]).toEqual([['还需1发'], true]);
     } finally {
       vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('the shots a room red envelope still needs', () => {
+  it.each([
+    [10, 10, 2, 0],
+    [10, 7, 2, 2],
+    [10, 9, 5, 1],
+  ])('needing %i with %i gathered at cannon %i: %i shots', (needScore, nowScore, cannon, shots) => {
+    winRed100SharedData.reset();
+    winRed100SharedData.data = { needScore, nowScore, cannon, minCannon: 1, times: 1 };
+    try {
+      expect(winRed100InnerUse.Func.getNeedFireToDraw()).toBe(shots);
+    } finally {
+      winRed100SharedData.reset();
     }
   });
 });

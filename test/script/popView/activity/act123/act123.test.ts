@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { act123, dragonEntries, dragonRing, walkSteps } from '../../../../../src/script/popView/activity/act123/act123';
@@ -82,9 +82,27 @@ describe('the golden dragon jackpot in the activity centre', () => {
     // Spent elsewhere meanwhile: the server refuses this one.
     const out = client.server.pages.dragon.draw(userId, 1);
     expect('refuse' in out).toBe(false);
+    const asked = sent(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN);
     client.press(page.btnAward!.node);
-    await client.until('the refusal', () => client.dialogs().some((d) => d.includes('抽奖次数不足')) || page.isScheduled(page.callSchedule));
-    await client.until('the poll armed again', () => page.isScheduled(page.callSchedule));
+    // The refusal's reply, not only the request: the poll is armed from the reply on.
+    const armed = vi.spyOn(page, 'refreshData');
+    await client.until('the refusal', () => armed.mock.calls.some(([on]) => on));
+    await client.run(299);
+    await client.until('the state asked again', () => sent(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN) > asked, 5000);
+  });
+
+  it('asks for the state five minutes on while another tab of the centre hides it', async () => {
+    await client.enter();
+    const { page, view } = await openPage(client, DRAGON, act123);
+    await client.until('the state', () => page.Jackpot!.string !== '0');
+    const other = view.allActBtns.find((b) => view.recordOf(b).activityType !== 123)!;
+    view.clickActBtn(view.recordOf(other), other);
+    await client.settled();
+    expect(page.node.activeInHierarchy).toBe(false);
+    const asked = sent(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN);
+    await client.run(299);
+    expect(sent(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN)).toBe(asked);
+    await client.until('the state asked again', () => sent(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN) > asked, 5000);
   });
 
   it.each([

@@ -213,8 +213,9 @@ describe('the year-monster hunt', () => {
     ['a held section of places', { rankSection: { minRank: 4, maxRank: 10 }, userId: 7, userRank: 10, score: 900 }, { rank: '4 - 10', name: '进入前10需要', score: 900 }],
     ['an empty place with a table row', { rankSection: { minRank: 3, maxRank: 3 }, userId: 0 }, { rank: 3, name: '虚位以待', score: 20000 }],
     ['an empty place without one', { rankSection: { minRank: 30, maxRank: 30 }, userId: 0 }, { rank: 30, name: '虚位以待', score: -1 }],
+    ['an empty place whose table row is another board\'s', { rankSection: { minRank: 5, maxRank: 5 }, userId: 0 }, { rank: 5, name: '虚位以待', score: -1 }],
   ])('a board row of %s', (_what, entry, row) => {
-    const config = { yearMonsterHuntRankTempMap: { 1: { rankType: 301, maxRank: 3, conditionValue: 20000 } } };
+    const config = { yearMonsterHuntRankTempMap: { 1: { rankType: 301, maxRank: 3, conditionValue: 20000 }, 2: { rankType: 302, maxRank: 5, conditionValue: 7 } } };
     expect(resolveRankRows({ rankUsers: [entry] }, 301, config, false)[0]).toMatchObject(row);
   });
 

@@ -89,6 +89,27 @@ describe('coupon crit', () => {
     await client.until('the last box', () => view._currentBoxId === 2 && view.lab_customNum!.string === '98');
   });
 
+  it.each([
+    [['BJ_01'], 1],
+    [['BJ_01', 'BJ_02', 'BJ_03'], 0],
+  ])('opened with %j bought out, it shows box %d: the cheapest still for sale, else the cheapest', async (sold, shown) => {
+    const { view } = await crit((u) => {
+      const day = client.server.couponCrit.day(u);
+      for (const id of sold) day.boxes.set(id, { bangMul: 150, hitTimes: 1, chargeTimes: 1 });
+    });
+    await client.until(`box ${shown}`, () => view._currentBoxId === shown && view.view_box!.getCurrentPageIndex() === shown);
+    await client.run(1);
+    expect([view._currentBoxId, view.lab_customNum!.string]).toEqual([shown, ['10', '30', '98'][shown]]);
+  });
+
+  it('a finished task leads the rows whatever its place in the table, its progress capped at the target', async () => {
+    const { userId, view } = await crit();
+    client.server.couponCrit.setProgress(userId, 'DQ_002', 60000);
+    view.reread();
+    await client.until('the finished task first', () => rows(view).length === 2 && rows(view)[0].node_get!.active);
+    expect(rows(view).map((r) => r.lab_progress!.string)).toEqual(['50000/50000', '0/200']);
+  });
+
   it('a claimed task pulses the chances and adds one; a bought box shows "明日再来"; all bought, every row waits for the next day and the red points go off', async () => {
     const { userId, view } = await crit((u) => client.server.ctx.store.addItem(u, COUPONS, 200));
     client.server.couponCrit.setProgress(userId, 'DQ_001', 200);

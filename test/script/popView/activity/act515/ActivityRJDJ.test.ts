@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { Button, Label, type Node } from '../../../../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Button, Label, Node as NodeOf, Sprite, SpriteFrame, type Node } from '../../../../../src/engine';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { Net } from '../../../../../src/script/net/Net';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ActivityRJDJBtnController } from '../../../../../src/script/popView/activity/act515/ActivityRJDJBtnController';
 import { ActivityRJDJ } from '../../../../../src/script/popView/activity/act515/ActivityRJDJ';
@@ -30,8 +33,50 @@ describe('the gold-card sale', () => {
     [250, 100000, 10, { m: 2.5, boosted: 250000, listPrice: 25 }],
     [333, 300000, 30, { m: 3.3, boosted: 990000, listPrice: 99 }],
     [0, 100000, 10, { m: 0, boosted: 0, listPrice: 0 }],
+    // Rounded to the nearest tenth, not cut.
+    [255, 100000, 10, { m: 2.6, boosted: 260000, listPrice: 26 }],
   ])('a multiple of %d over %d gold for %d coupons', (multiple, gold, amount, want) => {
     expect(cardValues({ jfdId: 'x', status: 0, multiple, qulity: 1, row: { get: { 100001: gold }, amount } })).toMatchObject(want);
+  });
+
+  it.each([
+    // On sale, the second background, a multiple: the bubble shows.
+    [0, 250, 2, false, 255, true, 1],
+    // Sold: the body dimmed by the prefab's factor.
+    [1, 250, 1, true, 255 * 0.7, true, 0],
+    // No multiple: no bubble.
+    [0, 0, 3, false, 255, false, 2],
+  ])('a card of status %d and multiple %d, quality %d: sold mark %s, body opacity %d, bubble %s, background %d', (status, multiple, qulity, sold, opacity, bubble, bg) => {
+    const card = new NodeOf('card').addComponent(RJDJItem);
+    card.node_canSell = new NodeOf('body');
+    card.node_sellOut = new NodeOf('sold');
+    card.node_bubbleHint = new NodeOf('bubble');
+    card.sp_background = new NodeOf('bg').addComponent(Sprite);
+    card.cardBackgrounds = [1, 2, 3].map(() => new SpriteFrame());
+    card.onRender({ jfdId: 'x', status, multiple, qulity, row: { get: { 100001: 100000 }, amount: 10 } });
+    expect([card.node_sellOut.active, card.node_canSell.opacity, card.node_bubbleHint.active, card.sp_background.spriteFrame]).toEqual([sold, opacity, bubble, card.cardBackgrounds[bg]]);
+  });
+
+  it.each([
+    [0, false],
+    [1_000, true],
+  ])('the button with the sale listed and an end time of %d shows: %s; with charging closed it never does', (endTime, shown) => {
+    vi.spyOn(ToolsUtil, 'checkActivityOpenByActivityId').mockReturnValue(true);
+    vi.spyOn(Net, 'request').mockReturnValue({ then: () => undefined } as never);
+    const charging = vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(true);
+    LoginManger.instance.rjdjBusinessPopupResp = { endTime } as typeof LoginManger.instance.rjdjBusinessPopupResp;
+    try {
+      const btn = new NodeOf('btn').addComponent(ActivityRJDJBtnController);
+      btn.onLoad();
+      expect(btn.node.active).toBe(shown);
+      charging.mockReturnValue(false);
+      const closed = new NodeOf('btn').addComponent(ActivityRJDJBtnController);
+      closed.onLoad();
+      expect(closed.node.active).toBe(false);
+    } finally {
+      LoginManger.instance.rjdjBusinessPopupResp = null;
+      vi.restoreAllMocks();
+    }
   });
 
   it('the button counts down and the offer to a player short of coins opens the dealt bag', async () => {
@@ -51,6 +96,8 @@ describe('the gold-card sale', () => {
     expect(text(cards[0].lab_price!.node)).toBe('10点券');
     expect(text(view.lab_refreshCount!.node)).toBe('（0/1）');
     expect(view.btn_refresh!.getComponent(Button)!.interactable).toBe(true);
+    const label = view.btn_refresh!.getChildByName('refreshText')!;
+    expect([label.color.r, label.color.g, label.color.b, label.opacity]).toEqual([255, 255, 255, 150]);
   });
 
   it('a player with coins to spare sees the button but is not offered the sale', async () => {
@@ -92,6 +139,9 @@ describe('the gold-card sale', () => {
       expect(cardsOf(view)[i].btn_buy!.getComponent(Button)!.interactable).toBe(false);
     }
     await client.until('the button hidden', () => !hallButton(122)!.active);
+    // A profile refresh asks the button again: sold out, it stays hidden.
+    hallButton(122)!.getComponent(ActivityRJDJBtnController)!.check();
+    expect(hallButton(122)!.active).toBe(false);
     expect(view.btn_refresh!.getComponent(Button)!.interactable).toBe(false);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(200 - 10 - 30 - 60);
     // A sold card is refused by the server.

@@ -132,6 +132,7 @@ describe('the treasure pavilion', () => {
     await client.run(8);
     await confirmReward(client);
     await client.until('a filled slot', () => pressable(view.node_buy));
+    const shuffle = vi.spyOn(view.anim_propAnim!, 'play');
     client.press(view.node_buy!);
     await confirm('确认消耗30点券购买藏宝阁礼包吗？');
     await client.until('the gift', () => rewardPopUps() > 0);
@@ -140,9 +141,10 @@ describe('the treasure pavilion', () => {
     await client.until('the next tier', () => Number(view.state?.id) === 2 && !view.refreshing);
     expect(PlayerData.getItemByKey(COUPONS)).toBe(98);
     expect(text(view.node_buy!.getChildByPath('ly/lab_price'))).toBe('98');
+    expect(shuffle).toHaveBeenCalledTimes(1);
 
     // The last tier: bought, it refreshes without a shuffle into a day without gifts.
-    const shuffle = vi.spyOn(view.anim_propAnim!, 'play');
+    shuffle.mockClear();
     client.press(view.node_draw1!);
     await client.run(8);
     await confirmReward(client);

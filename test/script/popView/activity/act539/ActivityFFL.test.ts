@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, Label, Node as NodeOf, type Node } from '../../../../../src/engine';
+import { Button, Label, Node as NodeOf, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { ActivityFFL } from '../../../../../src/script/popView/activity/act539/ActivityFFL';
@@ -8,9 +8,11 @@ import { FFLBothPanel } from '../../../../../src/script/popView/activity/act539/
 import { FFLCardPanel } from '../../../../../src/script/popView/activity/act539/FFLCardPanel';
 import { FFLGiftPanel } from '../../../../../src/script/popView/activity/act539/FFLGiftPanel';
 import { FFLHighestPanel } from '../../../../../src/script/popView/activity/act539/FFLHighestPanel';
+import { FFLTaskPanel } from '../../../../../src/script/popView/activity/act539/FFLTaskPanel';
 import { FFLTaskItem } from '../../../../../src/script/popView/activity/act539/FFLTaskItem';
 import { FFLUIBothItem } from '../../../../../src/script/popView/activity/act539/FFLUIBothItem';
 import { ActivityFFLBoth } from '../../../../../src/script/popView/activity/act539/ActivityFFLBoth';
+import { ActivityFFLRule } from '../../../../../src/script/popView/activity/act539/ActivityFFLRule';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { useBagMailClient } from '../../bagMailKit';
 import { confirmReward, payWithCoupons, pressHallButton, rewardPopUps } from '../drawKit';
@@ -63,8 +65,95 @@ describe('the flip cards', () => {
     expect([gift.node_btnBuy.active, gift.node_bought.active]).toEqual([open, !open]);
   });
 
+  it('a gift pack whose pack item has no row leaves the gift panel as it was drawn', () => {
+    const gift = new NodeOf('gift').addComponent(FFLGiftPanel);
+    gift.node_btnBuy = new NodeOf('buy');
+    gift.node_bought = new NodeOf('bought');
+    gift.node_bought.active = false;
+    gift.fflConfig = { giftPay: 'FFL_01' } as FFLGiftPanel['fflConfig'];
+    gift.hallMall = { FFL_01: { id: 'FFL_01', getType: 0, get: { 999999: 1 }, buyTimes: 1, expendType: 4, amount: 6 } } as unknown as FFLGiftPanel['hallMall'];
+    gift.serverData = { flipGiftTimes: 1 } as FFLGiftPanel['serverData'];
+    gift.render();
+    expect([gift.node_btnBuy.active, gift.node_bought.active]).toEqual([true, false]);
+  });
+
+  // Milestones at 1, 3, 6 and 10 pairs: the fill reaches the centre of the last one reached.
+  it.each([
+    [0, 0, [false, false, false, false]],
+    [1, 0, [true, false, false, false]],
+    [3, 1, [true, true, false, false]],
+    [10, 3, [true, true, true, true]],
+  ])('with %d pairs the bar fills %d milestone gaps and marks the milestones reached', async (pairs, gaps, marks) => {
+    const { view } = await flipView();
+    const track = panel(view, FFLBothPanel);
+    const missions = ['FFLM001', 'FFLM002', 'FFLM003', 'FFLM004'].map((taskId) => ({ taskId, curVal: pairs, status: 0, seniorStatus: 0 }));
+    track.serverData = { ...track.serverData, matchVal: pairs, matchTaskMission: missions };
+    track.refresh();
+    const unit = track.list_reward!.content!.children[0].width + track.list_reward!.spacingX;
+    expect(unit).toBeGreaterThan(0);
+    expect([track.node_bar!.width, track.node_barBg!.width]).toEqual([unit * gaps, unit * 3]);
+    const rows = track.list_reward!.content!.children.filter((c) => c.active);
+    expect(rows.map((r) => r.getChildByName('node_bothHint')!.active)).toEqual(marks);
+  });
+
+  it('a milestone reached while the senior rewards are locked shows the senior lock and, when the server says so, its glow', async () => {
+    const { view } = await flipView();
+    const track = panel(view, FFLBothPanel);
+    track.serverData = { ...track.serverData, highGift: false, matchVal: 1, matchTaskMission: [{ taskId: 'FFLM001', curVal: 1, status: 1, seniorStatus: 1 }] };
+    track.refresh();
+    const first = track.list_reward!.content!.children[0];
+    const marks = (cell: string) => ['node_mask', 'node_lock', 'node_light'].map((n) => first.getChildByPath(`${cell}/${n}`)!.active);
+    expect(marks('node_lowerItem')).toEqual([false, false, true]);
+    expect(marks('node_highestItem')).toEqual([false, true, true]);
+  });
+
+  it('the senior panel sums at most four kinds of senior reward', async () => {
+    const { view } = await flipView();
+    panel(view, FFLBothPanel).onClickBuy();
+    const senior = panel(view, FFLHighestPanel);
+    const matchTaskTempMap = Object.fromEntries(
+      [100002, 200101, 200102, 200103, 100001].map((item, i) => [String(i + 1), { iD: i + 1, taskID: `M${i}`, coupleNumber: i + 1, awardJc: '100001,1', awardGj: `${item},${i + 1}` }]),
+    );
+    senior.fflConfig = { ...senior.fflConfig, matchTaskTempMap };
+    senior.refresh();
+    const sums = () => senior.node_rewardAll!.children.filter((c) => c.active).map((c) => text(c.getChildByName('lab_count')));
+    await client.until('the sums', () => sums().every((t) => t !== ''));
+    expect(sums()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('a task row shows its progress up to its target, stays open without the server\'s state, and can claim again once drawn again', async () => {
+    const { view } = await flipView();
+    const tasks = view.arr_panels.find((p) => p instanceof FFLTaskPanel) as FFLTaskPanel;
+    tasks.serverData = {
+      ...tasks.serverData,
+      flipTaskStatus: [
+        { taskId: 'FFL001', curVal: 99, status: 0 },
+        { taskId: 'FFL003', curVal: 12, status: 1 },
+      ],
+    };
+    tasks.refresh();
+    const rows = view.node.getComponentsInChildren(FFLTaskItem).filter((r) => r.node.active);
+    const shown = (r: FFLTaskItem) => [text(r.lab_desc!.node), text(r.lab_progress!.node), r.node_btnGet!.active, r.node_finished!.active, r.node_unFinished!.active];
+    expect(rows.map(shown)).toEqual([
+      ['翻开12张卡牌', '(12/12)', true, false, false],
+      ['翻开1张卡牌', '(1/1)', false, false, true],
+      ['翻开5张卡牌', '(0/5)', false, false, true],
+    ]);
+    const toast = vi.spyOn(Toast, 'make');
+    client.web.length = 0;
+    rows[0].onClickGet();
+    tasks.refresh();
+    rows[0].onClickGet();
+    expect(toast).not.toHaveBeenCalledWith('操作频繁，请休息一下！');
+    expect(client.web).toEqual([ClientCmd.WEB_TASK_REWARDS, ClientCmd.WEB_TASK_REWARDS]);
+  });
+
   it('opens on twelve covered cards, the cost, the gift pack, the pair track and the tasks', async () => {
     const { view, board } = await flipView();
+    expect(Array.from({ length: 12 }, (_v, i) => lid(board, i))).toEqual(Array(12).fill(true));
+    // A card the table does not know: the board stays as it was drawn, the known card too.
+    board.serverData = { ...board.serverData, flipCard: [{ index: 0, CardID: 1 }, { index: 5, CardID: 99 }] };
+    board.refresh();
     expect(Array.from({ length: 12 }, (_v, i) => lid(board, i))).toEqual(Array(12).fill(true));
     expect(view.lab_consumeHint1!.string).toBe('消耗1张');
     expect(view.lab_duration!.string).toMatch(/^活动时间:\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}$/);
@@ -97,6 +186,9 @@ describe('the flip cards', () => {
     await client.until('the card shown', () => !lid(board, 0));
     expect(rewardPopUps()).toBe(0);
     expect(PlayerData.getItemByKey(FLIP)).toBe(2);
+    // A card of the lowest tier: its own background, flip clip 3.
+    expect(cell(board, 0).getChildByPath('node/node_bg')!.getComponent(Sprite)!.spriteFrame).toBe(board.icon_slotBg[0]);
+    expect(board.ske_flip!.animation).toBe('kapian3');
     await client.until('the reward', () => rewardPopUps() === 1);
     await confirmReward(client);
     await client.until('the flip over', () => !board.isFlipping);
@@ -106,6 +198,10 @@ describe('the flip cards', () => {
     client.touch(cell(board, 1));
     expect(client.web).toEqual([ClientCmd.FLIP_CARD]);
     await client.until('the link layer', () => board.node_linkParent!.active);
+    await client.run(1);
+    expect(rewardPopUps()).toBe(0);
+    expect(board.anim_link!.currentClip?.name).toBe('1');
+    // The cards meet, glow and link for 2.3 seconds before they go home and pay.
     await client.run(1);
     expect(rewardPopUps()).toBe(0);
     await client.until('the pair reward', () => rewardPopUps() === 1, 10000);
@@ -127,6 +223,21 @@ describe('the flip cards', () => {
     expect([first.getChildByPath('node_lowerItem/node_mask')!.active, first.getChildByPath('node_highestItem/node_lock')!.active]).toEqual([true, true]);
   });
 
+  it('a flip the server refuses leaves the card covered and the board ready for the next tap', async () => {
+    const { userId, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 2));
+    // Turned by the server since the board was drawn: this page still shows it covered.
+    client.server.flips.flip(userId, 0);
+    const refused = client.nextReply(ClientCmd.FLIP_CARD);
+    client.touch(cell(board, 0));
+    await refused;
+    expect([lid(board, 0), board.isFlipping]).toEqual([true, false]);
+    const toast = vi.spyOn(Toast, 'make');
+    client.web.length = 0;
+    client.touch(cell(board, 2));
+    expect(toast).not.toHaveBeenCalledWith('操作频繁，请休息一下！');
+    expect(client.web).toEqual([ClientCmd.FLIP_CARD]);
+  });
+
   it('closing the view while a flip plays still shows its reward, once', async () => {
     const { view, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 1));
     client.touch(cell(board, 0));
@@ -136,6 +247,20 @@ describe('the flip cards', () => {
     await client.run(1);
     expect(rewardPopUps()).toBe(1);
     await confirmReward(client);
+    expect(rewardPopUps()).toBe(0);
+  });
+
+  it('closing the view before a flip\'s reply still takes the spent card and shows the flip\'s reward, once', async () => {
+    const { view, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 1));
+    const answered = client.nextReply(ClientCmd.FLIP_CARD);
+    client.touch(cell(board, 0));
+    // The view gone, as its close leaves it, before the reply can come.
+    view.node.destroy();
+    await answered;
+    expect(PlayerData.getItemByKey(FLIP)).toBe(0);
+    await client.until('the reward', () => rewardPopUps() === 1);
+    await confirmReward(client);
+    await client.run(1);
     expect(rewardPopUps()).toBe(0);
   });
 
@@ -169,6 +294,16 @@ describe('the flip cards', () => {
     await client.until('unlocked', () => senior.node_bought!.active);
     senior.onClickBack();
     await client.until('the track unlocked', () => panel(view, FFLBothPanel).node_bought!.active);
+  });
+
+  it('the rules tell where flip cards come from and that the senior rewards add to the pairs\' rewards', async () => {
+    const { view } = await flipView();
+    view.onClickHelp();
+    const rules = (await client.shown(ActivityFFLRule)).label!.string.split('\n');
+    expect(rules).toHaveLength(3);
+    expect(rules[0]).toMatch(/^1\..*12张.*奖励/);
+    expect(rules[1]).toMatch(/^2\..*翻牌任务.*翻牌礼包/);
+    expect(rules[2]).toMatch(/^3\..*凑对.*奖励.*解锁高级奖励.*额外/);
   });
 
   it('lists the card rewards three kinds a row', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, type Node } from '../../../../../src/engine';
+import { Button, instantiate, Label, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
@@ -13,6 +13,7 @@ import { recordTime } from '../../../../../src/script/popView/activity/act540/CS
 import { CSBZResultView } from '../../../../../src/script/popView/activity/act540/CSBZResultView';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import type { OffsetClock } from '../../../../../server/control/ServerControl';
+import { UITicketStoreDiscount } from '../../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { useBagMailClient } from '../../bagMailKit';
 import { confirmReward, pressHallButton, rewardPopUps } from '../drawKit';
 
@@ -125,6 +126,20 @@ describe('the fortune draw', () => {
     expect(rows.map((r) => r.lab_propCount!.string)).toEqual(['6个', '32个', '110个']);
   });
 
+  it('a pack bought from the buy pop-up takes its coupons and gives the draw item; the pop-up stays open', async () => {
+    const { userId, view } = await fortune((u) => client.server.ctx.store.addItem(u, 100004, 30));
+    press(view, 'btn_addProp');
+    const buy = await client.shown(ActivityCSBZBuy);
+    const row = buy.list!.content!.children.filter((c) => c.active).map((c) => c.getComponent(CSBZBuyItem)!)[1];
+    row.onClick();
+    const coupon = await client.shown(UITicketStoreDiscount);
+    await client.until('the offer', () => !!coupon.lab_price?.string);
+    coupon.confirmClick();
+    await client.until('the item', () => client.server.ctx.store.items(userId).some((i) => i.id === RUYI && i.count === 32));
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === 100004)?.count ?? 0).toBe(0);
+    expect(client.opened(V.ActivityCSBZBuy.name)).toBe(true);
+  });
+
   it('replays the server’s climb turn by turn, refusing the other buttons, then counts the gold up and pays', async () => {
     const { userId, view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 3));
     client.server.fortune.fixed = { rates: [{ id: 0, num: 2 }, { id: 2, num: 5 }], awardBox: 0 };
@@ -200,6 +215,80 @@ describe('the fortune draw', () => {
     view.onClickRecord();
     const record = await client.shown(ActivityCSBZRecord);
     await client.until('the record', () => record.list!.content!.children.some((c) => c.active && text(c.getChildByPath('node_1/lab_value')) === '20000'));
+  });
+
+  // Rung 0 below a reached rung is a turn of no coin; a climb to rung 8 ends the frame light and lights the fire.
+  it.each([
+    [[{ id: 1, num: 7 }], 0, { badges: ['0', '7'], lit: 2, mask: true, light: true, fire: false }],
+    [[{ id: 7, num: 6 }, { id: 8, num: 1 }], 2, { badges: ['0', '0'], lit: 9, mask: false, light: false, fire: true }],
+  ])('a climb of %j (pool %d) leaves the ladder as %j', async (rates, awardBox, want) => {
+    const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));
+    client.server.fortune.fixed = { rates, awardBox };
+    view.onClickStartGame();
+    await playThrough(view, '1', 200);
+    const left = view.panel_left!;
+    const lamps = left.getDenArr().filter((l) => l.getChildByName('node_on')!.active);
+    const badge = (i: number) => left.getLevelArr()[i].getChildByPath('node/ly')!;
+    expect({
+      badges: [0, 1].map((i) => text(badge(i).getChildByName('lab_multiple'))),
+      lit: lamps.length,
+      mask: left.node_mask!.height > 0,
+      light: !!left.levelKLight?.isValid,
+      fire: left.anim_maxLevelFire!.node.active,
+    }).toEqual(want);
+    // Each lit lamp shows the one pool number its turn marked, and the badges the chosen coin.
+    expect(lamps.map((l) => [l.getChildByName('node_off')!.active, l.getChildByName('node_names')!.children.filter((c) => c.active).length])).toEqual(lamps.map(() => [false, 1]));
+    expect(badge(0).getChildByName('sp_icon')!.getComponent(Sprite)!.spriteFrame).toBe(left.icon_yu);
+  });
+
+  it('a press within the first 2 s ends the choice before any countdown: the coin lit, the other dimmed, and the buttons’ hints gone for good', async () => {
+    const { view } = await fortune();
+    const mid = view.panel_mid!;
+    let chosen = false;
+    void mid.showChooses(10).then(() => (chosen = true));
+    await client.run(1);
+    view.onClickSelect({}, '1');
+    await client.run(3);
+    const [bao, yu] = [mid.node_btnBao!, mid.node_btnYu!];
+    const look = (b: Node) => [b.getChildByName('node_light')?.active ?? false, b.getChildByName('node_mask')!.active, b.getComponent(Button)!.interactable, b.getChildByName('node_hint')!.active];
+    expect({ chosen, countdown: mid.lab_coolDown!.node.active, bao: look(bao), yu: look(yu) }).toEqual({ chosen: true, countdown: false, bao: [false, true, false, false], yu: [true, false, false, false] });
+    void mid.showChooses(10);
+    expect([bao, yu].map((b) => b.getChildByName('node_hint')!.active)).toEqual([false, false]);
+    view.onClickSelect({}, '0');
+  });
+
+  it('the gold counts up without passing its end and ends with its commas', async () => {
+    const { view } = await fortune();
+    const mid = view.panel_mid!;
+    const seen: number[] = [];
+    let done = false;
+    void mid.doTweenRewardLabel(1000, 2000).then(() => (done = true));
+    while (!done) {
+      await client.run(0.05);
+      seen.push(Number(mid.lab_baseReward!.string.replace(/,/g, '')));
+    }
+    expect(Math.max(...seen)).toBe(2000);
+    expect(mid.lab_baseReward!.string).toBe('2,000');
+  });
+
+  it('a result without its node is over at once; one with it waits 2 s after its clip', async () => {
+    const { view } = await fortune();
+    const node = instantiate(view.pfb_resultView!);
+    view.node.addChild(node);
+    const result = node.getComponent(CSBZResultView)!;
+    let none = false;
+    void result.show(9 as never, 5).then(() => (none = true));
+    await client.run(0);
+    expect(none).toBe(true);
+    let win = false;
+    void result.show(0, 5).then(() => (win = true));
+    let waited = 0;
+    while (!win) {
+      await client.run(0.1);
+      waited += 0.1;
+    }
+    expect(waited).toBeGreaterThanOrEqual(2);
+    node.destroy();
   });
 
   it('a replay cut short by the view’s end still shows the won gold, once', async () => {

@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { Label, Node as NodeOf, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ActivitySMBZ } from '../../../../../src/script/popView/activity/act541/ActivitySMBZ';
 import { SMBZBtn } from '../../../../../src/script/popView/activity/act541/SMBZBtn';
 import { smbzLength } from '../../../../../src/script/popView/activity/act541/SMBZInfo';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
+import { Net } from '../../../../../src/script/net/Net';
 import { useBagMailClient } from '../../bagMailKit';
 import { confirmReward, payWithCoupons, pressHallButton } from '../drawKit';
 
@@ -110,13 +112,92 @@ describe('the mystic treasure', () => {
     }
     expect(view.node_confirmMask!.active).toBe(true);
     expect(text(view.node_confirmView!.getChildByName('lab_count'))).toBe('1');
-    await client.run(2.05);
+    // Two seconds of figures before the amount rolled shows, then one second of it.
+    await client.run(1.9);
+    expect(best(view, 0)).toBe('当前最高:' + (before >= 10000 ? `${Math.floor(before / 100) / 100}万` : before));
+    await client.run(0.15);
     expect(text(cell(view, 0).getChildByPath('node/node_random/lab_random'))).toBe('8万');
     expect(best(view, 0)).toBe('当前最高:8万');
+    await client.run(0.9);
+    expect(cell(view, 0).getChildByPath('node/node_random')!.active).toBe(true);
     await client.until('the end of the replay', () => !view.isRolling);
     expect([view.node_confirmMask!.active, cell(view, 0).getChildByName('node')!.y]).toEqual([false, 0]);
     expect(first()).toBe(80000);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === REROLL)?.count).toBe(1);
+  });
+
+  it('a re-roll below the best shows the amount rolled and keeps the best', async () => {
+    const { userId, view } = await treasure((u) => client.server.ctx.store.addItem(u, REROLL, 1));
+    view.onClickPreviewGet();
+    const shown = best(view, 0);
+    const random = client.server.ctx.random;
+    // The server's next draw is the range's lowest amount, 2万: no better than the best.
+    client.server.ctx.random = () => 0;
+    try {
+      client.touch(cell(view, 0));
+      await client.until('the roller', () => !!cell(view, 0).getChildByPath('node/node_random')?.active);
+    } finally {
+      client.server.ctx.random = random;
+    }
+    expect(client.server.mystic.round(userId, client.server.mystic.box(101)!).best[0]).toBeGreaterThanOrEqual(20000);
+    // The roller's figures stay below the range's top, 8万.
+    const figure = vi.spyOn(Math, 'random').mockReturnValue(0.999999);
+    await client.run(0.1);
+    figure.mockRestore();
+    expect(text(cell(view, 0).getChildByPath('node/node_random/lab_random'))).toBe('7.99万');
+    await client.run(1.95);
+    expect(text(cell(view, 0).getChildByPath('node/node_random/lab_random'))).toBe('2万');
+    expect(best(view, 0)).toBe(shown);
+  });
+
+  it('a re-roll the server refuses frees the cells for the next tap', async () => {
+    const { userId, view } = await treasure((u) => client.server.ctx.store.addItem(u, REROLL, 2));
+    view.onClickPreviewGet();
+    // Spent elsewhere since the view was drawn: the server has none left.
+    client.server.ctx.store.addItem(userId, REROLL, -2);
+    const refused = client.nextReply(ClientCmd.CHANGE_AWARD_RESULT);
+    client.touch(cell(view, 0));
+    await refused;
+    expect([view.isRolling, view.node_confirmMask!.active]).toEqual([false, false]);
+    client.web.length = 0;
+    client.touch(cell(view, 1));
+    expect(client.web).toEqual([ClientCmd.CHANGE_AWARD_RESULT]);
+  });
+
+  it('asks first for box −1; while re-rolling, the boxes and a second opening are ignored and closing only leaves the re-roll view', async () => {
+    const asked = vi.spyOn(Net, 'request');
+    const { view } = await treasure();
+    const first = asked.mock.calls.find(([cmd]) => cmd === ClientCmd.MYSTICAL_TREASURES_INFO);
+    expect(first?.[1]).toEqual({ giftID: -1 });
+    view.onClickPreviewGet();
+    const reroll = view.ly_reward!.children.filter((c) => c.active);
+    client.web.length = 0;
+    view.onClickSwitchBox(102);
+    view.onClickPreviewGet();
+    expect([view.currentSelectId, client.web]).toEqual([101, []]);
+    expect(view.ly_reward!.children.filter((c) => c.active)).toEqual(reroll);
+    view.onClickClose();
+    expect([view.node_confirmView!.active, view.node_unConfirm!.active, client.opened('ActivitySMBZ'), client.web]).toEqual([false, true, true, []]);
+  });
+
+  it('the rules say the highest amount rolled is the one paid', async () => {
+    const { view } = await treasure();
+    const rule = vi.spyOn(PopLayerManger, 'popRole');
+    view.onClickHelp();
+    const points = String(rule.mock.calls[0]?.[1]).split('\n');
+    expect(points).toHaveLength(3);
+    expect(points[0]).toMatch(/^1\..*随机范围.*替换/);
+    expect(points[1]).toMatch(/^2\..*购买.*免费替换/);
+    expect(points[2]).toMatch(/^3\..*最终奖励.*最高/);
+  });
+
+  it('a purchase of another pay point does not ask the box again', async () => {
+    const { view } = await treasure();
+    client.web.length = 0;
+    view.onBuySuccess({ jfid: 'SOMETHING_ELSE', rewards: [] });
+    expect(client.web).toEqual([]);
+    view.onBuySuccess({ jfid: view.grade!.payID, rewards: [] });
+    expect(client.web).toEqual([ClientCmd.MYSTICAL_TREASURES_INFO]);
   });
 
   it('a confirmed box is sold for coupons: its amounts are paid and it rolls anew', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, type Node } from '../../../../../src/engine';
+import { Button, Label, Node as NodeOf, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { ActivityXYBZ } from '../../../../../src/script/popView/activity/act542/ActivityXYBZ';
@@ -63,6 +63,19 @@ describe('the lucky pearl', () => {
     expect(view.lab_duration!.string).toMatch(/^活动时间:\d{4}\.\d{1,2}\.\d{1,2} - \d{4}\.\d{1,2}\.\d{1,2}$/);
   });
 
+  it('the rules give the time limit, the coins and their grades, the pools, the four events and the exchange', async () => {
+    const { view } = await pearl();
+    view.onClickHelp();
+    expect(view.node_desc!.active).toBe(true);
+    const points = view.lab_desc!.string.split('\n');
+    expect(points).toHaveLength(6);
+    [/^1\..*活动/, /^2\..*幸运币.*活动.*礼包/, /^3\..*金.*银.*铜.*10.*兑换积分/, /^4\..*奖池.*随机事件/, /^5\..*四种.*翻倍.*再抽一次/, /^6\..*兑换.*一次/].forEach((point, i) =>
+      expect(points[i]).toMatch(point),
+    );
+    view.onClickHideRule();
+    expect(view.node_desc!.active).toBe(false);
+  });
+
   it('with 9 bronze coins the start says "道具数量不足!"', async () => {
     const { page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 9));
     const toast = vi.spyOn(Toast, 'make');
@@ -71,14 +84,16 @@ describe('the lucky pearl', () => {
   });
 
   it.each([
-    [9, false],
-    [10, true],
-  ])('with %d bronze coins red point 253 is left on: %s', async (coins, kept) => {
-    const { view } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, coins));
-    PlayerData.refreshRedPoint({ id: 253, redpoint: { id: 253, show: true } });
+    [253, TONG, 9, false],
+    [253, TONG, 10, true],
+    [254, LUCK, 9, false],
+    [254, LUCK, 10, true],
+  ])('red point %d with %d×%d held is left on: %s', async (red, item, count, kept) => {
+    const { view } = await pearl((u) => client.server.ctx.store.addItem(u, item, count));
+    PlayerData.refreshRedPoint({ id: red, redpoint: { id: red, show: true } });
     view.refresh();
     await client.until('the state again', () => !!view.uiInfo);
-    expect(PlayerData.getRedDataById(253)?.show).toBe(kept);
+    expect(PlayerData.getRedDataById(red)?.show).toBe(kept);
   });
 
   it('plays the server’s run of draws one after another: a free draw, then a bonus item flying onto its reward', async () => {
@@ -97,6 +112,41 @@ describe('the lucky pearl', () => {
     expect(items.find((i) => i.id === 200101)?.count).toBe(2);
     expect(items.find((i) => i.id === LUCK)?.count).toBe(20);
     expect(items.find((i) => i.id === TONG)?.count ?? 0).toBe(0);
+  });
+
+  it('while drawing the grade stays; the tab already shown is not asked again', async () => {
+    const { view, page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
+    client.web.length = 0;
+    view.onClickTog(null, '0');
+    expect(client.web).toEqual([]);
+    client.server.pearl.rules.nextSlots = [14];
+    page.onClickStart();
+    page.onClickYin();
+    expect([page.grade, page.arr_btnYin.map((n) => n.active)]).toEqual([101, [true, false]]);
+    expect(await closeEach(page, 1)).toBe(1);
+    page.onClickYin();
+    expect([page.grade, page.arr_btnYin.map((n) => n.active)]).toEqual([102, [false, true]]);
+  });
+
+  it.each([
+    // A bonus item among the rewards: one copy flies, onto it.
+    [{ id: 11, type: 1, extraItem: '200101;2' }, 1],
+    // A multiplier: a copy flies onto every reward.
+    [{ id: 12, type: 2, extraItem: '2' }, 2],
+  ])('the result of event %j flies %d copies and then shows the rewards after the event', async (only, copies) => {
+    await client.enter();
+    const onlyNode = new NodeOf('cell');
+    onlyNode.addComponent(Label).string = 'x2';
+    const data = { all: [{ id: 100001, count: 2000 }, { id: 200101, count: 1 }], finally: [{ id: 100001, count: 4000 }, { id: 200101, count: 3 }], only, onlyNode, onHide: () => {} };
+    const popUp = await client.open(V.UIXYBZGetReward, UIXYBZGetReward, data);
+    const counts = () => popUp.ly_allReward!.children.filter((c) => c.active).map((c) => text(c.getChildByName('lab_count')));
+    expect(popUp.node_onlyReward!.active).toBe(true);
+    await client.run(1.1);
+    expect(popUp.node.children.filter((c) => c.name === popUp.node_onlyReward!.name && c !== popUp.node_onlyReward)).toHaveLength(copies);
+    expect(popUp.node_mask!.active).toBe(false);
+    await client.until('the close catcher', () => popUp.node_mask!.active);
+    await client.until('the rewards after the event', () => counts().every((t) => t !== ''));
+    expect(counts()).toEqual(['4000', '3']);
   });
 
   it('a refresh of the frame during a run leaves the run playing, its start still locked', async () => {

@@ -44,11 +44,11 @@ describe('the grid’s rules', () => {
   it.each([[0, 0.256], [3, 0.352], [4, 0.128], [8, 0], [11, 0.096], [12, 0]])('cell %i drops in after %f s', (i, s) => expect(dropDelay(i)).toBeCloseTo(s, 6));
 });
 
-/** A player whose hall queue opens the carnival on its grid, with reveal items and the first row three cells in. */
-async function gridFromQueue(account: string, items: number): Promise<{ userId: number; grid: ActivityBuried }> {
+/** A player whose hall queue opens the carnival on its grid, `open` ms before it ends, with reveal items and the first row three cells in. */
+async function gridFromQueue(account: string, items: number, open = 7 * DAY_MS): Promise<{ userId: number; grid: ActivityBuried }> {
   const userId = await client.player(account, 'pw');
   const { novice, popUps, ctx } = client.server;
-  novice.setWindow(userId, 502, ctx.clock.now() + 7 * DAY_MS);
+  novice.setWindow(userId, 502, ctx.clock.now() + open);
   popUps.set(userId, GRID_STATE, true);
   ctx.store.addItem(userId, REVEAL_ITEM, items);
   for (const c of ['A1', 'B1', 'C1']) novice.of(userId).grid.revealed.add(c);
@@ -102,6 +102,13 @@ describe('the treasure grid from the hall queue', () => {
     await client.waitFor('the carnival closed', () => !first(ActivityBuried));
     expect(released).toHaveLength(1);
     eventBus.targetOff('test');
+  });
+
+  it('counts the carnival\'s time down in days, hours and minutes as words', async () => {
+    // Half a minute past the minute, so the count reads the same for the moment it takes to arrive.
+    const { grid } = await gridFromQueue('grid-clock', 0, 6 * DAY_MS + 23 * 3_600_000 + 50 * 60_000 + 30_000);
+    await client.waitFor('the count drawn', () => grid.timeLabel!.string !== '', 5000);
+    expect(grid.timeLabel!.shownString).toBe('6天23时50分');
   });
 
   it.each(['searchOne', 'searchAll'] as const)('without reveal items %s only says so, and the reveal red point goes', async (button) => {

@@ -62,7 +62,8 @@ export class PageMonsterNian extends NSSLBasicPage {
     void this.src_monsterNian?.playDamageEffect(Number(reply.attackval ?? 0), killed).then(() => {
       if (this._finished || !this.isValid) return;
       const found = dropIndexOf(this._rows, first);
-      // A reward that matches no cell stops on the last one.
+      // A reward that matches no cell stops on the last one, reached as the last cell's own index (one lap
+      // longer than a step count of -1 would run): with a runner of no full rounds -1 would stop on the second cell.
       const index = found >= 0 ? found : this._rows.length - 1;
       if (!this.src_draw) return this.presented(true);
       this.src_draw.doDraw(index, () => this.presented(true));

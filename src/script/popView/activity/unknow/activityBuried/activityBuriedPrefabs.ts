@@ -4,6 +4,7 @@ import { bind, button, label, listRow, node, panel, progressBar, rowList, scroll
 import { ActivityBuried } from './ActivityBuried';
 import { ActivityBuriedItem } from './ActivityBuriedItem';
 import { LINES } from './buriedRules';
+import { clockFont } from '../../../../common/prefab/letterFonts';
 
 export const BURIED_PATH = 'popView/activity/unknow/activityBuried/ActivityBuried';
 const BOARD = new Color(30, 90, 110);
@@ -61,7 +62,7 @@ export function activityBuried(): Node {
   const root = panel('ActivityBuried', { w: 900, h: 600, color: BOARD, block: true },
     label('title', { text: '寻宝连线', size: 30, y: 270, w: 300, h: 40 }),
     button('btnClose', { text: '×', x: 410, y: 260, w: 60, h: 60, click: 'close' }),
-    label('time', { text: '', size: 16, x: 300, y: 270, w: 200, h: 24 }),
+    label('time', { text: '', size: 16, x: 300, y: 270, w: 200, h: 24, font: clockFont() }),
     // The lines' prizes share the rows' frame, so each stands beside its row or under its column, not over a cell.
     node('grid', { x: -90, y: 0, w: 500, h: 500 }, ...rows, node('lineParent', { x: -60, w: 500, h: 500 })),
     scroll('taskList', { x: 280, y: 60, w: 300, h: 330 }),
