@@ -153,29 +153,56 @@ export async function launchChromium(executablePath: string, viewport = { width:
 interface Requests {
   open: Set<Request>;
   started: number;
+  /** Whether the server of the context's pages answered the socket request (`user:id`) with nothing. */
+  answersNothing: (key: string) => boolean;
 }
 
 /** The open browsers' contexts, whose pages count the frames they draw (`drawnFrames`), with their requests. */
 const drawing = new Map<BrowserContext, Requests>();
 
+/** The frames of each page's document found its own since it loaded, after it drew them awaiting only replies answered with nothing. */
+const freedOf = new WeakMap<Page, { drawn: number; n: number }>();
+
+/** What a page's counter keeps of its frames drawn while its game awaited only socket replies: runs of frames, each with the replies it awaited. */
+interface ReplyFrames {
+  keys: string[];
+  n: number;
+}
+
+/** A page's frame counter, kept on its window. */
+interface FrameCounter {
+  __drawnFrames: number;
+  __freeFrames: number;
+  __replyFrames: ReplyFrames[];
+  __game?: { awaiting?(): boolean; awaitedIo?(): { loads: boolean; replies: string[] } };
+}
+
 /**
  * Has every document of the context count its animation frames, from its first script on: all it
- * drew, and those it drew while the game awaited nothing (`awaiting` of its test hook: a socket's
- * reply, a download, a chunk of code); and counts the context's requests.
+ * drew, those it drew while the game awaited nothing (`awaiting` of its test hook: a socket's reply,
+ * a download, a chunk of code), and, apart, those it drew awaiting only socket replies, with the
+ * replies awaited, for `pageFrames` to ask the server whether any was still to come; and counts the
+ * context's requests.
  */
 async function countFrames(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const w = window as unknown as { __drawnFrames: number; __freeFrames: number; __game?: { awaiting?(): boolean } };
+    const w = window as unknown as FrameCounter;
     w.__drawnFrames = 0;
     w.__freeFrames = 0;
+    w.__replyFrames = [];
     const count = () => {
       w.__drawnFrames++;
-      if (!w.__game?.awaiting?.()) w.__freeFrames++;
+      const io = w.__game?.awaitedIo?.();
+      if (io && !io.loads && io.replies.length > 0) {
+        const last = w.__replyFrames.at(-1);
+        if (last && last.keys.join() === io.replies.join()) last.n++;
+        else w.__replyFrames.push({ keys: io.replies, n: 1 });
+      } else if (!(io ? io.loads : w.__game?.awaiting?.())) w.__freeFrames++;
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
   });
-  const requests: Requests = { open: new Set(), started: 0 };
+  const requests: Requests = { open: new Set(), started: 0, answersNothing: () => false };
   context.on('request', (r) => {
     requests.open.add(r);
     requests.started++;
@@ -206,29 +233,60 @@ export interface PageFrames {
  */
 export async function pageFrames(): Promise<{ pages: Map<Page, PageFrames>; open: number; started: number }> {
   const contexts = [...drawing];
-  const pages = contexts.flatMap(([c]) => c.pages());
+  const pages = contexts.flatMap(([c, r]) => c.pages().map((p) => [p, r.answersNothing] as const));
   const counts = await Promise.all(
-    pages.map((p) =>
+    pages.map(([p, answersNothing]) =>
       p
         .evaluate(() => {
-          const w = window as unknown as { __drawnFrames?: number; __freeFrames?: number };
-          return { drawn: w.__drawnFrames ?? 0, free: w.__freeFrames ?? 0 };
+          const w = window as unknown as Partial<FrameCounter>;
+          // The runs are taken, and the frames of those still awaited counted as such from here on.
+          const runs = w.__replyFrames?.splice(0) ?? [];
+          return { drawn: w.__drawnFrames ?? 0, free: w.__freeFrames ?? 0, runs };
+        })
+        .then(({ drawn, free, runs }) => {
+          // A frame that awaited only replies the server answered with nothing awaited no I/O: it is the page's own. Kept on the
+          // page's count from here on, as the page's own count is.
+          const own = runs.filter((run) => run.keys.every(answersNothing)).reduce((n, run) => n + run.n, 0);
+          const freed = (freedOf.get(p) ?? { drawn: -1, n: 0 });
+          const n = (drawn >= freed.drawn ? freed.n : 0) + own;
+          freedOf.set(p, { drawn, n });
+          return { drawn, free: free + n };
         })
         .catch(() => null),
     ),
   );
   let [open, started] = [0, 0];
   for (const [, r] of contexts) [open, started] = [open + r.open.size, started + r.started];
-  return { pages: new Map(pages.flatMap((p, i) => (counts[i] === null ? [] : [[p, counts[i]] as const]))), open, started };
+  return { pages: new Map(pages.flatMap(([p], i) => (counts[i] === null ? [] : [[p, counts[i]] as const]))), open, started };
 }
 
-/** What the open pages await now: the addresses of their requests under way, and each page whose game's test hook says it awaits a reply or a load. */
+/**
+ * What the open pages await now: the addresses of their requests under way, and each page whose
+ * game's test hook says it awaits a load, or a socket reply its server has still to send (one the
+ * server answered with nothing is not on its way).
+ */
 export async function pagesAwait(): Promise<string[]> {
   const contexts = [...drawing];
   const requests = contexts.flatMap(([, r]) => [...r.open].map((q) => q.url()));
-  const pages = contexts.flatMap(([c]) => c.pages());
-  const awaits = await Promise.all(pages.map((p) => p.evaluate(() => !!(window as unknown as { __game?: { awaiting?(): boolean } }).__game?.awaiting?.()).catch(() => false)));
-  return [...requests, ...pages.filter((_p, i) => awaits[i]).map((p) => `the game of ${p.url()}`)];
+  const pages = contexts.flatMap(([c, r]) => c.pages().map((p) => [p, r.answersNothing] as const));
+  const awaits = await Promise.all(
+    pages.map(([p, answersNothing]) =>
+      p
+        .evaluate(() => {
+          const game = (window as unknown as Partial<FrameCounter>).__game;
+          return game?.awaitedIo?.() ?? { loads: !!game?.awaiting?.(), replies: [] };
+        })
+        .then((io) => io.loads || !io.replies.every(answersNothing))
+        .catch(() => false),
+    ),
+  );
+  return [...requests, ...pages.filter((_p, i) => awaits[i]).map(([p]) => `the game of ${p.url()}`)];
+}
+
+/** Tells the pages' counts of a context which socket requests its server answered with nothing (`user:id`). */
+export function answeredWithNothing(context: BrowserContext, answersNothing: (key: string) => boolean): void {
+  const requests = drawing.get(context);
+  if (requests) requests.answersNothing = answersNothing;
 }
 
 /**

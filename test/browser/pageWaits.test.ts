@@ -3,18 +3,25 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchChromium, type OpenBrowser } from './browser';
+import { answeredWithNothing, findChromium, launchChromium, type OpenBrowser } from './browser';
 import type { ClientRun } from './clientRun';
 import { pageUntil, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 
-// A page standing in for the game: its hook says it awaits a socket's reply while `awaitingReply` is set.
-// Its clock adds up the milliseconds a test steps.
+// A page standing in for the game: its hook says it awaits a socket's reply while `awaitingReply` is set, and
+// the replies of the requests keyed in `replies`. Its clock adds up the milliseconds a test steps.
 const PAGE = `<!doctype html><script>
 window.stepped = 0;
-window.__game = { awaiting: () => !!window.awaitingReply, clock: { pause: () => {}, advance: (ms) => (window.stepped += ms), resume: () => {} } };
+window.replies = [];
+window.__game = {
+  awaiting: () => !!window.awaitingReply || window.replies.length > 0,
+  awaitedIo: () => ({ loads: !!window.awaitingReply, replies: window.replies }),
+  clock: { pause: () => {}, advance: (ms) => (window.stepped += ms), resume: () => {} },
+};
 </script>`;
+/** The requests the stand-in server answered with nothing. */
+const NOTHING = new Set(['7:1']);
 
 /** Frames the page draws past the wait's limit before what it waits for comes: several limits' worth. */
 const LIMIT_MS = 300;
@@ -44,6 +51,7 @@ describe.skipIf(!chromiumPath)('a wait on the page', () => {
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
     url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     browser = await launchChromium(chromiumPath!);
+    answeredWithNothing(browser.context, (key) => NOTHING.has(key));
     page = await browser.context.newPage();
     await page.goto(url);
   });
@@ -79,10 +87,45 @@ describe.skipIf(!chromiumPath)('a wait on the page', () => {
     expect(await waited).toBe('came');
   });
 
+  /** The page and its server's clock, all a step touches; the server's steps go into `serverStepped`. */
+  const steppedRun = (serverStepped: number[]) => ({ page, server: { control: { advanceClock: (ms: number) => serverStepped.push(ms), holdClock: () => {} } } }) as unknown as ClientRun;
+  const setReplies = (keys: string[]) => page.evaluate((k) => void ((window as unknown as { replies: string[] }).replies = k), keys);
+
+  it('that can never succeed fails on its limit while the game awaits only a reply its server answered with nothing', async () => {
+    await setReplies(['7:1']);
+    try {
+      await expect(pageUntil('what never comes', () => false, LIMIT_MS)).rejects.toThrow('timed out waiting for what never comes');
+    } finally {
+      await setReplies([]);
+    }
+  });
+
+  it.each([
+    ['none', [], true],
+    ['only one its server answered with nothing', ['7:1'], true],
+    ['one its server has still to answer', ['7:2'], false],
+    ['one still to answer beside one answered with nothing', ['7:1', '7:2'], false],
+  ])("steps the page's and the server's time at once when the replies awaited are %s", async (_what, keys, atOnce) => {
+    const serverStepped: number[] = [];
+    await setReplies(keys);
+    const stepped = stepTime(steppedRun(serverStepped), 500);
+    try {
+      await framesPass(page, LATE_FRAMES);
+      expect(serverStepped).toEqual(atOnce ? [500] : []);
+      await setReplies([]);
+      await stepped;
+      expect([serverStepped, await page.evaluate(() => (window as unknown as { stepped: number }).stepped)]).toEqual([[500], 500]);
+    } finally {
+      // The next case counts the page's steps from nothing, whatever this one left.
+      await setReplies([]);
+      await stepped.catch(() => {});
+      await page.evaluate(() => void ((window as unknown as { stepped: number }).stepped = 0));
+    }
+  });
+
   it("steps the page's and the server's time only once a request under way has come", async () => {
     const serverStepped: number[] = [];
-    // The page and its server's clock are all a step touches.
-    const run = { page, server: { control: { advanceClock: (ms: number) => serverStepped.push(ms), holdClock: () => {} } } } as unknown as ClientRun;
+    const run = steppedRun(serverStepped);
     await page.evaluate(() => void fetch('/held'));
     const stepped = stepTime(run, 500);
     await framesPass(page, LATE_FRAMES);

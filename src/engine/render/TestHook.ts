@@ -63,6 +63,12 @@ export interface GameTestHook {
    * socket's reply): frames drawn meanwhile are the network's time, not the page's, to a test's wait.
    */
   awaiting(): boolean;
+  /**
+   * The same split in two: whether the page awaits a load (or whatever the game adds besides its
+   * requests' replies), and the keys the game gives the requests whose replies it awaits, so a test
+   * that asks the server can leave out those the server answers with nothing.
+   */
+  awaitedIo(): { loads: boolean; replies: string[] };
 }
 
 /** A sound the page plays, as a test sees it. */
@@ -109,11 +115,19 @@ function textOf(node: Node): string | null {
 /** The engine's own loads under way: downloads and chunks of code. */
 const engineAwaits = () => assetManager.downloadsInProgress() > 0 || assetManager.codeLoadsInProgress() > 0;
 
+/** What the game adds to the engine's own loads: its network's I/O besides the replies, and the replies awaited. */
+export interface GameIo {
+  loads(): boolean;
+  replies(): string[];
+}
+
+const NO_GAME_IO: GameIo = { loads: () => false, replies: () => [] };
+
 /**
- * Builds the hook over a running renderer; only development and test builds install it. `awaits`
- * tells whether the game awaits real I/O (its own network besides the engine's loads).
+ * Builds the hook over a running renderer; only development and test builds install it. `io` tells
+ * what the game awaits of real I/O besides the engine's loads.
  */
-export function createTestHook(r: BrowserRenderer, director: Director = Director.instance, awaits: () => boolean = engineAwaits): GameTestHook {
+export function createTestHook(r: BrowserRenderer, director: Director = Director.instance, io: GameIo = NO_GAME_IO): GameTestHook {
   const held = new HeldClock({ director });
   const lookup = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const pointer = (type: string, x: number, y: number) =>
@@ -227,7 +241,8 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
         made: v.req.clip.placeholder,
       }));
     },
-    awaiting: () => engineAwaits() || awaits(),
+    awaiting: () => engineAwaits() || io.loads() || io.replies().length > 0,
+    awaitedIo: () => ({ loads: engineAwaits() || io.loads(), replies: io.replies() }),
     clock: {
       pause: () => held.pause(),
       advance: (ms) => held.advance(ms),
@@ -246,8 +261,8 @@ export function markEngineErrors(): void {
   setErrorHook((message, err) => logError(`${ENGINE_ERROR_MARK} ${message}`, err));
 }
 
-export function installTestHook(r: BrowserRenderer, awaits?: () => boolean): GameTestHook {
-  const hook = createTestHook(r, Director.instance, awaits);
+export function installTestHook(r: BrowserRenderer, io?: GameIo): GameTestHook {
+  const hook = createTestHook(r, Director.instance, io);
   window.__game = hook;
   return hook;
 }

@@ -121,6 +121,17 @@ export class WebSocketUtil {
     return false;
   }
 
+  /** Whether the socket is still opening. */
+  static connecting(): boolean {
+    return WebSocketUtil._instance?.slot?.ws.readyState === CONNECTING;
+  }
+
+  /** The ids of the requests sent on the socket whose replies have not come; makes no socket. */
+  static awaitedReplies(): number[] {
+    const me = WebSocketUtil._instance;
+    return me ? [...me.messageMap.values()].filter((m) => !m.received).map((m) => m.id) : [];
+  }
+
   static getWebSocketUil(): WebSocketUtil {
     if (!WebSocketUtil._instance) {
       const me = new WebSocketUtil();

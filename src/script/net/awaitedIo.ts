@@ -2,6 +2,7 @@
 import { assetManager } from '../../engine/assets/AssetManager';
 import { lateLoadsInProgress } from '../util/lateLoads';
 import { HandleMsgPack } from './HandleMsgPack';
+import { NetSession } from './NetSession';
 import { WebSocketUtil } from './WebSocketUtil';
 
 /**
@@ -9,11 +10,27 @@ import { WebSocketUtil } from './WebSocketUtil';
  * frame received and not yet handed on, a download, or a chunk of code. Asked on every drawn frame.
  */
 export function clientAwaits(): boolean {
+  return WebSocketUtil.awaitingReply() || clientLoads();
+}
+
+/**
+ * Whether the client awaits what takes real time to come besides its requests' replies: a socket
+ * opening, a frame received and not yet handed on, a download, or a chunk of code.
+ */
+export function clientLoads(): boolean {
   return (
-    WebSocketUtil.awaitingReply() ||
+    WebSocketUtil.connecting() ||
     HandleMsgPack.framesQueued() > 0 ||
     assetManager.downloadsInProgress() > 0 ||
     assetManager.codeLoadsInProgress() > 0 ||
     lateLoadsInProgress() > 0
   );
+}
+
+/**
+ * The socket requests awaiting their replies, as the player and the frame's id (`user:id`): a test
+ * that asks the server can tell one still to be answered from one it answers with nothing.
+ */
+export function awaitedReplies(): string[] {
+  return WebSocketUtil.awaitedReplies().map((id) => `${NetSession.userInfo.userId}:${id}`);
 }
