@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../src/engine/assets/AssetManager';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
-import { clientAwaits } from '../../../src/script/net/awaitedIo';
+import { awaitedReplies, clientAwaits, clientLoads } from '../../../src/script/net/awaitedIo';
+import { NetSession } from '../../../src/script/net/NetSession';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
@@ -29,6 +30,16 @@ describe('what the client awaits from the network, for the test hook', () => {
     expect(clientAwaits()).toBe(true);
     socket.messageMap.get(41)!.received = true;
     expect(clientAwaits()).toBe(false);
+  });
+
+  it('names a socket request awaiting its reply by the player and its id, and counts it no load', () => {
+    vi.useFakeTimers();
+    const socket = WebSocketUtil.getWebSocketUil();
+    const user = NetSession.userInfo.userId;
+    socket.registerMessage(41);
+    socket.registerMessage(42);
+    socket.messageMap.get(41)!.received = true;
+    expect([awaitedReplies(), clientLoads()]).toEqual([[`${user}:42`], false]);
   });
 
   it('is a frame received and not yet handed on', () => {
