@@ -244,10 +244,11 @@ export async function pageFrames(): Promise<{ pages: Map<Page, PageFrames>; open
           return { drawn: w.__drawnFrames ?? 0, free: w.__freeFrames ?? 0, runs };
         })
         .then(({ drawn, free, runs }) => {
-          // A frame that awaited only replies the server answered with nothing awaited no I/O: it is the page's own. Kept on the
-          // page's count from here on, as the page's own count is.
+          // A frame that awaited only replies the server answered with nothing awaited no I/O: it is the page's
+          // own, and stays on the document's count from here on, as its other free frames do. One whose request
+          // the server had not served yet at this look stays the network's.
           const own = runs.filter((run) => run.keys.every(answersNothing)).reduce((n, run) => n + run.n, 0);
-          const freed = (freedOf.get(p) ?? { drawn: -1, n: 0 });
+          const freed = freedOf.get(p) ?? { drawn: -1, n: 0 };
           const n = (drawn >= freed.drawn ? freed.n : 0) + own;
           freedOf.set(p, { drawn, n });
           return { drawn, free: free + n };
