@@ -199,6 +199,11 @@ export class LocalServer {
     return `http://${this.ctx.settings.host}:${this.webPort}`;
   }
 
+  /** Whether the socket request (`user:id`) was answered with nothing, so no reply to it is on its way. */
+  answersNothing(key: string): boolean {
+    return this.sockets.answersNothing(key);
+  }
+
   /** Whether the web server has a route of its own for a plain path. */
   servesWebPath(method: string, path: string): boolean {
     return this.web.servesPath(method, path);

@@ -3,6 +3,7 @@ import { PlaceholderArt, startBrowserApp } from './engine/render';
 import { installTestHook, markEngineErrors } from './engine/render/TestHook';
 import { gameScenes, installGame } from './script/scenes/gameScenes';
 import { wireClient } from './script/common/wireClient';
+import { awaitedReplies, clientLoads } from './script/net/awaitedIo';
 import { log, setLogLevel } from './engine';
 
 async function boot(): Promise<void> {
@@ -27,7 +28,7 @@ async function boot(): Promise<void> {
     const scenes = shell ? { [shell.DEMO_SCENE]: shell.buildDemoScene } : gameScenes();
     const renderer = await startBrowserApp({ scenes, first: shell ? shell.DEMO_SCENE : 'Login' });
     // Browser tests drive the page through this hook; in a production build the branch is dead and the hook is shaken out.
-    if (import.meta.env.MODE !== 'production') installTestHook(renderer);
+    if (import.meta.env.MODE !== 'production') installTestHook(renderer, { loads: clientLoads, replies: awaitedReplies });
     loading?.remove();
   } catch (err) {
     log.error('[boot] the client could not start', err);

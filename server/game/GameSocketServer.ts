@@ -31,6 +31,9 @@ interface Held {
 }
 
 /** The one game socket endpoint: binary frames in our layout, dispatched by command. */
+/** How many of the latest requests answered with nothing are kept. */
+const UNANSWERED_KEPT = 1024;
+
 export class GameSocketServer {
   private wss: WebSocketServer | null = null;
   private http: Server | null = null;
@@ -46,6 +49,8 @@ export class GameSocketServer {
   /** Frames of each socket waiting in `held`, which its next frames wait behind. */
   private readonly heldOf = new Map<Connection, number>();
   private loginMsThisTurn = 0;
+  /** The latest requests answered with nothing, as `user:id`, oldest first: a test asks whether a reply is still to come. */
+  private readonly unanswered = new Set<string>();
   private turnPending = false;
 
   /**
@@ -213,6 +218,18 @@ export class GameSocketServer {
     });
   }
 
+  private answeredNothing(key: string): void {
+    this.unanswered.delete(key);
+    this.unanswered.add(key);
+    // Only the latest matter: a page asks about the requests it sent just now.
+    if (this.unanswered.size > UNANSWERED_KEPT) this.unanswered.delete(this.unanswered.values().next().value!);
+  }
+
+  /** Whether the request (`user:id`) was answered with nothing: no reply to it is on its way. */
+  answersNothing(key: string): boolean {
+    return this.unanswered.has(key);
+  }
+
   private dispatch(conn: Connection, pb: PbMessage): void {
     const { kind, code: cmd, id } = pb;
     if (this.ctx.settings.verbose) this.ctx.log.info(`socket #${conn.id} in ${cmd} ${ClientCmd[cmd] ?? '?'} id ${id}`);
@@ -233,7 +250,7 @@ export class GameSocketServer {
     else if ('reply' in outcome) {
       conn.reply(kind, cmd, id, outcome.reply);
       outcome.after?.();
-    }
+    } else this.answeredNothing(`${conn.session.userId}:${id}`);
     if (login) {
       this.loginMsThisTurn += performance.now() - started;
       this.nextTurn();

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import type { LentBrowser } from '../setup/browserLender';
 import { HANG_MS } from '../support/waitFor';
 import { forwardPageLog, pageLogsIn } from './pageLog';
@@ -122,6 +122,7 @@ export async function launchChromium(executablePath: string, viewport = { width:
     const context = await lent.browser.newContext(options);
     forwardPageLog(context);
     await countFrames(context);
+    await slowDown(context);
     return {
       context,
       close: async () => {
@@ -136,6 +137,7 @@ export async function launchChromium(executablePath: string, viewport = { width:
   const context = await chromium.launchPersistentContext(userData, { executablePath, headless: true, args: chromiumArgs(more), ...options });
   if (tested) forwardPageLog(context);
   await countFrames(context);
+  await slowDown(context);
   return {
     context,
     close: async () => {
@@ -147,21 +149,67 @@ export async function launchChromium(executablePath: string, viewport = { width:
   };
 }
 
-/** The open browsers' contexts, whose pages count the frames they draw (`drawnFrames`). */
-const drawing = new Set<BrowserContext>();
+/** The requests of a context's pages under way, and how many they have started so far. */
+interface Requests {
+  open: Set<Request>;
+  started: number;
+  /** Whether the server of the context's pages answered the socket request (`user:id`) with nothing. */
+  answersNothing: (key: string) => boolean;
+}
 
-/** Has every document of the context count its animation frames, from its first script on. */
+/** The open browsers' contexts, whose pages count the frames they draw (`drawnFrames`), with their requests. */
+const drawing = new Map<BrowserContext, Requests>();
+
+/** The frames of each page's document found its own since it loaded, after it drew them awaiting only replies answered with nothing. */
+const freedOf = new WeakMap<Page, { drawn: number; n: number }>();
+
+/** What a page's counter keeps of its frames drawn while its game awaited only socket replies: runs of frames, each with the replies it awaited. */
+interface ReplyFrames {
+  keys: string[];
+  n: number;
+}
+
+/** A page's frame counter, kept on its window. */
+interface FrameCounter {
+  __drawnFrames: number;
+  __freeFrames: number;
+  __replyFrames: ReplyFrames[];
+  __game?: { awaiting?(): boolean; awaitedIo?(): { loads: boolean; replies: string[] } };
+}
+
+/**
+ * Has every document of the context count its animation frames, from its first script on: all it
+ * drew, those it drew while the game awaited nothing (`awaiting` of its test hook: a socket's reply,
+ * a download, a chunk of code), and, apart, those it drew awaiting only socket replies, with the
+ * replies awaited, for `pageFrames` to ask the server whether any was still to come; and counts the
+ * context's requests.
+ */
 async function countFrames(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const w = window as unknown as { __drawnFrames: number };
+    const w = window as unknown as FrameCounter;
     w.__drawnFrames = 0;
+    w.__freeFrames = 0;
+    w.__replyFrames = [];
     const count = () => {
       w.__drawnFrames++;
+      const io = w.__game?.awaitedIo?.();
+      if (io && !io.loads && io.replies.length > 0) {
+        const last = w.__replyFrames.at(-1);
+        if (last && last.keys.join() === io.replies.join()) last.n++;
+        else w.__replyFrames.push({ keys: io.replies, n: 1 });
+      } else if (!(io ? io.loads : w.__game?.awaiting?.())) w.__freeFrames++;
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
   });
-  drawing.add(context);
+  const requests: Requests = { open: new Set(), started: 0, answersNothing: () => false };
+  context.on('request', (r) => {
+    requests.open.add(r);
+    requests.started++;
+  });
+  context.on('requestfinished', (r) => requests.open.delete(r));
+  context.on('requestfailed', (r) => requests.open.delete(r));
+  drawing.set(context, requests);
 }
 
 /**
@@ -169,9 +217,118 @@ async function countFrames(context: BrowserContext): Promise<void> {
  * machine's load (a starved page draws fewer). A page that is swapping documents or closing is left out.
  */
 export async function drawnFrames(): Promise<Map<Page, number>> {
-  const pages = [...drawing].flatMap((c) => c.pages());
-  const counts = await Promise.all(pages.map((p) => p.evaluate(() => (window as unknown as { __drawnFrames?: number }).__drawnFrames ?? 0).catch(() => null)));
-  return new Map(pages.flatMap((p, i) => (counts[i] === null ? [] : [[p, counts[i]] as const])));
+  const { pages } = await pageFrames();
+  return new Map([...pages].map(([p, f]) => [p, f.drawn] as const));
+}
+
+/** A page's frames since its document loaded: all it drew, and those drawn while its game awaited nothing. */
+export interface PageFrames {
+  drawn: number;
+  free: number;
+}
+
+/**
+ * The open pages' frames (`PageFrames`; a page swapping documents or closing is left out), and the
+ * requests of their contexts: how many are under way, and how many were ever started.
+ */
+export async function pageFrames(): Promise<{ pages: Map<Page, PageFrames>; open: number; started: number }> {
+  const contexts = [...drawing];
+  const pages = contexts.flatMap(([c, r]) => c.pages().map((p) => [p, r.answersNothing] as const));
+  const counts = await Promise.all(
+    pages.map(([p, answersNothing]) =>
+      p
+        .evaluate(() => {
+          const w = window as unknown as Partial<FrameCounter>;
+          // The runs are taken, and the frames of those still awaited counted as such from here on.
+          const runs = w.__replyFrames?.splice(0) ?? [];
+          return { drawn: w.__drawnFrames ?? 0, free: w.__freeFrames ?? 0, runs };
+        })
+        .then(({ drawn, free, runs }) => {
+          // A frame that awaited only replies the server answered with nothing awaited no I/O: it is the page's
+          // own, and stays on the document's count from here on, as its other free frames do. One whose request
+          // the server had not served yet at this look stays the network's.
+          const own = runs.filter((run) => run.keys.every(answersNothing)).reduce((n, run) => n + run.n, 0);
+          const freed = freedOf.get(p) ?? { drawn: -1, n: 0 };
+          const n = (drawn >= freed.drawn ? freed.n : 0) + own;
+          freedOf.set(p, { drawn, n });
+          return { drawn, free: free + n };
+        })
+        .catch(() => null),
+    ),
+  );
+  let [open, started] = [0, 0];
+  for (const [, r] of contexts) [open, started] = [open + r.open.size, started + r.started];
+  return { pages: new Map(pages.flatMap(([p], i) => (counts[i] === null ? [] : [[p, counts[i]] as const]))), open, started };
+}
+
+/**
+ * What the open pages await now: the addresses of their requests under way, and each page whose
+ * game's test hook says it awaits a load, or a socket reply its server has still to send (one the
+ * server answered with nothing is not on its way).
+ */
+export async function pagesAwait(): Promise<string[]> {
+  const contexts = [...drawing];
+  const requests = contexts.flatMap(([, r]) => [...r.open].map((q) => q.url()));
+  const pages = contexts.flatMap(([c, r]) => c.pages().map((p) => [p, r.answersNothing] as const));
+  const awaits = await Promise.all(
+    pages.map(([p, answersNothing]) =>
+      p
+        .evaluate(() => {
+          const game = (window as unknown as Partial<FrameCounter>).__game;
+          return game?.awaitedIo?.() ?? { loads: !!game?.awaiting?.(), replies: [] };
+        })
+        .then((io) => io.loads || !io.replies.every(answersNothing))
+        .catch(() => false),
+    ),
+  );
+  return [...requests, ...pages.filter((_p, i) => awaits[i]).map(([p]) => `the game of ${p.url()}`)];
+}
+
+/** Tells the pages' counts of a context which socket requests its server answered with nothing (`user:id`). */
+export function answeredWithNothing(context: BrowserContext, answersNothing: (key: string) => boolean): void {
+  const requests = drawing.get(context);
+  if (requests) requests.answersNothing = answersNothing;
+}
+
+/**
+ * Test-only slowing of the pages, off unless asked for, to bring out on a quiet machine what a loaded
+ * one does: `PAGE_LATENCY_MS` holds each request of the pages and each socket message from the server
+ * that long before it goes on; `PAGE_CPU_THROTTLE` slows the pages' processor by that factor.
+ */
+async function slowDown(context: BrowserContext): Promise<void> {
+  const latency = Number(process.env.PAGE_LATENCY_MS ?? 0);
+  const throttle = Number(process.env.PAGE_CPU_THROTTLE ?? 0);
+  if (latency > 0) {
+    const later = () => new Promise((r) => setTimeout(r, latency));
+    await context.route('**/*', async (route) => {
+      await later();
+      // One the page gave up meanwhile is gone already.
+      await route.continue().catch(() => route.abort().catch(() => {}));
+    });
+    await context.routeWebSocket(/.*/, (ws) => {
+      const server = ws.connectToServer();
+      // One delay for each message keeps them in their order.
+      server.onMessage((m) =>
+        void later().then(() => {
+          // A page that went away meanwhile misses it, as it would any message.
+          try {
+            ws.send(m);
+          } catch {}
+        }),
+      );
+      ws.onMessage((m) => server.send(m));
+      server.onClose((code, reason) => ws.close({ code, reason }));
+      ws.onClose((code, reason) => server.close({ code, reason }));
+    });
+  }
+  if (throttle > 1) {
+    const slow = async (page: Page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    };
+    context.on('page', (p) => void slow(p).catch(() => {}));
+    for (const p of context.pages()) await slow(p);
+  }
 }
 
 /** A browser the run lends for this executable, connected; null when the run lends none (or another executable's). */

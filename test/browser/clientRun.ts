@@ -9,7 +9,7 @@ import { defaultSettings } from '../../server/settings/ServerSettings';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { TEST_SEED } from '../server/support/startServer';
 import { waitFor } from '../support/waitFor';
-import { launchChromium, serveDir, type DeviceOptions, type OpenBrowser, type Served } from './browser';
+import { answeredWithNothing, launchChromium, serveDir, type DeviceOptions, type OpenBrowser, type Served } from './browser';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 /** A built client pointed at a local test server started for it, served and open in Chromium. */
@@ -57,6 +57,8 @@ export async function openClientAgainstServer(
     served = await serveDir(dist);
   }
   const browser = await launchChromium(executablePath, device.viewport, device);
+  // A socket request the server answered with nothing has no reply on its way: the page awaits no I/O for it.
+  answeredWithNothing(browser.context, (key) => server.answersNothing(key));
   const page = await browser.context.newPage();
   if (process.env.BROWSER_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
   const engineErrors: string[] = [];

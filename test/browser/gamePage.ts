@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { heldServerTime, TestClock } from '../support/testClock';
 import { frameLimit, hangGuard, waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
-import { drawnFrames } from './browser';
+import { pageFrames, pagesAwait, type PageFrames } from './browser';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -18,23 +18,39 @@ const FRAME_MS = 1000 / 60;
 /**
  * The limit of a wait on the pages: over once the test's pages have drawn `ms` of frames at sixty a
  * second (the page that drew the most) and as much real time has passed, so a loaded machine whose
- * pages draw slowly fails no wait for that; past `HANG_MS` of real time it is a hang. `each` counts
- * the frames drawn since the last look.
+ * pages draw slowly fails no wait for that; past `HANG_MS` of real time it is a hang. Frames drawn
+ * while the pages await real I/O count for nothing: while a request of theirs is under way (a chunk,
+ * a prefab, a picture, a web call), or one started since the last look, none counts; a page whose
+ * game awaits a socket reply, a download or a chunk counts only the frames it drew awaiting nothing,
+ * and the limit goes by the page that awaited most. That time is the network's and the server's,
+ * however slow a loaded machine makes them, and only the hang guard bounds it. `each` counts the
+ * frames drawn since the last look.
  */
 export function pageLimit(ms: number): Pick<WaitOptions, 'clock' | 'each'> {
-  const limit = frameLimit(FRAME_MS, ms);
-  const seen = new Map<Page, number>();
+  // Frames of this look still to count as drawn while the pages awaited I/O.
+  let held = 0;
+  const limit = frameLimit(FRAME_MS, ms, () => held > 0);
+  const seen = new Map<Page, PageFrames>();
+  let started = -1;
   return {
     clock: limit,
     each: async () => {
-      let most = 0;
-      for (const [page, n] of await drawnFrames()) {
+      const now = await pageFrames();
+      const requested = now.open > 0 || (started >= 0 && now.started > started);
+      started = now.started;
+      let [most, fewestFree] = [0, Number.POSITIVE_INFINITY];
+      for (const [page, n] of now.pages) {
         const before = seen.get(page);
-        // A new document counts from nothing again.
-        if (before !== undefined) most = Math.max(most, n >= before ? n - before : n);
         seen.set(page, n);
+        if (before === undefined) continue;
+        // A new document counts from nothing again.
+        const from = n.drawn >= before.drawn ? before : { drawn: 0, free: 0 };
+        most = Math.max(most, n.drawn - from.drawn);
+        fewestFree = Math.min(fewestFree, n.free - from.free);
       }
-      for (let i = 0; i < most; i++) limit.frame();
+      const counted = requested ? 0 : Math.min(most, fewestFree);
+      for (held = most - counted; held > 0; held--) limit.frame();
+      for (let i = 0; i < counted; i++) limit.frame();
     },
   };
 }
@@ -92,15 +108,37 @@ export const nodes = (page: Page, pattern: string) => page.evaluate((p) => windo
 export const texts = (page: Page, pattern: string) => page.evaluate((p) => (window.__game?.nodes(p) ?? []).map((n) => window.__game!.find(n)?.text ?? ''), pattern);
 
 /**
+ * Resolves once the pages await no real I/O (as `pageLimit` counts it): a request, a socket reply, a
+ * download or a chunk. Only a hang ends it: that time is the network's and the server's.
+ */
+async function ioDone(): Promise<void> {
+  let last: string[] = [];
+  try {
+    await waitFor("the pages' requests and awaited replies to end", async () => (last = await pagesAwait()).length === 0, { every: 5, clock: hangGuard() });
+  } catch (e) {
+    throw new Error(`${(e as Error).message}; still awaited: ${last.join(', ')}`);
+  }
+}
+
+/**
  * The page's and its server's simulated time: each step holds the page's frames and runs them by
  * hand, and moves the server's clock with them (and by nothing else while the page is held), so an
- * animation is stepped through instead of waited out. `release` gives the page its own frames again.
+ * animation is stepped through instead of waited out. A step waits first for what the pages await
+ * from the network, as a reply or a load takes no game time however slow a loaded machine makes it.
+ * `release` gives the page its own frames again.
  */
 export function pageClock(run: ClientRun): TestClock & { release(): Promise<void> } {
   const server = heldServerTime(run.server.control);
   const clock = new TestClock({
     engine: { advance: (ms) => run.page.evaluate((m) => window.__game!.clock.advance(m), ms) },
-    server,
+    server: {
+      advance: async (ms) => {
+        // Held first, so the page sends nothing new (auto fire) while what it sent comes back.
+        await run.page.evaluate(() => window.__game!.clock.pause());
+        await ioDone();
+        await server.advance(ms);
+      },
+    },
     fakeTimers: false,
   });
   return Object.assign(clock, {

@@ -6,6 +6,8 @@ export interface WaitClock {
   advance(ms: number): void | Promise<void>;
   /** Whether the limit that ended the wait was the real-time hang guard rather than this clock's time. */
   hung?(): boolean;
+  /** How the clock's time was made, for a failure's message. */
+  detail?(): string;
 }
 
 export interface WaitOptions {
@@ -52,7 +54,8 @@ export async function waitForValue<T>(what: string, look: () => T | undefined | 
     if (v !== undefined) return v;
     if (now() >= end) {
       if (hang || clock?.hung?.()) throw new Error(`hung waiting for ${what}: minutes of real time went by without it: a hang, not a verdict on speed`);
-      throw new Error(`timed out waiting for ${what}${clock ? ` (${ms} ms of simulated time)` : ''}`);
+      const detail = clock?.detail?.();
+      throw new Error(`timed out waiting for ${what}${clock ? ` (${ms} ms of simulated time)` : ''}${detail ? `; ${detail}` : ''}`);
     }
     if (clock) await clock.advance(Math.min(step, end - now()));
     if (between) await between();
@@ -110,6 +113,7 @@ export function frameLimit(frameMs: number, ms: number, io: () => boolean = () =
   const start = realNow();
   const hang = Math.max(HANG_MS, ms);
   let played = 0;
+  let awaited = 0;
   return {
     now() {
       const real = realNow() - start;
@@ -119,8 +123,11 @@ export function frameLimit(frameMs: number, ms: number, io: () => boolean = () =
     // The frames are the wait's own: it counts them as it steps them.
     advance: () => undefined,
     frame() {
-      if (!io()) played += frameMs;
+      if (io()) awaited++;
+      else played += frameMs;
     },
+    // Says whether the wait's time went by in frames or while I/O was awaited, and how much real time.
+    detail: () => `${Math.round(played / frameMs)} frames counted, ${awaited} stepped while I/O was awaited, ${((realNow() - start) / 1000).toFixed(1)} s of real time`,
   };
 }
 

@@ -12,6 +12,7 @@ import type { Node } from '../core/Node';
 import { input } from '../input/Input';
 import { Vec2 } from '../math/Vec2';
 import { AudioEngine } from '../audio/AudioEngine';
+import { assetManager } from '../assets/AssetManager';
 import type { BrowserRenderer } from './BrowserRenderer';
 import { drawnArea, type DrawnArea } from './drawnArea';
 import { matchingNodes, matchingPaths, pathOf } from './nodePaths';
@@ -57,6 +58,17 @@ export interface GameTestHook {
   logLevel(level: LogLevel | 'silent'): LogLevel | 'silent';
   /** The sounds the page plays or loads now (none without Web Audio). */
   sounds(): VoiceInfo[];
+  /**
+   * Whether the page awaits real I/O now (a download, a chunk of code, and whatever the game adds: a
+   * socket's reply): frames drawn meanwhile are the network's time, not the page's, to a test's wait.
+   */
+  awaiting(): boolean;
+  /**
+   * The same split in two: whether the page awaits a load (or whatever the game adds besides its
+   * requests' replies), and the keys the game gives the requests whose replies it awaits, so a test
+   * that asks the server can leave out those the server answers with nothing.
+   */
+  awaitedIo(): { loads: boolean; replies: string[] };
 }
 
 /** A sound the page plays, as a test sees it. */
@@ -100,8 +112,22 @@ function textOf(node: Node): string | null {
   return box ? box.string : null;
 }
 
-/** Builds the hook over a running renderer; only development and test builds install it. */
-export function createTestHook(r: BrowserRenderer, director: Director = Director.instance): GameTestHook {
+/** The engine's own loads under way: downloads and chunks of code. */
+const engineAwaits = () => assetManager.downloadsInProgress() > 0 || assetManager.codeLoadsInProgress() > 0;
+
+/** What the game adds to the engine's own loads: its network's I/O besides the replies, and the replies awaited. */
+export interface GameIo {
+  loads(): boolean;
+  replies(): string[];
+}
+
+const NO_GAME_IO: GameIo = { loads: () => false, replies: () => [] };
+
+/**
+ * Builds the hook over a running renderer; only development and test builds install it. `io` tells
+ * what the game awaits of real I/O besides the engine's loads.
+ */
+export function createTestHook(r: BrowserRenderer, director: Director = Director.instance, io: GameIo = NO_GAME_IO): GameTestHook {
   const held = new HeldClock({ director });
   const lookup = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const pointer = (type: string, x: number, y: number) =>
@@ -215,6 +241,8 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
         made: v.req.clip.placeholder,
       }));
     },
+    awaiting: () => engineAwaits() || io.loads() || io.replies().length > 0,
+    awaitedIo: () => ({ loads: engineAwaits() || io.loads(), replies: io.replies() }),
     clock: {
       pause: () => held.pause(),
       advance: (ms) => held.advance(ms),
@@ -233,8 +261,8 @@ export function markEngineErrors(): void {
   setErrorHook((message, err) => logError(`${ENGINE_ERROR_MARK} ${message}`, err));
 }
 
-export function installTestHook(r: BrowserRenderer): GameTestHook {
-  const hook = createTestHook(r);
+export function installTestHook(r: BrowserRenderer, io?: GameIo): GameTestHook {
+  const hook = createTestHook(r, Director.instance, io);
   window.__game = hook;
   return hook;
 }

@@ -58,6 +58,11 @@ export class HandleMsgPack {
     return HandleMsgPack._instance;
   }
 
+  /** Frames received and not yet handed on; none before the dispatcher is made (it makes none). */
+  static framesQueued(): number {
+    return HandleMsgPack._instance?.msgPacks.length ?? 0;
+  }
+
   /** Drops the one instance and its pump, so each test starts from a fresh dispatcher. */
   static resetForTest(): void {
     HandleMsgPack._instance?.stopPump();

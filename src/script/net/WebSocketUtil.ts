@@ -112,6 +112,26 @@ export class WebSocketUtil {
   private scanTimer: ReturnType<typeof setInterval> | null = null;
   private lastScan = Date.now();
 
+  /** Whether the socket is opening or a request sent on it awaits its reply; makes no socket. */
+  static awaitingReply(): boolean {
+    const me = WebSocketUtil._instance;
+    if (!me) return false;
+    if (me.slot?.ws.readyState === CONNECTING) return true;
+    for (const m of me.messageMap.values()) if (!m.received) return true;
+    return false;
+  }
+
+  /** Whether the socket is still opening. */
+  static connecting(): boolean {
+    return WebSocketUtil._instance?.slot?.ws.readyState === CONNECTING;
+  }
+
+  /** The ids of the requests sent on the socket whose replies have not come; makes no socket. */
+  static awaitedReplies(): number[] {
+    const me = WebSocketUtil._instance;
+    return me ? [...me.messageMap.values()].filter((m) => !m.received).map((m) => m.id) : [];
+  }
+
   static getWebSocketUil(): WebSocketUtil {
     if (!WebSocketUtil._instance) {
       const me = new WebSocketUtil();

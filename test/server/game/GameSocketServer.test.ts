@@ -323,6 +323,19 @@ describe('game socket', () => {
   });
 
   describe('control', () => {
+    it('tells which requests it answered with nothing, so a test awaits no reply to them', async () => {
+      const { client, userId } = await seated();
+      const sent = (cmd: number, body?: object) => {
+        const pb = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, userId, body && server.ctx.codec.encodeRequest(cmd, body));
+        client.sendRaw(pb.getSendBuffer());
+        return `${userId}:${pb.id}`;
+      };
+      // A roll message is answered with nothing; a shot and a refused shot each with a frame of their own.
+      const keys = [sent(ClientCmd.CLIENT_ROLL_MESSAGE), sent(ClientCmd.GAMESERVER_FISHFIRE, fire(7)), sent(ClientCmd.GAMESERVER_FISHFIRE, fire(-1))];
+      await client.served();
+      expect(keys.map((k) => server.answersNothing(k))).toEqual([true, false, false]);
+    });
+
     it('can drop a reply', async () => {
       const c = await connect();
       server.control.rule({ cmd: ClientCmd.HEART, times: 1, drop: true });
