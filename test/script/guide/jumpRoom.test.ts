@@ -33,6 +33,15 @@ describe('the new-room offer and the room jump in a room', () => {
       room.client.server.control.setGuide(id, 3, '');
     },
   };
+  /** In room 1 with coins enough for room 3 and a 100 cannon, short of its 200: the tips shown from now on. */
+  const inRoomShortOfCannon = async (): Promise<() => unknown[][]> => {
+    await room.enter(1, poor);
+    room.client.server.control.setCoins(room.userId, 300_000);
+    PlayerData.data.score = 300_000;
+    PlayerData.data.unlockedCannon = 100;
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    return () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+  };
 
   it('coins that open room 3 offer it; 16 s later the player leaves room 1 and sits down in room 3', async () => {
     await room.enter(1, poor);
@@ -133,24 +142,14 @@ describe('the new-room offer and the room jump in a room', () => {
   });
 
   it('an ordinary jump refused for the cannon shows the join text with OK alone, not the unlock offer', async () => {
-    await room.enter(1, poor);
-    room.client.server.control.setCoins(room.userId, 300_000);
-    PlayerData.data.score = 300_000;
-    PlayerData.data.unlockedCannon = 100;
-    const pop = vi.spyOn(PopLayerManger, 'popView');
-    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    const tips = await inRoomShortOfCannon();
     eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3);
     await room.until('the refusal', () => tips().length === 1);
     expect(tips()[0]).toEqual(['解锁炮倍数不足! 入场需要解锁200倍炮', null, true, null, true]);
   });
 
   it('a red-envelope jump refused for the cannon asks to unlock; OK opens the cannon gift, then the purchase offer', async () => {
-    await room.enter(1, poor);
-    room.client.server.control.setCoins(room.userId, 300_000);
-    PlayerData.data.score = 300_000;
-    PlayerData.data.unlockedCannon = 100;
-    const pop = vi.spyOn(PopLayerManger, 'popView');
-    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    const tips = await inRoomShortOfCannon();
     const queued = vi.spyOn(GameUtil.popQueue!, 'popQueneView');
     eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3, true);
     await room.until('the refusal', () => tips().length === 1);
@@ -167,12 +166,7 @@ describe('the new-room offer and the room jump in a room', () => {
     [49_999, [['game_zhu_pao', 2], ['game_show_shop', 3]]],
     [50_000, [['game_show_shop', 1]]],
   ])('the unlock offer with a %i cannon at OK queues %j', async (cannon, states) => {
-    await room.enter(1, poor);
-    room.client.server.control.setCoins(room.userId, 300_000);
-    PlayerData.data.score = 300_000;
-    PlayerData.data.unlockedCannon = 100;
-    const pop = vi.spyOn(PopLayerManger, 'popView');
-    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    const tips = await inRoomShortOfCannon();
     const queued = vi.spyOn(GameUtil.popQueue!, 'popQueneView');
     eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3, true);
     await room.until('the refusal', () => tips().length === 1);

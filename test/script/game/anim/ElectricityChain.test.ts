@@ -16,6 +16,19 @@ import type { MessageName } from '../../../../src/script/proto/MessageMap';
 import { CHANGE_GATLING_SCORE_PANEL_Y, FIRE_FORBID } from '../../../../src/script/game/eventNames';
 import { MatchSkillManager, type TableSkillInfo } from '../../../../src/script/game/matchSkill/MatchSkillManager';
 
+/** The kinds of the shots the client sends and every fire-forbid it announces, from now on. */
+function watchFire(): { shots: number[]; forbid: boolean[] } {
+  const shots: number[] = [];
+  const encode = Hook.hookSend.bind(Hook);
+  vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+    if (name === 'FishFireReq') shots.push(Number(rec.bulletType));
+    return encode(name as MessageName, rec);
+  });
+  const forbid: boolean[] = [];
+  eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+  return { shots, forbid };
+}
+
 describe('the electric chain against the local server', () => {
   const room = useRoom();
   const kit = catchKit(room);
@@ -167,14 +180,7 @@ describe('the electric chain against the local server', () => {
     await room.enter(1);
     if (robot !== null) await room.until('the robot seated', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${robot}`));
     const chair = robot ?? GameUtil.instance.myChairId;
-    const shots: number[] = [];
-    const encode = Hook.hookSend.bind(Hook);
-    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
-      if (name === 'FishFireReq') shots.push(Number(rec.bulletType));
-      return encode(name as MessageName, rec);
-    });
-    const forbid: boolean[] = [];
-    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    const { shots, forbid } = watchFire();
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
     const node = room.fish(`${fish.mainId}_0`)!;
     // The chair's first chain, as the table hears it after the fish came.
@@ -199,14 +205,7 @@ describe('the electric chain against the local server', () => {
   it('taken back by the table while the killer aims, it takes the aim and its countdown away, frees the own fire and never shoots', async () => {
     await room.enter(1);
     room.fixCatches(true);
-    const shots: number[] = [];
-    const encode = Hook.hookSend.bind(Hook);
-    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
-      if (name === 'FishFireReq') shots.push(Number(rec.bulletType));
-      return encode(name as MessageName, rec);
-    });
-    const forbid: boolean[] = [];
-    eventBus.on(FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    const { shots, forbid } = watchFire();
     const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
     await kit.shootAt(fish.mainId, 211);
     await room.until('the aim tip', () => !!effects().getChildByName('electricityTips'), 10_000);
