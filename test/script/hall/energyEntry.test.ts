@@ -16,6 +16,7 @@ describe("the hall's treasure-hunt button", () => {
   it.each([
     { what: 'neither crystals nor warheads', items: {} as Record<number, number>, enters: false },
     { what: 'a warhead to convert', items: { [WARHEAD]: 1 } as Record<number, number>, enters: true },
+    { what: 'a warhead of the other conversion kind', items: { 100007: 1 } as Record<number, number>, enters: true },
     { what: "a shot's crystals", items: { [CRYSTALS]: 1000 } as Record<number, number>, enters: true },
     // The room seats him at its lowest multiple, 100, and asks a conversion of fewer crystals than that.
     { what: 'the crystals of one shot at the lowest multiple', items: { [CRYSTALS]: 100 } as Record<number, number>, enters: true },
