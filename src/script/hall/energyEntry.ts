@@ -13,9 +13,13 @@ export const ENERGY_ENTRY_SHORT = '魔晶和弹头不足，无法进入夺宝奇
  * shot of his secondary cannon, or a warhead that converts into them. The room's own answer to a
  * player with neither is a conversion he cannot use, on every tap: he would sit there unable to fire.
  * Without the warhead table nothing is known to be short, and the room decides.
+ * A player who has forged no secondary cannon holds none in his record, yet the room seats him at its
+ * lowest multiple: one shot costs at least that, as the room list gives it (before the list, one crystal).
  */
 export async function holdsEnergyRoomStake(): Promise<boolean> {
-  if (PlayerData.getItemByKey(MAGIC_STONE) >= Math.max(1, PlayerData.getUnLockedSecondaryCannon())) return true;
+  const lm = LoginManger.instance;
+  const lowest = Number(lm.roomInfoResp?.serverRoomInfoItems?.find((r) => Number(r.roomType) === ENERGY_ROOM)?.minCannon ?? 0);
+  if (PlayerData.getItemByKey(MAGIC_STONE) >= Math.max(1, lowest, PlayerData.getUnLockedSecondaryCannon())) return true;
   const converting = (await bombRows()).filter((r) => r.isExchange === 1 || r.isExchange === 2);
   return converting.length === 0 || converting.some((r) => PlayerData.getItemByKey(r.id) > 0);
 }

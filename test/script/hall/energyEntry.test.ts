@@ -16,9 +16,13 @@ describe("the hall's treasure-hunt button", () => {
   it.each([
     { what: 'neither crystals nor warheads', items: {} as Record<number, number>, enters: false },
     { what: 'a warhead to convert', items: { [WARHEAD]: 1 } as Record<number, number>, enters: true },
+    { what: 'a warhead of the other conversion kind', items: { 100007: 1 } as Record<number, number>, enters: true },
     { what: "a shot's crystals", items: { [CRYSTALS]: 1000 } as Record<number, number>, enters: true },
+    // The room seats him at its lowest multiple, 100, and asks a conversion of fewer crystals than that.
+    { what: 'the crystals of one shot at the lowest multiple', items: { [CRYSTALS]: 100 } as Record<number, number>, enters: true },
+    { what: 'a crystal short of one shot', items: { [CRYSTALS]: 99 } as Record<number, number>, enters: false },
   ])('with $what enters the room: $enters', async ({ what, items, enters }) => {
-    await inHall(client, `energy-entry-${Object.keys(items).join('-') || 'none'}`, items);
+    await inHall(client, `energy-entry-${Object.entries(items).flat().join('-') || 'none'}`, items);
     const button = director.getScene()!.getComponentInChildren(RoomBtn)!;
     const entry = vi.spyOn(LoginManger.instance, 'loginToRoomById').mockResolvedValue(undefined as never);
     const told = vi.spyOn(button, 'openTipsLayer');

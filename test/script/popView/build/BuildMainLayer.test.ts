@@ -196,6 +196,17 @@ describe('main cannon forging', () => {
       });
       expect(steps.map((s) => s.id)).toEqual([]);
     });
+
+    it('is pointed at the forge again once the view that took it away has closed and his holdings change', async () => {
+      const { userId } = await throughFirstStep('forge-guide-again', { [DIAMOND]: 100 });
+      const stepView = () => (director.getScene()!.getChildByPath('Canvas/guide')!.getComponent(guide) as guide).stepView(10015);
+      diamondTopUp();
+      await client.waitFor('the step gone under the top-up', () => !stepView(), LONG);
+      PopLayerManger.closeRole('firstCharge', true);
+      await client.waitFor('the top-up closed', () => PopLayerManger.viewsOpen().length === 1, LONG);
+      const steps = await guideSteps(() => giveDiamonds(userId, 1));
+      expect(steps.map((s) => s.id)).toEqual([10015]);
+    });
   });
 
   // The step lets only the forge button's touch through, so a view over the button would trap him.

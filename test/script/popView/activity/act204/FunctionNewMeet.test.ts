@@ -29,6 +29,7 @@ describe('which meeting task a claim names', () => {
     // The finished task, not the open one the count would point at.
     [[U, F, U], 1],
     [[F, U, F], 0],
+    [[U, U, U], -1],
   ])('%j claims record %i', (s, i) => expect(claimIndex(info(...s))).toBe(i));
 
   it.each([
@@ -36,6 +37,12 @@ describe('which meeting task a claim names', () => {
     [[U, U, F], true],
     [[F, U, R], false],
     [[U, F, U], true],
+    [[F, U, U], true],
+    [[U, U, U], false],
+    // Task 3 finished alone turns it on only while tasks 1 and 2 are both open.
+    [[R, U, F], false],
+    [[U, R, F], false],
+    [[U, R, U], false],
   ])('%j: the claim button on is %s', (s, on) => expect(canClaim(info(...s))).toBe(on));
 });
 
