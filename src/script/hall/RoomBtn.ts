@@ -78,7 +78,8 @@ export class RoomBtn extends MyCommonpent {
 
   duobaoClick(): void {
     GameUtil.instance.umCounter('A_Room13Btn', '新点击夺宝奇兵');
-    // An entry gate the room list does not have: the treasure hunt is played with crystals or warheads.
+    // An entry gate the room list does not have, kept on purpose: the treasure hunt is played with crystals or
+    // warheads, and a player holding neither would sit in it unable to fire, with no word of why.
     enterEnergyRoom(ENERGY_ROOM, (content) => this.isValid && this.openTipsLayer({ content }));
   }
 

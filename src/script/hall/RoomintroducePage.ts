@@ -24,6 +24,8 @@ export class RoomintroducePage extends Component {
   /** Enters the shown room by its type, through the same checks as the mode buttons. */
   joinRoom(): void {
     const type = Number(this.row?.RoomID);
+    // The treasure hunt through the gate its hall button has too (beyond the room list's checks): a player with
+    // neither crystals nor a warhead would sit in it unable to fire.
     if (type === ENERGY_ROOM) enterEnergyRoom(type, (content) => PopLayerManger.popRole('itemTips', { content }));
     else if (type > 0) void LoginManger.instance.loginToRoomById(type);
   }
