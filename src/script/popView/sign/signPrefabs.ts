@@ -150,8 +150,10 @@ export function signTurnTable(): Node {
     node('gxNode', { y: WHEEL_Y, w: 480, h: 480 }, label('result', { text: '恭喜获得', size: 28, y: 250, w: 300, h: 40 })),
     pointer(),
     button('centerBtn', { text: '签到', size: 30, y: WHEEL_Y, w: 120, h: 120, color: new Color(236, 170, 40), click: 'startTurnAroundClick' }),
+    // Under the wheel: a noble player's prize is paid twice the count its sector shows.
+    label('nobleNote', { text: '贵族特权：签到奖励翻倍', size: 22, y: -280, w: 400, h: 30, active: false }),
   );
-  bind(root, SignTurnTableLayer, { bgNode: Node, gxNode: Node, centerBtn: Button });
+  bind(root, SignTurnTableLayer, { bgNode: Node, gxNode: Node, centerBtn: Button, nobleNote: Node });
   Object.assign(root.getComponent(SignTurnTableLayer)!, {
     AwardSprite: awards.map((a) => a.getComponent(Sprite)!),
     AwardCount: counts.map((c) => c.getComponent(Label)!),
