@@ -94,6 +94,10 @@ describe('the daily wheel', () => {
     expect(resPanel().rediusAdd).toBe(1000);
     await client.run(7);
     await client.waitFor('the reward view', () => !!reward());
+    await client.settled();
+    // The reward view alone says it: the lit wheel under it carries no second "恭喜获得".
+    const said = director.getScene()!.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string.includes('恭喜获得'));
+    expect(said.map((l) => l.node.isChildOf(reward()!.node))).toEqual([true]);
     reward()!.sureBtnEvent();
     await client.waitFor('the wheel closed', () => !wheel());
     await client.run(1);
