@@ -15,6 +15,16 @@ const MULTIPLES = [120, 150, 200, 250, 300];
 const UNFINISHED = 0;
 const FINISHED = 1;
 const RECEIVED = -1;
+/** What the rooms report that the crit tasks count. */
+type Counted = 'caught' | 'spent';
+/**
+ * What counts each crit task, read from its name: the table's type is shared with tasks of other
+ * kinds (a cannon unlocked is type 2 too), and its `room` is only where the go button leads.
+ */
+const COUNTERS: readonly [RegExp, Counted][] = [
+  [/捕获\d+条鱼$/, 'caught'],
+  [/消耗[\d.]*万?金币$/, 'spent'],
+];
 
 interface Box {
   bangMul: number;
@@ -69,12 +79,27 @@ export class CouponCrit {
     return Object.values(this.table().giftbagTempMap ?? {}).find((b) => String(b.jfdId) === jfdId) ?? null;
   }
 
-  private taskRow(taskId: string): { cycleTimes: number; number: number; awards: Item[] } | null {
+  private taskRow(taskId: string): { cycleTimes: number; number: number; awards: Item[]; counted: Counted | null } | null {
     const row = this.table().taskTempMap?.[taskId];
     const conf = tableOf(this.ctx, 'taskSys_conf.csv')[taskId];
     if (!row || !conf) return null;
     const awards = String(conf.awards ?? '').split(';').map((t) => itemOf(t)).filter((i): i is Item => !!i);
-    return { cycleTimes: Number(row.cycleTimes) || 1, number: Number(conf.number) || 0, awards };
+    const counted = COUNTERS.find(([name]) => name.test(String(conf.describes ?? '')))?.[1] ?? null;
+    return { cycleTimes: Number(row.cycleTimes) || 1, number: Number(conf.number) || 0, awards, counted };
+  }
+
+  /** Room play toward today's tasks of its kind, each held at its target until claimed; a task claimed out counts no more. */
+  count(userId: number, what: Counted, n: number): void {
+    if (n <= 0) return;
+    const d = this.day(userId);
+    for (const taskId of Object.keys(this.table().taskTempMap ?? {})) {
+      const row = this.taskRow(taskId);
+      if (!row || row.counted !== what) continue;
+      const t = d.tasks.get(taskId) ?? { curVal: 0, gotCount: 0 };
+      if (t.gotCount >= row.cycleTimes) continue;
+      t.curVal = Math.min(t.curVal + n, row.number);
+      d.tasks.set(taskId, t);
+    }
   }
 
   day(userId: number): Day {
@@ -189,8 +214,15 @@ declare module '../ServerFeatures' {
   }
 }
 
-export const couponCritFeature = feature('couponCrit', ({ web, ctx, purchases, get }) => {
+export const couponCritFeature = feature('couponCrit', ({ web, ctx, purchases, get, world }) => {
   const couponCrit = registerCouponCritHandlers(web, ctx);
+  world.watchers.push({
+    caught: (seat, result) => couponCrit.count(seat.userId, 'caught', result.caught.length),
+    // A match shot spends a match bullet, not the player's coins.
+    fired: (seat, cost) => {
+      if (!world.matches?.plays(seat)) couponCrit.count(seat.userId, 'spent', cost);
+    },
+  });
   purchases.couponGoods.add((userId, jfid) => couponCrit.couponGoods(userId, jfid));
   const logins = get('logins');
   logins.openActivities.add(() => openCouponCrit(ctx));

@@ -47,12 +47,26 @@ function cleanLogText(text: string): string {
   return out;
 }
 
+/** Tables a feature serves as its own state writes them, by name. */
+const tableViews = new WeakMap<ServerContext, Map<string, (text: string) => string>>();
+
+/** Serves a table through `view`: a table whose dates follow the activity the server runs. */
+export function serveTableAs(ctx: ServerContext, name: string, view: (text: string) => string): void {
+  let views = tableViews.get(ctx);
+  if (!views) tableViews.set(ctx, (views = new Map()));
+  views.set(name, view);
+}
+
 /** JSON services, the SDK server and the check service, by path. */
 export function plainRoutes(ctx: ServerContext, state: PlainRouteState): Map<string, PlainRoute> {
   const { settings, fixtures, log } = ctx;
   const routes = new Map<string, PlainRoute>();
   // A table's "{web}" names this server's own address (the goods pictures it paints), known once it listens.
-  const tableText = (name: string): string | undefined => fixtures.tables.get(name)?.replaceAll('{web}', () => state.webUrl());
+  const tableText = (name: string): string | undefined => {
+    const text = fixtures.tables.get(name)?.replaceAll('{web}', () => state.webUrl());
+    const view = tableViews.get(ctx)?.get(name);
+    return text === undefined || !view ? text : view(text);
+  };
 
   routes.set('/2005', {
     methods: ['GET'],

@@ -2,7 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item, type Table } from './drawKit';
+import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item, type Table, type TableRow } from './drawKit';
 import { mallTable } from './mallGoods';
 import { TASK } from './rewards';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
@@ -11,11 +11,13 @@ import { authed, authedRoutes } from './authed';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 import type { SecKillRefresh } from '../../src/script/proto/MessageTypes';
 import { feature } from '../ServerFeature';
+import { serveTableAs } from './plainRoutes';
 
 export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
 const OPEN_SUBS = [SPRING.hub, SPRING.rank, SPRING.fight, SPRING.sale, SPRING.cannon, SPRING.work, SPRING.piggy, SPRING.gifts, SPRING.fortune, SPRING.honourWork];
 const HUB_TABLE = 'ActConf_520.csv';
+const UTC8_MS = 8 * 3_600_000;
 const FIGHT_TABLE = 'ActConf_523.csv';
 const PIGGY_TABLE = 'ActConf_530.csv';
 const SALE_TABLE = 'ActConf_524.csv';
@@ -188,6 +190,25 @@ export class SpringBook {
     this.pool += Math.floor(coins * POOL_SHARE);
     const tasks = this.ctx.feature('tasks');
     for (const id of this.tasks().keys()) tasks.store.setProgress(userId, id, tasks.periodOf(id), s.score);
+  }
+
+  /**
+   * The rank table as the client reads it: each board's days are held inside the rank page's own
+   * window (dates in UTC+8, the zone the page reads them in), so a board over the whole event shows
+   * the event's dates, one over before it began shows ended, one not yet begun its closed look.
+   */
+  rankTableText(text: string): string {
+    const window = this.openActivities().find((a) => a.activityType === SPRING.rank);
+    const rows: unknown = JSON.parse(text);
+    if (!window || !Array.isArray(rows)) return text;
+    const date = (ms: number) => new Date(ms + UTC8_MS).toISOString().slice(0, 10);
+    const [first, last] = [date(window.beginTime), date(window.endTime)];
+    // "yyyy-mm-dd" texts order as their days do.
+    const within = (d: unknown) => {
+      const t = String(d ?? '');
+      return t < first ? first : t > last ? last : t;
+    };
+    return JSON.stringify(rows.map((r: TableRow) => ({ ...r, rankBeginTime: within(r.rankBeginTime), rankEndTime: within(r.rankEndTime) })));
   }
 
   /** A spring board (a `rankType` of the rank table): the players by event score, or null for another board. */
@@ -646,5 +667,6 @@ export const springFeature = feature('spring', ({ web, ctx, world, purchases, ge
   purchases.rankBoard.add((rankId, userId) => spring.rankList(rankId, userId));
   const logins = get('logins');
   logins.openActivities.add(() => springBook(ctx).openActivities());
+  serveTableAs(ctx, RANK_TABLE, (text) => spring.rankTableText(text));
   return spring;
 });

@@ -1,5 +1,6 @@
 // The new player's carnival and exclusive draw in the built client against the local test server: both
-// open from their hall icons, the carnival with only its live tab, the draw's reel landing on the server's digit.
+// open from their hall icons, the carnival with only its live tab, the draw's reel landing on the server's digit;
+// beside them in the group's badge, the meeting gift with its packs' prices.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -43,6 +44,19 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     ctx.random = () => 0.75;
     await loginToHall(run, 'novice');
     await closeNotices(page, { settleMs: 800 });
+  });
+
+  it('the meeting gift’s packs name their prices in coupons on their buy buttons', async () => {
+    await pageCheck('the meeting gift to open', async () => expect(await (async () => {
+      if (!(await isOpen(page, 'NewPlayerMeetGift'))) await tapGroupMember(page, NEW_PLAYER_GROUP, 115);
+      return isOpen(page, 'NewPlayerMeetGift');
+    })()).toBe(true), 30000, 3000);
+    const root = await opened(page, 'NewPlayerMeetGift');
+    for (const [row, price] of [[1, 12], [2, 30], [3, 68]]) await textIs(page, `${root}/meetItem${row}/btn_buy/icon_buy`, `${price}点券 购买`, 15000);
+    await settled(page, root);
+    await page.screenshot({ path: join(RESULTS, 'novice-meet-prices.png') });
+    await tap(page, `${root}/btnClose`);
+    await pageCheck('the meeting gift closed', async () => expect(await isOpen(page, 'NewPlayerMeetGift')).toBe(false), 10000);
   });
 
   it('the carnival icon opens the seven-day tasks, the only live tab', async () => {

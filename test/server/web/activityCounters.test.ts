@@ -12,6 +12,8 @@ let server: LocalServer;
 let token = '';
 /** Coins the server paid for the catches, as the rooms report them. */
 let won = 0;
+/** Coins the player's shots took from the purse. */
+let spent = 0;
 
 /** What the player did before the pages are asked: ¥6 and ¥30 paid, one room entered, this many fish caught. */
 const CATCHES = 150;
@@ -29,7 +31,10 @@ beforeAll(async () => {
   await paidOrder(server, token, 'JB_01', 6);
   await paidOrder(server, token, 'JB_02', 30);
   server.control.setCoins(me.userId, 1_000_000);
-  server.world.watchers.push({ caught: (_seat, result) => (won += result.caught.reduce((n, c) => n + c.pay, 0)) });
+  server.world.watchers.push({
+    caught: (_seat, result) => (won += result.caught.reduce((n, c) => n + c.pay, 0)),
+    fired: (_seat, cost) => (spent += cost),
+  });
   const { client } = await seatedClient(server, token, 101);
   try {
     await catchFish(server, client, me.userId, CATCHES);
@@ -55,6 +60,8 @@ const legendTask = (taskId: string) => async () => Number((await ask(ClientCmd.F
 const gridTask = (taskId: number) => async () => Number((await ask(ClientCmd.LINKGAME_ACT_INFO)).tasks.find((t: any) => t.taskId === taskId).curValue);
 const christmasTask = (taskId: string) => async () =>
   Number((await ask(ClientCmd.CHRISTMAS_ACT_INFO)).dayTaskStatus.find((s: any) => s.taskId === taskId).curVal);
+const critTask = (taskId: string) => async () =>
+  Number((await ask(ClientCmd.DQ_BANGACT_SYNCINFO)).tasks.find((t: any) => t.status.taskId === taskId).status.curVal);
 
 describe('activity counters after ¥36 paid in two orders, one room entered and 150 catches', () => {
   it.each([
@@ -85,6 +92,7 @@ describe('activity counters after ¥36 paid in two orders, one room entered and 
     ['国庆狂欢 进入渔场3次', moduleTask('ND', 'ND_003'), 1],
     ['寻宝连线 每捕获100条鱼 (a round of 100)', gridTask(1), 100],
     ['寻宝连线 进入渔场3次', gridTask(2), 1],
+    ['点券暴击 捕获200条鱼', critTask('DQ_001'), CATCHES],
   ])('%s reads min(done, target)', async (_row, read, expected) => {
     expect(await read()).toBe(expected);
   });
@@ -95,6 +103,11 @@ describe('activity counters after ¥36 paid in two orders, one room entered and 
   ])('%s reads the coins the catches paid, up to its target', async (_row, read, target) => {
     expect(won).toBeGreaterThan(0);
     expect(await read()).toBe(Math.min(won, target));
+  });
+
+  it('点券暴击 累计消耗5万金币 reads the coins the shots took', async () => {
+    expect(spent).toBeGreaterThan(0);
+    expect(await critTask('DQ_002')()).toBe(Math.min(spent, 50_000));
   });
 });
 
@@ -115,6 +128,23 @@ describe('what each row counts', () => {
     } finally {
       total.actEndTime = endTime;
     }
+  });
+});
+
+describe('点券暴击 near its targets', () => {
+  it('stops each task at its target', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    server.control.setCoins(me.userId, 1_000_000);
+    server.couponCrit.setProgress(me.userId, 'DQ_001', 199);
+    server.couponCrit.setProgress(me.userId, 'DQ_002', 49_999);
+    const { client } = await seatedClient(server, token, 101);
+    try {
+      await catchFish(server, client, me.userId, 3);
+    } finally {
+      client.close();
+    }
+    expect([await critTask('DQ_001')(), await critTask('DQ_002')()]).toEqual([200, 50_000]);
   });
 });
 

@@ -50,15 +50,19 @@ export function integralCard(): Node {
       node('vipOpenConversionNode', { y: 104, w: 200, h: 24, active: false },
         label('vipCaption', { text: '贵族', size: 18, x: -30, w: 60, h: 24 }), label('needVipLabel', { text: '', size: 18, x: 10, w: 30, h: 24 }), label('vipTail', { text: '开放', size: 18, x: 50, w: 50, h: 24 })),
       node('baseNode', { y: -56 }),
+      // The token exchange's price reads as one sum: the points, "积分+", then the token and its count.
       node('extraNode', { y: -56, active: false },
-        label('extraBaseLabel', { text: '', size: 18, x: -60, w: 80, h: 24 }),
+        label('extraBaseLabel', { text: '', size: 18, x: -72, w: 56, h: 24, align: 'right', overflow: 'shrink', wrap: false }),
+        label('extraPlus', { text: '积分+', size: 14, x: -26, w: 36, h: 24 }),
         sprite('extraItem', { x: 10, w: 24, h: 24 }),
         label('extraLabel', { text: '', size: 18, x: 50, w: 50, h: 24 }),
       ),
       // The stock in the icon frame's lower right corner, where it reads as the goods' own count.
       node('extraLimitNode', { x: 24, y: -2, active: false }, label('limitLabel', { text: '', size: 18, w: 52, h: 22, align: 'right', overflow: 'shrink' })),
-      // The refresh clock in the margin left of the icon frame ("21:54"), clear of its edge.
-      node('extraRefreshNode', { x: -87, y: 10, active: false }, label('refreshLabel', { text: '', size: 18, w: 62, h: 24, overflow: 'shrink', wrap: false })),
+      // The refresh clock in the margin left of the icon frame ("21:54"), clear of its edge, under its caption.
+      node('extraRefreshNode', { x: -87, y: 10, active: false },
+        label('refreshCaption', { text: '距刷新', size: 14, y: 22, w: 62, h: 20 }),
+        label('refreshLabel', { text: '', size: 18, w: 62, h: 24, overflow: 'shrink', wrap: false })),
       exchangeBtn('btn_gold', GREEN, 'costInsufficient'),
       exchangeBtn('btn_gray', GREY, 'costInsufficient1'),
     ),

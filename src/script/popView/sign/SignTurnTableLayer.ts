@@ -38,6 +38,8 @@ export class SignTurnTableLayer extends MyCommonpent {
   AwardCount: Label[] = [];
   gxNode: Node | null = null;
   centerBtn: Button | null = null;
+  /** Says why a noble player's prize is twice its sector's count. */
+  nobleNote: Node | null = null;
 
   awardInfo: SignItem[] = [];
   awardId = -1;
@@ -49,6 +51,7 @@ export class SignTurnTableLayer extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.noble = PlayerData.getVipLevel() > 0;
+    if (this.nobleNote) this.nobleNote.active = this.noble;
     // Every prize reads outward from the centre.
     for (let i = 0; i < SECTORS; i++) {
       const rad = (SECTOR_DEG * i * Math.PI) / 180;

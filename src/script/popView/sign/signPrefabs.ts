@@ -127,6 +127,20 @@ function wheelFace(n: Node): Node {
   return n;
 }
 
+/**
+ * The glow lit round the wheel when it stops: a ring of light, without words, since the reward view
+ * that follows says "恭喜获得" over it.
+ */
+function glowRing(): Node {
+  const n = node('gxNode', { y: WHEEL_Y, w: 480, h: 480 });
+  const g = n.addComponent(Graphics);
+  g.lineWidth = 10;
+  g.strokeColor = new Color(255, 214, 90);
+  g.circle(0, 0, 236);
+  g.stroke();
+  return n;
+}
+
 /** The pointer where the won sector comes to rest. */
 function pointer(): Node {
   const rad = (POINTER_DEG * Math.PI) / 180;
@@ -147,11 +161,13 @@ export function signTurnTable(): Node {
   const counts = Array.from({ length: 10 }, (_, i) => label(`label_award${i + 1}`, { text: '', size: 20, w: 90, h: 26 }));
   const root = dialog('SignTurnTableLayer', { w: 640, h: 620, color: BOARD, title: '每日签到', close: 'closeBtnClick' },
     wheelFace(node('bgNode', { y: WHEEL_Y, w: 460, h: 460 }, ...awards, ...counts)),
-    node('gxNode', { y: WHEEL_Y, w: 480, h: 480 }, label('result', { text: '恭喜获得', size: 28, y: 250, w: 300, h: 40 })),
+    glowRing(),
     pointer(),
     button('centerBtn', { text: '签到', size: 30, y: WHEEL_Y, w: 120, h: 120, color: new Color(236, 170, 40), click: 'startTurnAroundClick' }),
+    // Under the wheel: a noble player's prize is paid twice the count its sector shows.
+    label('nobleNote', { text: '贵族特权：签到奖励翻倍', size: 22, y: -280, w: 400, h: 30, active: false }),
   );
-  bind(root, SignTurnTableLayer, { bgNode: Node, gxNode: Node, centerBtn: Button });
+  bind(root, SignTurnTableLayer, { bgNode: Node, gxNode: Node, centerBtn: Button, nobleNote: Node });
   Object.assign(root.getComponent(SignTurnTableLayer)!, {
     AwardSprite: awards.map((a) => a.getComponent(Sprite)!),
     AwardCount: counts.map((c) => c.getComponent(Label)!),

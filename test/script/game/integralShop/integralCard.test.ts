@@ -119,6 +119,16 @@ describe('the points goods card\'s buttons and price', () => {
     for (const part of tagParts) expect(overlap(worldBox(part), says), part.name).toBe(false);
   });
 
+  it('an emptied stock pool says what its clock counts to and what the token exchange costs, each word on the card and clear of the icon frame', () => {
+    vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(1_000_000);
+    const { card } = filled({ storage: 0, extraBuyCostItem: TOKEN, extraBuyCostNum: 2, storageRefreshTiem: 1_000_000 + 3_960_000 } as Partial<IntegralMallGoods>, 1, 0, 0);
+    const words = (n: Node) => n.getComponentsInChildren(Label).filter((l) => shows(l.node) && l.string);
+    const [clock, price] = [words(card.extraRefreshNode!), words(card.extraNode!)];
+    expect([clock.map((l) => l.string), price.map((l) => l.string)]).toEqual([['距刷新', '01:06'], ['100', '积分+', '2']]);
+    const frame = worldBox(card.iconbg_normal!);
+    for (const l of [...clock, ...price]) expect([l.node.name, overlap(worldBox(l.node), frame), within(worldBox(card.node), worldBox(l.node))]).toEqual([l.node.name, false, true]);
+  });
+
   it.each([
     ['one exchange left', 1, 'plain'],
     ['no exchange left', 0, 'none'],

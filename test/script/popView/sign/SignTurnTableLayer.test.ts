@@ -46,6 +46,15 @@ describe('how far the wheel turns', () => {
 });
 
 describe('the daily wheel', () => {
+  it.each([
+    ['a noble player', 'note-noble', 3, true],
+    ['a player without noble rank', 'note-plain', 0, false],
+  ])('tells %s whether the prize is paid twice its sector’s count', async (_who, account, vip, said) => {
+    const view = await openWheel(account, vip, 0.85);
+    const note = view.node.getChildByName('nobleNote');
+    expect([note?.active, note?.getComponent(Label)?.string]).toEqual([said, '贵族特权：签到奖励翻倍']);
+  });
+
   it('spins once to the server’s prize, doubles it for a noble player, credits it and gives back what the panels held', async () => {
     const view = await openWheel('spinner', 3, 0.85);
     expect(view.AwardCount.map((l) => l.string)).toEqual(WHEEL.map((p) => (p.id === 100003 ? ToolsUtil.getFishTickNum(p.count) : String(p.count))));
@@ -85,6 +94,10 @@ describe('the daily wheel', () => {
     expect(resPanel().rediusAdd).toBe(1000);
     await client.run(7);
     await client.waitFor('the reward view', () => !!reward());
+    await client.settled();
+    // The reward view alone says it: the lit wheel under it carries no second "恭喜获得".
+    const said = director.getScene()!.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string.includes('恭喜获得'));
+    expect(said.map((l) => l.node.isChildOf(reward()!.node))).toEqual([true]);
     reward()!.sureBtnEvent();
     await client.waitFor('the wheel closed', () => !wheel());
     await client.run(1);

@@ -11,6 +11,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { PauseFire } from '../../../util/PauseFire';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { FishUtil } from '../../util/FishUtil';
 import type { DrawRow } from './awardUpdate';
@@ -49,6 +50,10 @@ export class LotteryAwardAnimationTs extends PauseFire {
   cardFrontSpriteFrame: SpriteFrame | null = null;
   cardBehindSpriteFrame: SpriteFrame | null = null;
   endSpriteFrame: SpriteFrame | null = null;
+  /** The revealed prize in words. */
+  wonLabel: Label | null = null;
+  /** The button's words, standing in for its caption picture. */
+  sureCaption: Label | null = null;
 
   rows: DrawRow[] = [];
   refreshData: DrawRaffleResp | null = null;
@@ -320,6 +325,13 @@ export class LotteryAwardAnimationTs extends PauseFire {
     this.phase = 'revealed';
     if (this.sureBtn) this.sureBtn.active = true;
     if (this.endSp && this.endSpriteFrame) this.endSp.spriteFrame = this.endSpriteFrame;
+    // The caption's words follow its picture: the button now takes the prize.
+    if (this.sureCaption) this.sureCaption.string = '确 定';
+    const won = this.refreshData;
+    if (this.wonLabel && won) {
+      this.wonLabel.string = `恭喜获得 ${PackManger.getItemName(num(won.winId))}×${ToolsUtil.getWan(num(won.winCount))}`;
+      this.wonLabel.node.active = true;
+    }
     if (this.timeLabel) {
       this.timeLabel.node.active = true;
       this.timeLabel.string = '10';

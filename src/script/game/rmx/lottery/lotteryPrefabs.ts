@@ -132,6 +132,8 @@ function lotteryAwardAnimation(): Node {
   const root = panel('LotteryAwardAnimation', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 200, block: true },
     label('title', { text: '翻牌抽奖', size: 36, y: 250, w: 400, h: 50, color: GOLD }),
     node('cards', { y: 20 }, ...[0, 1, 2, 3, 4, 5].map(card), ...[0, 1, 2, 3, 4, 5].map((i) => button(`fade${i}`, { w: CARD_W, h: CARD_H, active: false, color: GOLD, opacity: 0 }))),
+    // What the picked card won, said in words once it is revealed.
+    label('wonLabel', { text: '', size: 28, y: -135, w: 600, h: 40, color: GOLD, active: false }),
     label('timeLabel', { text: '10', size: 40, y: -190, w: 120, h: 50, color: GOLD }),
     button('sureBtn', { y: -250, w: 220, h: 64, color: GREEN, click: 'startGacha' }, sprite('endSp', { w: 200, h: 50, fixedSize: true, frame: 'game/rmx/lottery/btn_start' }), label('caption', { text: '开 始', size: 26 })),
   );
@@ -142,7 +144,7 @@ function lotteryAwardAnimation(): Node {
     curves: [{ property: 'opacity', path: 'cards', keys: [{ time: 0, value: 0 }, { time: 0.6, value: 255 }] }],
     events: [0.2, 0.4, 0.6, 0.8, 1.0, 1.2].map((time) => ({ time, func: 'sendCard', params: [] })),
   }));
-  bind(root, LotteryAwardAnimationTs, { timeLabel: Label, sureBtn: Node, endSp: Sprite });
+  bind(root, LotteryAwardAnimationTs, { timeLabel: Label, sureBtn: Node, endSp: Sprite, wonLabel: Label, sureCaption: ['sureBtn/caption', Label] });
   const cards = [0, 1, 2, 3, 4, 5].map((i) => root.getChildByPath(`cards/card${i + 1}`)!);
   Object.assign(root.getComponent(LotteryAwardAnimationTs)!, {
     cardList: cards,

@@ -44,6 +44,8 @@ export class winRed100ExchangeLayer extends PauseFire {
   drawAnimationNode: Node | null = null;
   getRedEnvelopeAnimationNode: Node | null = null;
   maskBtn: Node | null = null;
+  /** Says to pick an envelope while the shuffled envelopes wait for the pick. */
+  pickHint: Node | null = null;
   getMoneyLabel: Label | null = null;
   activityOverTimeLabel: Label | null = null;
   littleAnimIconNode: Node | null = null;
@@ -170,6 +172,7 @@ export class winRed100ExchangeLayer extends PauseFire {
     if (this.drawing) {
       this.drawAnimationNode?.getComponent(Animation)?.stop();
       this.drawing = false;
+      this.hint(false);
       this.restore();
     }
     AudioManager.instance.playEffect(AudioManager.LOTTERY_SHOW);
@@ -253,10 +256,17 @@ export class winRed100ExchangeLayer extends PauseFire {
     };
     if (this.drawAnimationNode) keep(this.drawAnimationNode);
     const anim = this.drawAnimationNode?.getComponent(Animation) as Animation | null;
-    const done = () => (this.selectEffectPlaying = false);
+    const done = () => {
+      this.selectEffectPlaying = false;
+      this.hint(this.drawing && !this.picked);
+    };
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, done, this);
     else done();
     AudioManager.instance.playEffect(AudioManager.LOTTERY_WASH);
+  }
+
+  private hint(on: boolean): void {
+    if (this.pickHint) this.pickHint.active = on;
   }
 
   private restore(): void {
@@ -271,6 +281,7 @@ export class winRed100ExchangeLayer extends PauseFire {
   mastBtnClick(): void {
     if (this.selectEffectPlaying || !this.drawing || this.picked) return;
     this.picked = true;
+    this.hint(false);
     Func.sendGameMessage(ProtoType.draw, { roomId: this.curChooseRoomId }, undefined, (err) => this.drawRefused(err));
     AudioManager.instance.playEffect(AudioManager.LOTTERY_BLINK);
   }
@@ -306,6 +317,7 @@ export class winRed100ExchangeLayer extends PauseFire {
   private drawRefused(err?: { msg?: string; errMsg?: string }): void {
     if (!this.isValid) return;
     if (this.maskBtn) this.maskBtn.active = false;
+    this.hint(false);
     this.drawAnimationNode?.getComponent(Animation)?.stop();
     this.restore();
     this.drawing = false;

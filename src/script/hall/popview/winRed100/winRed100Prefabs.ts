@@ -103,6 +103,8 @@ function mainLayer(): Node {
     label('minCannonCaption', { text: '最低炮倍:', size: 20, x: 260, y: -200, w: 120, h: 28 }),
     label('minCannon', { text: '', size: 20, x: 350, y: -200, w: 80, h: 28 }),
     button('canDrawNode', { text: '抽红包', size: 28, y: -220, w: 200, h: 64, color: new Color(230, 120, 20), active: false, click: 'onClickDraw' }),
+    // Where the draw button stood: once the envelopes are shuffled, the word to pick one.
+    label('pickHint', { text: '请点击选择一个红包', size: 26, y: -220, w: 320, h: 40, color: GOLD, active: false }),
     panel('needPanel', { y: -220, w: 240, h: 60, color: new Color(60, 10, 10), active: false },
       label('needCaption', { text: '还需开炮', size: 20, x: -50, w: 110, h: 28 }),
       node('needBg', { x: 60 }, label('needToDrawLabel', { text: '0', size: 24, w: 90, h: 30, color: GOLD })),
@@ -117,7 +119,7 @@ function mainLayer(): Node {
   );
   bind(root, winRed100ExchangeLayer, {
     moneyLabel: ['balanceLabel', Label], needToDrawLabel: ['needPanel/needBg/needToDrawLabel', Label], minCannon: Label, btnMinCan: Node,
-    canDrawNode: Node, drawAnimationNode: Node, getRedEnvelopeAnimationNode: Node, maskBtn: Node,
+    canDrawNode: Node, drawAnimationNode: Node, getRedEnvelopeAnimationNode: Node, maskBtn: Node, pickHint: Node,
     getMoneyLabel: ['getRedEnvelopeAnimationNode/getMoneyLabel', Label], activityOverTimeLabel: Label, littleAnimIconNode: Node,
   });
   const comp = root.getComponent(winRed100ExchangeLayer) as winRed100ExchangeLayer;

@@ -1,4 +1,4 @@
-import { Button, Component, type Node } from '../../../../engine';
+import { Button, Component, Label, type Node } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { FunctionNewMeet } from './FunctionNewMeet';
@@ -32,6 +32,9 @@ export class NewMeetItem extends Component {
     const bought = Number(record?.status) === 1;
     if (this.icon_bought) this.icon_bought.active = bought;
     if (this.icon_buy) this.icon_buy.active = !bought;
+    // The buy face names the pack's price in coupons, so a player sees what a pack costs before the purchase opens.
+    const face = this.icon_buy?.getComponent(Label);
+    if (face && mall) face.string = `${mall.amount}点券 购买`;
     const btn = this.btn_buy;
     if (btn) {
       if (bought) {

@@ -6,6 +6,8 @@ import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { seatNeighbour } from '../../neighbour';
 import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
@@ -54,6 +56,8 @@ describe('the lottery card draw against the local server', () => {
       expect((picked.getChildByName('num')!.getComponent(Label) as Label).string).toBe(String(winCount));
       if (idx !== 1) expect(draw.cardList[idx].getChildByName('num')).not.toBeNull();
       await room.until('revealed', () => draw.endFlag);
+      // The reveal says in words what was won, and the button says it now takes it.
+      expect([draw.wonLabel!.node.active, draw.wonLabel!.string, draw.sureCaption!.string]).toEqual([true, `恭喜获得 ${PackManger.getItemName(winId)}×${ToolsUtil.getWan(winCount)}`, '确 定']);
       press(draw.sureBtn);
       await room.until('the prize at the seat', () => released.length === 1, 5000);
       expect(released).toEqual([{ [winId]: winCount }]);

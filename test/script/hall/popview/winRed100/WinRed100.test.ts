@@ -132,8 +132,11 @@ describe('the room red envelope against the local server', () => {
     press(at(`${root}/canDrawNode`));
     expect(at(`${root}/maskBtn`)?.active).toBe(true);
     await room.frames(30);
+    // The draw button gone, the shuffled envelopes say to pick one until the pick is made.
+    expect([at(`${root}/canDrawNode`)?.active, at(`${root}/pickHint`)?.active, text(`${root}/pickHint`)]).toEqual([false, true, '请点击选择一个红包']);
     // A second tap before the reply draws nothing more: one pick per shuffle.
     press(at(`${root}/maskBtn`));
+    expect(at(`${root}/pickHint`)?.active).toBe(false);
     press(at(`${root}/maskBtn`));
     expect(room.client.sent.filter((c) => c === ClientCmd.DRAW_REDENVELOPES).length).toBe(1);
     await room.until('the win', () => at(`${root}/getRedEnvelopeAnimationNode`)?.active === true, 8000);

@@ -104,6 +104,19 @@ describe("the meeting gift's reward list", () => {
   });
 });
 
+describe('the meeting gift’s packs', () => {
+  it('each buy button names its pack’s price in coupons', async () => {
+    const userId = await client.player('meet-prices', 'pw');
+    client.server.novice.setWindow(userId, 204, client.server.ctx.clock.now() + 7 * DAY_MS);
+    await client.login('meet-prices', 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    await pressGroupMember(client, 112, 115);
+    await client.waitFor('the meeting gift', () => !!first(FunctionNewMeet)?._serverData, 15000);
+    const faces = first(FunctionNewMeet)!.arr_meetItem.map((row) => row.icon_buy!.getComponent(Label)!.string);
+    expect(faces).toEqual(['12点券 购买', '30点券 购买', '68点券 购买']);
+  });
+});
+
 describe('the meeting gift on a phone', () => {
   it("keeps each pack's buy button a finger's target", async () => {
     const userId = await client.player('meet-phone', 'pw');
