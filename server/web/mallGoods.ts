@@ -112,7 +112,7 @@ const TAG_GOLD = 0;
 const TAG_DIAMOND = 1;
 const TAG_COUPON = 12;
 
-function itemTable(ctx: ServerContext): Record<string, { content?: string }> {
+function itemTable(ctx: ServerContext): Record<string, { content?: string; name?: string }> {
   try {
     return parseAs(ctx.fixtures.tables.get('itembase.csv') ?? '{}') ?? {};
   } catch {
@@ -146,6 +146,16 @@ export function purchaseGoods(ctx: ServerContext, row: MallRow | undefined, firs
   const coins = sums.get(GOLD_ITEM) ?? 0;
   sums.delete(GOLD_ITEM);
   return { coins, items: [...sums].map(([id, count]) => ({ id, count })) };
+}
+
+/** What a purchase credits, in the words a pay sheet shows: "120点券", "6万金币、10钻石". */
+export function goodsText(ctx: ServerContext, goods: { coins: number; items: { id: number; count: number }[] }): string {
+  const names = itemTable(ctx);
+  // Whole ten-thousands read as the goods' own names write them ("6万金币").
+  const coins = goods.coins % 10_000 === 0 ? `${goods.coins / 10_000}万` : String(goods.coins);
+  const parts = goods.coins > 0 ? [`${coins}${names[GOLD_ITEM]?.name ?? '金币'}`] : [];
+  for (const i of goods.items) parts.push(`${i.count}${names[i.id]?.name ?? ''}`);
+  return parts.join('、');
 }
 
 /** Whether the row's first-purchase bonus still applies to the player. */

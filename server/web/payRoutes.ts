@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { Store } from '../store/Store';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
 import type { PaidOrder } from './paidOrder';
-import { firstBonusOpen, mallTable, nobleLevelOf, purchaseGoods, purchaseState, type MallRow } from './mallGoods';
+import { firstBonusOpen, goodsText, mallTable, nobleLevelOf, purchaseGoods, purchaseState, type MallRow } from './mallGoods';
 import { sameDigest, sdkSign } from './signatures';
 
 /** Where the pay server hands a confirmed purchase on: the order book and the player's socket. */
@@ -77,7 +77,10 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       if (store.openOrderCount(userId, expired) >= ctx.settings.openOrdersPerPlayer) return json({ orderid: '', msg: '下单失败：未支付的订单过多，请先完成支付或稍后再试' });
       const orderid = `ORD${randomBytes(8).toString('hex')}`;
       store.createOrder(orderid, userId, f.payItem, Number(row.amount), ctx.clock.now());
-      return json({ orderid, msg: '' });
+      // What the pay will credit as things stand (a first purchase doubled), for the pay sheet to say
+      // before the player confirms: the goods' name alone would not tell of the doubling.
+      const goods = goodsText(ctx, purchaseGoods(ctx, row, firstBonusOpen(ctx, userId, f.payItem ?? '', row)));
+      return json({ orderid, msg: '', goods });
     },
   });
 

@@ -16,7 +16,7 @@ function sheetButton(doc: Document, text: string, primary: boolean): HTMLButtonE
 
 /**
  * The browser's stand-in of the platform's pay sheet: a sheet over the page's foot with the item,
- * its price, 确认支付 and 取消, outside the game's canvas as a platform's own sheet is. A touch on
+ * its price, what it credits (when the pay server says), 确认支付 and 取消, outside the game's canvas as a platform's own sheet is. A touch on
  * the dimmed page around it changes nothing; only the sheet's two buttons answer. Without a page
  * (no document) nothing can be confirmed, so the order stands cancelled.
  */
@@ -47,12 +47,16 @@ export class BrowserPaySheet implements PaySheet {
       price.className = 'pay-price';
       price.textContent = `¥${order.price}`;
       price.style.cssText = 'font-size:30px;font-weight:bold;text-align:center;margin-bottom:14px';
+      const credit = doc.createElement('div');
+      credit.className = 'pay-credit';
+      credit.textContent = order.credit ? `到账：${order.credit}` : '';
+      credit.style.cssText = `font-size:16px;text-align:center;margin-bottom:12px;color:#c0392b;display:${order.credit ? 'block' : 'none'}`;
       const row = doc.createElement('div');
       row.style.cssText = 'display:flex;gap:12px';
       const cancel = sheetButton(doc, '取消', false);
       const confirm = sheetButton(doc, '确认支付', true);
       row.append(cancel, confirm);
-      sheet.append(item, price, row);
+      sheet.append(item, price, credit, row);
       shade.append(sheet);
       const close = (paid: boolean) => {
         shade.remove();

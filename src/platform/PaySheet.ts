@@ -1,7 +1,9 @@
-/** The order a pay sheet asks about: what is bought and its price in yuan. */
+/** The order a pay sheet asks about: what is bought, its price in yuan, and what the pay credits when the pay server says. */
 export interface PayOrder {
   item: string;
   price: number;
+  /** What reaches the account ("120点券" where a first purchase is doubled), shown so the sheet never promises less or more. */
+  credit?: string;
 }
 
 /**

@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)('the pay sheet on a phone', () => {
     await run?.close();
   });
 
-  it('keeps the goods, the price, 取消 and 确认支付 inside the safe area', async () => {
+  it('keeps the goods, the price, what it credits, 取消 and 确认支付 inside the safe area', async () => {
     const store = run.server.ctx.store;
     const userId = await hallAccount(run, 'paysheet');
     // Both first payments done: the coin bar leads to the mall.
@@ -52,9 +52,11 @@ describe.skipIf(!chromiumPath)('the pay sheet on a phone', () => {
     const sheet = page.getByRole('dialog', { name: '支付' });
     await sheet.waitFor({ timeout: HANG_MS });
     await page.screenshot({ path: join(RESULTS, 'pay-sheet-phone.png') });
+    // The sheet says what the pay credits, as the pay server words it.
+    expect(await sheet.locator('.pay-credit').textContent()).toBe('到账：6万金币');
 
     const safe = { left: INSETS.left, top: INSETS.top, right: PHONE.viewport.width - INSETS.right, bottom: PHONE.viewport.height - INSETS.bottom };
-    for (const part of [sheet.locator('.pay-item'), sheet.locator('.pay-price'), sheet.getByRole('button', { name: '取消' }), sheet.getByRole('button', { name: '确认支付' })]) {
+    for (const part of [sheet.locator('.pay-item'), sheet.locator('.pay-price'), sheet.locator('.pay-credit'), sheet.getByRole('button', { name: '取消' }), sheet.getByRole('button', { name: '确认支付' })]) {
       const box = (await part.boundingBox())!;
       expect({ left: box.x >= safe.left, top: box.y >= safe.top, right: box.x + box.width <= safe.right, bottom: box.y + box.height <= safe.bottom }).toEqual({ left: true, top: true, right: true, bottom: true });
     }

@@ -37,6 +37,11 @@ export class Node {
   name: string;
   /** Whether a touch that hits this node stops there (true) or also reaches the nodes below it. */
   swallowTouches = true;
+  /**
+   * While true neither the node nor anything under it takes a new touch: it is still drawn (a view fading
+   * out as it closes) but a touch goes to what lies below it, as it will once the node has gone.
+   */
+  touchesOff = false;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];

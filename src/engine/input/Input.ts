@@ -48,6 +48,8 @@ interface ActiveTouch {
  * control's area is the same whichever way the finger comes. A touch-taking node
  * drawn above a control ends its margin at its own box; a margin takes the touch
  * from whatever lies under it (a backdrop, the card a small button stands on).
+ *
+ * A subtree whose root has `touchesOff` set takes no new touch at all; the search goes on below it.
  */
 export class Input extends EventEmitter<InputEvents> {
   static readonly EventType = EV;
@@ -237,7 +239,7 @@ function insideClips(n: Node, point: { x: number; y: number }): boolean {
 
 /** Touch-listening nodes, topmost first: the reverse of draw order (a node is drawn before its children). */
 function collectListeners(n: Node, out: Node[]): void {
-  if (!n.activeInHierarchy) return;
+  if (!n.activeInHierarchy || n.touchesOff) return;
   const children = n.children;
   for (let i = children.length - 1; i >= 0; i--) collectListeners(children[i], out);
   if (n._hasTouchListeners()) out.push(n);

@@ -42,6 +42,13 @@ export interface GameTestHook {
   tap(path: string): boolean;
   /** The paths of the nodes a tap on the node's centre would reach, topmost first (what takes a tap that misses). */
   under(path: string): string[];
+  /**
+   * Where the node's own picture is drawn now, in page pixels: what the frame shows of it (its content's
+   * displays, else its whole display), not where its node says it is; null when it draws nothing.
+   */
+  drawn(path: string): PageBox | null;
+  /** The paths of the nodes a touch at a page point would reach, topmost first. */
+  at(x: number, y: number): string[];
   type(path: string, text: string): boolean;
   nodes(pattern: string | RegExp): string[];
   /** Every node matching a pattern, in draw order, even where several share one path. */
@@ -180,6 +187,29 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       const b = r.pageBox(n);
       const d = r.fit.pageToDesign(b.x + b.width / 2, b.y + b.height / 2, new Vec2());
       return input.targetsAt(d.x, d.y).map(pathOf);
+    },
+    at: (x, y) => {
+      const d = r.fit.pageToDesign(x, y, new Vec2());
+      return input.targetsAt(d.x, d.y).map(pathOf);
+    },
+    drawn: (path) => {
+      const n = lookup(path);
+      const v = n ? r.mirror.viewOf(n) : null;
+      if (!v) return null;
+      // A display out of the stage's tree (its node's parent hidden) is not drawn anywhere.
+      let top: Container = v.display;
+      while (top.parent) top = top.parent;
+      if (top !== r.stage) return null;
+      const shown = v.contentDisplays.filter((d) => d.visible);
+      let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+      for (const d of shown.length > 0 ? shown : [v.display]) {
+        const b = d.getBounds();
+        if (b.maxX <= b.minX || b.maxY <= b.minY) continue;
+        [x0, y0, x1, y1] = [Math.min(x0, b.minX), Math.min(y0, b.minY), Math.max(x1, b.maxX), Math.max(y1, b.maxY)];
+      }
+      if (!(x1 > x0 && y1 > y0)) return null;
+      const c = r.canvas.getBoundingClientRect();
+      return { x: c.left + x0, y: c.top + y0, width: x1 - x0, height: y1 - y0 };
     },
     type: (path, text) => {
       const n = lookup(path);

@@ -96,6 +96,9 @@ export class BgLayer extends Component {
       callback?.();
       return;
     }
+    // Fading out, the view and its background are still drawn but already gone to the player: a tap on
+    // what lies below (the hall's next button) reaches it instead of being swallowed by a closing view.
+    this.node.touchesOff = true;
     const viewNode = this.node.getChildByName(this.node.name);
     if (viewNode) {
       viewNode.stopAllActions();

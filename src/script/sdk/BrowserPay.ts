@@ -63,7 +63,8 @@ export class BrowserPay implements SdkObject {
       // The order stands and the platform's pay sheet is up: the waiting tip closes, the purchase is not over.
       done(order.msg, true);
       // The player confirms on the sheet before anything is paid; a cancel reaches the game as the platform's cancelled payment.
-      if (!(await Platform.paySheet.ask({ item: goodsName, price }))) return done(CANCELLED);
+      const credit = typeof order.goods === 'string' && order.goods !== '' ? order.goods : undefined;
+      if (!(await Platform.paySheet.ask({ item: goodsName, price, ...(credit ? { credit } : {}) }))) return done(CANCELLED);
       const fields = { orderId };
       const sign = md5(`${Utils.sortUrlParams(fields)}:${noticeKey()}`);
       Utils.postRequest(`${base}${PAY_NOTICE_PATH}`, Utils.sortUrlParams({ ...fields, sign }), (reply) => {

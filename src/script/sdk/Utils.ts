@@ -8,6 +8,8 @@ const REQUEST_TIMEOUT_MS = 10_000;
 export interface OrderReply {
   orderid?: string;
   msg?: string;
+  /** What the pay will credit, as the pay server words it ("120点券" for a doubled first purchase). */
+  goods?: string;
 }
 
 type OrderArgs = [

@@ -140,6 +140,21 @@ describe('touch dispatch', () => {
     input.dispatchTouch('start', 2, 540, 300);
     expect(log).toEqual(['top:touchstart@top<top', 'panel:touchstart@panel<top']);
   });
+
+  it('sends a touch past a subtree whose touches are off (a closing view still drawn) to what lies below', () => {
+    const { panel, top } = fixture();
+    listen(panel);
+    listen(top);
+    const closing = box('closing', scene, 568, 320, 3000, 3000);
+    closing.addComponent(BlockInputEvents);
+    const sure = box('sure', closing, -28, -20, 100, 100);
+    sure.addComponent(Button);
+    listen(sure);
+    closing.touchesOff = true;
+    expect(input.targetsAt(540, 300)).toEqual([top]);
+    input.dispatchTouch('start', 1, 540, 300);
+    expect(log).toEqual(['top:touchstart@top<top', 'panel:touchstart@panel<top']);
+  });
 });
 
 describe('keys', () => {

@@ -119,7 +119,8 @@ describe('the browser pay stand-in', () => {
     const cancelled = vi.fn();
     browserBridge().pay(a.userId, '30万金币', 30, 10001, '{}', 'JB_02', '1', server.webUrl, cancelled);
     await client.waitFor('the sheet', () => asking.open);
-    expect(asking.asked).toEqual([{ item: '30万金币', price: 30 }]);
+    // The first purchase of the row is doubled: the sheet says so before the player confirms.
+    expect(asking.asked).toEqual([{ item: '30万金币', price: 30, credit: '60万金币' }]);
     // Nothing is paid while the sheet asks.
     expect(mine().map((o) => o.paid)).toEqual([false]);
     asking.cancel();

@@ -78,6 +78,19 @@ describe('pay server orders and notices', () => {
     expect(await notice({ orderId: 'ORD-none' })).toEqual({ status: 'no order' });
   });
 
+  it('tells with each order what its pay will credit, the first coupon purchase doubled and the next with its gift, as the notice then credits', async () => {
+    const player = await newPlayer(server);
+    const coupons = () => server.ctx.store.items(player.userId).find((i) => i.id === 100004)?.count ?? 0;
+    const credited: string[] = [];
+    for (const _ of [1, 2]) {
+      const before = coupons();
+      const reply = await orderOf(server, player.token, { payItem: 'DQ_01', price: '6' });
+      expect(await noticeOf(server, { orderId: reply.orderid })).toEqual({ status: 'success' });
+      credited.push(`${reply.goods} ${coupons() - before}`);
+    }
+    expect(credited).toEqual(['120点券 120', '66点券 66']);
+  });
+
   it('credits the order\'s own buyer only, whatever player the notice names', async () => {
     const other = await newPlayer(server);
     const otherStart = server.control.coins(other.userId);
