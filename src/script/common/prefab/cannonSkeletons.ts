@@ -30,10 +30,15 @@ export function suitFrameSkeleton(): SkeletonData {
   return new SkeletonData({ animations: { animation: { duration: 2 } }, width: 92, height: 92 }, 'head_frame');
 }
 
-/** The shipped cannons' skeletons under "game/rmx/cannon/", and the suits' avatar frames beside them. */
-export function registerCannonSkeletons(): void {
-  for (const name of SHIPPED_CANNONS) registerAsset(`game/rmx/cannon/${name}`, SkeletonData, () => cannonSkeleton(name));
+/** The suits' avatar frames under "game/suits/", for every view that frames the own avatar. */
+export function registerSuitFrames(): void {
   for (const [res, parts] of Object.entries(skinPathMap)) {
     registerAsset(suitResPath(Number(res), parts[ESkinPart.AvatarFrame].name), SkeletonData, suitFrameSkeleton);
   }
+}
+
+/** The shipped cannons' skeletons under "game/rmx/cannon/", and the suits' avatar frames beside them. */
+export function registerCannonSkeletons(): void {
+  for (const name of SHIPPED_CANNONS) registerAsset(`game/rmx/cannon/${name}`, SkeletonData, () => cannonSkeleton(name));
+  registerSuitFrames();
 }
