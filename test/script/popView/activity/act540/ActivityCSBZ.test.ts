@@ -122,8 +122,11 @@ describe('the fortune draw', () => {
     const buy = await client.shown(ActivityCSBZBuy);
     expect(client.web).not.toContain(2625);
     const rows = buy.list!.content!.children.filter((c) => c.active).map((c) => c.getComponent(CSBZBuyItem)!);
-    expect(rows.map((r) => r.lab_price!.string)).toEqual(['6', '30', '98']);
-    expect(rows.map((r) => r.lab_propCount!.string)).toEqual(['6个', '32个', '110个']);
+    expect(rows.map((r) => r.lab_price!.string)).toEqual(['6', '30', '98', '198']);
+    expect(rows.map((r) => r.lab_propCount!.string)).toEqual(['6个', '32个', '110个', '230个']);
+    // Three looks take turns down the list: the fourth pack wears the first one's again.
+    expect(rows.map((r) => r.sp_bg!.spriteFrame?.name)).toEqual(['buy_bg_1', 'buy_bg_2', 'buy_bg_3', 'buy_bg_1']);
+    expect(rows[3].node_hintLab!.color.toString()).toBe(rows[0].node_hintLab!.color.toString());
   });
 
   it('a pack bought from the buy pop-up takes its coupons and gives the draw item; the pop-up stays open', async () => {
