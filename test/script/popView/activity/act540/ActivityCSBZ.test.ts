@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, instantiate, Label, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -113,6 +114,29 @@ describe('the fortune draw', () => {
     await client.until('the last level', () => text(view.panel_mid!.lab_baseReward!.node) === '20,000');
     press(view, 'btn_add');
     await client.until('the first level', () => text(view.panel_mid!.lab_baseReward!.node) === '1,000');
+  });
+
+  // The first level's first pool changed for one case (the client reads the table anew, and again
+  // after): a pool is ranged only when it has both ends.
+  it.each([
+    { pool: '20000 and no top', min: 20000, max: 0, title: '20,000' },
+    { pool: '50000 to 100000', min: 50000, max: 100000, title: '??,???,???' },
+    { pool: '0 to 20000', min: 0, max: 20000, title: '0' },
+  ])('a pool of $pool is titled $title', async ({ min, max, title }) => {
+    const tables = client.server.ctx.fixtures.tables;
+    const table = tables.get('ActConf_540.csv')!;
+    const changed = JSON.parse(table) as { dragonDoorMap: Record<string, { pool: { type: number; awardMinNum: number; awardMaxNum: number }[] }> };
+    changed.dragonDoorMap.a.pool[0] = { type: 1, awardMinNum: min, awardMaxNum: max };
+    const forget = () => Object.keys(ConfigTableCache.jsonTab).filter((k) => k.startsWith('ActConf_540')).forEach((k) => delete ConfigTableCache.jsonTab[k]);
+    tables.set('ActConf_540.csv', JSON.stringify(changed));
+    forget();
+    try {
+      const { view } = await fortune();
+      expect(text(view.arr_rewardTitles[0].getChildByName('lab_num'))).toBe(title);
+    } finally {
+      tables.set('ActConf_540.csv', table);
+      forget();
+    }
   });
 
   it('without the draw item the start opens the packs, in the numeric order of their keys', async () => {
