@@ -242,6 +242,12 @@ describe('the fortune draw', () => {
     view.onClickRecord();
     const record = await client.shown(ActivityCSBZRecord);
     await client.until('the record', () => record.list!.content!.children.some((c) => c.active && text(c.getChildByPath('node_1/lab_value')) === '20000'));
+    // Listed again with a win of another pool first, the same row shows that pool alone.
+    const win = { time: PlayerData.getServerTime(), nickName: 'x', vipLv: 0 };
+    record.list!.configView([{ ...win, type: 3, money: 100000 }]);
+    record.list!.configView([{ ...win, type: 1, money: 20000 }]);
+    const row = record.list!.content!.children.find((c) => c.active)!;
+    expect([1, 2, 3, 4].map((n) => row.getChildByName(`node_${n}`)!.active)).toEqual([true, false, false, false]);
   });
 
   // Rung 0 below a reached rung is a turn of no coin; a climb to rung 8 ends the frame light and lights the fire.
