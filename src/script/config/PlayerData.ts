@@ -128,7 +128,7 @@ export interface PlayerStateBag {
 /**
  * The logged-in player's state: clock, bag and gold, profile keys, seats, the last
  * message of every command, switches, red points, pop-up states and guide progress.
- * One store for the process, reached by name; nothing in it is ever cleared.
+ * One store for the process, reached by name; what belongs to an account goes when another logs in.
  */
 export class PlayerData {
   static readonly ENUM_ITEM = ENUM_ITEM;
@@ -209,10 +209,20 @@ export class PlayerData {
     }
   }
 
-  /** A login of another account than the one this data belongs to: see `PlayerIntake.forgetProfile`. */
+  /**
+   * A login of another account than the one this data belongs to: its profile keys go (see
+   * `PlayerIntake.forgetProfile`), and so do the last message of each command, the red points, the
+   * pop-up states and the guide progress. The store was meant never to be cleared, but then the
+   * second account read the first one's records of commands it never sent (a match's bullets, say);
+   * its own login sends its red points, pop-up states and guide progress anew right after.
+   */
   static accountChanged(userId: number | string): void {
     if (!idSet(PlayerData.userId) || String(PlayerData.userId) === String(userId)) return;
     PlayerIntake.forgetProfile(PlayerData);
+    Object.assign(PlayerData.data, { dataMap: {}, redPointData: {}, popUIData: {} });
+    PlayerData.guideData = undefined;
+    PlayerData.moduleData = undefined;
+    PlayerData.triggerData = undefined;
   }
 
   static decode(msg: unknown, _unused?: unknown): void {

@@ -1,4 +1,5 @@
 import { registerAsset, SkeletonData } from '../../../engine';
+import { ESkinPart, skinPathMap, suitResPath } from '../../manager/cannon/SkinInfo';
 
 /** The cannons this client ships, by their animation names under "game/rmx/cannon/". */
 export const SHIPPED_CANNONS = ['p_cannon_1', 'p_cannon_2', 'p_cannon_3', 'p_cannon_4', 'p_cannon_5', 'p_cannon_6', 'wing_101'];
@@ -24,7 +25,20 @@ export function cannonSkeleton(name: string): SkeletonData {
   }, name);
 }
 
-/** The shipped cannons' skeletons under "game/rmx/cannon/". */
+/** A suit's animated avatar frame: one looping clip, drawn by its name as a frame round the avatar. */
+export function suitFrameSkeleton(): SkeletonData {
+  return new SkeletonData({ animations: { animation: { duration: 2 } }, width: 92, height: 92 }, 'head_frame');
+}
+
+/** The suits' avatar frames under "game/suits/", for every view that frames the own avatar. */
+export function registerSuitFrames(): void {
+  for (const [res, parts] of Object.entries(skinPathMap)) {
+    registerAsset(suitResPath(Number(res), parts[ESkinPart.AvatarFrame].name), SkeletonData, suitFrameSkeleton);
+  }
+}
+
+/** The shipped cannons' skeletons under "game/rmx/cannon/", and the suits' avatar frames beside them. */
 export function registerCannonSkeletons(): void {
   for (const name of SHIPPED_CANNONS) registerAsset(`game/rmx/cannon/${name}`, SkeletonData, () => cannonSkeleton(name));
+  registerSuitFrames();
 }

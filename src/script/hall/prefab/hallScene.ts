@@ -236,7 +236,7 @@ function avatarFrame(n: Node): Node {
 
 /** The frame over the avatar that a suit, a paid frame or the default one fills. */
 function headFrame(): Node {
-  const n = node('headFrame', { w: 78, h: 78 }, sprite('sp_frame', { w: 78, h: 78, fixedSize: true }), node('ske_frame', { active: false }));
+  const n = node('headFrame', { w: 78, h: 78 }, sprite('sp_frame', { w: 78, h: 78, fixedSize: true }), node('ske_frame', { w: 78, h: 78, active: false }));
   n.getChildByName('ske_frame')!.addComponent(Skeleton);
   bind(n, HallAvatarFrameSkin, { sp_frame: Sprite, ske_frame: Skeleton });
   const skin = n.getComponent(HallAvatarFrameSkin)!;

@@ -1,6 +1,6 @@
 import { Net } from '../../net/Net';
 import type { CannonNewSkinInfo, StrengthenCannonResp, UpStepCannonResp } from '../../proto/MessageTypes';
-import { callFunc, Color, delayTime, eventBus, fadeOut, Label, type EventTouch, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type Skeleton, type SpriteFrame } from '../../../engine';
+import { Animation, callFunc, Color, delayTime, eventBus, fadeOut, Label, type EventTouch, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type Skeleton, type SpriteFrame } from '../../../engine';
 import { Toast } from '../../manager/toast/Toastmanager';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -435,9 +435,20 @@ export class BatteryLevelUp extends MyCommonpent {
     this.unlockAnim.initAnimShow(type, () => {
       if (this.newOpen) this.newOpen.active = false;
       const icon = this.propertyRow?.getChildByName(`property_${type}`);
-      const mask = icon?.getChildByName('zhezhao');
-      if (mask) mask.active = false;
-      this.showPropertySkillUnlockAnim();
+      const unlocked = () => {
+        const mask = icon?.getChildByName('zhezhao');
+        if (mask) mask.active = false;
+        this.showPropertySkillUnlockAnim();
+      };
+      // The icon plays its own unlock first, comes back to its first frame, and only then shows unlocked.
+      const anim = icon?.isValid ? icon.getComponent(Animation) : null;
+      if (!anim?.defaultClip || String(this.row?.unlock ?? '0') === '0') return unlocked();
+      anim.once(Animation.EventType.FINISHED, () => {
+        anim.stop();
+        anim.setCurrentTime(0);
+        unlocked();
+      });
+      anim.play();
     }, soul);
   }
 

@@ -253,6 +253,16 @@ function skillSlot(k: number): Node {
 
 const PROPERTY_NAMES = ['外观', '元魂', '元魂术', '副本'];
 
+/** A property icon with the swell it plays once as its property unlocks (the strengthen tab plays it). */
+function propertyIcon(icon: Node): Node {
+  const anim = icon.addComponent(Animation) as Animation;
+  anim.defaultClip = anim.addClip(createClip({
+    name: 'property_unlock', duration: 0.6,
+    curves: [{ property: 'scale', keys: [0, 0.3, 0.6].map((time, n) => ({ time, value: [1, 1.3, 1][n] })) }],
+  })).clip;
+  return icon;
+}
+
 /** The limited-time upgrade gift's button on the tab, with its countdown. */
 function xslbButton(): Node {
   const n = button('btn_159', { x: 400, y: 230, w: 80, h: 80, color: new Color(210, 60, 90), click: 'onClick' },
@@ -281,8 +291,8 @@ export function batteryLevelUp(): Node {
       button('rightNode', { x: -20, y: 40, w: 40, h: 60, text: '▶', size: 28, click: 'rightChoose' }),
       panel('leftTimeNode', { x: -230, y: 200, w: 200, h: 26, active: false, color: PLATE }, label('leftTime', { text: '', size: 18 })),
       node('upgrade', { x: -230, y: -240 },
-        node('New Layout', {}, ...PROPERTY_NAMES.map((t, k) => button(`property_${k + 1}`, { x: -150 + k * 100, w: 80, h: 44, text: t, size: 18, color: TAB, click: 'onUpgradeSkillClick', clickData: String(k + 1) },
-          panel('zhezhao', { w: 80, h: 44, color: new Color(0, 0, 0, 150) })))),
+        node('New Layout', {}, ...PROPERTY_NAMES.map((t, k) => propertyIcon(button(`property_${k + 1}`, { x: -150 + k * 100, w: 80, h: 44, text: t, size: 18, color: TAB, click: 'onUpgradeSkillClick', clickData: String(k + 1) },
+          panel('zhezhao', { w: 80, h: 44, color: new Color(0, 0, 0, 150) }))))),
         label('state_unopen', { text: '暂无可解锁属性', size: 20, active: false })),
       panel('upgradeTipNode', { x: -230, y: -180, w: 380, h: 70, active: false, color: PLATE }, label('des', { text: '', size: 18, w: 360, h: 60, wrap: true })),
       node('getNode', { x: 230, w: 480, h: 540 },

@@ -1,5 +1,7 @@
-import { ArtGlyphs, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { ArtGlyphs, Label, Layout, LayoutType, ProgressBar, registerPrefab, Skeleton, Sprite, Node } from '../../../engine';
+import { HallAvatarFrameSkin } from '../../hall/cannonSkin/HallAvatarFrameSkin';
 import { bind, button, findByName, label, node, progressBar, sprite } from '../../common/prefab/ui';
+import { registerSuitFrames } from '../../common/prefab/cannonSkeletons';
 import { levelFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { dialog } from '../accountUi';
@@ -7,6 +9,17 @@ import { PersonalInformation } from './PersonalInformation';
 
 /** The noble badge of the profile's VIP area. */
 const VIP_BADGE = 'popView/main/playerInfo/vipBadge';
+
+/**
+ * The avatar with its border, and over it the animated frame of a suit that has one. The border's
+ * pictures stay the panel's own choice (plain or paid), so the frame component is given none.
+ */
+function headIcon(): Node {
+  const n = sprite('headIcon', { x: -330, y: 150, w: 120, h: 120, fixedSize: true },
+    sprite('headIconBorderSp', { w: 136, h: 136 }), node('ske_frame', { w: 136, h: 136, active: false }));
+  n.getChildByName('ske_frame')!.addComponent(Skeleton);
+  return bind(n, HallAvatarFrameSkin, { sp_frame: ['headIconBorderSp', Sprite], ske_frame: Skeleton });
+}
 
 function personalInformation(): Node {
   // Each amount with the item's picture and its name before the figure.
@@ -16,7 +29,7 @@ function personalInformation(): Node {
     label(name, { text: '0', size: 26, x: 50, w: 128, h: 50, align: 'left', overflow: 'shrink' }));
   return bind(
     dialog('PersonalInformation', '个人信息', { w: 900, h: 560 },
-      sprite('headIcon', { x: -330, y: 150, w: 120, h: 120, fixedSize: true }, sprite('headIconBorderSp', { w: 136, h: 136 })),
+      headIcon(),
       button('editHeadIconBtn', { x: -330, y: 60, w: 140, h: 44, text: '更换头像', size: 22, click: 'changeHeadIcon' }),
       label('nicknameLabel', { text: '', size: 30, x: -80, y: 190, w: 320, h: 44, align: 'left' }),
       button('editNickNameBtn', { w: 56, h: 56, x: 110, y: 204, text: '✎', size: 26, click: 'editNickNameClick' }),
@@ -63,5 +76,6 @@ function withButtonRow(root: Node): Node {
 /** Registers the builders of the profile, which ship in the account chunk (idempotent). */
 export function registerPlayerInfoPrefabs(): void {
   ArtGlyphs.register({ [VIP_BADGE]: 'crown' });
+  registerSuitFrames();
   registerPrefab(ViewConstantVals.PersonalInformation.path, () => withButtonRow(personalInformation()));
 }

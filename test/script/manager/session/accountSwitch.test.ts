@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { Net } from '../../../../src/script/net/Net';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { OfferStore } from '../../../../server/store/OfferStore';
 import { clientQuiet, useClient } from '../../clientHarness';
 
@@ -29,6 +31,10 @@ describe('a second account logged in within the same run', () => {
     await client.login('first', 'pw-a');
     await client.waitFor('the first account\'s bag', () => PlayerData.getItemByKey(100005) === 3);
     expect(profile()).toEqual({ secondaryCannon: 3, unlockedCannon: 50000, curSkin: '3', vipLevel: 4, ownSkins: ['1', '3'], warheads: 3 });
+    // The first account looks at the big-award match: the room's progress bar reads its bullets from this record.
+    await Net.request(ClientCmd.QUERY_MATCH_INFO, { type: 2 });
+    expect(PlayerData.getDataByCmd(ClientCmd.QUERY_MATCH_INFO)).not.toBeNull();
+    const firstMessages = { ...PlayerData.data.dataMap };
 
     // Logged out to the login screen, the second account, which has none of it, logs in.
     const b = await client.player('second', 'pw-b');
@@ -38,6 +44,9 @@ describe('a second account logged in within the same run', () => {
     await client.waitFor('the second account in the hall', () => client.toHall > halls && GameUtil.instance.userInfo.userId === b);
     await client.waitFor('the second account\'s profile', () => PlayerData.data.vipLevel === 0);
     expect(profile()).toEqual({ secondaryCannon: 0, unlockedCannon: 10000, curSkin: '1', vipLevel: 0, ownSkins: ['1'], warheads: 0 });
+    // No command's last message is still the first account's.
+    const kept = Object.keys(PlayerData.data.dataMap).filter((cmd) => PlayerData.data.dataMap[cmd] === firstMessages[cmd]);
+    expect(kept.map((cmd) => `${cmd} ${ClientCmd[Number(cmd)] ?? ''}`)).toEqual([]);
     // The hall's late loads (its buttons' declarations) end within the test, not after the file.
     await clientQuiet();
   });

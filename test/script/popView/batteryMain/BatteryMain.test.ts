@@ -289,6 +289,23 @@ describe('the strengthen tab', () => {
     expect(tab.curLevel!.string).toBe('1星');
   });
 
+  it('an unlocked property\'s icon plays its own unlock after the announcement, then rests at its first frame and shows unlocked', async () => {
+    const { tab } = await strengthenTab('forge-unlock', 0);
+    const icon = tab.propertyRow!.getChildByName('property_1')!;
+    const mask = icon.getChildByName('zhezhao')!;
+    const anim = icon.getComponent(Animation)!;
+    icon.active = true;
+    mask.active = true;
+    tab.row = { ...tab.row!, unlock: tab.row?.unlock && tab.row.unlock !== '0' ? tab.row.unlock : '1,1,1' };
+    tab.queue = [1];
+    tab.showPropertySkillUnlockAnim();
+    tab.unlockAnim!.skip();
+    const playing = () => !!anim.getAnimationState('property_unlock')?.isPlaying;
+    const announced = [tab.newOpen!.active, playing(), mask.active];
+    await client.waitFor('the icon unlocked', () => !mask.active, LONG);
+    expect({ announced, after: [playing(), icon.scale] }).toEqual({ announced: [false, true, true], after: [false, 1] });
+  });
+
   it('a cannon not yet stepped up shows its own strengthen material and names no cost as missing', async () => {
     const warn = vi.spyOn(log, 'warn');
     const { tab } = await strengthenTab('forge-cost', 5);

@@ -6,6 +6,9 @@ import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { BindPhoneNumLayer } from '../../../../src/script/popView/accountsafetycenter/BindPhoneNumLayer';
 import { PersonalInformation } from '../../../../src/script/popView/playerInfo/PersonalInformation';
+import { HallAvatarFrameSkin } from '../../../../src/script/hall/cannonSkin/HallAvatarFrameSkin';
+import { CannonSkinManager } from '../../../../src/script/manager/cannon/CannonSkinManager';
+import { ESkinResType, suitResPath } from '../../../../src/script/manager/cannon/SkinInfo';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
@@ -48,6 +51,16 @@ describe('the profile panel', () => {
     const bar = panel.levelProgressBar!;
     const looks = [bar.node, bar.barSprite!.node].map((n) => artFor(n.getComponent(Sprite)!.spriteFrame?.path ?? '', n.name)?.kind ?? null);
     expect(looks).toEqual(['bar', 'bar']);
+  });
+
+  it('frames the avatar with the looping frame of a suit that has one, in place of the border', async () => {
+    switches();
+    await loggedIn('device-profile-suit');
+    vi.spyOn(CannonSkinManager.instance, 'getAvatarFrame').mockReturnValue({ type: ESkinResType.Skeleton, path: suitResPath(27, 'head_frame') });
+    const panel = await open(ViewConstantVals.PersonalInformation, PersonalInformation);
+    const ske = panel.node.getComponentInChildren(HallAvatarFrameSkin)?.ske_frame;
+    await until('the suit\'s frame', () => !!ske?.node.active && !!ske.getCurrent(0));
+    expect([ske!.skeletonData?.placeholder, ske!.getCurrent(0)!.animation.name, ske!.getCurrent(0)!.loop, panel.headIconBorderSp!.node.active]).toEqual([false, 'animation', true, false]);
   });
 
   it('shows the logged-in player and follows a phone binding without reopening', async () => {

@@ -247,6 +247,18 @@ describe('the growth tasks', () => {
 describe('the growth page’s totals and its states', () => {
   const asked = (spy: { mock: { calls: unknown[][] } }, cmd: number) => spy.mock.calls.filter((c) => c[0] === cmd).length;
 
+  it('leaves the growth red point on while a box waits to be claimed, though no chain task does', async () => {
+    // Chain tasks claimed for 30 + 30 + 20 points fill the first box; the chains' next task is far off.
+    const userId = await loginWith('box-waiting', [HALL_STATE_GROWTH], [['CZ005', 50]]);
+    for (const id of ['CZ003', 'CZ004', 'CZ005']) expect(client.server.ctx.feature('tasks').claim(userId, id)).toHaveProperty('rewards');
+    await openTaskView();
+    const page = () => all(ChengZhangRenWu)[0];
+    await client.waitFor('the growth states read', () => !!page()?.statusReply);
+    await client.settled();
+    const due = Object.keys(NewTaskConf.data).filter((k) => k.startsWith('CZ') && NewTaskConf.data[k]?.status === 1);
+    expect([due, PlayerData.getRedDataById(140)?.show]).toEqual([['CZ002'], true]);
+  });
+
   it('asks for the totals each time their tab is chosen and shows each total capped at its goal', async () => {
     await loginWith('total-reader', [HALL_STATE_GROWTH], []);
     await openTaskView();

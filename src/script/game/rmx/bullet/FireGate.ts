@@ -282,13 +282,13 @@ export class FireGate {
         return false;
       }
     } else if ([9, 10, 11].includes(lm.gameTypeId)) {
+      // A match shot spends only the match's bullets. The big-award match was meant to test the coins
+      // too, but the server takes none for its shots (nor does the seat, see the bullet layer's debit):
+      // that test would hold back a free shot, step the multiple down or offer a sale for nothing.
       const seat = PlayerData.getUserInfoByChairId(own()) ?? {};
-      if (lm.gameTypeId === 10) {
-        if (num(seat.bulletCount) <= 0) return false;
-        if (PlayerData.getGold() < multiple * cannon * power && !this.shortage(skillTime, power, rec, true)) return false;
-      } else if (!(num(seat.bulletCount) > 0)) return false;
+      if (!(num(seat.bulletCount) > 0)) return false;
     } else if (!l.isFreeBullet && !l.isFreeLaser && PlayerData.getGold() < multiple * cannon * power) {
-      if (!this.shortage(skillTime, power, rec, false)) return refuse('the coins short');
+      if (!this.shortage(skillTime, power, rec)) return refuse('the coins short');
     }
     eventBus.emit(EMIT_FIRE);
     if (fn === 'touchFire') this.touchFire(args[0]!, multiple);
@@ -302,12 +302,12 @@ export class FireGate {
    * the smallest one, else the sale is offered. In lock or rage time only the first refusal of the
    * period reacts. Returns true only when the shot may go on (never, in the end: the caller stops).
    */
-  private shortage(skillTime: boolean, power: number, rec: { minCanoon?: number | string }, bigAward: boolean): boolean {
+  private shortage(skillTime: boolean, power: number, rec: { minCanoon?: number | string }): boolean {
     const l = this.layer;
     this.autoOff(NO_COINS);
     const saleOpen = l.chargeOpen() && l.dailyFortuneOpen();
     if (skillTime) {
-      if (!l._autoCheckLockCrazy || (!bigAward && !saleOpen)) return false;
+      if (!l._autoCheckLockCrazy || !saleOpen) return false;
       if (saleOpen) l.askForSale();
       l._autoCheckLockCrazy = false;
     }
@@ -316,7 +316,7 @@ export class FireGate {
       l.changeBatteryLeveling = true;
       return false;
     }
-    if (!l.checkHaveMyBullet() && l.chargeOpen() && !l.shopOpen() && (bigAward || l.dailyFortuneOpen())) l.askForSale();
+    if (!l.checkHaveMyBullet() && l.chargeOpen() && !l.shopOpen() && l.dailyFortuneOpen()) l.askForSale();
     return false;
   }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation, Button, director, eventBus, Graphics, input, Skeleton, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { PlayerInfo2 } from '../../../../../src/script/game/rmx/battery/PlayerInfo2';
 import { BatteryPanelBase } from '../../../../../src/script/game/rmx/battery/BatteryPanelBase';
 import { LevelUpSource } from '../../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { CannonSkinManager } from '../../../../../src/script/manager/cannon/CannonSkinManager';
@@ -221,6 +222,16 @@ describe("a seat cannon's skin against the local server with robots", () => {
     await room.until('the own panel', () => !!panel());
     expect([CannonSkinManager.instance.getSuitId(me), panel()!.isNormalPanel]).toEqual([3, false]);
     expect(CannonSkinManager.instance.getSkinByPart(me, ESkinPart.ResPanel)?.path).toBe('game/suits/27/ResPanel');
+  });
+
+  it('the info card of a seat whose suit has an animated avatar frame loops that frame, drawn from its shipped data', async () => {
+    await room.enter(1, { beforeLogin: (uid) => void room.client.server.cannons.useItem(uid, STAR_CANNON_ITEM, true) });
+    const me = GameUtil.instance.myChairId;
+    await battery(me)!.notices.showPlayerInfoNode();
+    const card = director.getScene()!.getChildByPath(`Canvas/effectLayer/userInfoNode${me}`)?.getComponent(PlayerInfo2);
+    const ske = card?.ske_avatarFrame;
+    await room.until('the suit\'s frame', () => !!ske?.node.active && !!ske.getCurrent(0));
+    expect([ske!.skeletonData?.placeholder, ske!.getCurrent(0)!.animation.name, ske!.getCurrent(0)!.loop, card!.defaultAvatarFrame!.active]).toEqual([false, 'animation', true, false]);
   });
 
   it('a seat whose suit has an entrance plays it once over the seat as the player sits, then it is gone', async () => {

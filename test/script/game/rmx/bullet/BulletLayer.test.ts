@@ -458,13 +458,16 @@ describe('the shot road against the local server', () => {
   it.each([
     { what: 'in the big-award arena with one bullet left', room: 10, bullets: 1, passes: true },
     { what: 'in the big-award arena with no bullet left', room: 10, bullets: 0, passes: false },
+    // The match's shots cost no coins on the server, so coins short of the stake hold none back.
+    { what: 'in the big-award arena with one bullet left and no coins', room: 10, bullets: 1, gold: 0, passes: true },
     { what: 'in another arena with one bullet left', room: 11, bullets: 1, passes: true },
     { what: 'in another arena with no bullet left', room: 11, bullets: 0, passes: false },
-  ])('a shot $what passes the gate: $passes', async ({ room: type, bullets, passes }) => {
+  ])('a shot $what passes the gate: $passes', async ({ room: type, bullets, gold, passes }) => {
     await room.enter(1);
     room.fixCatches(false);
     const was = LoginManger.instance.gameTypeId;
     PlayerData.setUserInfoByChairId(k.me(), { bulletCount: bullets });
+    if (gold !== undefined) PlayerData.setGold(gold);
     LoginManger.instance.gameTypeId = type;
     try {
       expect(k.layer().gate.emitFire('fire', [{ x: 568, y: 500 }, 1, null, false])).toBe(passes);

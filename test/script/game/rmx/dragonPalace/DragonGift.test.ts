@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Node, type Component } from '../../../../../src/engine';
 import { DragonBtnUI } from '../../../../../src/script/game/rmx/dragonPalace/DragonBtnUI';
 import { DragonGift } from '../../../../../src/script/game/rmx/dragonPalace/DragonGift';
+import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -32,6 +33,32 @@ describe("the dragon palace's points-bonus gift", () => {
     expect(charge.mock.calls).toEqual([['LGJF_02']]);
     eventBus.emit(ConstantVals.RECHARGE_SUCCESS, 'LGJF_02');
     await room.until('the view closed', () => !find(DragonGift)?.isValid || !find(DragonGift));
+  });
+
+  it('a pack the mall lists with its first purchase still open shows the first-purchase present in its first slot, in full digits, beside the plain count', async () => {
+    // The mall lists neither pack for sale as the local server ships them: here the first pack is, for this case.
+    const tables = room.client.server.ctx.fixtures.tables;
+    const table = tables.get('hall_mall.csv')!;
+    const changed = JSON.parse(table) as Record<string, Record<string, unknown>>;
+    Object.assign(changed.LGJF_01, { tag: 7, show: 1 });
+    const forget = () => Object.keys(ConfigTableCache.jsonTab).filter((k) => k.startsWith('hall_mall')).forEach((k) => delete ConfigTableCache.jsonTab[k]);
+    tables.set('hall_mall.csv', JSON.stringify(changed));
+    forget();
+    try {
+      await room.enter(3);
+      await openWelfareBadge(room);
+      await room.until('the gift button', () => !!find(DragonBtnUI)?.node.active, 20_000);
+      find(DragonBtnUI)!.awardListener();
+      await room.until('the gift view', () => !!find(DragonGift), 10_000);
+      const gift = find(DragonGift)!;
+      await room.until('the prices', () => gift.costLabel[0]?.string === '30购买', 10_000);
+      // 50,000 coins in the pack's gift item, and 20,000 more on the first purchase.
+      expect([gift.sgdisplay[0].active, gift.rechargeNum[0].node.active, gift.rechargeNum[0].string, gift.labels[0].string, gift.labels[1].string])
+        .toEqual([true, true, '50000', '70000', '10']);
+    } finally {
+      tables.set('hall_mall.csv', table);
+      forget();
+    }
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ActivityCouponBoxSelect } from '../../../../../src/script/popView/activity/act514/ActivityCouponBoxSelect';
 import { ActivityCouponCrit, critReward } from '../../../../../src/script/popView/activity/act514/ActivityCouponCrit';
-import { CouponCritItem } from '../../../../../src/script/popView/activity/act514/CouponCritItem';
+import { CouponCritItem, EBtnStatus } from '../../../../../src/script/popView/activity/act514/CouponCritItem';
 import { ActivityDesc } from '../../../../../src/script/popView/activity/actdesc/ActivityDesc';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -100,6 +100,20 @@ describe('coupon crit', () => {
     await client.until(`box ${shown}`, () => view._currentBoxId === shown && view.view_box!.getCurrentPageIndex() === shown);
     await client.run(1);
     expect([view._currentBoxId, view.lab_customNum!.string]).toEqual([shown, ['10', '30', '98'][shown]]);
+  });
+
+  it('opened with every box bought out while a task still waits to be claimed, it puts the task red point out', async () => {
+    await client.enter((u) => {
+      const day = client.server.couponCrit.day(u);
+      for (const id of ['BJ_01', 'BJ_02', 'BJ_03']) day.boxes.set(id, { bangMul: 150, hitTimes: 1, chargeTimes: 1 });
+      client.server.couponCrit.setProgress(u, 'DQ_001', 200);
+    });
+    PlayerData.refreshRedPoint({ id: 219, redpoint: { id: 219, show: true } });
+    await pressHallButton(client, 123);
+    const view = await client.shown(ActivityCouponCrit);
+    await client.until('the first state', () => !!view.currentBox && view.lab_dayCountNum!.string !== '');
+    await client.run(0.5);
+    expect([view.isAllBoxBought, view._taskList.some((t) => Number(t.serverData?.status?.status) === EBtnStatus.Finished), PlayerData.getRedDataById(219)?.show]).toEqual([true, true, false]);
   });
 
   it('a finished task leads the rows whatever its place in the table, its progress capped at the target', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, instantiate, Label, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -115,6 +116,29 @@ describe('the fortune draw', () => {
     await client.until('the first level', () => text(view.panel_mid!.lab_baseReward!.node) === '1,000');
   });
 
+  // The first level's first pool changed for one case (the client reads the table anew, and again
+  // after): a pool is ranged only when it has both ends.
+  it.each([
+    { pool: '20000 and no top', min: 20000, max: 0, title: '20,000' },
+    { pool: '50000 to 100000', min: 50000, max: 100000, title: '??,???,???' },
+    { pool: '0 to 20000', min: 0, max: 20000, title: '0' },
+  ])('a pool of $pool is titled $title', async ({ min, max, title }) => {
+    const tables = client.server.ctx.fixtures.tables;
+    const table = tables.get('ActConf_540.csv')!;
+    const changed = JSON.parse(table) as { dragonDoorMap: Record<string, { pool: { type: number; awardMinNum: number; awardMaxNum: number }[] }> };
+    changed.dragonDoorMap.a.pool[0] = { type: 1, awardMinNum: min, awardMaxNum: max };
+    const forget = () => Object.keys(ConfigTableCache.jsonTab).filter((k) => k.startsWith('ActConf_540')).forEach((k) => delete ConfigTableCache.jsonTab[k]);
+    tables.set('ActConf_540.csv', JSON.stringify(changed));
+    forget();
+    try {
+      const { view } = await fortune();
+      expect(text(view.arr_rewardTitles[0].getChildByName('lab_num'))).toBe(title);
+    } finally {
+      tables.set('ActConf_540.csv', table);
+      forget();
+    }
+  });
+
   it('without the draw item the start opens the packs, in the numeric order of their keys', async () => {
     const { view } = await fortune();
     client.web.length = 0;
@@ -122,8 +146,11 @@ describe('the fortune draw', () => {
     const buy = await client.shown(ActivityCSBZBuy);
     expect(client.web).not.toContain(2625);
     const rows = buy.list!.content!.children.filter((c) => c.active).map((c) => c.getComponent(CSBZBuyItem)!);
-    expect(rows.map((r) => r.lab_price!.string)).toEqual(['6', '30', '98']);
-    expect(rows.map((r) => r.lab_propCount!.string)).toEqual(['6个', '32个', '110个']);
+    expect(rows.map((r) => r.lab_price!.string)).toEqual(['6', '30', '98', '198']);
+    expect(rows.map((r) => r.lab_propCount!.string)).toEqual(['6个', '32个', '110个', '230个']);
+    // Three looks take turns down the list: the fourth pack wears the first one's again.
+    expect(rows.map((r) => r.sp_bg!.spriteFrame?.name)).toEqual(['buy_bg_1', 'buy_bg_2', 'buy_bg_3', 'buy_bg_1']);
+    expect(rows[3].node_hintLab!.color.toString()).toBe(rows[0].node_hintLab!.color.toString());
   });
 
   it('a pack bought from the buy pop-up takes its coupons and gives the draw item; the pop-up stays open', async () => {
@@ -215,6 +242,12 @@ describe('the fortune draw', () => {
     view.onClickRecord();
     const record = await client.shown(ActivityCSBZRecord);
     await client.until('the record', () => record.list!.content!.children.some((c) => c.active && text(c.getChildByPath('node_1/lab_value')) === '20000'));
+    // Listed again with a win of another pool first, the same row shows that pool alone.
+    const win = { time: PlayerData.getServerTime(), nickName: 'x', vipLv: 0 };
+    record.list!.configView([{ ...win, type: 3, money: 100000 }]);
+    record.list!.configView([{ ...win, type: 1, money: 20000 }]);
+    const row = record.list!.content!.children.find((c) => c.active)!;
+    expect([1, 2, 3, 4].map((n) => row.getChildByName(`node_${n}`)!.active)).toEqual([true, false, false, false]);
   });
 
   // Rung 0 below a reached rung is a turn of no coin; a climb to rung 8 ends the frame light and lights the fire.

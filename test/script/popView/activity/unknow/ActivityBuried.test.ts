@@ -59,6 +59,17 @@ async function gridFromQueue(account: string, items: number, open = 7 * DAY_MS):
 }
 
 describe('the treasure grid from the hall queue', () => {
+  it('opens the carnival on the grid\'s tab though the seven-day tasks are open before it', async () => {
+    const userId = await client.player('grid-second-tab', 'pw');
+    const { novice, popUps, ctx } = client.server;
+    for (const activity of [502, 503]) novice.setWindow(userId, activity, ctx.clock.now() + 7 * DAY_MS);
+    popUps.set(userId, GRID_STATE, true);
+    await client.login('grid-second-tab', 'pw');
+    await client.waitFor('the grid', () => !!first(ActivityBuried)?.info, 15000);
+    const hub = first(NewSevenActivityMain)!;
+    expect([hub.tabs[0].node.parent!.active, hub.selectTab]).toEqual([true, 1]);
+  });
+
   it('a reveal completes the first row, whose line then claims once', async () => {
     const { userId, grid } = await gridFromQueue('grid-reveal', 1);
     expect(first(NewSevenActivityMain)!.selectTab).toBe(1);
