@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Animation, createClip, Node } from '../../../../../src/engine';
+import { Animation, createClip, getPrefabBuilder, instantiate, Node } from '../../../../../src/engine';
+import { findByName } from '../../../../../src/script/common/prefab/ui';
+import { tipsButtonPoint } from '../../../../../src/script/game/octopus/octopusVIP';
+import { registerOctopusPrefabs } from '../../../../../src/script/game/prefab/octopusPrefabs';
 import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
 import type { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -97,4 +100,21 @@ describe('the tentacle strike\'s words at a seat', () => {
     await turntables.showAntenAttack(0);
     expect([words.isValid, node.children.map((c) => c.name)]).toEqual([false, ['batteryTurnTable842_180']]);
   });
+
+  // The own seat's tentacle rule "?" stands over its turntable row: the words once covered it.
+  it.each([[0], [1]])('stand clear of the rule\'s question mark at own seat %i', async (seat) => {
+    registerOctopusPrefabs();
+    const words = instantiate(getPrefabBuilder('game/octopus/skill_cszn/wz_sd')!());
+    const { node, turntables } = seatWith(words);
+    const own = GameUtil.instance.myChairId;
+    GameUtil.instance.myChairId = seat;
+    await turntables.showAntenAttack(seat).finally(() => (GameUtil.instance.myChairId = own));
+    const panel = words.getChildByName('words')!;
+    const at = { x: words.x + panel.x, y: words.y + panel.y };
+    const tips = tipsButtonPoint(seat);
+    const size = findByName(instantiate(getPrefabBuilder('game/octopus/octopusVIP')!()), 'tipsBtn')!;
+    const apart = Math.abs(at.x - tips.x) >= (panel.width + size.width) / 2 || Math.abs(at.y - tips.y) >= (panel.height + size.height) / 2;
+    expect([node.children.includes(words), apart]).toEqual([true, true]);
+  });
 });
+
