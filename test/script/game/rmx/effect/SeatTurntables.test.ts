@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Animation, createClip, getPrefabBuilder, instantiate, Node } from '../../../../../src/engine';
+import { Animation, createClip, director, eventBus, getPrefabBuilder, instantiate, Node } from '../../../../../src/engine';
+import { Turntable1 } from '../../../../../src/script/game/anim/Turntable1';
+import { SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
+import { useRoom } from '../../roomHarness';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { tipsButtonPoint } from '../../../../../src/script/game/octopus/octopusVIP';
 import { registerOctopusPrefabs } from '../../../../../src/script/game/prefab/octopusPrefabs';
@@ -118,3 +121,23 @@ describe('the tentacle strike\'s words at a seat', () => {
   });
 });
 
+
+describe('a seat turntable taken again from the pool', () => {
+  const room = useRoom();
+  const layer = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+  const slot = () => layer().getChildByName('batteryTurnTable307_440');
+
+  // A figure alone (no fish name) hides the ring; the same node from the pool for a named catch showed its figure
+  // and name with no ring under them, a bare "2" over the seat.
+  it('shows its ring again for a catch with a fish name', async () => {
+    await room.enter(1);
+    eventBus.emit(SHOW_TURNTABLE1, 2, { x: 307, y: 440 }, 2, null);
+    await room.until('the bare figure', () => !!slot());
+    const first = slot()!;
+    await room.until('back in the pool', () => first.parent !== layer());
+    eventBus.emit(SHOW_TURNTABLE1, 2, { x: 307, y: 440 }, 2, 'game/turntable_inside_game/img/fishname/turntable_normal1');
+    await room.until('the named catch', () => !!slot());
+    const again = slot()!;
+    expect([again === first, again.getComponent(Turntable1)!.cycleBg!.active]).toEqual([true, true]);
+  });
+});
