@@ -169,7 +169,8 @@ export class octopusFish extends Fish {
   }
 
   /**
-   * The background and mask drawn in the scene's layers stand where the body is: moved there at the start,
+   * Beyond the original, which only moves them at the start: the background and mask drawn in the scene's
+   * layers stand where the body is, every frame. Moved there at the start,
    * they kept the place the fish was made at, before its track had placed it (the screen's bottom left
    * corner), and covered that corner with the sea demon's backdrop.
    */

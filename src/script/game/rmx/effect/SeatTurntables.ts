@@ -240,8 +240,9 @@ export class SeatTurntables {
       n.destroy();
       return;
     }
-    // At the layer's own order: under the seat's turntables, whichever came first. Toward the field from
-    // the turntable's row, where the own seat's tentacle rule "?" stands and the words covered it.
+    // At the layer's own order: under the seat's turntables, whichever came first. Unlike the original, not at
+    // the seat anchor itself but toward the field from it: the own seat's tentacle rule "?" stands on that row
+    // and the words covered it.
     const p = SeatTurntables.anchor(Number(chair));
     this.place(n, { x: p.x, y: p.y + (screenChair(Number(chair)) < 2 ? WORDS_OFF_ROW : -WORDS_OFF_ROW) }, 0, false);
     anim.once(Animation.EventType.FINISHED, () => n.destroy(), n);
