@@ -50,6 +50,9 @@ const ROOM_INTRO_MS = 4000;
 const RUNNER_WINDOW_SECS = 24 * 3600;
 /** The runner race's room banner on the button panel. */
 const RUNNER_BANNER = 'Canvas/btnNode/BtnPanel/runGameJoin';
+/** The ghost ship's board, and the sea demon's, wherever their room puts them. */
+const GHOST_BOARD = 'Canvas/**/ghostSkill';
+const SEA_DEMON_BOARD = 'Canvas/**/octopusSkill';
 /** The soul barrier's offer in the task strip. */
 const SOUL_OFFER = 'Canvas/task/yhOpenTask';
 
@@ -250,13 +253,15 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
      * cannons ask for more coins, the sea-monster abyss for more and a noble level too, both brought to
      * the palace at once (the beginner bay is for players without them); then the big-award match.
      */
-    it.each([
+    it.each<{ room: string; coins?: number; vip?: number; boards?: string[]; enter: () => Promise<void> }>([
       { room: 'room1', enter: () => byCard('room1') },
-      { room: 'room2', enter: () => byCard('room2') },
+      // The treasure room's ghost ship board and the abyss's sea demon board stand in the bottom band with
+      // their ranking and rule buttons: the grid is tapped with them up.
+      { room: 'room2', boards: [GHOST_BOARD], enter: () => byCard('room2') },
       { room: 'room3', coins: 50_000_000, vip: 9, enter: () => byCard('room3') },
-      { room: 'room4', enter: () => byCard('room4') },
+      { room: 'room4', boards: [SEA_DEMON_BOARD], enter: () => byCard('room4') },
       { room: 'bigAward', enter: bigAward },
-    ])('in $room every tap on the field fires and opens nothing', async ({ room, coins, vip, enter }) => {
+    ])('in $room every tap on the field fires and opens nothing', async ({ room, coins, vip, boards, enter }) => {
       // Each room starts from the hall, whatever the case before left standing: a dialog under the error
       // node (the case before failed on it) or a scene other than the room's and the hall's is left by
       // logging in again on a fresh page.
@@ -285,6 +290,7 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
         expect(run.server.soulBarrier.offer(userId, offers.configIds?.[0] ?? '1')).toBe(true);
         await pageUntil('the soul-barrier offer', () => find(page, SOUL_OFFER).then((n) => n?.active === true), 30000);
       }
+      for (const board of boards ?? []) await pageUntil(`the board ${board}`, () => nodes(page, board).then(async ([at]) => !!at && (await find(page, at))?.active === true), 30000);
       // The room's controls and boards have come in, and its greeting is closed.
       await stepTime(run, ROOM_INTRO_MS);
       await closeAll();

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { renderSound } from '../../src/engine/audio/SoundRecipe';
+import { renderSound, type SoundRecipe } from '../../src/engine/audio/SoundRecipe';
 import { FishSound } from '../../src/script/config/FishSound';
 import { guideData } from '../../src/script/guide/guideData';
 import { AudioManager } from '../../src/script/manager/AudioManager';
@@ -85,6 +85,56 @@ function partials(s: Float32Array, from: number, size = 2048): number[] {
   return [...out].sort((a, b) => a - b);
 }
 
+/**
+ * How alike two clips sound, 0 to 1: the cosine of their loudness in bands three semitones wide,
+ * 32 ms at a time, the shorter padded with silence. Noise of another seed, or a pitch a step or two
+ * away, leaves it near 1; another length, register, rhythm or timbre brings it down.
+ */
+function likeness(a: Float32Array, b: Float32Array): number {
+  const [fa, fb] = [bandFrames(a), bandFrames(b)];
+  let [dot, na, nb] = [0, 0, 0];
+  for (let i = 0; i < Math.max(fa.length, fb.length); i++) {
+    const [x, y] = [fa[i] ?? 0, fb[i] ?? 0];
+    [dot, na, nb] = [dot + x * y, na + x * x, nb + y * y];
+  }
+  return na && nb ? dot / Math.sqrt(na * nb) : 0;
+}
+
+/** At or above this likeness two clips are one sound to a player. */
+const ALIKE = 0.983;
+const FRAME = 256;
+const BANDS = Array.from({ length: 25 }, (_, i) => 60 * 2 ** (i / 4));
+const bandsCache = new WeakMap<Float32Array, number[]>();
+
+/** Each 32 ms frame's root loudness per band, frame after frame. */
+function bandFrames(s: Float32Array): number[] {
+  const cached = bandsCache.get(s);
+  if (cached) return cached;
+  const out: number[] = [];
+  for (let from = 0; from < s.length; from += FRAME) {
+    const mag = spectrum(s, from, FRAME);
+    const energy = new Array<number>(BANDS.length - 1).fill(0);
+    mag.forEach((m, k) => {
+      const hz = (k * RATE) / FRAME;
+      const band = BANDS.findIndex((edge, i) => i < BANDS.length - 1 && hz < BANDS[i + 1] && hz >= edge);
+      if (band >= 0) energy[band] += m * m;
+    });
+    out.push(...energy.map(Math.sqrt));
+  }
+  // Noise's loudness in a band jumps frame to frame with its seed: the ear hears the average.
+  const bands = BANDS.length - 1;
+  const smooth = out.map((_, i) => ((out[i - bands] ?? 0) + out[i] + (out[i + bands] ?? 0)) / 3);
+  bandsCache.set(s, smooth);
+  return smooth;
+}
+
+function blast(seed: number, rumble: number): SoundRecipe {
+  return { seconds: 0.7, seed, tones: [
+    { wave: 'noise', at: 0, length: 0.65, from: 3200, to: 90, gain: 0.8, attack: 0.003 },
+    { wave: 'sine', at: 0, length: 0.5, from: rumble, to: 38, gain: 0.7 },
+  ] };
+}
+
 /** What keeps a clip from being music a player would keep on: too short, one note at a time, no change. */
 function musicFaults(s: Float32Array): string[] {
   const heard = Array.from({ length: 16 }, (_, i) => partials(s, Math.floor(((i + 0.3) * s.length) / 16)));
@@ -112,6 +162,15 @@ describe('the sounds the game names', () => {
     expect([...byDigest.values()].filter((paths) => paths.length > 1)).toEqual([]);
   });
 
+  it('are each their own to the ear: no two sound near alike', () => {
+    const heard = named.map((path) => ({ path, samples: samplesOf(path) }));
+    const alike: string[] = [];
+    for (let i = 0; i < heard.length; i++) {
+      for (let j = i + 1; j < heard.length; j++) if (likeness(heard[i].samples, heard[j].samples) >= ALIKE) alike.push(`${heard[i].path} ~ ${heard[j].path}`);
+    }
+    expect(alike).toEqual([]);
+  });
+
   it('peak under -1 dBFS, so none clips', () => {
     expect(named.filter((p) => peak(samplesOf(p)) > CEILING)).toEqual([]);
   });
@@ -123,6 +182,37 @@ describe('the sounds the game names', () => {
   it('a loop of one pure tone is not music', () => {
     const tone = Float32Array.from({ length: 30 * RATE }, (_, i) => 0.5 * Math.sin((2 * Math.PI * 440 * i) / RATE));
     expect(musicFaults(tone)).toEqual(['one note at a time', 'the same all along']);
+  });
+
+  // A blast of noise and a falling rumble, as a bomb and a fish's death once both were: another
+  // seed's noise and a rumble 4 Hz away do not make them two sounds.
+  it.each<[string, SoundRecipe, SoundRecipe, boolean]>([
+    ['the same blast with another seed and rumble', blast(1, 101), blast(2, 105), true],
+    ['a blast and a short high ping', blast(1, 101), { seconds: 0.2, seed: 3, tones: [{ wave: 'triangle', at: 0, length: 0.19, from: 1760, gain: 0.4 }] }, false],
+  ])('the likeness measure: %s sound alike: %s', (_, a, b, alike) => {
+    expect(likeness(renderSound(a, RATE), renderSound(b, RATE)) >= ALIKE).toBe(alike);
+  });
+
+  it.each([
+    ['sound/deadfish_1', 'sound/deadfish_2'],
+    ['sound/deadfish_1', 'sound/deadfish_5'],
+    ['sound/deadfish_10', 'sound/deadfish_20'],
+    ['sound/deadfish_1', 'sound/deadfish_boss'],
+    ['sound/fish_dead', 'sound/ubomb'],
+  ])('%s and %s sound apart', (a, b) => {
+    expect(likeness(samplesOf(a), samplesOf(b))).toBeLessThan(ALIKE);
+  });
+
+  it('a death sound of a bigger number is longer and lower, and the boss\'s is its own', () => {
+    const looks = ['sound/deadfish_1', 'sound/deadfish_10', 'sound/deadfish_100', 'sound/deadfish_boss'].map((path) => {
+      const s = samplesOf(path);
+      return { path, size: catchSize(path), seconds: s.length / RATE, lowest: partials(s, 0, 1024)[0] };
+    });
+    expect(looks.map((l) => l.size)).toEqual(['small', 'medium', 'large', 'boss']);
+    for (let i = 1; i < looks.length; i++) {
+      const [smaller, bigger] = [looks[i - 1], looks[i]];
+      expect([bigger.path, bigger.seconds > smaller.seconds, bigger.lowest < smaller.lowest]).toEqual([bigger.path, true, true]);
+    }
   });
 
   it('a bigger catch sounds lower, longer and fuller', () => {

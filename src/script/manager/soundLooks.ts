@@ -51,21 +51,28 @@ const CATCH_SIZES: Record<string, CatchSize> = {
   deadfish_18: 'medium', deadfish_19: 'medium', fishdying12: 'medium', deadfish_100: 'large', deadfish_8: 'large',
 };
 /** A boss's death, whatever else its name says. */
-const BOSS_DEATH = /(boss|_wb|king|qween|bear|snowman|bbl_|crit_|_17|80\d|81\d)[^/]*(dead|die)|(dead|die)[^/]*(_wb|_80\d|_17)/;
+const BOSS_DEATH = /(boss|_wb|king|qween|bear|snowman|bbl_|crit_|_17|80\d|81\d)[^/]*(dead|die)|(dead|die)[^/]*(boss|_wb|_80\d|_17)/;
 
 export function catchSize(path: string): CatchSize {
   const p = path.toLowerCase();
   if (BOSS_DEATH.test(p)) return 'boss';
-  return CATCH_SIZES[p.slice(p.lastIndexOf('/') + 1)] ?? 'small';
+  const name = p.slice(p.lastIndexOf('/') + 1);
+  const listed = CATCH_SIZES[name];
+  if (listed) return listed;
+  // Otherwise a death sound's number grows with its fish.
+  const n = Number(/(\d+)$/.exec(name)?.[1] ?? 0);
+  return n >= 50 ? 'large' : n >= 10 ? 'medium' : 'small';
 }
 
 /** Per size: the length, the pitch's step, how many notes and partials, how loud the splash. */
-const CATCHES: Record<CatchSize, { length: number; step: number; notes: number; partials: number; splash: number }> = {
-  small: { length: 0.24, step: 12, notes: 1, partials: 1, splash: 0.15 },
+const CATCHES: Record<Exclude<CatchSize, 'boss'>, { length: number; step: number; notes: number; partials: number; splash: number }> = {
+  small: { length: 0.22, step: 13, notes: 1, partials: 1, splash: 0.15 },
   medium: { length: 0.5, step: 9, notes: 2, partials: 2, splash: 0.25 },
-  large: { length: 0.9, step: 6, notes: 3, partials: 3, splash: 0.4 },
-  boss: { length: 1.7, step: 2, notes: 4, partials: 4, splash: 0.6 },
+  large: { length: 0.9, step: 5, notes: 3, partials: 3, splash: 0.4 },
 };
+
+/** Short tunes a catch or a boss's fall picks from by its name: steps of the scale from its first note. */
+const MOTIFS = [[0, 2, 4, 5], [0, -1, 1, 3], [4, 2, 0, -2], [0, 3, 1, 4], [2, 0, 3, 5], [0, 1, -1, 2]];
 
 /** `n` steps from `start`, each a seeded move of up to `reach` steps, mostly upward. */
 function walk(pick: Pick, n: number, start: number, reach: number): number[] {
@@ -74,18 +81,51 @@ function walk(pick: Pick, n: number, start: number, reach: number): number[] {
   return out;
 }
 
-function catchLook(size: CatchSize, pick: Pick, seed: number): SoundRecipe {
+/**
+ * A catch: a splash and a sung motif. The size sets the register, the length and how full it is;
+ * the name picks the motif, the wave, the pace, the splash's band and a bubble's glide, so two
+ * fish of one size still sound apart.
+ */
+function catchLook(size: Exclude<CatchSize, 'boss'>, pick: Pick, seed: number, path: string): SoundRecipe {
   const c = CATCHES[size];
-  const tones: SoundTone[] = [{ wave: 'noise', at: 0, length: c.length * 0.5, from: 2600, to: 300, gain: c.splash, attack: 0.002 }];
-  const base = c.step + pick(2);
-  for (let i = 0; i < c.notes; i++) {
-    const at = i * 0.08;
-    const step = base + [0, 2, 4, 5][i];
+  // Within a size, a death sound's number still lowers and lengthens it a little.
+  const grade = Math.max(0, Math.floor(Math.log2(1 + Number(/(\d+)$/.exec(path)?.[1] ?? 1))) - 1);
+  const length = c.length * (0.85 + pick(4) * 0.1) * (1 + 0.1 * grade);
+  const top = 1800 + pick(5) * 500;
+  const tones: SoundTone[] = [{ wave: 'noise', at: 0, length: length * (0.3 + pick(3) * 0.15), from: top, to: top / (4 + pick(4)), gain: c.splash, attack: 0.002 }];
+  const base = c.step + pick(3) - grade;
+  const motif = MOTIFS[pick(MOTIFS.length)];
+  const wave = (['triangle', 'sine', 'square'] as const)[pick(3)];
+  const notes = c.notes + pick(2);
+  const pace = length / (notes + 1.5 + pick(3));
+  for (let i = 0; i < notes; i++) {
+    const at = i * pace;
     for (let k = 0; k < c.partials; k++) {
-      tones.push({ wave: k ? 'sine' : 'triangle', at, length: c.length - at - 0.01, from: note(step + 5 * k), gain: 0.35 / (k + 1), attack: 0.004 });
+      tones.push({ wave: k ? 'sine' : wave, at, length: length - at - 0.01, from: note(base + motif[i] + 5 * k), gain: (wave === 'square' ? 0.2 : 0.35) / (k + 1), attack: 0.004 });
     }
   }
-  return { seconds: c.length, seed, tones };
+  // A bubble rising or sinking after the notes.
+  const bubble = note(base + 3 + pick(3));
+  tones.push({ wave: 'sine', at: length * 0.4, length: length * 0.5, from: bubble, to: bubble * (pick(2) ? 1.6 : 0.6), gain: 0.12, attack: 0.01 });
+  return { seconds: length, seed, tones };
+}
+
+/** A boss's fall: a long blast and a low motif sinking under it, each boss its own tune, wave and pace. */
+function bossDeathLook(pick: Pick, seed: number): SoundRecipe {
+  const length = 1.5 + pick(5) * 0.1;
+  const motif = MOTIFS[pick(MOTIFS.length)];
+  const wave = (['triangle', 'saw', 'square'] as const)[pick(3)];
+  const base = pick(3);
+  const pace = 0.04 + pick(4) * 0.02;
+  const tones: SoundTone[] = [
+    { wave: 'noise', at: 0, length: length * (0.4 + pick(3) * 0.15), from: 2500 + pick(4) * 600, to: 80 + pick(4) * 30, gain: 0.6, attack: 0.003 },
+    { wave: 'sine', at: 0, length: length * 0.8, from: 70 + pick(5) * 10, to: 30 + pick(3) * 5, gain: 0.25 },
+  ];
+  motif.forEach((m, i) => {
+    const at = i * pace;
+    for (let k = 0; k < 5; k++) tones.push({ wave: k ? 'sine' : wave, at, length: length - at - 0.01, from: note(base + m + 5 * k), gain: (wave === 'triangle' ? 0.3 : 0.16) / (k + 1), attack: 0.01 });
+  });
+  return { seconds: length, seed, tones };
 }
 
 function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundRecipe {
@@ -96,9 +136,10 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
     case 'click': {
       const wave = (['square', 'triangle', 'sine'] as const)[pick(3)];
       const length = 0.03 + pick(4) * 0.01;
+      const top = hi + pick(4) - 1;
       return { seconds: length + 0.04, seed, tones: [
-        { wave, at: 0, length, from: note(hi), gain: wave === 'square' ? 0.22 : 0.35 },
-        { wave: 'sine', at: pick(2) * 0.01, length: length * 0.8, from: note(hi + [3, 5, 7][pick(3)]), gain: 0.2 },
+        { wave, at: 0, length, from: note(top), gain: wave === 'square' ? 0.22 : 0.35 },
+        { wave: (['sine', 'triangle'] as const)[pick(2)], at: pick(3) * 0.015, length: length * (0.5 + pick(3) * 0.25), from: note(top + [3, 5, 7, -2][pick(4)]), gain: 0.2 },
       ] };
     }
     case 'stake':
@@ -106,20 +147,33 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
         { wave: 'triangle', at: 0, length: 0.06, from: note(9), gain: 0.4 },
         { wave: 'triangle', at: 0.07, length: 0.08, from: note(11), gain: 0.4 },
       ] };
-    case 'shot':
-      return { seconds: 0.16, seed, tones: [
-        { wave: 'noise', at: 0, length: 0.07, from: 5000, to: 900, gain: 0.5, attack: 0.001 },
-        { wave: 'square', at: 0, length: 0.13, from: note(hi + 2), to: note(hi - 8), gain: 0.18, attack: 0.002 },
+    case 'shot': {
+      // A crack and a falling zap: the crack's band and length, the zap's wave, fall and length follow the name.
+      const length = 0.08 + pick(5) * 0.025;
+      const wave = (['square', 'saw', 'triangle'] as const)[pick(3)];
+      return { seconds: length + 0.03, seed, tones: [
+        { wave: 'noise', at: 0, length: 0.03 + pick(4) * 0.02, from: 3000 + pick(5) * 800, to: 500 + pick(4) * 300, gain: 0.5, attack: 0.001 },
+        { wave, at: 0, length, from: note(hi + pick(4)), to: note(hi - 4 - pick(8)), gain: wave === 'triangle' ? 0.35 : 0.18, attack: 0.002 },
       ] };
+    }
     case 'net':
-      return catchLook(catchSize(path), pick, seed);
-    case 'boom':
+    case 'boom': {
       // A boss's death is its catch: the biggest of them, over the blast.
-      if (catchSize(path) === 'boss') return catchLook('boss', pick, seed);
-      return { seconds: 0.7, seed, tones: [
-        { wave: 'noise', at: 0, length: 0.65, from: 3200, to: 90, gain: 0.8, attack: 0.003 },
-        { wave: 'sine', at: 0, length: 0.5, from: 95 + pick(20), to: 38, gain: 0.7 },
-      ] };
+      const size = catchSize(path);
+      if (size === 'boss') return bossDeathLook(pick, seed);
+      if (kind === 'net') return catchLook(size, pick, seed, path);
+      // A blast: its length, its band, its rumble and the crackles after it follow the name.
+      const length = 0.45 + pick(6) * 0.08;
+      const tones: SoundTone[] = [
+        { wave: 'noise', at: 0, length: length * 0.9, from: 1800 + pick(6) * 600, to: 60 + pick(5) * 30, gain: 0.75, attack: 0.003 },
+        { wave: 'sine', at: 0, length: length * (0.5 + pick(3) * 0.15), from: 70 + pick(6) * 15, to: 30 + pick(4) * 6, gain: 0.6 },
+      ];
+      for (let i = 0, n = pick(4); i < n; i++) tones.push({ wave: 'noise', at: length * (0.3 + 0.15 * i), length: 0.04, from: 5000, to: 2000, gain: 0.3, attack: 0.001 });
+      // A falling crunch under the noise gives each blast a voice of its own.
+      const crunch = (['square', 'saw', 'triangle'] as const)[pick(3)];
+      tones.push({ wave: crunch, at: pick(3) * 0.04, length: length * (0.3 + pick(3) * 0.2), from: note(2 + pick(8)), to: note(-3 - pick(3)), gain: crunch === 'triangle' ? 0.35 : 0.18, attack: 0.005 });
+      return { seconds: length + 0.05, seed, tones };
+    }
     case 'coin': {
       // Two to four bright pings climbing: the count, the steps and the pace follow the name.
       const n = 2 + pick(3);
@@ -162,11 +216,17 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
       tones.push({ wave: 'sine', at: 0, length: n * len, from: note(a - 5), gain: 0.3, attack: 0.05 });
       return { seconds: n * len + 0.05, seed, tones };
     }
-    case 'skill':
-      return { seconds: 0.6, seed, tones: [
-        { wave: 'saw', at: 0, length: 0.5, from: note(2 + pick(3)), to: note(hi + 3), gain: 0.2, attack: 0.05 },
-        { wave: 'noise', at: 0.05, length: 0.5, from: 400, to: 6000, gain: 0.25, attack: 0.2 },
+    case 'skill': {
+      // A charge sweeping up through a rushing noise: its length, wave and reach, and the rush's band follow the name.
+      const length = 0.35 + pick(5) * 0.08;
+      const wave = (['saw', 'square', 'triangle'] as const)[pick(3)];
+      return { seconds: length + 0.1, seed, tones: [
+        { wave, at: 0, length, from: note(2 + pick(3)), to: note(hi + 1 + pick(4)), gain: wave === 'triangle' ? 0.35 : 0.2, attack: 0.05 },
+        { wave: 'noise', at: 0.05, length, from: 300 + pick(4) * 200, to: 2500 + pick(5) * 900, gain: 0.25, attack: 0.2 },
+        // The charge lands on a note of its own.
+        { wave: pick(2) ? 'sine' : 'triangle', at: length * (0.7 + pick(3) * 0.1), length: 0.1 + pick(3) * 0.06, from: note(hi + pick(5)), gain: 0.3 },
       ] };
+    }
     case 'win': {
       // A fanfare climbing to a held top note: its length, pace and tune follow the name.
       const n = 4 + pick(3);
@@ -221,12 +281,15 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
         { wave: 'sine', at: 0, length: 0.35, from: note(5), to: note(hi), gain: 0.12, attack: 0.1 },
       ] };
     case 'appear': {
+      // A rise and the sparkles that land on it: the rise's length and wave and the sparkles' count and notes follow the name.
       const length = 0.2 + pick(4) * 0.05;
       const from = note(4 + pick(3));
-      return { seconds: length + 0.15, seed, tones: [
-        { wave: pick(2) ? 'sine' : 'triangle', at: 0, length, from, to: note(hi), gain: 0.35, attack: 0.02 },
-        { wave: 'sine', at: length * 0.6, length: 0.12, from: note(hi + pick(3)), gain: 0.2 },
-      ] };
+      const tones: SoundTone[] = [{ wave: pick(2) ? 'sine' : 'triangle', at: 0, length, from, to: note(hi), gain: 0.35, attack: 0.02 }];
+      const sparkles = walk(pick, 1 + pick(3), hi + pick(3), 2);
+      const pace = 0.05 + pick(3) * 0.03;
+      sparkles.forEach((step, i) => tones.push({ wave: 'sine', at: length * 0.6 + i * pace, length: 0.12, from: note(step), gain: 0.2 }));
+      if (pick(2)) tones.push({ wave: 'noise', at: 0, length: length * 0.8, from: 600, to: 4000, gain: 0.12, attack: length * 0.5 });
+      return { seconds: length * 0.6 + (sparkles.length - 1) * pace + 0.15, seed, tones };
     }
   }
 }
@@ -248,8 +311,9 @@ export function soundLook(path: string): SoundRecipe {
   if (!kind) {
     const steps = walk(pick, 2 + pick(3), 6 + pick(6), 2);
     const pace = 0.08 + pick(4) * 0.02;
-    const wave = (['sine', 'triangle'] as const)[pick(2)];
-    return { seconds: steps.length * pace + 0.1, seed, tones: steps.map((step, i) => ({ wave, at: i * pace, length: pace + 0.06, from: note(step), gain: 0.3 })) };
+    const wave = (['sine', 'triangle', 'square'] as const)[pick(3)];
+    const hold = 0.02 + pick(4) * 0.03;
+    return { seconds: steps.length * pace + hold + 0.04, seed, tones: steps.map((step, i) => ({ wave, at: i * pace, length: pace + hold, from: note(step), gain: wave === 'square' ? 0.18 : 0.3 })) };
   }
   return recipe(kind, pick, seed, path.toLowerCase());
 }

@@ -53,6 +53,12 @@ import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
 import { vipTurnTableLayer } from '../../../src/script/popView/vip/vipPrefabs';
 import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
 import { activityBuried } from '../../../src/script/popView/activity/unknow/activityBuried/activityBuriedPrefabs';
+import { GHOST_BUTTON_PATH } from '../../../src/script/game/ghostSkill/ghostSkillOpen';
+import { OCTOPUS_BUTTON_PATH } from '../../../src/script/game/octopus/OctopusSkillOpen';
+import { registerGhostPrefabs } from '../../../src/script/game/prefab/ghostPrefabs';
+import { registerOverlordPrefabs } from '../../../src/script/game/prefab/overlordPrefabs';
+import { ActivityBuried } from '../../../src/script/popView/activity/unknow/activityBuried/ActivityBuried';
+import { ActivityBuriedItem } from '../../../src/script/popView/activity/unknow/activityBuried/ActivityBuriedItem';
 import { settle } from '../../support/waitFor';
 import { fixtureRoot } from './fixtureScene';
 import { collect, isAncestor, layoutOffenders, titleBandFoot, worldBox, type Box } from './layoutRules';
@@ -311,6 +317,8 @@ async function bagDetails(): Promise<Node> {
 }
 
 beforeAll(() => {
+  registerGhostPrefabs();
+  registerOverlordPrefabs();
   registerBagPrefabs();
   registerXkflPrefabs();
   registerRjdjPrefabs();
@@ -382,15 +390,35 @@ describe('a figure in parts reads as one', () => {
     return v;
   }
 
-  it.each([
+  /** A repeating task row of the treasure grid, none of its rounds done, as the row writes it. */
+  function buriedLoop(): Node {
+    const row = instantiate(activityBuried().getComponent(ActivityBuried)!.taskList!.itemTemplate!);
+    const item = row.getComponent(ActivityBuriedItem)!;
+    for (const n of [item.loopCaption!, item.loopLabel!.node, item.loopMax!]) n.active = true;
+    item.loopLabel!.string = '0';
+    return row;
+  }
+
+  /** A room's boss skill board before its first charge, its count and goal as the board writes them. */
+  async function skillCharge(path: string, goal: string): Promise<Node> {
+    const v = await load(path);
+    v.getChildByName('numLabel1')!.getComponent(Label)!.string = '0';
+    v.getChildByName('numLabel')!.getComponent(Label)!.string = goal;
+    return v;
+  }
+
+  it.each<[string, () => Node | Promise<Node>, string, string]>([
+    ['the ghost ship\'s charge count', () => skillCharge(GHOST_BUTTON_PATH, '/20'), 'ghostSkill', '0/20'],
+    ['the sea demon\'s charge count', () => skillCharge(OCTOPUS_BUTTON_PATH, '/10'), 'octopusSkill', '0/10'],
     ['the dragon\'s charge count', dragonCharge, 'row0', '0/10'],
+    ['the treasure grid\'s task rounds', buriedLoop, 'loopLine', '循环：0/10'],
     ['the treasure grid\'s lines', buriedLines, 'lines', '0/8'],
     ['the welcome gift\'s top-up count', welcomeCounts, 'labs_rewardsProgress', '充值(0/1)'],
     ['the welcome gift\'s winnings count', welcomeCounts, 'labs_winsProgress', '赢取(0/1)'],
     ['the exclusive draw\'s task progress', exclusiveTask, 'progress', '107/300'],
     ['the tribe rooms\' entry gold', tribeGold, 'goldScoreLimit1', '2万金币'],
-  ])('%s', (_what, build, row, reads) => {
-    const root = place(build());
+  ])('%s', async (_what, build, row, reads) => {
+    const root = place(await build());
     expect(splitRun(root, row)).toEqual([]);
     const parts = collect(root, 'r', false).captions.filter((c) => c.node.parent?.name === row).sort((a, b) => a.box.x0 - b.box.x0);
     expect(parts.map((c) => c.text).join('')).toBe(reads);

@@ -35,3 +35,9 @@ export const healthFont = (): Font => new Font({ name: 'bossHealthNumber' }).set
 
 /** A countdown in days, hours and minutes: "t" reads 天, "s" 时 and "f" 分. */
 export const clockFont = (): Font => new Font({ name: 'clockNumber' }).setWords({ t: '天', s: '时', f: '分' });
+
+/** The hall of champions' days: month ";" day reads month.day, and ":" between two days a dash. */
+export const championDateFont = (): Font => new Font({ name: 'championDateNumber' }).setWords({ ';': '.', ':': '-' });
+
+/** An honour's day: month ":" day reads month.day. */
+export const honourDateFont = (): Font => new Font({ name: 'honourDateNumber' }).setWords({ ':': '.' });

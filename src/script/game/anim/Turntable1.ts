@@ -46,7 +46,13 @@ export class Turntable1 extends MyCommonpent {
     }
     if (fishNamePath === null || fishNamePath === undefined) {
       if (this.cycleBg) this.cycleBg.active = false;
-    } else if (this.fishName) void this.setSprite(this.fishName, fishNamePath);
+    } else {
+      // Kept from the original: a figure alone hides the ring. Unlike it, a named catch shows the ring again:
+      // the node comes back from the pool, and one that once showed a figure alone drew every later catch
+      // as its figure and name with no ring under them (a bare number over the seat).
+      if (this.cycleBg) this.cycleBg.active = true;
+      if (this.fishName) void this.setSprite(this.fishName, fishNamePath);
+    }
   }
 
   setSeal(): void {

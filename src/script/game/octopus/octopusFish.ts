@@ -165,6 +165,23 @@ export class octopusFish extends Fish {
   override update(dt: number): void {
     super.update?.(dt);
     this.placeLock();
+    this.keepBackdrop();
+  }
+
+  /**
+   * Beyond the original, which only moves them at the start: the background and mask drawn in the scene's
+   * layers stand where the body is, every frame. Moved there at the start,
+   * they kept the place the fish was made at, before its track had placed it (the screen's bottom left
+   * corner), and covered that corner with the sea demon's backdrop.
+   */
+  private keepBackdrop(): void {
+    if (!this.bg?.activeInHierarchy && !this.mask?.activeInHierarchy) return;
+    const world = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
+    for (const part of [this.bg, this.mask]) {
+      if (!part?.isValid || !part.parent || part.parent === this.node) continue;
+      const at = part.parent.convertToNodeSpaceAR(world);
+      part.setPosition(at.x, at.y);
+    }
   }
 
   /** The lock circle stands on the body's aim bone in use; a broken shield keeps it on the first. */

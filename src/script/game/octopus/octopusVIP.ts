@@ -34,6 +34,12 @@ const LEFT_TIP_SHIFT = 715;
 const LEVEL_FROM_CANNON = { x: 79, y: 112 };
 const TIPS_FROM_CANNON = { x: 73, y: 200 };
 
+/** Where the rule's question mark stands on the screen for the own seat (0 bottom right, 1 bottom left). */
+export function tipsButtonPoint(seat: number): { x: number; y: number } {
+  const cannon = RMXConfig.getChairPos(seat);
+  return { x: cannon.x + (seat === 1 ? 1 : -1) * TIPS_FROM_CANNON.x, y: cannon.y + TIPS_FROM_CANNON.y };
+}
+
 /**
  * The own tentacle's panel beside the own seat: the level button, the crystal slots with their wear,
  * the details of the levels, the noble privileges and the day's profit, and the rule tip.
@@ -106,7 +112,8 @@ export class octopusVIP extends MyCommonpent {
     const cannon = RMXConfig.getChairPos(seat);
     const inward = left ? 1 : -1;
     this.standAt(this.indexNode, cannon.x + inward * LEVEL_FROM_CANNON.x, cannon.y + LEVEL_FROM_CANNON.y);
-    this.standAt(this.node.getChildByName('tipsBtn'), cannon.x + inward * TIPS_FROM_CANNON.x, cannon.y + TIPS_FROM_CANNON.y);
+    const tips = tipsButtonPoint(seat);
+    this.standAt(this.node.getChildByName('tipsBtn'), tips.x, tips.y);
     this.showNode?.setPosition(left ? 234 : -410, 254);
     this.itemNode?.setPosition(left ? -108 : 108, 18);
     const canvas = director.getScene()?.getChildByName('Canvas');

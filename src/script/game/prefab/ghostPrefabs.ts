@@ -30,8 +30,9 @@ function ghostSkillButton(): Node {
     panel('bg', { w: 260, h: 100, color: FOG, opacity: 210 }),
     sprite('iconsp', { x: -100, y: -24, w: 32, h: 32, fixedSize: true }),
     progressBar('skillBar', { x: -20, y: -36, w: 110, h: 10, progress: 0, color: new Color(20, 20, 20) }),
-    label('numLabel1', { text: '0', size: 22, x: -40, y: -10, w: 70, h: 26, align: 'right' }),
-    label('numLabel', { text: '/0', size: 22, x: 10, y: -10, w: 60, h: 26, align: 'left' }),
+    // The count and its goal meet at one point, each label sized to its text: "0/20" reads as one figure.
+    label('numLabel1', { text: '0', size: 22, x: -10, y: -10, w: 70, h: 26, anchorX: 1 }),
+    label('numLabel', { text: '/0', size: 22, x: -9, y: -10, w: 60, h: 26, anchorX: 0 }),
     button('btn', { x: 80, w: 80, h: 80, color: GHOSTLY, click: 'playSkill' }, sprite('testSp', { w: 70, h: 70 }), label('caption', { text: '幽灵船', size: 20 }),
       node('effectNode', { active: false }, panel('glow', { w: 90, h: 90, color: GHOSTLY, opacity: 90 }))),
     // The ranking and the note side by side in the top row, low enough on the board that the finger-sized areas

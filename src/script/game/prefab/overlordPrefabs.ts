@@ -177,8 +177,9 @@ function octopusSkillButton(): Node {
     panel('bg', { w: 260, h: 96, color: DEEP, opacity: 200 }),
     sprite('iconsp', { x: -100, y: -13, w: 32, h: 32, fixedSize: true }),
     progressBar('skillBar', { x: -10, y: -20, w: 120, h: 10, progress: 0, color: new Color(20, 20, 20) }),
-    label('numLabel1', { text: '0', size: 22, x: -30, y: 10, w: 70, h: 26, align: 'right' }),
-    label('numLabel', { text: '/0', size: 22, x: 25, y: 10, w: 70, h: 26, align: 'left' }),
+    // The count and its goal meet at one point, each label sized to its text: "0/10" reads as one figure.
+    label('numLabel1', { text: '0', size: 22, x: 5, y: 10, w: 70, h: 26, anchorX: 1 }),
+    label('numLabel', { text: '/0', size: 22, x: 6, y: 10, w: 70, h: 26, anchorX: 0 }),
     node('effectNode', { x: 90, active: false }, panel('glow', { w: 84, h: 84, color: GOLD, opacity: 90 })),
     node('inner', {}, button('btn', { x: 90, w: 74, h: 74, color: GOLD, click: 'playSkill' }, sprite('testSp', { w: 64, h: 30 }), label('caption', { text: '海妖', size: 22 }))),
     // Low enough on the board that the finger-sized area a phone grows for it stays in the low band, off the

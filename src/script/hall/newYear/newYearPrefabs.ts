@@ -381,6 +381,8 @@ function gift(): Node {
       node('freeMaxNode', { y: 130 }, label('maxCaption', { text: '最高可开出', size: 20, x: -90, w: 120, h: 26 }), label('maxLabel', { text: '', size: 24, x: 60, w: 200, h: 30, color: GOLD })),
       node('payMaxNode', { y: 130, active: false }, label('payMaxCaption', { text: '最高可开出', size: 20, x: -90, w: 120, h: 26 }), label('payMaxLabel', { text: '', size: 24, x: 60, w: 200, h: 30, color: GOLD })),
       node('freeNode', { y: -20 },
+        // The free bag's own picture, between its top prize and the day's claim.
+        sprite('freeBag', { y: 100, w: 70, h: 70, fixedSize: true, frame: `${DIR}/free_gift_bag` }),
         label('freeCaption', { text: '每日可领取一次,0点重置', size: 18, y: 40, w: 400, h: 24 }),
         button('freeGetBtn', { text: '免费领取', size: 22, y: -40, w: 180, h: 50, color: GOLD, click: 'freeGetListener' }),
         panel('freeGetNode', { y: -40, w: 180, h: 50, color: GREY, active: false }, label('freeGotText', { text: '已领取', size: 22, w: 180, h: 50 })),

@@ -1,3 +1,4 @@
+import { championDateFont, honourDateFont } from '../../common/prefab/letterFonts';
 import { ArtGlyphs, Color, Label, PageView as EnginePageView, Prefab, registerPrefab, RichText, Sprite, Node } from '../../../engine';
 import { ruleText } from '../../common/prefab/framePrefabs';
 import { Language } from '../../config/Language';
@@ -198,7 +199,7 @@ function championPage(): Node {
   const place = (n: number) =>
     panel(`place${n}`, { x: (n - 1) * 250, w: 230, h: 300, color: CELL },
       // The champion's name in the place's title band, above its gold line.
-      rich('name', { text: '', size: 22, y: 124 }), label('score', { text: '', size: 22, y: 40, w: 200, h: 28 }), label('date', { text: '', size: 20, y: -20, w: 220, h: 26 }));
+      rich('name', { text: '', size: 22, y: 124 }), label('score', { text: '', size: 22, y: 40, w: 200, h: 28 }), label('date', { text: '', size: 20, y: -20, w: 220, h: 26, font: championDateFont() }));
   const root = node('ArenaAllPeopleDailyChapionPageViewItem', { w: 780, h: 320 }, place(0), place(1), place(2));
   const item = root.addComponent(ArenaAllPeopleDailyChapionPageViewItem) as ArenaAllPeopleDailyChapionPageViewItem;
   const at = (n: number) => root.getChildByName(`place${n}`)!;
@@ -265,7 +266,7 @@ function dailyRankView(): Node {
 function honourPage(): Node {
   const place = (n: number) =>
     panel(`place${n}`, { x: (n - 1) * 250, w: 230, h: 300, color: CELL },
-      label('timeCaption', { text: '', size: 20, y: 110, w: 200, h: 26 }), label('date', { text: '', size: 22, y: 80, w: 200, h: 28 }),
+      label('timeCaption', { text: '', size: 20, y: 110, w: 200, h: 26 }), label('date', { text: '', size: 22, y: 80, w: 200, h: 28, font: honourDateFont() }),
       label('score', { text: '', size: 22, y: 30, w: 200, h: 28 }), label('awardCaption', { text: '', size: 20, y: -20, w: 200, h: 26 }),
       sprite('icon', { y: -70, w: 56, h: 56 }), label('prize', { text: '', size: 22, y: -115, w: 200, h: 28 }));
   const root = node('ArenaMyHonerItem', { w: 780, h: 320 }, place(0), place(1), place(2));

@@ -24,16 +24,27 @@ const BLUE = new Color(50, 110, 200);
 const ORANGE = new Color(220, 130, 40);
 const GREY = new Color(90, 100, 120);
 
+/** The gap between a grid's cells, and its edge before the first row and column. */
+const GRID_GAP = 10;
+const GRID_EDGE = 10;
+
 function layout(n: Node, opts: Partial<Layout>): Node {
   Object.assign(n.addComponent(Layout), opts);
   return n;
 }
 
-/** A grid of cells that fills from the top left. */
-function grid(name: string, w: number, cell: number, opts: { x?: number; y?: number } = {}): Node {
-  return layout(node(name, { ...opts, w, h: 10, anchorY: 1 }), {
-    type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, cellSize: new Size(cell, cell), spacingX: 10, spacingY: 10,
-    paddingLeft: 10, paddingTop: 10,
+/**
+ * A grid of cells that fills from the top left. With `pitch` (a cell's width and the gap after it) the
+ * columns that fit stand in the middle of the width, as far from its right edge as from its left: the bag's
+ * four columns of 120 left an empty band of 80 at the pane's right.
+ */
+function grid(name: string, w: number, cell: number, opts: { x?: number; y?: number; pitch?: number } = {}): Node {
+  const { pitch, ...at } = opts;
+  const columns = pitch ? Math.floor((w - 2 * GRID_EDGE + GRID_GAP) / pitch) : 0;
+  const left = pitch ? (w - (columns * pitch - GRID_GAP)) / 2 : GRID_EDGE;
+  return layout(node(name, { ...at, w, h: 10, anchorY: 1 }), {
+    type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, cellSize: new Size(cell, cell), spacingX: GRID_GAP, spacingY: GRID_GAP,
+    paddingLeft: left, paddingTop: GRID_EDGE,
   });
 }
 
@@ -74,10 +85,10 @@ function goodsNodeY(): Node {
 }
 
 /** A scrolling area whose content is a grid. */
-function gridScroll(name: string, content: string, opts: { x: number; y: number; w: number; h: number; cell: number }): Node {
+function gridScroll(name: string, content: string, opts: { x: number; y: number; w: number; h: number; cell: number; centred?: boolean }): Node {
   const sv = node(name, { x: opts.x, y: opts.y, w: opts.w, h: opts.h, anchorY: 1 },
     panel(`${name}Bg`, { w: opts.w, h: opts.h, anchorY: 1, color: PANE }),
-    node('view', { w: opts.w, h: opts.h - 15, anchorY: 1 }, grid(content, opts.w, opts.cell, { x: 0, y: 0 })),
+    node('view', { w: opts.w, h: opts.h - 15, anchorY: 1 }, grid(content, opts.w, opts.cell, { x: 0, y: 0, pitch: opts.centred ? opts.cell : undefined })),
   );
   Object.assign(sv.addComponent(ScrollView), { content: sv.getChildByPath('view/' + content), horizontal: false, vertical: true });
   return sv;
@@ -87,7 +98,7 @@ function itemPane(): Node {
   const slot = (i: number) => node(`giftSlot${i}`, { x: -120 + (i - 1) * 80, w: 76, h: 96 }, sprite('icon', { w: 64, h: 64, y: 12 }), label('label', { text: '', size: 18, y: -36, w: 76, h: 22 }));
   const act = (name: string, text: string, click: string, color: Color) => button(name, { text, size: 24, w: 100, h: 50, color, click });
   return node('itemPane', { w: 1040, h: 600 },
-    gridScroll('bagScroll', 'gridContent', { x: -190, y: 215, w: 600, h: 479, cell: 130 }),
+    gridScroll('bagScroll', 'gridContent', { x: -190, y: 215, w: 600, h: 479, cell: 130, centred: true }),
     button('openWareHouseBtn', { text: '仓库', size: 26, x: -190, y: -255, w: 200, h: 50, color: BLUE, click: 'openWareHouse' }),
     panel('detailBg', { x: 330, y: 10, w: 340, h: 479, color: PANE }),
     // The chosen item's name heads its pane, in the band along the pane's top; its picture stands under it.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, type Component } from '../../../../src/engine';
+import { director, eventBus, Vec2, type Component, type Node } from '../../../../src/engine';
 import { octopusFish } from '../../../../src/script/game/octopus/octopusFish';
 import { buildBullet } from '../../../../src/script/game/prefab/bulletPrefabs';
 import { Bullet } from '../../../../src/script/game/rmx/bullet/Bullet';
@@ -62,6 +62,18 @@ describe('the sea-demon fish against the local server', () => {
     await room.until('the lock circle', () => !!fish.lock?.active, 20_000);
     return { mainId: f.mainId, fish };
   }
+
+  it('once it has appeared, its background and mask stand where its body is, not where the fish was made', async () => {
+    await enter();
+    const { fish } = await seaDemon();
+    const at = (n: Node) => n.convertToWorldSpaceAR(new Vec2(0, 0));
+    const body = at(fish.node);
+    // Within a frame's swim of it.
+    for (const part of [fish.bg!, fish.mask!]) {
+      const p = at(part);
+      expect([part.name, Math.hypot(p.x - body.x, p.y - body.y) <= 3]).toEqual([part.name, true]);
+    }
+  });
 
   it("gives its killer the skill: this client reports the field's fish at the death's hits and roar, ends both stages, and the death panel pays the kill and the skill at the seat", async () => {
     await enter();

@@ -175,6 +175,15 @@ describe('the special-offer gift bags', () => {
     expect(client.web).toContain(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD);
   });
 
+  it('shows the free bag\'s picture between its top prize and its claim', async () => {
+    await wealth();
+    const gift = await client.shown(NewYearWealthGift);
+    await client.until('the free bag', () => gift.freeNode!.active && !!text(gift.maxLabel!.node));
+    const pictures = gift.freeNode!.getComponentsInChildren(Sprite).filter((s) => s.node.activeInHierarchy && s.spriteFrame && drawnAs(s, s.spriteFrame.name) === 'gift');
+    expect(pictures.length > 0).toBe(true);
+    expect(layoutOffenders(gift.node, 'gift', { touch: false, checks: ['caption'] })).toEqual([]);
+  });
+
   it('a purchase asks the bags again at once and once more a second later', async () => {
     await wealth();
     const gift = await client.shown(NewYearWealthGift);

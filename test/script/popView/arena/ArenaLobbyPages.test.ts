@@ -1,5 +1,9 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { Label, Node, parseRichText, RichText } from '../../../../src/engine';
+import { getPrefabBuilder, instantiate, Label, Node, parseRichText, RichText, type Component } from '../../../../src/engine';
+import { PageView } from '../../../../src/script/extendComponents/PageView';
+import { registerArenaLobbyPrefabs } from '../../../../src/script/popView/arena/arenaLobbyPrefabs';
+import { ArenaMyHonerItem } from '../../../../src/script/popView/arena/ArenaMyHonerItem';
+import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { PopDataLayer } from '../../../../src/script/commonpopview/PopDataLayer';
 import { Language } from '../../../../src/script/config/Language';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -51,4 +55,31 @@ it('a claim reply reaches every reward row, and only the row of its id tells the
   expect(rows.map((r) => r.titleLabel!.string.replace(/\d+\/\d+$/, ''))).toEqual(['周冠军', '全民赛挑战奖励']);
   for (const r of rows) r.recyData({ id: 8 } as never);
   expect(notices.mock.calls.map(([role, data]) => [role, (data as { source: string }).source.startsWith('恭喜你成功领取全民赛挑战奖励:')])).toEqual([['notice', true]]);
+});
+
+/** One page of a lobby view as its page view makes it. */
+function firstPage<T extends Component>(viewPath: string, type: new () => T): T {
+  registerArenaLobbyPrefabs();
+  const view = instantiate(getPrefabBuilder(viewPath)!());
+  const pages = view.getComponentInChildren(PageView)!;
+  return instantiate(pages.pagePrefab!).getComponent(type)!;
+}
+
+// The servers' dates are local midnights: 3 January, and its week to the 9th.
+const JAN_3 = new Date(2027, 0, 3).getTime();
+
+it.each([
+  ['a champion\'s day', false, '1.3'],
+  ['a week champion\'s week, in the big-award lobby', true, '1.3-1.9'],
+])('the hall of champions writes %s as a date', (_what, week, reads) => {
+  vi.spyOn(PopLayerManger, 'isPopLayerExists').mockReturnValue(week);
+  const page = firstPage(ViewConstantVals.ArenaAllPeopleDailyChapion.path, ArenaAllPeopleDailyChapionPageViewItem);
+  page.refreshItem(0, [{ date: JAN_3, name: '渔夫一二三', integral: 1 }]);
+  expect(page.dateLabels[0].shownString).toBe(reads);
+});
+
+it('the honours page writes the day of an honour as a date', () => {
+  const page = firstPage(ViewConstantVals.ArenaMyHoner.path, ArenaMyHonerItem);
+  page.refreshItem(0, [{ date: JAN_3, dayRankInfo: [{ integral: 5, award: [] }] }] as never);
+  expect(page.dateLabels[0].shownString).toBe('1.3');
 });

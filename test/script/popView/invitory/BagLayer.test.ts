@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PackManger } from '../../../../src/script/manager/pack/PackManger';
-import { director, Label, type Node } from '../../../../src/engine';
+import { director, Label, Layout, type Node } from '../../../../src/engine';
+import { worldBox } from '../../layout/layoutRules';
 import { SystemMessageNode } from '../../../../src/script/hall/SystemMessageNode';
 import { FBMessage } from '../../../../src/script/mesgutil/FBMessage';
 import { MessageUtil } from '../../../../src/script/mesgutil/MessageUtil';
@@ -121,6 +122,16 @@ describe('the bag grid', () => {
     } finally {
       Object.assign(row, before);
     }
+  });
+
+  it('fills its pane across: the cells stand as far from its right edge as from its left, no empty band beside them', async () => {
+    await client.enter();
+    const bag = await openBag();
+    bag.gridContent!.getComponent(Layout)!.updateLayout();
+    const pane = worldBox(bag.scrollBg!);
+    const boxes = bag.gridContent!.children.filter((c) => c.active).map(worldBox);
+    const [left, right] = [Math.min(...boxes.map((b) => b.x0)) - pane.x0, pane.x1 - Math.max(...boxes.map((b) => b.x1))];
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
   });
 
   it('with switch 44 closed hides the warehouse button and gives the grid its full height', async () => {

@@ -22,6 +22,8 @@ const TT = 'game/turntable_inside_game/';
 const YH_TABLE = 'game/yh/scoreTable/yhjj_scoreTable';
 /** Seat turntables stand at `zIndexLevel4` of the effect layer, the circle-boss turntable one above. */
 const Z = 20;
+/** How far the tentacle strike's words stand from the seat's turntable row, toward the field. */
+const WORDS_OFF_ROW = 90;
 
 const screenChair = (chair: number): number => FishUtil.getReleativeChairId(chair) ?? chair;
 
@@ -238,8 +240,11 @@ export class SeatTurntables {
       n.destroy();
       return;
     }
-    // At the layer's own order: under the seat's turntables, whichever came first.
-    this.place(n, SeatTurntables.anchor(Number(chair)), 0, false);
+    // At the layer's own order: under the seat's turntables, whichever came first. Unlike the original, not at
+    // the seat anchor itself but toward the field from it: the own seat's tentacle rule "?" stands on that row
+    // and the words covered it.
+    const p = SeatTurntables.anchor(Number(chair));
+    this.place(n, { x: p.x, y: p.y + (screenChair(Number(chair)) < 2 ? WORDS_OFF_ROW : -WORDS_OFF_ROW) }, 0, false);
     anim.once(Animation.EventType.FINISHED, () => n.destroy(), n);
   }
 }

@@ -84,9 +84,11 @@ export class bulletItem extends MyCommonpent {
       const second = priceOf(it.itemSecondCost);
       const count = this.itemNumList[i];
       const icon = this.itemIcon[i];
+      // The warhead's picture stands in every case: with the diamond price instead of the count it says
+      // what the price buys (without it the slot was a bare price).
       const showCount = (on: boolean) => {
         if (count) count.node.active = on;
-        if (icon) icon.active = on;
+        if (icon) icon.active = true;
       };
       if (first) {
         const n = owned(first.id);

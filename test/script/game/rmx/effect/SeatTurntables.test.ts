@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Animation, createClip, Node } from '../../../../../src/engine';
+import { Animation, createClip, director, eventBus, getPrefabBuilder, instantiate, Node } from '../../../../../src/engine';
+import { Turntable1 } from '../../../../../src/script/game/anim/Turntable1';
+import { SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
+import { useRoom } from '../../roomHarness';
+import { findByName } from '../../../../../src/script/common/prefab/ui';
+import { tipsButtonPoint } from '../../../../../src/script/game/octopus/octopusVIP';
+import { registerOctopusPrefabs } from '../../../../../src/script/game/prefab/octopusPrefabs';
 import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
 import type { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -96,5 +102,42 @@ describe('the tentacle strike\'s words at a seat', () => {
     const { node, turntables } = seatWith(words);
     await turntables.showAntenAttack(0);
     expect([words.isValid, node.children.map((c) => c.name)]).toEqual([false, ['batteryTurnTable842_180']]);
+  });
+
+  // The own seat's tentacle rule "?" stands over its turntable row: the words once covered it.
+  it.each([[0], [1]])('stand clear of the rule\'s question mark at own seat %i', async (seat) => {
+    registerOctopusPrefabs();
+    const words = instantiate(getPrefabBuilder('game/octopus/skill_cszn/wz_sd')!());
+    const { node, turntables } = seatWith(words);
+    const own = GameUtil.instance.myChairId;
+    GameUtil.instance.myChairId = seat;
+    await turntables.showAntenAttack(seat).finally(() => (GameUtil.instance.myChairId = own));
+    const panel = words.getChildByName('words')!;
+    const at = { x: words.x + panel.x, y: words.y + panel.y };
+    const tips = tipsButtonPoint(seat);
+    const size = findByName(instantiate(getPrefabBuilder('game/octopus/octopusVIP')!()), 'tipsBtn')!;
+    const apart = Math.abs(at.x - tips.x) >= (panel.width + size.width) / 2 || Math.abs(at.y - tips.y) >= (panel.height + size.height) / 2;
+    expect([node.children.includes(words), apart]).toEqual([true, true]);
+  });
+});
+
+
+describe('a seat turntable taken again from the pool', () => {
+  const room = useRoom();
+  const layer = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+  const slot = () => layer().getChildByName('batteryTurnTable307_440');
+
+  // A figure alone (no fish name) hides the ring; the same node from the pool for a named catch showed its figure
+  // and name with no ring under them, a bare "2" over the seat.
+  it('shows its ring again for a catch with a fish name', async () => {
+    await room.enter(1);
+    eventBus.emit(SHOW_TURNTABLE1, 2, { x: 307, y: 440 }, 2, null);
+    await room.until('the bare figure', () => !!slot());
+    const first = slot()!;
+    await room.until('back in the pool', () => first.parent !== layer());
+    eventBus.emit(SHOW_TURNTABLE1, 2, { x: 307, y: 440 }, 2, 'game/turntable_inside_game/img/fishname/turntable_normal1');
+    await room.until('the named catch', () => !!slot());
+    const again = slot()!;
+    expect([again === first, again.getComponent(Turntable1)!.cycleBg!.active]).toEqual([true, true]);
   });
 });

@@ -89,14 +89,15 @@ describe('the skill effects of the effect layer', () => {
     expect(names).toEqual(title ? [title] : []);
   });
 
-  it('a tentacle strike\'s word art stands at the striking seat in the layer\'s default order and goes when its clip ends', async () => {
+  it('a tentacle strike\'s word art stands over the striking seat, toward the field from its turntable row, in the layer\'s default order and goes when its clip ends', async () => {
     await room.enter(1);
     const chair = GameUtil.instance.myChairId;
     eventBus.emit(OCTOPUS_ANTEN_ATTACK, chair);
     await room.until('the word art', () => !!layer().getChildByName('wz_sd'));
     const art = layer().getChildByName('wz_sd')!;
     const seat = SeatTurntables.anchor(chair);
-    expect([art.zIndex, art.x, art.y]).toEqual([0, seat.x, seat.y]);
+    // The own seat is a lower one: toward the field is up.
+    expect([art.zIndex, art.x, Math.sign(art.y - seat.y)]).toEqual([0, seat.x, 1]);
     await room.until('the word art gone', () => !art.isValid, 5000);
   });
 

@@ -107,6 +107,19 @@ describe('warheads against the local server', () => {
     }
   });
 
+  it.each([
+    ['none held: its picture beside the diamond price, no count', 0, [true, false, true]],
+    ['one held: its picture and the count, no price', 1, [true, true, false]],
+  ])('a slot shows the warhead it sells, %s', async (_what, held, shown) => {
+    await k.enter();
+    k.give(BRONZE, held);
+    openPanel();
+    await room.until('the slots', () => slots().jsonData.length > 0);
+    slots().refresh();
+    const slot = panel().getChildByName('bullet0')!;
+    expect(['itemIcon', 'itemNum', 'secondNum'].map((n) => slot.getChildByName(n)!.active)).toEqual(shown);
+  });
+
   it("a use starts its slot's cooldown at the longer of its times and the group's cooldown on the other slots", async () => {
     await k.enter();
     k.give(BRONZE, 1);

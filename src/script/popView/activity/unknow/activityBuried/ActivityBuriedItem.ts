@@ -1,5 +1,5 @@
 import { Net } from '../../../../net/Net';
-import { Color, Label, type Node, type ProgressBar, type Sprite } from '../../../../../engine';
+import { Color, Label, Layout, type Node, type ProgressBar, type Sprite } from '../../../../../engine';
 import { PackManger } from '../../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { GameUtil } from '../../../../util/GameUtil';
@@ -51,6 +51,8 @@ export class ActivityBuriedItem extends MyCommonpent {
     }
     if (this.loopMax) this.loopMax.active = loop;
     if (this.loopCaption) this.loopCaption.active = loop;
+    // The caption, count and goal line up at once: a recycled row is written and drawn in one frame.
+    this.loopLabel?.node.parent?.getComponent(Layout)?.updateLayout();
     if (this.desLabel) this.desLabel.node.color = loop ? LOOP_COLOUR : PLAIN_COLOUR;
     const awards = Object.entries(task.taskAward ?? {});
     const [id, count] = awards[awards.length - 1] ?? [0, 0];

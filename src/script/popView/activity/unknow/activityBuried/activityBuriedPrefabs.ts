@@ -1,6 +1,6 @@
 import { Color, Label, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../../../engine';
 import { ListViewCtrl } from '../../../../config/ListViewCtrl';
-import { bind, button, label, listRow, node, panel, progressBar, rowList, scroll, sprite } from '../../../../common/prefab/ui';
+import { bind, button, label, layout, listRow, node, panel, progressBar, rowList, scroll, sprite } from '../../../../common/prefab/ui';
 import { ActivityBuried } from './ActivityBuried';
 import { ActivityBuriedItem } from './ActivityBuriedItem';
 import { LINES } from './buriedRules';
@@ -40,9 +40,12 @@ function taskRow(): Node {
     progressBar('taskBar', { x: -40, y: -8, w: 180, h: 10, progress: 0 }),
     // A repeating task's loop count stands at the row's left, clear of the progress beside it.
     label('pro', { text: '', size: 14, x: -24, y: -26, w: 100, h: 18 }),
-    label('loopCaption', { text: '循环： ', size: 14, x: -122, y: -26, w: 56, h: 18, active: false }),
-    label('loop', { text: '0', size: 14, x: -90, y: -26, w: 20, h: 18, active: false }),
-    label('loopMax', { text: '/10', size: 14, x: -72, y: -26, w: 30, h: 18, active: false }),
+    // Caption, count and goal follow one another, each sized to its text: "0/10" reads as one figure.
+    layout('loopLine', { dir: 'row', x: -146, y: -26, h: 18, anchorX: 0 },
+      label('loopCaption', { text: '循环： ', size: 14, w: 56, h: 18, active: false }),
+      label('loop', { text: '0', size: 14, w: 20, h: 18, active: false }),
+      label('loopMax', { text: '/10', size: 14, w: 30, h: 18, active: false }),
+    ),
     sprite('awardIcon', { x: 70, w: 36, h: 36 }),
     label('award', { text: '', size: 14, x: 70, y: -22, w: 50, h: 18 }),
     button('go', { text: '前往', size: 16, x: 116, w: 64, h: 32, color: new Color(40, 150, 90), click: 'goFinish' }),
