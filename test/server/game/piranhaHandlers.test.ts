@@ -114,3 +114,28 @@ describe('a bite report', () => {
     a.client.close();
   });
 });
+
+describe('bites at a seat nobody answers', () => {
+  it('never take the player below one shot at the room\'s lowest stake, so he is never bankrupt while his coins wait in the pot', async () => {
+    const a = await seat();
+    const { escort } = await untilPiranha(a.userId);
+    const table = server.control.tableOf(a.userId)!;
+    const me = table.seats.find((s) => s?.userId === a.userId)!;
+    const floor = table.room.type.minCannon * me.power;
+    // A few bites' worth above the line, and fire held: nothing answers the piranhas.
+    server.control.setCoins(a.userId, floor + me.cannon * me.power * 25);
+    server.control.fixCatches(true);
+    const mine = escort.filter((f) => Math.floor(Number(f.order.position) / 10) === a.chairId);
+    const balances: number[] = [];
+    for (let round = 0; round < 6; round++) {
+      clock.advance(2000);
+      for (const f of mine) balances.push((await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: f.mainId, userId: a.userId })).body.curScore);
+    }
+    expect(Math.min(...balances)).toBe(floor);
+    expect(server.control.coins(a.userId)).toBe(floor);
+    a.client.send(ClientCmd.RELIEFFUND_HAPPEN, { uid: a.userId });
+    await a.client.request(ClientCmd.HEART);
+    expect(a.client.frames.filter((f) => f.cmd === ClientCmd.SYNC_RELIEFFUND_INFO)).toEqual([]);
+    a.client.close();
+  });
+});
