@@ -138,7 +138,7 @@ describe('piranhas biting a seat whose player does not answer', () => {
     let shown = false;
     mark.walk((n) => {
       const b = n.getComponent(BankruptcyObserve) as InstanceType<typeof BankruptcyObserve> | null;
-      if (b?.isOwn?.() !== false && b?.outNode?.activeInHierarchy) shown = true;
+      if (b?.own && b.outNode?.activeInHierarchy) shown = true;
     });
     expect(shown).toBe(false);
     expect(room.client.sent.slice(sentBefore)).not.toContain(ClientCmd.RELIEFFUND_HAPPEN);
