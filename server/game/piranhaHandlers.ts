@@ -136,11 +136,14 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       lastBite.set(seat, bites);
       if (now - (bites.get(fishId) ?? -Infinity) < BITE_GAP_MS) return refuse('操作过快');
       bites.set(fishId, now);
-      const miss = ctx.catchRoll(`${seat.table.tableId}:${seat.chairId}:bite:${fishId}:${now}`) >= 0.5;
-      let eat = 0;
+      let miss = ctx.catchRoll(`${seat.table.tableId}:${seat.chairId}:bite:${fishId}:${now}`) >= 0.5;
       let balance = world.balance(seat);
-      if (!miss) {
-        eat = Math.min(balance, stakeOf(seat, BITE_STAKES));
+      // A bite leaves the seat one shot at the room's lowest multiple: the eaten coins wait in the pot
+      // and may come back, so a player they were taken from is not bankrupt, and can still fire back
+      // once whatever held his fire (a view, a guide's step) lets him. Nothing above that line, nothing eaten.
+      const eat = miss ? 0 : Math.max(0, Math.min(balance - stakeOf({ cannon: seat.table.room.type.minCannon, power: seat.power }), stakeOf(seat, BITE_STAKES)));
+      if (eat === 0) miss = true;
+      else {
         balance = ctx.store.debit(seat.userId, eat) ?? balance;
         const pot = eaten.get(seat.table) ?? new Map<Seat, number>();
         eaten.set(seat.table, pot);

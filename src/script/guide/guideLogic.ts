@@ -140,6 +140,8 @@ export class guideLogic extends PauseFire {
     this.keepOnScreen(n);
     this.placeHole();
     this.openIn(n);
+    // Again once it has opened: what it points at may still have been moving (a view opening under it).
+    this.scheduleOnce(() => this.keepOnScreen(n), OPEN_SECONDS);
   }
 
   private layout2(e: GuideStep): void {
@@ -209,9 +211,19 @@ export class guideLogic extends PauseFire {
         return;
       }
       if (at && target.getBoundingBoxToWorld().contains(at)) run?.(at);
+      // Kept on purpose beside the rule that such a step takes only its node's touch: the bubble is the
+      // step's way out. A step that takes nothing else holds the player (and his cannon, in a room, with
+      // fish at his coins) until he does what it asks, a forge try that spends his diamonds among them.
+      // Leaving closes the step as done, as its action would.
+      else if (at && this.onBubble(at)) this.close(this._guideId);
       return;
     }
     run?.(at);
+  }
+
+  /** Whether a touch lies on layout 1's bubble or its continue mark. */
+  private onBubble(at: { x: number; y: number }): boolean {
+    return [this.bgNode, this.continueNode].some((n) => !!n && n.activeInHierarchy && n.getBoundingBoxToWorld().contains(at));
   }
 
   jump(): void {
@@ -275,7 +287,7 @@ export class guideLogic extends PauseFire {
    */
   private keepOnScreen(n: Node): void {
     const parent = n.parent;
-    const drawn = [this.bgNode, this.arrowNode, this.downArrowNode].filter((c): c is Node => !!c && c.activeInHierarchy && c.width > 0 && c.height > 0);
+    const drawn = [this.bgNode, ...(this.bgNode?.children ?? []), this.continueNode, this.arrowNode, this.downArrowNode].filter((c): c is Node => !!c && c.activeInHierarchy && c.width > 0 && c.height > 0);
     if (!parent || !drawn.length) return;
     const vp = view.getViewportRect();
     const s = view.getScale();

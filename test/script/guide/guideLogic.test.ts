@@ -108,6 +108,19 @@ describe('the guide step view in the hall', () => {
     expect(target.clicks()).toBe(0);
   });
 
+  it('a top step\'s bubble is its way out: a touch on it closes the step as done, without its action', async () => {
+    await inHall('guide-top-leave');
+    const target = hallButton(800, 200);
+    const go = vi.fn(() => ToolsUtil.moduleEventClose(10015));
+    ToolsUtil.moduleEventTrigger({ id: 10015, hightNode: target.node, goFunc: go });
+    await client.run(OPEN_SECONDS + 0.1);
+    const mark = controller().stepView(10015)!.continueNode!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    tap(mark.x, mark.y);
+    expect(go).not.toHaveBeenCalled();
+    expect(controller().stepView(10015)).toBeNull();
+    expect(PlayerData.checkModuleGuideById(10015)).toBe(false);
+  });
+
   it('close events act on their own id only; a skipped close keeps the progress, a plain close moves the chain on', async () => {
     await inHall('guide-close');
     ToolsUtil.guideEventTrigger({ id: 1 });

@@ -98,19 +98,50 @@ describe('a bite report', () => {
   const answers = (c: TestClient) => c.frames.filter((f) => f.cmd === ClientCmd.FISH_ATTACK_PLAYER || f.cmd === ClientCmd.ERROR_OR_EXCEPTION).map((f) => f.body?.msg ?? 'bite');
 
   it.each([
-    { of: 'a piranha the table no longer has (the report crossed its end)', gone: true, answer: [] },
-    { of: 'a fish that bites no one (crafted)', gone: false, answer: ['鱼不存在'] },
-  ])('for $of eats nothing and is answered $answer', async ({ gone, answer }) => {
+    { of: 'a piranha the table no longer has (the report crossed its end)', target: 'gone', answer: [] },
+    { of: 'a fish that bites no one (crafted)', target: 'big', answer: ['鱼不存在'] },
+    { of: 'a piranha waiting at another seat (crafted)', target: 'other', answer: ['鱼不存在'] },
+  ])('for $of eats nothing and is answered $answer', async ({ target: kind, answer }) => {
     const a = await seat();
     const { big, escort } = await untilPiranha(a.userId);
     const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
-    const target = gone ? mine : big;
-    if (gone) server.control.tableOf(a.userId)!.fish.delete(target.mainId);
+    const target = kind === 'big' ? big : mine;
+    if (kind === 'gone') server.control.tableOf(a.userId)!.fish.delete(target.mainId);
+    // The same piranha, as if it waited at the next chair.
+    if (kind === 'other') target.order.position = ((a.chairId + 1) % 4) * 10 + 1;
     const coins = server.ctx.store.coins(a.userId);
     a.client.send(ClientCmd.FISH_ATTACK_PLAYER, { fishId: target.mainId, userId: a.userId });
     await a.client.request(ClientCmd.HEART);
     expect(answers(a.client)).toEqual(answer);
     expect(server.ctx.store.coins(a.userId)).toBe(coins);
+    a.client.close();
+  });
+});
+
+describe('bites at a seat nobody answers', () => {
+  it('never take the player below one shot at the room\'s lowest stake, so he is never bankrupt while his coins wait in the pot', async () => {
+    const a = await seat();
+    const { escort } = await untilPiranha(a.userId);
+    const table = server.control.tableOf(a.userId)!;
+    const me = table.seats.find((s) => s?.userId === a.userId)!;
+    const floor = table.room.type.minCannon * me.power;
+    // A few bites' worth above the line, and fire held: nothing answers the piranhas.
+    const stake = me.cannon * me.power;
+    server.control.setCoins(a.userId, floor + stake * 25);
+    server.control.fixCatches(true);
+    const mine = escort.filter((f) => Math.floor(Number(f.order.position) / 10) === a.chairId);
+    const balances: number[] = [];
+    for (let round = 0; round < 6; round++) {
+      clock.advance(2000);
+      for (const f of mine) balances.push((await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: f.mainId, userId: a.userId })).body.curScore);
+    }
+    // Ten shots' stakes a bite, until only the last shot is left.
+    expect(balances.slice(0, 3)).toEqual([floor + stake * 15, floor + stake * 5, floor]);
+    expect(Math.min(...balances)).toBe(floor);
+    expect(server.control.coins(a.userId)).toBe(floor);
+    a.client.send(ClientCmd.RELIEFFUND_HAPPEN, { uid: a.userId });
+    await a.client.request(ClientCmd.HEART);
+    expect(a.client.frames.filter((f) => f.cmd === ClientCmd.SYNC_RELIEFFUND_INFO)).toEqual([]);
     a.client.close();
   });
 });

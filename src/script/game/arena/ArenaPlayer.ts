@@ -99,7 +99,8 @@ export class ArenaPlayer extends BatteryPanelBase {
     if (!this.isOwn() || !held) return;
     // Coins are held back only in the big-award room.
     if (held[GOLD] !== undefined && LoginManger.instance.checkBigAwardArena()) {
-      this.rediusAdd += sign * num(held[GOLD]);
+      // A release without its hold (a match's catch holds nothing back) leaves the coins as they are.
+      this.rediusAdd = Math.max(0, this.rediusAdd + sign * num(held[GOLD]));
       if (sign < 0) pulseFigure(this.goldLabel?.node ?? null, this.lightNode, 255);
       this.drawUpper();
     }

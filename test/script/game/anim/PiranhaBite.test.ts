@@ -112,3 +112,36 @@ describe('a yellow piranha’s coin', () => {
     await room.until('the coin gone', () => coins().length === before, 5000);
   });
 });
+
+describe('piranhas biting a seat whose player does not answer', () => {
+  const room = useRoom();
+
+  it('eat down to his last shot, never to a bankruptcy: the seat shows no bankrupt mark and reports none', async () => {
+    await room.enter(4);
+    const me = GameUtil.instance.myChairId;
+    const control = room.client.server.control;
+    const seat = room.table().seats[me]!;
+    const floor = room.table().room.type.minCannon * seat.power;
+    control.setCoins(room.userId, floor + seat.cannon * seat.power * 25);
+    room.fixCatches(true);
+    const { PlayerData } = await import('../../../../src/script/config/PlayerData');
+    const { BankruptcyObserve } = await import('../../../../src/script/game/rmx/relief/BankruptcyObserve');
+    room.serverFish(...[6, 101, 6].map((fishType, slot) => ({ fishType, trackId: TRACK, position: me * 10 + slot, lifeSecs: 120 })));
+    const ids = [...room.table().fish.values()].filter((f) => Math.floor(Number(f.order.position ?? -1) / 10) === me).map((f) => f.mainId);
+    await room.until('the piranhas', () => ids.every((id) => room.live().some((n) => room.fishOf(n).fishData?.iMainID === id)));
+    const sentBefore = room.client.sent.length;
+    // Half a minute of bites, the attack clips ending on their own.
+    await room.frames(600);
+    await room.until('the bites taken', () => control.coins(room.userId) <= floor && PlayerData.getGold() <= floor, 10_000);
+    await room.frames(20);
+    const mark = director.getScene()!.getChildByPath(`Canvas/batteryLayer`)!;
+    let shown = false;
+    mark.walk((n) => {
+      const b = n.getComponent(BankruptcyObserve) as InstanceType<typeof BankruptcyObserve> | null;
+      if (b?.own && b.outNode?.activeInHierarchy) shown = true;
+    });
+    expect(shown).toBe(false);
+    expect(room.client.sent.slice(sentBefore)).not.toContain(ClientCmd.RELIEFFUND_HAPPEN);
+    expect(control.coins(room.userId)).toBe(floor);
+  });
+});

@@ -9,6 +9,7 @@ import { ArenaPlayer } from '../../../../src/script/game/arena/ArenaPlayer';
 import { ArenaResultLayer } from '../../../../src/script/game/arena/ArenaResultLayer';
 import { ArenaShowProgress } from '../../../../src/script/game/arena/ArenaShowProgress';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
+import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { ArenaAwardItem } from '../../../../src/script/popView/arena/ArenaAwardItem';
 import { ArenaAllPeopleDailyChapion } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyChapion';
@@ -303,6 +304,29 @@ describe('the big-award match against the local server', () => {
     AutoFireHold.instance.release(popUp, '弹窗已关闭，自动发炮已恢复');
     const notice = find(AutoFire)!.autoNotice!;
     expect([GameUtil.instance.isInAuToFire, notice.node.active, notice.string]).toEqual([false, true, '比赛结束，自动发炮已停止']);
+  });
+
+  it('a catch scores the match, not the coins: the seat\'s coin figure stays the coins from the catch through its flight', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const me = GameUtil.instance.myChairId;
+    const seat = director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)!.getComponent(ArenaPlayer) as ArenaPlayer;
+    const coins = PlayerData.getGold();
+    const fish = await swimmer(room);
+    room.fixCatches(true);
+    tap(fish.x, fish.y);
+    const shown = new Set<string>();
+    const effects = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+    let flew = false;
+    await room.until('the catch scored and its coins landed', () => {
+      shown.add(seat.goldLabel!.string);
+      const flying = (effects.getComponent(EffectLayer) as EffectLayer).goldEffect.flying > 0;
+      flew ||= flying;
+      return room.client.server.arena.match(room.userId)!.integral > 0 && flew && !flying;
+    }, 20_000);
+    await room.frames(20);
+    shown.add(seat.goldLabel!.string);
+    expect([...shown]).toEqual([String(coins)]);
   });
 
   it('reaching the award target takes the integral award: diamonds are held back on the seat until they land', async () => {

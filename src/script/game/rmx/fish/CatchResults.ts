@@ -23,9 +23,9 @@ import { REFRESH_PLAYER_TREASURE, REMOVE_BOSS_COUNTDOWN, lastShieldBrokenEvent, 
 import { SnakeKing } from './SnakeKing';
 import { BossLongwang } from './BossLongwang';
 import { roomParts } from '../roomParts';
+import { catchHold } from './catchHold';
 
 const CENTRE = { x: 568, y: 320 };
-const GOLD = 100001;
 const MAGIC_STONE = 100023;
 const INTEGRAL_ITEM = 100015;
 /** Bosses whose coins fly after their own award presentation, not in the coin step. */
@@ -135,13 +135,7 @@ export class CatchResults {
       const t = num(it.catchFishItem?.fishType);
       if ((t === 806 && num(it.addIntegral) !== 0) || t === 807) integral += num(it.addIntegral);
     }
-    const lm = LoginManger.instance;
-    const held: Record<string, number> = {};
-    if (lm.checkEnergyGame()) held[MAGIC_STONE] = coins;
-    else {
-      held[GOLD] = coins;
-      if (lm.checkEightArena() && coins !== 0) held.integral = coins;
-    }
+    const held = catchHold(coins);
     if (integral !== 0) held[INTEGRAL_ITEM] = integral;
     const first = items[0];
     const firstType = num(first?.catchFishItem?.fishType);

@@ -17,6 +17,7 @@ import { FishTrack } from './FishTrack';
 import { normalBullet } from '../skill/normalBullet';
 import { roomParts } from '../roomParts';
 import { REFRESH_PLAYER_TREASURE } from '../../events';
+import { catchHold } from './catchHold';
 
 const GOLD = 100001;
 const MAGIC_STONE = 100023;
@@ -110,12 +111,10 @@ export class SpecialResults {
       const scores = handled.reduce((a, it) => a + num(it.fishScore), 0);
       if (lm.checkEnergyGame()) {
         if (scores !== 0) eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [MAGIC_STONE]: scores });
-      } else {
+      } else if (lm.checkEightArena()) {
         // Held as the coin flights give it back (each its fish's score), so the hold ends at 0.
-        const held: Record<string, number> = { [GOLD]: scores };
-        if (lm.checkEightArena()) held.integral = scores;
-        eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
-      }
+        eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [GOLD]: scores, integral: scores });
+      } else eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, catchHold(scores));
       this.layer.scheduleOnce(() => {
         if (lm.checkEnergyGame()) roomParts.snakeEffects.of(this.layer.effectLayer)?.showEnergyBigWin(total);
         else this.effects()?.playExcellent?.(total);

@@ -12,6 +12,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { BOMBED_FISH, BOMBED_TURN_TABLE, CANCEL_EQUIP_STATE, CRAZY_OTHER, CRAZY_OTHER_STOP, END_FROZEN_SKILL, END_OTHER_LOCK_SKILL, FINISH_BOMB, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, FISH_BOMB, FISH_BOMB_OTHER, FISH_SKILL, FROZEN_SKILL_EVENT, LAMP_BULLET_START, LOCK_SKILL_DOWN, NORMAL_BOMB, NORMAL_LOCK, OTHER_LOCK_SKILL, SKILL_CD, SKILL_CRAZY_START, SKILL_FROZEN_START, SKILL_LIST_MESSAGE, SKILL_LOCK_START, USE_FROZEN_SKILL, USE_SKILL } from '../../eventNames';
+import { scoresMatch } from '../fish/catchHold';
 
 // A row of the room's skill list (times in seconds), as the buttons and drivers import it.
 export type { SkillListItem };
@@ -218,7 +219,8 @@ export class skillMessageManager extends MyCommonpent {
     if (!msg) return;
     if (num(msg.chairId) === own()) {
       PlayerData.decode({ score: msg.fishscore, isSelf: 1, toolsChange: [] });
-      eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: num(msg.gameServerFishFishState?.fishScore) });
+      // A match room's warhead scores the match: nothing of the coins to hold back.
+      eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, scoresMatch() ? {} : { 100001: num(msg.gameServerFishFishState?.fishScore) });
     }
     this.drop((id) => WARHEADS.includes(id));
     eventBus.emit(FINISH_NORMAL_BOMB, msg);

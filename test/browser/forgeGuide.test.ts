@@ -1,0 +1,87 @@
+// The forge guide's try step over a room, on the landscape screen and on a phone (844 × 390 CSS pixels
+// at pixel ratio 3, touch): its bubble lies whole on the screen, and a touch on the bubble leaves the
+// step without forging. Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const SCREENS = [
+  { name: 'landscape', width: 1136, height: 640, device: { viewport: { width: 1136, height: 640 } } },
+  { name: 'phone', width: 844, height: 390, device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
+const FORGE_BUTTON = 'Canvas/btnNode/BtnPanel/rightBtnNode/buildGroup/btn_ptdz';
+const STEP = 'Canvas/guide/guideLayer/guideNode1';
+
+const TRY_WORDS = '你拥有了足够的四色晶石，试试你的手气吧~ ';
+const DIAMOND = 100002;
+
+describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the $name screen', ({ name, width, height, device }) => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer(`forge-guide-${name}`, chromiumPath!, {}, device);
+    ({ page } = run);
+  });
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('raises the try step with its bubble whole on the screen; a touch on the bubble leaves it, forging nothing', async () => {
+    const control = run.server.control;
+    const account = `forge-guide-${name}`;
+    const userId = await hallAccount(run, account);
+    // A player past the first room's chain, with the try's diamonds; few coins, so quick start takes the first room.
+    control.setCoins(userId, 5000);
+    control.setGuide(userId, 1, '-1');
+    control.setGuide(userId, 3, '-1');
+    run.server.ctx.store.addItem(userId, DIAMOND, 100);
+    await loginToHall(run, account);
+    await closeNotices(page, { settleMs: 1500 });
+    await unmasked(page);
+    await pageCheck('quick start taken', async () => expect(await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart')).toBe(true), 10000);
+    await inScene(page, 'Game', 30000);
+    await shown(page, FORGE_BUTTON, 30000);
+    await pageCheck('the forge open', async () => {
+      if (!(await nodes(page, 'Canvas/content/BuildMainLayer')).length) await tap(page, FORGE_BUTTON);
+      expect((await nodes(page, 'Canvas/**/guideNode1/bgNode/desLabel')).length).toBeGreaterThan(0);
+    }, 30000, 500);
+    // The first step: any touch on it claims the materials, and their confirmation raises the try.
+    const [mask] = await nodes(page, 'Canvas/**/guideLayer/maskNode');
+    // A touch before the step's opening animation is over does nothing: touched again until it is taken.
+    await pageCheck('the materials shown', async () => {
+      if (!(await nodes(page, 'Canvas/**/CongratulationsLayer')).length) await tap(page, mask);
+      expect((await nodes(page, 'Canvas/**/CongratulationsLayer')).length).toBeGreaterThan(0);
+    }, 20000, 1000);
+    await pageCheck('the try step raised', async () => {
+      const [sure] = await nodes(page, 'Canvas/**/CongratulationsLayer/**/btnSure');
+      if (sure) await tap(page, sure);
+      expect((await find(page, `${STEP}/bgNode/desLabel`))?.text).toBe(TRY_WORDS);
+    }, 20000, 1000);
+    await stepTime(run, 800);
+    await page.screenshot({ path: join(RESULTS, `forge-guide-try-${name}.png`) });
+    const drawn = [`${STEP}/bgNode`, `${STEP}/bgNode/girl`, `${STEP}/bgNode/desLabel`, `${STEP}/continueNode`];
+    const outside: string[] = [];
+    for (const path of drawn) {
+      const b = (await find(page, path))!.box;
+      if (b.x < 0 || b.y < 0 || b.x + b.width > width || b.y + b.height > height) outside.push(`${path} ${JSON.stringify(b)}`);
+    }
+    expect(outside).toEqual([]);
+
+    // The way out: the bubble's 点击继续 closes the step; the forge stays open and nothing is forged.
+    const diamonds = () => run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count;
+    const before = diamonds();
+    expect(await tap(page, `${STEP}/continueNode`)).toBe(true);
+    await pageCheck('the step gone', async () => expect(await find(page, `${STEP}/bgNode/desLabel`)).toBeNull(), 10000);
+    expect((await nodes(page, 'Canvas/content/BuildMainLayer')).length).toBe(1);
+    await stepTime(run, 1000);
+    expect(diamonds()).toBe(before);
+    await page.screenshot({ path: join(RESULTS, `forge-guide-left-${name}.png`) });
+  });
+});
