@@ -3,6 +3,7 @@ import { director, eventBus, Graphics, Label, type Node } from '../../../../../s
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { AutoFireTips } from '../../../../../src/script/game/rmx/battery/AutoFireTips';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -273,6 +274,29 @@ describe('auto fire that stops by itself says why', () => {
     stop();
     await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
+  });
+
+  it('a warhead bought under auto fire pauses it with a word while it waits for its fish, and the cancel brings it back, saying so', async () => {
+    await room.enter(1);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const bronze = 300101;
+    room.client.server.ctx.store.addItem(room.userId, bronze, 1);
+    (PlayerData.getItem() as Record<string, { count: number }>)[bronze] = { count: 1 } as never;
+    tap(canvas.getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
+    tap(canvas.getChildByPath('btnNode/BtnPanel/bulletPanel/bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 1000);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹头瞄准中，自动发炮已暂停']);
+    const seat = canvas.getChildByPath(`batteryLayer/battery${GameUtil.instance.myChairId}`)!.getComponent(Battery) as Battery;
+    seat.cancelNodeListener();
+    await room.within('the warhead put away and auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+    expect(notice().getComponent(Label)!.string).toBe('弹头已结束，自动发炮已恢复');
+    const before = shots();
+    await room.within('auto shots again', () => shots() > before, 1000);
   });
 
   it("the own iron-shark barrel pauses it, and it runs again, saying so, once the barrel's round is over", async () => {
