@@ -19,7 +19,7 @@ import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/Bullet
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
-import { SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { FIRE_FORBID, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { decoded } from '../../../../support/decoded';
 import { IntegralShop } from '../../../../../src/script/game/integralShop/IntegralShop';
 import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanLayer';
@@ -274,6 +274,23 @@ describe('auto fire that stops by itself says why', () => {
     stop();
     await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
+  });
+
+  it("a presentation's pause of the own fire says so on the button while auto fire waits, and says so again as the shots go on", async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    eventBus.emit(FIRE_FORBID, true, 'a presentation');
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '动画播放中，自动发炮已暂停']);
+    await room.frames(2);
+    const paused = shots();
+    await room.frames(20);
+    expect([shots(), GameUtil.instance.isInAuToFire]).toEqual([paused, true]);
+    eventBus.emit(FIRE_FORBID, false, 'a presentation');
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '动画已结束，自动发炮已恢复']);
+    await room.within('auto shots again', () => shots() > paused, 1000);
   });
 
   it('a warhead bought under auto fire pauses it with a word while it waits for its fish, and the cancel brings it back, saying so', async () => {
