@@ -130,6 +130,99 @@ describe('the drill’s strikes', () => {
   });
 });
 
+describe('the drill’s flight', () => {
+  const room = useRoom();
+  afterEach(() => vi.restoreAllMocks());
+
+  /** An own drill fired straight up from the own muzzle, over an empty field, its requests kept home. */
+  async function ownDrill(flyMaxTime: number): Promise<BulletFishFire> {
+    await room.enter(1);
+    vi.spyOn(BulletLayer.instance!.others, 'sendIceBullet').mockImplementation(() => undefined);
+    vi.spyOn(WeaponTargets, 'live').mockImplementation(() => []);
+    vi.spyOn(WeaponTargets, 'sendBlast').mockImplementation(() => undefined);
+    const n = new Node('drill');
+    director.getScene()!.getChildByPath('Canvas/batteryLayer')!.addChild(n);
+    const d = n.addComponent(BulletFishFire) as BulletFishFire;
+    d.init({ bulletId: 5, charid: GameUtil.instance.myChairId, bulletangle: 90, bulletType: 3, flyMaxTime });
+    return d;
+  }
+
+  it('flies 800 pixels a second along its angle, and three tenths of that in its last four seconds', async () => {
+    const d = await ownDrill(40);
+    const y0 = d.node.y;
+    await room.frames(4);
+    expect((d.node.y - y0) / d.runTime).toBeCloseTo(800, 0);
+    d.runTime = 35.8;
+    await room.frames(1);
+    expect(d._end).toBe(false);
+    await room.frames(4);
+    expect([d._end, Math.hypot(d.speedVec.x, d.speedVec.y)]).toEqual([true, expect.closeTo(240, 3)]);
+    d.node.destroy();
+  });
+
+  it('stops flying as soon as the time the server granted is over', async () => {
+    const d = await ownDrill(2);
+    let flown = 0;
+    while (!d._end1 && d.isValid && flown < 5) {
+      flown = d.runTime;
+      await room.frames(1);
+    }
+    expect(d.runTime).toBeGreaterThan(2);
+    expect(d.runTime).toBeLessThan(2.1);
+    if (d.isValid) d.node.destroy();
+  });
+
+  it.each([
+    { at: 4.9, clock: 30 },
+    { at: 5, clock: 36 },
+  ])('the server’s wind-down at $at s of a 40-second flight sets the clock to $clock s', async ({ at, clock }) => {
+    const d = await ownDrill(40);
+    d.runTime = at;
+    d.bulletRemove({ bulletId: 5 } as never);
+    expect(d.runTime).toBe(clock);
+    d.node.destroy();
+  });
+});
+
+describe('the drill battery’s score panel', () => {
+  const room = useRoom();
+
+  it('counts up to each running total the server sends in ten steps of a tenth, rounded down, the tenth exact; a catch with no drill score leaves it; the next drill starts at nought', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const root = new Node('drillBattery');
+    const panel = new Node('scorePanel');
+    const label = new Node('intergral');
+    panel.addChild(label);
+    root.addChild(panel);
+    director.getScene()!.getChildByPath('Canvas/batteryLayer')!.addChild(root);
+    const b = root.addComponent(BulletFishBattery) as BulletFishBattery;
+    b.intergralLabel = label.addComponent(Label) as Label;
+    b.init(me, 0);
+    const shown: string[] = [];
+    const watch = async (frames: number) => {
+      for (let i = 0; i < frames; i++) {
+        await room.frames(1);
+        const t = b.intergralLabel!.string;
+        if (shown.at(-1) !== t) shown.push(t);
+      }
+    };
+    b.catchFish({ chairId: me, drillKillScore: 1005 } as never);
+    await watch(24);
+    expect(shown).toEqual([100, 200, 300, 400, 500, 600, 700, 800, 900, 1005].map((v) => GameUtil.formatNum(v)));
+    b.catchFish({ chairId: me, drillKillScore: 0 } as never);
+    await watch(4);
+    expect(shown.at(-1)).toBe(GameUtil.formatNum(1005));
+    b.init(me, 0);
+    expect(b.intergralLabel!.string).toBe(GameUtil.formatNum(0));
+    shown.length = 0;
+    b.catchFish({ chairId: me, drillKillScore: 500 } as never);
+    await watch(1);
+    expect(shown).toEqual([GameUtil.formatNum(50)]);
+    root.destroy();
+  });
+});
+
 describe('another seat’s drill on this client', () => {
   const room = useRoom();
   afterEach(() => eventBus.targetOff('test'));
