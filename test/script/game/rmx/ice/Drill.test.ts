@@ -15,7 +15,7 @@ import { weaponOf } from '../../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
-import { SHAKE_BG_ANIM } from '../../../../../src/script/game/eventNames';
+import { SHAKE_BG_ANIM, SHOW_BULLET_TURNTABLE } from '../../../../../src/script/game/eventNames';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
 
@@ -220,6 +220,56 @@ describe('the drill battery’s score panel', () => {
     await watch(1);
     expect(shown).toEqual([GameUtil.formatNum(50)]);
     root.destroy();
+  });
+});
+
+describe('the drill battery at its seat', () => {
+  const room = useRoom();
+  afterEach(() => eventBus.targetOff('test'));
+
+  /** A drill battery of the chair, with its drill and score panel, at the seat layer. */
+  function battery(chair: number): BulletFishBattery {
+    const root = new Node('drillBattery');
+    const drill = new Node('battery');
+    const panel = new Node('scorePanel');
+    const label = new Node('intergral');
+    panel.addChild(label);
+    root.addChild(drill);
+    root.addChild(panel);
+    director.getScene()!.getChildByPath('Canvas/batteryLayer')!.addChild(root);
+    const b = root.addComponent(BulletFishBattery) as BulletFishBattery;
+    Object.assign(b, { batteryNode: drill, intergralLabel: label.addComponent(Label) });
+    b.init(chair, 0);
+    return b;
+  }
+
+  it.each([
+    { roomType: 1, handed: true },
+    { roomType: 14, handed: false },
+  ])('the drill’s end in room $roomType hands its total to the seat turntable: $handed', async ({ roomType, handed }) => {
+    await room.enter(roomType);
+    const me = GameUtil.instance.myChairId;
+    const b = battery(me);
+    b.catchFish({ chairId: me, drillKillScore: 300 } as never);
+    const turntables: unknown[][] = [];
+    eventBus.on(SHOW_BULLET_TURNTABLE, (...args: unknown[]) => turntables.push(args), 'test');
+    b.bombBulletFire(me);
+    expect(turntables).toEqual(handed ? [[me, 300]] : []);
+    b.node.destroy();
+  });
+
+  it('turns to the shot’s angle less a quarter turn, and half a turn more for a seat across the table', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const across = (me + 2) % 4;
+    const angles = [me, across].map((chair) => {
+      const b = battery(chair);
+      b.receiveFishFire({ charid: chair, bulletType: 3, bulletangle: 60 });
+      const angle = b.batteryNode!.angle;
+      b.node.destroy();
+      return angle;
+    });
+    expect(angles).toEqual([-30, 150]);
   });
 });
 
