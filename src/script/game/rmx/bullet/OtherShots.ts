@@ -98,9 +98,10 @@ export class OtherShots {
       hold.hold(this.bombHold, BOMB_PAUSED);
     });
     reg(FINISH_BOMB, (_p: unknown, reply: GameServerFishCatchSpecialFishDeathResp | null) => num(reply?.chairId) === own() && (l.useBoom = false));
-    reg(BOMB_END, () => {
+    reg(BOMB_END, (reply: GameServerFishCatchSpecialFishDeathResp | null) => {
       l.checkBomb = false;
-      hold.release(this.bombHold, BOMB_RESUMED);
+      // Another seat's blast ending is not the end of the own bomb.
+      if (!reply || num(reply.chairId) === own()) hold.release(this.bombHold, BOMB_RESUMED);
     });
     reg(CANCEL_EQUIP_STATE, (reply: { chairId?: number } | null) => {
       if (num(reply?.chairId) !== own()) return;

@@ -19,7 +19,7 @@ import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/Bullet
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
-import { FIRE_FORBID, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { BOMB_END, FIRE_FORBID, FISH_BOMB, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { decoded } from '../../../../support/decoded';
 import { IntegralShop } from '../../../../../src/script/game/integralShop/IntegralShop';
 import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanLayer';
@@ -291,6 +291,20 @@ describe('auto fire that stops by itself says why', () => {
     eventBus.emit(FIRE_FORBID, false, 'a presentation');
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '动画已结束，自动发炮已恢复']);
     await room.within('auto shots again', () => shots() > paused, 1000);
+  });
+
+  it("a bomb in hand pauses it with a word until the own bomb's blast is over, not another seat's", async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(FISH_BOMB, { id: '110' } as never);
+    expect([GameUtil.instance.isInAuToFire, notice().getComponent(Label)!.string]).toEqual([false, '炸弹瞄准中，自动发炮已暂停']);
+    eventBus.emit(BOMB_END, { chairId: (me + 1) % 4 } as never);
+    expect(GameUtil.instance.isInAuToFire).toBe(false);
+    eventBus.emit(BOMB_END, { chairId: me } as never);
+    expect([GameUtil.instance.isInAuToFire, notice().getComponent(Label)!.string]).toEqual([true, '炸弹已结束，自动发炮已恢复']);
   });
 
   it('a warhead bought under auto fire pauses it with a word while it waits for its fish, and the cancel brings it back, saying so', async () => {
