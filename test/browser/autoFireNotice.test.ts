@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath)('the auto-fire notice in the browser', () => {
       await run?.close();
     });
 
-    it('paused by the task board over the unfolded skill bar, its plate covers none of the shown controls', async () => {
+    it('paused by the task board over the unfolded skill bar, and back when it closes, its plate covers none of the shown controls', async () => {
       const account = `notice${size}${Date.now() % 100000}`;
       await hallAccount(run, account);
       await loginToHall(run, account);
@@ -83,6 +83,12 @@ describe.skipIf(!chromiumPath)('the auto-fire notice in the browser', () => {
       const screen = page.viewportSize()!;
       expect(plate.box.y >= 0 && plate.box.y + plate.box.height <= screen.height && plate.box.x >= 0 && plate.box.x + plate.box.width <= screen.width, JSON.stringify(plate.box)).toBe(true);
       await page.screenshot({ path: join(RESULTS, `auto-notice-${size}.png`) });
+      // The board closed, the notice that auto fire is back stands clear of the unfolded bar too.
+      const [close] = await page.evaluate(() => window.__game!.nodes('Canvas/content/newTaskLayer/**/btnClose'));
+      await tap(page, close);
+      await textIs(page, `${NOTICE}/autoNotice`, '弹窗已关闭，自动发炮已恢复', 15000);
+      await stepTime(run, 600);
+      expect(await coveredControls(page, NOTICE)).toEqual([]);
     });
   });
 });

@@ -32,7 +32,7 @@ function isControl(n: Node): boolean {
 /** The world boxes of the shown controls under the node, less those of the skipped node's tree. */
 function controlBoxes(root: Node, skip: Node, out: Rect[] = []): Rect[] {
   if (!root.activeInHierarchy || root === skip) return out;
-  if (root.opacity > 0 && isControl(root)) out.push(root.getBoundingBoxToWorld());
+  if (isControl(root)) out.push(root.getBoundingBoxToWorld());
   for (const c of root.children) controlBoxes(c, skip, out);
   return out;
 }
