@@ -10,6 +10,7 @@ import { logError, setErrorHook } from '../core/errorHook';
 import { setLogLevel, type LogLevel } from '../core/Log';
 import type { Node } from '../core/Node';
 import { input } from '../input/Input';
+import { isControl } from '../input/touchArea';
 import { Vec2 } from '../math/Vec2';
 import { AudioEngine } from '../audio/AudioEngine';
 import { assetManager } from '../assets/AssetManager';
@@ -33,6 +34,8 @@ export interface TestNodeInfo {
   checked: boolean | null;
   /** The name of the picture its sprite shows (a switch's on or off frame); null when it has none. */
   picture: string | null;
+  /** A control a finger works: a button, a toggle, an edit box, a slider. */
+  control: boolean;
 }
 
 /** What browser tests use instead of pixel coordinates. */
@@ -159,6 +162,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     text: textOf(n),
     checked: n.getComponent(Toggle)?.isChecked ?? null,
     picture: n.getComponent(Sprite)?.spriteFrame?.name ?? null,
+    control: isControl(n),
   });
   const tap = (path: string): boolean => {
     const n = lookup(path);

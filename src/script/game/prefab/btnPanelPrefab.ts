@@ -108,7 +108,8 @@ function buildLock(): Node {
   });
 }
 
-const NOTICE_BACK = new Color(10, 20, 40, 225);
+/** The dark plate the room's notices about the own fire stand on (auto fire's, the bullet cap's). */
+export const NOTICE_BACK = new Color(10, 20, 40, 225);
 
 /** The bar's slots before a skill list arranges it: the lower row, then the upper one. */
 const SLOTS = [[-105, 5], [-35, 5], [35, 5], [105, 5], [-105, 77], [-35, 77], [35, 77], [105, 77]];

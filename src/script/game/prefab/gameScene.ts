@@ -3,6 +3,7 @@ import { CLEAR_ALL_FISH } from '../events';
 import { Animation, Color, createClip, director, eventBus, Label, Prefab, registerPrefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, Node } from '../../../engine';
 import { bind, button, label, node, panel } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
+import { NOTICE_BACK } from './btnPanelPrefab';
 import { fitDevices } from '../../extendComponents/fitDevices';
 import { Resolving } from '../../extendComponents/Resolving';
 import { LoginManger } from '../../manager/LoginManger';
@@ -111,10 +112,13 @@ function shakeClips(): AnimationClip[] {
   ];
 }
 
-/** The tip that the field is full of bullets: it stands at once and fades after a second. */
+/**
+ * The tip that the field is full of bullets: it stands at once and fades after a second. It stands
+ * on the plate of the auto-fire notices: the bare text on its missing picture read faintly over the field.
+ */
 function bulletTips(): Node {
-  const tip = panel('bulletTips', { w: 360, h: 56, y: -150, opacity: 0, color: new Color(20, 30, 60), frame: 'game/rmx/bullet_tips' },
-    label('text', { text: '子弹数量已达上限', size: 26, w: 340, h: 40 }),
+  const tip = panel('bulletTips', { w: 330, h: 38, y: -150, opacity: 0, color: NOTICE_BACK },
+    label('text', { text: '子弹数量已达上限', size: 22, w: 316, h: 28 }),
   );
   (tip.addComponent(Animation) as Animation).defaultClip = createClip({
     name: 'tips',

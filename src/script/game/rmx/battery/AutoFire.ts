@@ -1,4 +1,4 @@
-import { Color, director, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, Component, director, view, type Label, type Node, type Rect, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -16,6 +16,26 @@ const WHITE = new Color(255, 255, 255);
 const NOTICE_SECS = 3;
 /** Over everything the room shows, its pop-ups and stacked notices included. */
 const NOTICE_Z = 1000;
+/** Design units the notice moves by, up or down the screen, while it would lie over a control. */
+const CLEAR_STEP = 6;
+/** The design field, which a wide screen shows whole with more beside it. */
+const FIELD_W = 1136;
+const FIELD_H = 640;
+/** Seconds between two looks at what the shown notice lies over. */
+const RECHECK_SECS = 0.2;
+
+/** Whether the node is a control a finger works (a button, a toggle, an edit box, a slider). */
+function isControl(n: Node): boolean {
+  return n.getComponents(Component).some((c) => (c as { padsTouch?: boolean }).padsTouch === true);
+}
+
+/** The world boxes of the shown controls under the node, less those of the skipped node's tree. */
+function controlBoxes(root: Node, skip: Node, out: Rect[] = []): Rect[] {
+  if (!root.activeInHierarchy || root === skip) return out;
+  if (isControl(root)) out.push(root.getBoundingBoxToWorld());
+  for (const c of root.children) controlBoxes(c, skip, out);
+  return out;
+}
 
 /**
  * The skill bar's auto-fire button: lit while auto fire runs; otherwise the month card's days left,
@@ -40,7 +60,14 @@ export class AutoFire extends MyCommonpent {
   private noticeHome: { x: number; y: number; scaleX: number; scaleY: number } | null = null;
 
   private readonly hideNotice = () => {
+    this.unschedule(this.keepClear);
     for (const n of [this.noticeNode(), this.autoNotice?.node]) if (n) n.active = false;
+  };
+
+  /** The pop-up that stopped auto fire is still coming in as the notice shows: its place is looked at again while it stands. */
+  private readonly keepClear = () => {
+    const n = this.noticeNode();
+    if (n?.activeInHierarchy) this.lift(n);
   };
 
   private noticeNode(): Node | null {
@@ -93,6 +120,8 @@ export class AutoFire extends MyCommonpent {
     label.node.active = true;
     this.unschedule(this.hideNotice);
     this.scheduleOnce(this.hideNotice, NOTICE_SECS);
+    this.unschedule(this.keepClear);
+    this.schedule(this.keepClear, RECHECK_SECS);
   }
 
   /**
@@ -108,6 +137,34 @@ export class AutoFire extends MyCommonpent {
     n.setScale(home.scaleX, home.scaleY);
     n.setParentKeepWorld(top);
     n.zIndex = NOTICE_Z;
+    this.clearOfControls(n, top);
+  }
+
+  /**
+   * Over the button it lay on the unfolded skill row, and over the pop-up that stopped auto fire on
+   * that pop-up's rows and buttons: it moves up the screen, else down, to the nearest place on screen
+   * where it covers no shown control, and stays over the button when there is none.
+   */
+  private clearOfControls(n: Node, top: Node): void {
+    const o = view.getVisibleOrigin();
+    const size = view.getVisibleSize();
+    // A mask that takes a tap anywhere on the field (a guide's) is no control to keep clear of.
+    const whole = (c: Rect) => c.xMin <= Math.max(o.x, 0) && c.yMin <= Math.max(o.y, 0) && c.xMax >= Math.min(o.x + size.width, FIELD_W) && c.yMax >= Math.min(o.y + size.height, FIELD_H);
+    const controls = controlBoxes(top, n).filter((c) => !whole(c));
+    const home = n.getBoundingBoxToWorld();
+    const world = top.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const free = (dy: number) => !controls.some((c) => c.xMin < home.xMax && home.xMin < c.xMax && c.yMin < home.yMax + dy && home.yMin + dy < c.yMax);
+    const room = (dy: number) => home.yMin + dy >= o.y && home.yMax + dy <= o.y + size.height;
+    for (let step = 0; ; step += CLEAR_STEP) {
+      const up = room(step);
+      const down = step > 0 && room(-step);
+      if (!up && !down) return;
+      const dy = up && free(step) ? step : down && free(-step) ? -step : null;
+      if (dy === null) continue;
+      const at = top.convertToNodeSpaceAR({ x: world.x, y: n.convertToWorldSpaceAR({ x: 0, y: 0 }).y + dy });
+      n.setPosition(n.x, at.y);
+      return;
+    }
   }
 
   refresh(): void {

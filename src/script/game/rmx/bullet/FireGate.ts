@@ -22,6 +22,8 @@ const MAGIC_STONE = 100023;
 const TRIAL_OVER = '免费自动发炮时长已用完';
 const NO_STONES = '魔法石不足，自动发炮已停止';
 const NO_COINS = '金币不足，自动发炮已停止';
+const SHOW_PAUSED = '动画播放中，自动发炮已暂停';
+const SHOW_RESUMED = '动画已结束，自动发炮已恢复';
 const own = () => GameUtil.instance.myChairId;
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -84,9 +86,13 @@ export class FireGate {
   private readonly forbidOwners = new Set<string>();
 
   fireForbid(on: boolean, owner: string): void {
+    const l = this.layer;
+    const was = l.isFireForbid;
     if (on) this.forbidOwners.add(owner);
     else this.forbidOwners.delete(owner);
-    this.layer.isFireForbid = this.forbidOwners.size > 0;
+    l.isFireForbid = this.forbidOwners.size > 0;
+    // Auto fire stays on through the pause but sends nothing: its button says so, and says when it fires again.
+    if (was !== l.isFireForbid && l.isAutoFire && !l.isFreeLaser) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, l.isFireForbid ? SHOW_PAUSED : SHOW_RESUMED);
   }
 
   private period(flag: 'isInKuangBaoTime' | 'isInLockTime', on: boolean): void {
@@ -401,6 +407,8 @@ export class FireGate {
       l.unschedule(this.repeat);
       l.unschedule(this.autoTick);
       l.schedule(this.autoTick, l.fireInterval, undefined, 0.001);
+      // Switched on during a presentation's pause: nothing leaves until it is over.
+      if (l.isFireForbid && !l.isFreeLaser) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, SHOW_PAUSED);
     }
     GameUtil.instance.isInAuToFire = l.isAutoFire;
   }

@@ -7,6 +7,7 @@ import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import { AutoFireHold } from '../../../util/AutoFireHold';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -41,6 +42,10 @@ const MAX_QUEUED = 5;
 /** The drill bullet of the weapon-fish battery, by room (the glacier room has its own). */
 const DRILL = 'game/rmx/bulletFish_rmx/firePrefab';
 const DRILL_ICE = 'game/ice/bulletFish/firePrefab';
+const WARHEAD_PAUSED = '弹头瞄准中，自动发炮已暂停';
+const WARHEAD_RESUMED = '弹头已结束，自动发炮已恢复';
+const BOMB_PAUSED = '炸弹瞄准中，自动发炮已暂停';
+const BOMB_RESUMED = '炸弹已结束，自动发炮已恢复';
 
 /**
  * The bullet layer's side of every shot that is not the player's plain one: the other seats' shots
@@ -49,6 +54,12 @@ const DRILL_ICE = 'game/ice/bulletFish/firePrefab';
  */
 export class OtherShots {
   readonly otherFireQuene = new Map<number, ReplayRecord>();
+  /**
+   * While a warhead or a bomb waits for its tap no auto shot leaves: auto fire is held for it, saying
+   * so, and comes back when it is thrown or put away. Auto fire left on shot nothing and said nothing.
+   */
+  private readonly warheadHold = {};
+  private readonly bombHold = {};
 
   constructor(private readonly layer: BulletLayer) {}
 
@@ -70,20 +81,36 @@ export class OtherShots {
     reg(SEND_TOTEM_VIRTUAL_BULLET, (kind: number, direction = 0) => this.sendVirtualBullet(kind, direction));
     reg(GTKS_AUTO_LASER_FIRE, (chair: number, on: boolean) => l.gate.recyAutoLaserFire(chair, on));
     reg(GTKS_BIGLASER_FIRE, (chair: number, phase: number, rotation: number) => this.gtksBigLaserFire(chair, phase, rotation));
-    reg(NORMAL_BOMB, (_use: unknown, chair: number) => Number(chair) === own() && (l.normalBoom = true));
-    reg(NORMAL_BOMB_DELETE, (chair: number) => Number(chair) === own() && (l.normalBoom = false));
+    const hold = AutoFireHold.instance;
+    reg(NORMAL_BOMB, (_use: unknown, chair: number) => {
+      if (Number(chair) !== own()) return;
+      l.normalBoom = true;
+      hold.hold(this.warheadHold, WARHEAD_PAUSED);
+    });
+    reg(NORMAL_BOMB_DELETE, (chair: number) => {
+      if (Number(chair) !== own()) return;
+      l.normalBoom = false;
+      hold.release(this.warheadHold, WARHEAD_RESUMED);
+    });
     reg(FISH_BOMB, () => {
       l.useBoom = true;
       l.checkBomb = true;
+      hold.hold(this.bombHold, BOMB_PAUSED);
     });
     reg(FINISH_BOMB, (_p: unknown, reply: GameServerFishCatchSpecialFishDeathResp | null) => num(reply?.chairId) === own() && (l.useBoom = false));
-    reg(BOMB_END, () => (l.checkBomb = false));
+    reg(BOMB_END, (reply: GameServerFishCatchSpecialFishDeathResp | null) => {
+      l.checkBomb = false;
+      // Another seat's blast ending is not the end of the own bomb.
+      if (!reply || num(reply.chairId) === own()) hold.release(this.bombHold, BOMB_RESUMED);
+    });
     reg(CANCEL_EQUIP_STATE, (reply: { chairId?: number } | null) => {
       if (num(reply?.chairId) !== own()) return;
       l.useBoom = false;
       l.normalBoom = false;
       l.checkBomb = false;
       GameUtil.instance.isNormalTime = false;
+      hold.release(this.warheadHold, WARHEAD_RESUMED);
+      hold.release(this.bombHold, BOMB_RESUMED);
     });
   }
 

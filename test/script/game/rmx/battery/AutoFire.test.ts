@@ -3,6 +3,7 @@ import { director, eventBus, Graphics, Label, type Node } from '../../../../../s
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { AutoFireTips } from '../../../../../src/script/game/rmx/battery/AutoFireTips';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -18,7 +19,7 @@ import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/Bullet
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
-import { SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { BOMB_END, FIRE_FORBID, FISH_BOMB, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { decoded } from '../../../../support/decoded';
 import { IntegralShop } from '../../../../../src/script/game/integralShop/IntegralShop';
 import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanLayer';
@@ -273,6 +274,60 @@ describe('auto fire that stops by itself says why', () => {
     stop();
     await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
+  });
+
+  it("a presentation's pause of the own fire says so on the button while auto fire waits, and says so again as the shots go on", async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    eventBus.emit(FIRE_FORBID, true, 'a presentation');
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '动画播放中，自动发炮已暂停']);
+    await room.frames(2);
+    const paused = shots();
+    await room.frames(20);
+    expect([shots(), GameUtil.instance.isInAuToFire]).toEqual([paused, true]);
+    eventBus.emit(FIRE_FORBID, false, 'a presentation');
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '动画已结束，自动发炮已恢复']);
+    await room.within('auto shots again', () => shots() > paused, 1000);
+  });
+
+  it("a bomb in hand pauses it with a word until the own bomb's blast is over, not another seat's", async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(FISH_BOMB, { id: '110' } as never);
+    expect([GameUtil.instance.isInAuToFire, notice().getComponent(Label)!.string]).toEqual([false, '炸弹瞄准中，自动发炮已暂停']);
+    eventBus.emit(BOMB_END, { chairId: (me + 1) % 4 } as never);
+    expect(GameUtil.instance.isInAuToFire).toBe(false);
+    eventBus.emit(BOMB_END, { chairId: me } as never);
+    expect([GameUtil.instance.isInAuToFire, notice().getComponent(Label)!.string]).toEqual([true, '炸弹已结束，自动发炮已恢复']);
+  });
+
+  it('a warhead bought under auto fire pauses it with a word while it waits for its fish, and the cancel brings it back, saying so', async () => {
+    await room.enter(1);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const bronze = 300101;
+    room.client.server.ctx.store.addItem(room.userId, bronze, 1);
+    (PlayerData.getItem() as Record<string, { count: number }>)[bronze] = { count: 1 } as never;
+    tap(canvas.getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
+    tap(canvas.getChildByPath('btnNode/BtnPanel/bulletPanel/bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 1000);
+    expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹头瞄准中，自动发炮已暂停']);
+    const seat = canvas.getChildByPath(`batteryLayer/battery${GameUtil.instance.myChairId}`)!.getComponent(Battery) as Battery;
+    seat.cancelNodeListener();
+    await room.within('the warhead put away and auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+    expect(notice().getComponent(Label)!.string).toBe('弹头已结束，自动发炮已恢复');
+    const before = shots();
+    await room.within('auto shots again', () => shots() > before, 1000);
   });
 
   it("the own iron-shark barrel pauses it, and it runs again, saying so, once the barrel's round is over", async () => {

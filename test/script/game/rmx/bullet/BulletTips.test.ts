@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { director, Node } from '../../../../../src/engine';
+import { director, Graphics, Label, Node } from '../../../../../src/engine';
+import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
+import { findComponent } from '../../../popView/mallTestKit';
+import { worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
 
 describe('the bullet tip in the room', () => {
@@ -20,5 +23,19 @@ describe('the bullet tip in the room', () => {
     for (const n of flying) n.destroy();
     await room.frames(40);
     expect(tip().opacity).toBe(0);
+  });
+
+  // Bare text on a picture the build lacks read faintly over the field: it stands as the auto-fire notices do.
+  it('stands on the opaque plate of the auto-fire notices, which holds its whole text', async () => {
+    await room.enter(1);
+    const tip = director.getScene()!.getChildByPath('Canvas/bulletTips')!;
+    const text = tip.getChildByName('text')!;
+    const autoPlate = findComponent(AutoFire)!.noticeBox!;
+    const fill = (n: Node) => (n.getComponent(Graphics) as Graphics | null)?.fillColor;
+    expect(fill(tip)?.toHEX(true)).toBe(fill(autoPlate)?.toHEX(true));
+    expect(fill(tip)?.a ?? 0).toBeGreaterThanOrEqual(200);
+    expect((text.getComponent(Label) as Label).string).toBe('子弹数量已达上限');
+    const [t, back] = [worldBox(text), worldBox(tip)];
+    expect(back.x0 <= t.x0 && t.x1 <= back.x1 && back.y0 <= t.y0 && t.y1 <= back.y1, JSON.stringify({ t, back })).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ import { weaponOf } from '../../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
-import { SHAKE_BG_ANIM } from '../../../../../src/script/game/eventNames';
+import { SHAKE_BG_ANIM, SHOW_BULLET_TURNTABLE } from '../../../../../src/script/game/eventNames';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
 
@@ -127,6 +127,149 @@ describe('the drill’s strikes', () => {
     await room.frames(10);
     expect(struck).toEqual([1, 1]);
     n.destroy();
+  });
+});
+
+describe('the drill’s flight', () => {
+  const room = useRoom();
+  afterEach(() => vi.restoreAllMocks());
+
+  /** An own drill fired straight up from the own muzzle, over an empty field, its requests kept home. */
+  async function ownDrill(flyMaxTime: number): Promise<BulletFishFire> {
+    await room.enter(1);
+    vi.spyOn(BulletLayer.instance!.others, 'sendIceBullet').mockImplementation(() => undefined);
+    vi.spyOn(WeaponTargets, 'live').mockImplementation(() => []);
+    vi.spyOn(WeaponTargets, 'sendBlast').mockImplementation(() => undefined);
+    const n = new Node('drill');
+    director.getScene()!.getChildByPath('Canvas/batteryLayer')!.addChild(n);
+    const d = n.addComponent(BulletFishFire) as BulletFishFire;
+    d.init({ bulletId: 5, charid: GameUtil.instance.myChairId, bulletangle: 90, bulletType: 3, flyMaxTime });
+    return d;
+  }
+
+  it('flies 800 pixels a second along its angle, and three tenths of that in its last four seconds', async () => {
+    const d = await ownDrill(40);
+    const y0 = d.node.y;
+    await room.frames(4);
+    expect((d.node.y - y0) / d.runTime).toBeCloseTo(800, 0);
+    d.runTime = 35.8;
+    await room.frames(1);
+    expect(d._end).toBe(false);
+    await room.frames(4);
+    expect([d._end, Math.hypot(d.speedVec.x, d.speedVec.y)]).toEqual([true, expect.closeTo(240, 3)]);
+    d.node.destroy();
+  });
+
+  it('stops flying as soon as the time the server granted is over', async () => {
+    const d = await ownDrill(2);
+    let flown = 0;
+    while (!d._end1 && d.isValid && flown < 5) {
+      flown = d.runTime;
+      await room.frames(1);
+    }
+    expect(d.runTime).toBeGreaterThan(2);
+    expect(d.runTime).toBeLessThan(2.1);
+    if (d.isValid) d.node.destroy();
+  });
+
+  it.each([
+    { at: 4.9, clock: 30 },
+    { at: 5, clock: 36 },
+  ])('the server’s wind-down at $at s of a 40-second flight sets the clock to $clock s', async ({ at, clock }) => {
+    const d = await ownDrill(40);
+    d.runTime = at;
+    d.bulletRemove({ bulletId: 5 } as never);
+    expect(d.runTime).toBe(clock);
+    d.node.destroy();
+  });
+});
+
+describe('the drill battery’s score panel', () => {
+  const room = useRoom();
+
+  it('counts up to each running total the server sends in ten steps of a tenth, rounded down, the tenth exact; a catch with no drill score leaves it; the next drill starts at nought', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const root = new Node('drillBattery');
+    const panel = new Node('scorePanel');
+    const label = new Node('intergral');
+    panel.addChild(label);
+    root.addChild(panel);
+    director.getScene()!.getChildByPath('Canvas/batteryLayer')!.addChild(root);
+    const b = root.addComponent(BulletFishBattery) as BulletFishBattery;
+    b.intergralLabel = label.addComponent(Label) as Label;
+    b.init(me, 0);
+    const shown: string[] = [];
+    const watch = async (frames: number) => {
+      for (let i = 0; i < frames; i++) {
+        await room.frames(1);
+        const t = b.intergralLabel!.string;
+        if (shown.at(-1) !== t) shown.push(t);
+      }
+    };
+    b.catchFish({ chairId: me, drillKillScore: 1005 } as never);
+    await watch(24);
+    expect(shown).toEqual([100, 200, 300, 400, 500, 600, 700, 800, 900, 1005].map((v) => GameUtil.formatNum(v)));
+    b.catchFish({ chairId: me, drillKillScore: 0 } as never);
+    await watch(4);
+    expect(shown.at(-1)).toBe(GameUtil.formatNum(1005));
+    b.init(me, 0);
+    expect(b.intergralLabel!.string).toBe(GameUtil.formatNum(0));
+    shown.length = 0;
+    b.catchFish({ chairId: me, drillKillScore: 500 } as never);
+    await watch(1);
+    expect(shown).toEqual([GameUtil.formatNum(50)]);
+    root.destroy();
+  });
+});
+
+describe('the drill battery at its seat', () => {
+  const room = useRoom();
+  afterEach(() => eventBus.targetOff('test'));
+
+  /** A drill battery of the chair, with its drill and score panel, at the seat layer. */
+  function battery(chair: number): BulletFishBattery {
+    const root = new Node('drillBattery');
+    const drill = new Node('battery');
+    const panel = new Node('scorePanel');
+    const label = new Node('intergral');
+    panel.addChild(label);
+    root.addChild(drill);
+    root.addChild(panel);
+    director.getScene()!.getChildByPath('Canvas/batteryLayer')!.addChild(root);
+    const b = root.addComponent(BulletFishBattery) as BulletFishBattery;
+    Object.assign(b, { batteryNode: drill, intergralLabel: label.addComponent(Label) });
+    b.init(chair, 0);
+    return b;
+  }
+
+  it.each([
+    { roomType: 1, handed: true },
+    { roomType: 14, handed: false },
+  ])('the drill’s end in room $roomType hands its total to the seat turntable: $handed', async ({ roomType, handed }) => {
+    await room.enter(roomType);
+    const me = GameUtil.instance.myChairId;
+    const b = battery(me);
+    b.catchFish({ chairId: me, drillKillScore: 300 } as never);
+    const turntables: unknown[][] = [];
+    eventBus.on(SHOW_BULLET_TURNTABLE, (...args: unknown[]) => turntables.push(args), 'test');
+    b.bombBulletFire(me);
+    expect(turntables).toEqual(handed ? [[me, 300]] : []);
+    b.node.destroy();
+  });
+
+  it('turns to the shot’s angle less a quarter turn, and half a turn more for a seat across the table', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const across = (me + 2) % 4;
+    const angles = [me, across].map((chair) => {
+      const b = battery(chair);
+      b.receiveFishFire({ charid: chair, bulletType: 3, bulletangle: 60 });
+      const angle = b.batteryNode!.angle;
+      b.node.destroy();
+      return angle;
+    });
+    expect(angles).toEqual([-30, 150]);
   });
 });
 
