@@ -91,19 +91,58 @@ describe('the effect layer in the room', () => {
     { multiple: 21, coins: 6 },
     { multiple: 50, coins: 6 },
     { multiple: 51, coins: 8 },
+    { multiple: 100, coins: 8 },
     { multiple: 200, coins: 12 },
     { multiple: 201, coins: 16 },
-  ])('a fish of multiple $multiple flies $coins coins, and the seat takes its coins once, when they land', async ({ multiple, coins }) => {
+    // A record that names no multiple flies the most, whatever the amount.
+    { multiple: undefined, coins: 16, amount: 150 },
+  ])('a fish of multiple $multiple flies $coins coins, and the seat takes its coins once, when they land', async ({ multiple, coins, amount = 1000 }) => {
     await room.enter(1);
     k.listen();
     const me = GameUtil.instance.myChairId;
-    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, me, 1000, { addToDrawPool: 50, multiple });
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, me, amount, { addToDrawPool: 50, multiple });
     await room.frames(1);
     expect(k.named(k.sub(), 'coin')).toHaveLength(coins);
     await room.until('the coins landed', () => k.layer().goldEffect.flying === 0);
-    expect(k.released).toEqual([{ 100001: 1000 }]);
+    expect(k.released).toEqual([{ 100001: amount }]);
     expect(k.named(k.sub(), 'coin')).toHaveLength(0);
     eventBus.targetOff('effects-test');
+  });
+
+  /** Every shown figure of the layer and its second node, by its text. */
+  const figures = () => [k.node(), k.sub()].flatMap((p) => p.children.filter((n) => n.active).map((n) => n.getComponentInChildren(Label)?.string)).filter((t) => t !== undefined);
+
+  it.each([
+    { name: "a catch's figure at the fish counts the prize-pool part too", send: () => eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, GameUtil.instance.myChairId, 1000, { addToDrawPool: 50, multiple: 6 }), shown: '1,050' },
+    { name: 'a figure of 0 is not shown', send: () => eventBus.emit(SHOW_GOLD_NUMS, { x: 568, y: 400 }, 0, true), shown: null },
+  ])('$name', async ({ send, shown }) => {
+    await room.enter(1);
+    send();
+    // Labels start at most one every 14 frames: by then this one would stand.
+    await room.frames(16);
+    if (shown) expect(figures()).toContain(shown);
+    else expect(figures()).not.toContain('0');
+  });
+
+  it.each([
+    { where: 'an ordinary room', roomType: 1, gain: true },
+    { where: 'the all-people arena', roomType: 9, gain: false },
+    { where: 'the big-award arena', roomType: 10, gain: false },
+  ])('in $where the own landed coins are released, and the seat shows their "+" figure: $gain', async ({ roomType, gain }) => {
+    await room.enter(1);
+    k.listen();
+    const lm = LoginManger.instance;
+    const was = lm.gameTypeId;
+    lm.gameTypeId = roomType;
+    try {
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, GameUtil.instance.myChairId, 1800, { addToDrawPool: 0, multiple: 6 });
+      await room.until('the coins landed', () => k.released.length > 0);
+      await room.frames(16);
+      expect([k.released, figures().includes('+1,800')]).toEqual([[{ 100001: 1800 }], gain]);
+    } finally {
+      lm.gameTypeId = was;
+      eventBus.targetOff('effects-test');
+    }
   });
 
   it.each([
