@@ -225,6 +225,11 @@ export class GameSocketServer {
     if (this.unanswered.size > UNANSWERED_KEPT) this.unanswered.delete(this.unanswered.values().next().value!);
   }
 
+  private forgetUnanswered(userId: number): void {
+    const prefix = `${userId}:`;
+    for (const key of this.unanswered) if (key.startsWith(prefix)) this.unanswered.delete(key);
+  }
+
   /** Whether the request (`user:id`) was answered with nothing: no reply to it is on its way. */
   answersNothing(key: string): boolean {
     return this.unanswered.has(key);
@@ -246,11 +251,17 @@ export class GameSocketServer {
     const login = cmd === ClientCmd.GAME_LOGIN_LGOIN_SERVER;
     const started = login ? performance.now() : 0;
     const outcome = durableStates(this.ctx.store.db).run(() => route.handle({ conn, cmd, id, kind, body }));
-    if ('refuse' in outcome) conn.refuse(kind, cmd, id, outcome.refuse, outcome.code);
-    else if ('reply' in outcome) {
+    const key = `${conn.session.userId}:${id}`;
+    if ('refuse' in outcome) {
+      this.unanswered.delete(key);
+      conn.refuse(kind, cmd, id, outcome.refuse, outcome.code);
+    } else if ('reply' in outcome) {
+      this.unanswered.delete(key);
       conn.reply(kind, cmd, id, outcome.reply);
       outcome.after?.();
-    } else this.answeredNothing(`${conn.session.userId}:${id}`);
+    } else this.answeredNothing(key);
+    // A page that logs in anew counts its request ids from 1 again: what its user's earlier page was answered with nothing says nothing of these.
+    if (login && conn.session.userId !== null && 'reply' in outcome) this.forgetUnanswered(conn.session.userId);
     if (login) {
       this.loginMsThisTurn += performance.now() - started;
       this.nextTurn();

@@ -336,6 +336,29 @@ describe('game socket', () => {
       expect(keys.map((k) => server.answersNothing(k))).toEqual([true, false, false]);
     });
 
+    it.each([
+      {
+        how: 'the same id is sent again and answered',
+        after: async (c: { client: TestClient; userId: number }, id: number) => {
+          const again = MessageUtil.buildPbMessage(FBMessage.GAMECODE, ClientCmd.GAMESERVER_FISHFIRE, c.userId, server.ctx.codec.encodeRequest(ClientCmd.GAMESERVER_FISHFIRE, fire(7)));
+          again.id = id;
+          c.client.sendRaw(again.getSendBuffer());
+          await c.client.served();
+        },
+      },
+      // A reloaded page of the same player counts its request ids from 1 again.
+      { how: 'the player logs in anew', after: async (c: { token: string }) => void clients.push((await seatedClient(server, c.token)).client) },
+    ])('forgets a request answered with nothing once $how', async ({ after }) => {
+      const c = await seated();
+      const pb = MessageUtil.buildPbMessage(FBMessage.GAMECODE, ClientCmd.CLIENT_ROLL_MESSAGE, c.userId);
+      c.client.sendRaw(pb.getSendBuffer());
+      await c.client.served();
+      const key = `${c.userId}:${pb.id}`;
+      expect(server.answersNothing(key)).toBe(true);
+      await after(c, pb.id);
+      expect(server.answersNothing(key)).toBe(false);
+    });
+
     it('can drop a reply', async () => {
       const c = await connect();
       server.control.rule({ cmd: ClientCmd.HEART, times: 1, drop: true });

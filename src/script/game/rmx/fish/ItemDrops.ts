@@ -147,14 +147,16 @@ export class ItemDrops {
 
   /**
    * Whether an own item comes back through a flight of this road (one release per icon): the room
-   * items go to the panels that collect them, the fish tickets to their banner, the big piranha's to
-   * its turntable, and those are counted there, not held here.
+   * items go to the panels that collect them and the fish tickets to their banner, and those are
+   * counted there, not held here. The big piranha's items fly 2 s later, one icon a unit of each item
+   * with a picture, each releasing its unit as it lands: those are held, and only those.
    */
   private releasedByFlight(d: PropDrop, it: DropItem, room: number): boolean {
     const type = num(d.fishType);
     const id = num(it.itmeId);
     if (id === INTEGRAL) return false;
-    if (type === BIG_PIRANHA || type === TICKET_FISH) return false;
+    if (type === TICKET_FISH) return false;
+    if (type === BIG_PIRANHA) return num(it.count) > 0 && PackManger.isPropResExist(id);
     if ((FishConfig.fishDropItem[room] ?? []).includes(id)) return false;
     return num(it.count) > 0;
   }

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus, Sprite } from '../../../../../src/engine';
+import { eventBus, Node, Sprite } from '../../../../../src/engine';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { buildBullet, registerBulletShells } from '../../../../../src/script/game/prefab/bulletPrefabs';
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import type { FishData } from '../../../../../src/script/game/rmx/fish/FishData';
 import { FishField } from '../../../../../src/script/game/rmx/fish/FishField';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { CLEAR_BULLET } from '../../../../../src/script/game/eventNames';
 
 /** A bullet started at `pos` in `degrees` (the barrel's 70 px are taken off first, so it starts at `pos`). */
@@ -36,6 +39,7 @@ describe('a bullet in flight', () => {
     { name: 'straight along the x axis it turns back at the right edge', deg: 0, pos: { x: 1120, y: 300 }, after: 180, wall: { x: 1136 } },
     { name: 'straight up it turns down at the top', deg: 90, pos: { x: 500, y: 620 }, after: -90, wall: { y: 640 } },
     { name: 'down and left it bounces off the bottom', deg: -135, pos: { x: 500, y: 20 }, after: 135, wall: { y: 0 } },
+    { name: 'up and left it bounces off the left edge', deg: 135, pos: { x: 20, y: 300 }, after: 45, wall: { x: 0 } },
   ])('$name', ({ deg, pos, after, wall }) => {
     const b = shot(deg, pos);
     untilTurn(b, 0.2);
@@ -54,6 +58,37 @@ describe('a bullet in flight', () => {
     untilTurn(b, 0.1);
     expect(b.degrees).toBe(180);
     expect(b.currentPosition!.x).toBeCloseTo(1208, 3);
+  });
+
+  // A locked bullet flies past the edges without a check; once its lock is dropped out there, it must come back.
+  it.each([
+    { edge: 'the left', deg: 0, pos: { x: -30, y: 300 } },
+    { edge: 'the right', deg: 180, pos: { x: 1170, y: 300 } },
+    { edge: 'the bottom', deg: 90, pos: { x: 500, y: -30 } },
+    { edge: 'the top', deg: -90, pos: { x: 500, y: 670 } },
+  ])('past $edge edge and heading back in, it flies on unturned', ({ deg, pos }) => {
+    const b = shot(deg, pos);
+    fly(b, 0.05);
+    // Neither turned nor put back on the edge: 50 px further along its own line.
+    const rad = (deg * Math.PI) / 180;
+    expect([b.degrees, b.node.x, b.node.y].map((v) => Math.round(v))).toEqual([deg, Math.round(pos.x + 50 * Math.cos(rad)), Math.round(pos.y + 50 * Math.sin(rad))]);
+  });
+
+  it('skin 13 starts its bullet a further 100 px out, but not in the energy room', () => {
+    const from = { x: 500, y: 100 };
+    const startY = (room: number) => {
+      LoginManger.instance.gameTypeId = room;
+      const b = buildBullet().getComponent(Bullet) as Bullet;
+      b.skinId = '13';
+      b.initBullet({ degrees: 90, pos: from, bulletId: 1, chairId: 0, tagName: '13' });
+      return b.node.y;
+    };
+    const before = LoginManger.instance.gameTypeId;
+    try {
+      expect([startY(1), startY(13)]).toEqual([from.y + 170, from.y + 70]);
+    } finally {
+      LoginManger.instance.gameTypeId = before;
+    }
   });
 
   it('a free-laser bullet leaves at the first edge: cleared, never reflected', () => {
@@ -79,6 +114,33 @@ describe('a bullet in flight', () => {
     expect(b.node.y - 100).toBeCloseTo(speed * 0.25, 0);
   });
 
+  /** A live fish in a layer, of size 40 × 40, at the point. */
+  function fishAt(p: { x: number; y: number }): Fish {
+    const layer = new Node('fishLayer');
+    const n = new Node('fish');
+    n.setContentSize(40, 40);
+    n.setPosition(p.x, p.y);
+    layer.addChild(n);
+    const f = n.addComponent(Fish) as Fish;
+    f.fishData = { iMainID: 7, iSubID: 1 } as FishData;
+    return f;
+  }
+
+  it.each([
+    { name: 'turns towards its live fish', dead: false, toward: true },
+    { name: 'drops the lock of a dead fish and flies on straight', dead: true, toward: false },
+  ])('a locked bullet $name', ({ dead, toward }) => {
+    const fish = fishAt({ x: 800, y: 300 });
+    fish.isDie = dead;
+    const b = shot(90, { x: 500, y: 100 });
+    b.lockOn(fish);
+    fly(b, 0.05);
+    expect(b.lockedFishId).toBe(toward ? fish.getFishId() : null);
+    const aim = (Math.atan2(300 - b.node.y, 800 - b.node.x) * 180) / Math.PI;
+    if (toward) expect(b.degrees).toBeCloseTo(aim, 0);
+    else expect(b.degrees).toBe(90);
+  });
+
   it('a bullet locked on a fish that is gone flies on unlocked inside the window, and is cleared outside it', () => {
     const cleared: unknown[] = [];
     eventBus.on(CLEAR_BULLET, (n: unknown) => cleared.push(n), 'test');
@@ -91,6 +153,11 @@ describe('a bullet in flight', () => {
     outside.lockedFishId = '999_0';
     fly(outside, 0.02);
     expect(cleared).toEqual([outside.node]);
+    // Beyond the side of the window as well as above it.
+    const aside = shot(0, { x: 1160, y: 300 });
+    aside.lockedFishId = '999_0';
+    fly(aside, 0.02);
+    expect(cleared).toEqual([outside.node, aside.node]);
   });
 });
 

@@ -16,7 +16,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { useRoom } from '../../roomHarness';
 import {
-  BOMB_FISH, BOMBED_COLLECT_SCORE, CAISHEN_TURNTABLE, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, SHOW_DROP_OUT_PROP, SHOW_GOLD_NUMS, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
+  BOMB_FISH, BOMBED_COLLECT_SCORE, SHOW_PIRANHA_BULLET_DROP, CAISHEN_TURNTABLE, FISH_DROP_ITEM_END, FISH_DROP_ITEM_FLY, SHOW_DROP_OUT_PROP, SHOW_GOLD_NUMS, CAISHEN_TURNTABLE_SHOW, COLLECT_BULLET_BATTERY, COLLECT_DIAMOND, COLLECT_GOLD_TASK, COLLECT_GOLD_TASK_END, COLLECT_GOLD_TO_BATTERY,
   LASERFISH_FIRE, OCTOPUS_DISAPPEAR_ANI, PLAY_EXCELLENT, PLAY_EXPLODE_ANIM, PREPARE_LASERFISH_FIRE, SCREEN_SHAKE,
 } from '../../../../../src/script/game/eventNames';
 
@@ -91,19 +91,58 @@ describe('the effect layer in the room', () => {
     { multiple: 21, coins: 6 },
     { multiple: 50, coins: 6 },
     { multiple: 51, coins: 8 },
+    { multiple: 100, coins: 8 },
     { multiple: 200, coins: 12 },
     { multiple: 201, coins: 16 },
-  ])('a fish of multiple $multiple flies $coins coins, and the seat takes its coins once, when they land', async ({ multiple, coins }) => {
+    // A record that names no multiple flies the most, whatever the amount.
+    { multiple: undefined, coins: 16, amount: 150 },
+  ])('a fish of multiple $multiple flies $coins coins, and the seat takes its coins once, when they land', async ({ multiple, coins, amount = 1000 }) => {
     await room.enter(1);
     k.listen();
     const me = GameUtil.instance.myChairId;
-    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, me, 1000, { addToDrawPool: 50, multiple });
+    eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, me, amount, { addToDrawPool: 50, multiple });
     await room.frames(1);
     expect(k.named(k.sub(), 'coin')).toHaveLength(coins);
     await room.until('the coins landed', () => k.layer().goldEffect.flying === 0);
-    expect(k.released).toEqual([{ 100001: 1000 }]);
+    expect(k.released).toEqual([{ 100001: amount }]);
     expect(k.named(k.sub(), 'coin')).toHaveLength(0);
     eventBus.targetOff('effects-test');
+  });
+
+  /** Every shown figure of the layer and its second node, by its text. */
+  const figures = () => [k.node(), k.sub()].flatMap((p) => p.children.filter((n) => n.active).map((n) => n.getComponentInChildren(Label)?.string)).filter((t) => t !== undefined);
+
+  it.each([
+    { name: "a catch's figure at the fish counts the prize-pool part too", send: () => eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, GameUtil.instance.myChairId, 1000, { addToDrawPool: 50, multiple: 6 }), shown: '1,050' },
+    { name: 'a figure of 0 is not shown', send: () => eventBus.emit(SHOW_GOLD_NUMS, { x: 568, y: 400 }, 0, true), shown: null },
+  ])('$name', async ({ send, shown }) => {
+    await room.enter(1);
+    send();
+    // Labels start at most one every 14 frames: by then this one would stand.
+    await room.frames(16);
+    if (shown) expect(figures()).toContain(shown);
+    else expect(figures()).not.toContain('0');
+  });
+
+  it.each([
+    { where: 'an ordinary room', roomType: 1, gain: true },
+    { where: 'the all-people arena', roomType: 9, gain: false },
+    { where: 'the big-award arena', roomType: 10, gain: false },
+  ])('in $where the own landed coins are released, and the seat shows their "+" figure: $gain', async ({ roomType, gain }) => {
+    await room.enter(1);
+    k.listen();
+    const lm = LoginManger.instance;
+    const was = lm.gameTypeId;
+    lm.gameTypeId = roomType;
+    try {
+      eventBus.emit(COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, GameUtil.instance.myChairId, 1800, { addToDrawPool: 0, multiple: 6 });
+      await room.until('the coins landed', () => k.released.length > 0);
+      await room.frames(16);
+      expect([k.released, figures().includes('+1,800')]).toEqual([[{ 100001: 1800 }], gain]);
+    } finally {
+      lm.gameTypeId = was;
+      eventBus.targetOff('effects-test');
+    }
   });
 
   it.each([
@@ -134,6 +173,39 @@ describe('the effect layer in the room', () => {
     expect(k.layer().propsFlying).toBe(20);
     await room.until('the icons landed', () => k.layer().propsFlying === 0);
     expect(k.released).toEqual([{ 100001: 500 }]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it.each([
+    { whose: 'the own seat', other: false, released: [{ 100005: 1 }, { 100005: 1 }, { 100006: 1 }] },
+    { whose: 'another seat', other: true, released: [] },
+  ])("a big piranha's drop for $whose flies one icon a unit of each pictured item, releasing $released", async ({ other, released }) => {
+    await room.enter(1);
+    k.listen();
+    vi.spyOn(PackManger, 'isPropResExist').mockImplementation((id) => Number(id) !== 100007);
+    try {
+      const me = GameUtil.instance.myChairId;
+      eventBus.emit(SHOW_PIRANHA_BULLET_DROP, [[{ itmeId: 100005, count: 2 }, { itmeId: 100007, count: 4 }], [{ itmeId: 100006, count: 1 }]], other ? (me + 1) % 4 : me);
+      let most = 0;
+      await room.within('the icons landed', () => {
+        most = Math.max(most, k.layer().propsFlying);
+        return most > 0 && k.layer().propsFlying === 0;
+      }, 8000);
+      expect(k.released).toEqual(released);
+    } finally {
+      vi.restoreAllMocks();
+      eventBus.targetOff('effects-test');
+    }
+  });
+
+  it("a warhead's score shows its amount with the extra at the coin label as its last icon lands", async () => {
+    await room.enter(1);
+    const shown: number[] = [];
+    eventBus.on(SHOW_GOLD_NUMS, (_p: unknown, amount: number) => shown.push(amount), 'effects-test');
+    eventBus.emit(BOMBED_COLLECT_SCORE, 500, GameUtil.instance.myChairId, { x: 568, y: 320 }, 30);
+    await room.until('the icons flying', () => k.layer().propsFlying > 0);
+    await room.until('the icons landed', () => k.layer().propsFlying === 0);
+    expect(shown).toEqual([530]);
     eventBus.targetOff('effects-test');
   });
 
@@ -475,12 +547,15 @@ describe('the effect layer in the room', () => {
   it.each([
     { item: 'the sea-king score item', id: 200102, shown: 0, released: [] },
     { item: 'a fish ticket', id: 100003, shown: 1, released: [{ 100003: 1 }] },
-  ])('a dropped unit of $item shows $shown icon and releases $released', async ({ id, shown, released }) => {
+    // Another seat's unit gives back nothing of what the own seat holds.
+    { item: "another seat's fish ticket", id: 100003, shown: 1, released: [], other: true },
+  ])('a dropped unit of $item shows $shown icon and releases $released', async ({ id, shown, released, other }) => {
     await room.enter(1);
     k.listen();
     const drops = () => k.sub().children.filter((n) => n.isValid && n.name === 'dropOut');
     let most = 0;
-    eventBus.emit(SHOW_DROP_OUT_PROP, { x: 500, y: 300 }, { x: 842, y: 50 }, null, id, GameUtil.instance.myChairId);
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(SHOW_DROP_OUT_PROP, { x: 500, y: 300 }, { x: 842, y: 50 }, null, id, other ? (me + 1) % 4 : me);
     // The pop and the flight take 1.1 s.
     for (let i = 0; i < 40; i++) {
       await room.frames(1);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus } from '../../../../../src/engine';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -11,6 +12,7 @@ type Point = { x: number; y: number };
 
 describe('item drops against the local server', () => {
   const room = useRoom();
+  afterEach(() => void vi.restoreAllMocks());
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
   const other = () => (GameUtil.instance.myChairId + 1) % 4;
 
@@ -42,10 +44,13 @@ describe('item drops against the local server', () => {
     { name: "another seat's room item flies to that seat as icons", mine: false, fishType: 5, items: [[100173, 2]], diamonds: 0, props: 2, integral: [], held: [], room: 2 },
     { name: "a snowman's integral is neither held nor shown (it came with the catch)", mine: true, fishType: 807, items: [[100015, 40]], diamonds: 0, props: 0, integral: [], held: [{}] },
     { name: "the own seat's drop of the double-headed dragon holds back and shows nothing but its integral", mine: true, fishType: 802, items: [[100015, 5], [100002, 3]], diamonds: 0, props: 0, integral: [5], held: [] },
-    { name: "the big piranha's own drop goes to its turntable: nothing held here", mine: true, fishType: 3, items: [[100002, 2]], diamonds: 0, props: 0, integral: [], held: [{}] },
+    // Its icons fly 2 s later, each giving back its unit as it lands; an item whose picture does not ship has no icon, so is not held.
+    { name: "the big piranha's own drop is held for its later icons, but not an item whose picture does not ship", mine: true, fishType: 3, items: [[100002, 2], [100014, 3]], diamonds: 0, props: 0, integral: [], held: [{ 100002: 2 }], pictured: [100002] },
     { name: 'a fish ticket of the fish-ticket fish shows the ticket banner and explosion and no plain icons', mine: true, fishType: 204, items: [[100003, 30], [100014, 2]], diamonds: 0, props: 0, integral: [], held: [{}], tickets: [20] },
   ])('$name', async (c) => {
     await room.enter(c.room ?? 1);
+    const pictured = c.pictured;
+    if (pictured) vi.spyOn(PackManger, 'isPropResExist').mockImplementation((id) => pictured.includes(Number(id)));
     const seen = watch();
     const panelItems: number[] = [];
     eventBus.on(FISH_DROP_ITEM_POS, (_c: number, id: number) => panelItems.push(id), 'test');

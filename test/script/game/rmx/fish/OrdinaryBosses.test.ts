@@ -181,4 +181,17 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     expect(bullets.isFireForbid).toBe(true);
     await room.until('the fire free again', () => !bullets.isFireForbid, 3000);
   });
+
+  it('a second world-boss death within 5 s of the first pauses the own fire for 5 s from the second', async () => {
+    await room.enter(2);
+    const layer = room.layer();
+    const bullets = BulletLayer.instance!;
+    layer.worldBossFirePause();
+    await room.frames(20 * 3);
+    layer.worldBossFirePause();
+    // 6 s after the first death, 3 s after the second.
+    await room.frames(20 * 3);
+    expect(bullets.isFireForbid).toBe(true);
+    await room.until('the fire free again', () => !bullets.isFireForbid, 3000);
+  });
 });
