@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, eventBus, Label, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, Label, Sprite, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BombedBtn } from '../../../../src/script/game/bombed/BombedBtn';
 import { BtnPanel } from '../../../../src/script/game/rmx/btnPanel/BtnPanel';
@@ -16,7 +16,6 @@ import { useRoom } from '../roomHarness';
 import { skillKit } from '../rmx/skill/skillKit';
 import { BOMBED_FISH, BOMBED_FISH_END, BOMBED_TURN_TABLE, EVEN_BOMBED_HIDE } from '../../../../src/script/game/eventNames';
 import { buildBombedPanel } from '../../../../src/script/game/prefab/bombedPrefabs';
-import { Sprite } from '../../../../src/engine';
 
 const WARHEAD = 300101;
 
