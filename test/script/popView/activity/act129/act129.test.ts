@@ -5,6 +5,7 @@ import { act129, flipBar, poolDigits } from '../../../../../src/script/popView/a
 import { ActProgressItem } from '../../../../../src/script/popView/activity/act129/ActProgressItem';
 import { Act129Award } from '../../../../../src/script/popView/activity/act129/Act129Award';
 import { Act129AwardHelp, awardHelpRows } from '../../../../../src/script/popView/activity/act129/Act129AwardHelp';
+import { Act129Help } from '../../../../../src/script/popView/activity/act129/Act129Help';
 import { Act129AwardHelpItem } from '../../../../../src/script/popView/activity/act129/Act129AwardHelpItem';
 import { Act129RecordItem } from '../../../../../src/script/popView/activity/act129/Act129RecordItem';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -126,6 +127,15 @@ describe('the charge-card flip in the activity centre', () => {
     card.turnCard({ cards: [{ index: 7, cardId: 99 }], awardId: 42 });
     await client.until('the tip', () => client.dialogs().includes('找不到奖励映射'));
     expect(client.opened('CongratulationsLayer')).toBe(false);
+  });
+
+  it('the rules name the cards, the combinations and the one that shares the pool', async () => {
+    const userId = await client.enter();
+    recharge(userId, 10);
+    const { page } = await openPage(client, FLIP, act129);
+    page.tipsOne();
+    const rules = (await client.shown(Act129Help)).label!.string;
+    expect(['2张神卡、8张元宝卡和6张宝藏卡', '2张、3张或4张相同的基础卡，或2张神卡', '瓜分奖池'].filter((part) => !rules.includes(part))).toEqual([]);
   });
 
   it('the award help lists the combinations, then the cards, each with its reward', async () => {
