@@ -151,6 +151,18 @@ describe('the charge-card flip in the activity centre', () => {
     expect(rows[1].desLabel!.string).toBe('卡牌1');
   });
 
+  it.each([
+    { who: 'the player', name: null, shown: null },
+    { who: 'another player', name: '海上钓鱼大王', shown: '海上***王' },
+  ])('a record of $who names them so, dated without leading zeros and timed with two-digit minutes', ({ name, shown }) => {
+    const own = String(GameUtil.instance.mUserInfo.nickName);
+    const row = new Act129RecordItem();
+    const labels = [0, 1, 2].map(() => new Node().addComponent(Label));
+    Object.assign(row, { timeLabel: labels[0], hourLabel: labels[1], nickName: labels[2] });
+    row.updateItem(new Node(), 0, { serverData: [{ time: new Date(2026, 0, 5, 9, 7).getTime(), nickName: name ?? own, groupType: 1, awards: [] }] });
+    expect(labels.map((l) => l.string)).toEqual(['2026.1.5', '9:07', shown ?? own]);
+  });
+
   it('a help row without a note leaves the note label as it was', () => {
     const item = new Act129AwardHelpItem();
     const labels = [0, 1, 2].map(() => Object.assign(new Node().addComponent(Label), { string: 'old' }));
