@@ -98,7 +98,7 @@ describe('the guide step view in the hall', () => {
     else ToolsUtil.moduleEventTrigger({ id, hightNode: pointed });
     await client.run(OPEN_SECONDS + 0.1);
     const view = controller().stepView(id)!;
-    const n = (view as unknown as Record<string, Node>)[layout];
+    const n = (layout === 'guideNode1' ? view.guideNode1 : view.guideNode2)!;
     const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
     expect([[Math.round(p.x), Math.round(p.y)], [view.arrowNode!.active, view.downArrowNode!.active]]).toEqual([at, arrows]);
     // The arrows stand at the bubble's right edge and under it, for its own size or the one it has.
