@@ -13,6 +13,7 @@ import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { SKILL_ROWS } from '../../../../server/game/skillRows';
 import { useRoom } from '../roomHarness';
+import { decoded } from '../../../support/decoded';
 import { skillKit } from '../rmx/skill/skillKit';
 import { BOMBED_FISH, BOMBED_FISH_END, BOMBED_TURN_TABLE, EVEN_BOMBED_HIDE } from '../../../../src/script/game/eventNames';
 import { buildBombedPanel } from '../../../../src/script/game/prefab/bombedPrefabs';
@@ -134,7 +135,7 @@ describe('the bombing’s combo counter and its ring', () => {
       if (label.string !== seen.at(-1)) seen.push(label.string);
       return label.string;
     };
-    return { n, seen, watch, volley: (batter: number) => eventBus.emit(BOMBED_FISH, { chairId: GameUtil.instance.myChairId, batter }) };
+    return { n, seen, watch, volley: (batter: number) => eventBus.emit(BOMBED_FISH, decoded('BombContinuousFishResp', { chairId: GameUtil.instance.myChairId, batter })) };
   }
 
   // Each volley's combo, and the frames played before the next one arrives (0: it arrives amid the pulses).
