@@ -95,6 +95,17 @@ describe('consecutive warhead bombing against the local server', () => {
     expect([PlayerData.getItemByKey(WARHEAD), b.currentNum, b.btnNd!.active, !!btn()]).toEqual([left, fallback, true, true]);
   });
 
+  it('a volley that empties the bag closes the mode at its explosion\'s end and tells the server', async () => {
+    const b = await open(5);
+    const sent = room.client.sent.length;
+    await volley(b, 2);
+    // At the explosion's end, not the ring's 10 s later.
+    await room.until('the explosion over', () => of(BOMBED_FISH_END).length === 1);
+    await room.frames(2);
+    expect([of(BOMBED_TURN_TABLE).length, !!btn()]).toEqual([1, false]);
+    expect([PlayerData.getItemByKey(WARHEAD), GameUtil.instance.iBombedTime, room.client.sent.slice(sent)]).toEqual([0, 0, expect.arrayContaining([ClientCmd.CANCEL_BOMBCONTINUOUS_FISH])]);
+  });
+
   it('a refused volley brings the fire button back, and the warhead button still closes the mode', async () => {
     // The bag the room shows says 7; the server holds only 3, so a volley of 5 is refused.
     const b = await open(3, 7);
