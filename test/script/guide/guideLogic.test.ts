@@ -78,6 +78,33 @@ describe('the guide step view in the hall', () => {
     expect([lay.width <= label.node.width, lay.height <= label.node.height]).toEqual([true, true]);
   });
 
+  // Each layout stands at the node its step points at (step 8 beside that node's parent), plus the step's offset.
+  it.each([
+    { id: 1, layout: 'guideNode1', at: [400, 260], arrows: [false, false], marks: [362, 75.5, 349, -83.5] },
+    { id: 8, layout: 'guideNode1', at: [100, 300], arrows: [true, false], marks: [362, 75.5, 349, -83.5] },
+    { id: 2, layout: 'guideNode2', at: [400, 300], arrows: [false, false], marks: null },
+    { id: 10003, layout: 'guideNode1', at: [300, 450], arrows: [false, true], marks: [362, 75.5, 349, -83.5] },
+    { id: 10012, layout: 'guideNode1', at: [400, 200], arrows: [false, false], marks: [403, 85.5, 390, -93.5] },
+  ])('step $id puts its layout at $at with the arrows right, down: $arrows', async ({ id, layout, at, arrows, marks }) => {
+    await inHall(`guide-place-${id}`);
+    // Step 8's pointed node sits 50 to the right inside a holder at (1100, 400), the module steps' at
+    // (900, 300), the others' at (300, 300).
+    const holder = hallButton(id === 8 ? 1100 : id > 10000 ? 900 : 300, id === 8 ? 400 : 300).node;
+    const pointed = new Node('pointed');
+    pointed.setContentSize(40, 40);
+    pointed.setPosition(id === 8 ? 50 : 0, 0);
+    holder.addChild(pointed);
+    if (id < 10000) ToolsUtil.guideEventTrigger({ id, hightNode: pointed });
+    else ToolsUtil.moduleEventTrigger({ id, hightNode: pointed });
+    await client.run(OPEN_SECONDS + 0.1);
+    const view = controller().stepView(id)!;
+    const n = (layout === 'guideNode1' ? view.guideNode1 : view.guideNode2)!;
+    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect([[Math.round(p.x), Math.round(p.y)], [view.arrowNode!.active, view.downArrowNode!.active]]).toEqual([at, arrows]);
+    // The arrows stand at the bubble's right edge and under it, for its own size or the one it has.
+    if (marks) expect([view.arrowNode!.x, view.arrowNode!.y, view.downArrowNode!.x, view.downArrowNode!.y]).toEqual(marks);
+  });
+
   it('a noSwallow step lets the touch reach the view below and goes on with it', async () => {
     await inHall('guide-through');
     const below = hallButton(400, 300);

@@ -47,10 +47,12 @@ export class BombedPanel extends MyCommonpent {
     if (this.numLb) this.numLb.string = String(n);
   }
 
+  // The ring's amount left is its fill range (1 full, 0 empty): a radial fill here draws its range
+  // from the start angle, so lowering the start, as a ring with a shader of its own would, leaves it full.
   private resetRing(): void {
     this.idxTime = 0;
     this.unschedule(this.ringTick);
-    if (this.maskSp) this.maskSp.fillStart = 1;
+    if (this.maskSp) this.maskSp.fillRange = 1;
   }
 
   private volley(rec: BombContinuousFishResp): void {
@@ -92,7 +94,7 @@ export class BombedPanel extends MyCommonpent {
 
   private tick(): void {
     this.idxTime += 1;
-    if (this.maskSp) this.maskSp.fillStart = Math.max(0, this.maskSp.fillStart - 0.01);
+    if (this.maskSp) this.maskSp.fillRange = Math.max(0, this.maskSp.fillRange - 0.01);
     if (this.idxTime >= RING_TICKS) {
       this.unschedule(this.ringTick);
       eventBus.emit(EVEN_BOMBED_HIDE, GameUtil.instance.myChairId);

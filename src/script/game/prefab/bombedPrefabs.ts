@@ -40,7 +40,7 @@ export function buildBombedPanel(): Node {
   const ring = root.getChildByName('maskSp')!.getComponent(Sprite) as Sprite;
   ring.type = Sprite.Type.FILLED;
   ring.fillType = Sprite.FillType.RADIAL;
-  ring.fillStart = 1;
+  ring.fillStart = 0.25;
   ring.fillRange = 1;
   return bind(root, BombedPanel, { numLb: Label, maskSp: Sprite });
 }

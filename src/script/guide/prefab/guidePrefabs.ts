@@ -57,9 +57,9 @@ function rings(name: string): Node {
   return n;
 }
 
-/** A small filled triangle pointing right (1) or down (2). */
-function arrow(name: string, dir: 1 | 2): Node {
-  const n = node(name, { w: 30, h: 30, active: false });
+/** A small filled triangle pointing right (1) or down (2), at (x, y). */
+function arrow(name: string, dir: 1 | 2, x = 0, y = 0): Node {
+  const n = node(name, { x, y, w: 30, h: 30, active: false });
   const g = n.addComponent(Graphics);
   g.fillColor = BUBBLE_EDGE;
   if (dir === 1) {
@@ -109,8 +109,9 @@ export function buildGuideLayout(): Node {
         label('desLabel', { text: '', size: 24, x: 140, w: 190, h: 100, anchorX: 0, wrap: true, overflow: 'shrink', align: 'left', color: TEXT }),
       ),
       label('continueNode', { text: '点击继续', size: 18, x: 323, y: -63, color: TEXT }),
-      arrow('arrowNode', 1),
-      arrow('downArrowNode', 2),
+      // At the right edge and under the bubble of its own size, where a step without a size of its own keeps them.
+      arrow('arrowNode', 1, 362, 75.5),
+      arrow('downArrowNode', 2, 349, -83.5),
       button('goNode', { text: '前往', size: 22, x: 250, y: -100, w: 110, h: 44, color: GO, active: false }),
       button('jumpNode', { text: '跳过', size: 22, x: 100, y: -100, w: 110, h: 44, color: GO, active: false }),
     ),

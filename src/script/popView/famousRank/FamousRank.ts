@@ -142,7 +142,7 @@ export class FamousRank extends MyCommonpent {
   }
 
   setBtnUI(): void {
-    this.btnNode?.setData(this.confJson, this.choseBtnId, this.choseBtnId > 0 ? this.choseCBtnId : -1);
+    this.btnNode?.setData(this.confJson, this.choseBtnId, this.choseCBtnId > 0 ? this.choseCBtnId : -1);
     this.choseBtnId = 0;
     this.choseCBtnId = -1;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, eventBus, Label, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, Label, Sprite, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BombedBtn } from '../../../../src/script/game/bombed/BombedBtn';
 import { BtnPanel } from '../../../../src/script/game/rmx/btnPanel/BtnPanel';
@@ -13,8 +13,10 @@ import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { SKILL_ROWS } from '../../../../server/game/skillRows';
 import { useRoom } from '../roomHarness';
+import { decoded } from '../../../support/decoded';
 import { skillKit } from '../rmx/skill/skillKit';
-import { BOMBED_FISH, BOMBED_FISH_END, BOMBED_TURN_TABLE } from '../../../../src/script/game/eventNames';
+import { BOMBED_FISH, BOMBED_FISH_END, BOMBED_TURN_TABLE, EVEN_BOMBED_HIDE } from '../../../../src/script/game/eventNames';
+import { buildBombedPanel } from '../../../../src/script/game/prefab/bombedPrefabs';
 
 const WARHEAD = 300101;
 
@@ -93,6 +95,17 @@ describe('consecutive warhead bombing against the local server', () => {
     expect([PlayerData.getItemByKey(WARHEAD), b.currentNum, b.btnNd!.active, !!btn()]).toEqual([left, fallback, true, true]);
   });
 
+  it('a volley that empties the bag closes the mode at its explosion\'s end and tells the server', async () => {
+    const b = await open(5);
+    const sent = room.client.sent.length;
+    await volley(b, 2);
+    // At the explosion's end, not the ring's 10 s later.
+    await room.until('the explosion over', () => of(BOMBED_FISH_END).length === 1);
+    await room.frames(2);
+    expect([of(BOMBED_TURN_TABLE).length, !!btn()]).toEqual([1, false]);
+    expect([PlayerData.getItemByKey(WARHEAD), GameUtil.instance.iBombedTime, room.client.sent.slice(sent)]).toEqual([0, 0, expect.arrayContaining([ClientCmd.CANCEL_BOMBCONTINUOUS_FISH])]);
+  });
+
   it('a refused volley brings the fire button back, and the warhead button still closes the mode', async () => {
     // The bag the room shows says 7; the server holds only 3, so a volley of 5 is refused.
     const b = await open(3, 7);
@@ -116,5 +129,72 @@ describe('consecutive warhead bombing against the local server', () => {
     expect(tip.mock.calls.map((c) => c[0])).toEqual(['场次技能结束后，可使用弹头连炸。']);
     tip.mockRestore();
     expect(GameUtil.instance.iBombedTime).toBe(1);
+  });
+});
+
+describe('the bombing’s combo counter and its ring', () => {
+  const room = useRoom();
+
+  async function counter() {
+    await room.enter(1);
+    const n = buildBombedPanel();
+    director.getScene()!.getChildByPath('Canvas/effectLayer')!.addChild(n);
+    await room.frames(1);
+    const label = n.getChildByName('numLb')!.getComponent(Label) as Label;
+    const seen: string[] = [];
+    const watch = () => {
+      if (label.string !== seen.at(-1)) seen.push(label.string);
+      return label.string;
+    };
+    return { n, seen, watch, volley: (batter: number) => eventBus.emit(BOMBED_FISH, decoded('BombContinuousFishResp', { chairId: GameUtil.instance.myChairId, batter })) };
+  }
+
+  // Each volley's combo, and the frames played before the next one arrives (0: it arrives amid the pulses).
+  it.each([
+    { volleys: [[35, 40]], shown: ['0', '10', '20', '30', '35'] },
+    { volleys: [[7, 40]], shown: ['0', '1', '2', '3', '4', '5', '6', '7'] },
+    { volleys: [[10, 40]], shown: ['0', '10'] },
+    { volleys: [[250, 5]], shown: ['0', '250'] },
+    // The second volley comes after two pulses of the first: the 15 still pending join its 12, counted on from 20.
+    { volleys: [[35, 0], [12, 40]], shown: ['0', '10', '20', '30', '40', '47'] },
+  ])('volleys $volleys show $shown', async ({ volleys, shown }) => {
+    const c = await counter();
+    c.watch();
+    for (const [batter, frames] of volleys) {
+      c.volley(batter);
+      if (frames === 0) await room.until('two pulses', () => c.watch() === '20', 5000);
+      for (let i = 0; i < frames; i++) {
+        await room.frames(1);
+        c.watch();
+      }
+    }
+    expect(c.seen).toEqual(shown);
+  });
+
+  it('runs its ring down after an explosion and closes the mode when it is out', async () => {
+    const c = await counter();
+    const ring = c.n.getChildByName('maskSp')!.getComponent(Sprite) as Sprite;
+    const area = () => {
+      const p = ring.getFilledPolygon();
+      let a = 0;
+      for (let i = 0; i < p.length; i++) a += p[i].x * p[(i + 1) % p.length].y - p[(i + 1) % p.length].x * p[i].y;
+      return Math.abs(a) / 2;
+    };
+    const full = area();
+    const closed: unknown[] = [];
+    let closedAt = 0;
+    eventBus.on(EVEN_BOMBED_HIDE, (chair: unknown) => {
+      closed.push(chair);
+      closedAt = room.frame() - start;
+    }, 'bombedRing');
+    eventBus.emit(BOMBED_FISH_END, GameUtil.instance.myChairId);
+    const start = room.frame();
+    // 5 s on the room's 20 frames a second: about half the ring is gone and the mode is still open.
+    await room.frames(100);
+    expect([area() < full * 0.6, area() > full * 0.4, closed]).toEqual([true, true, []]);
+    await room.until('the ring out', () => closed.length > 0, 8000);
+    eventBus.targetOff('bombedRing');
+    // 101 ticks of 0.1 s: 10.1 s, 202 frames.
+    expect([closed, closedAt >= 201 && closedAt <= 203, area(), c.n.isValid]).toEqual([[GameUtil.instance.myChairId], true, 0, false]);
   });
 });

@@ -105,6 +105,13 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     expect(v.btnNode!.xID).toBe(2);
   });
 
+  it('a choice that names no entry of its category opens on the category\'s first entry', async () => {
+    await board('entry0', [9_250_000_000]);
+    openFamousUI('2-0');
+    const v = await drawn(403);
+    expect([v.btnNode!.daID, v.btnNode!.xID]).toEqual([2, 2]);
+  });
+
   it('a reply of another board, asked for elsewhere, leaves the drawn board as it is', async () => {
     await board('other', [9_300_000_000]);
     click(at('btnGroups/rankBtns/btnFamous'));

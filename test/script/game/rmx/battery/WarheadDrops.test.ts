@@ -13,6 +13,7 @@ import { BOMB_END, BOOM_BOMB, FINISH_BOMB_SCAN, FISH_BOMB, LEVEL_UP_MSG_KILL_FIS
 import { BatteryBoom } from '../../../../../src/script/game/rmx/battery/BatteryBoom';
 import { buildBombDrop } from '../../../../../src/script/game/prefab/bombPrefabs';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { CoupMessage } from '../../../../../src/script/config/CoupMessage';
 
 describe('the warheads on the cannon and at the target against the local server', () => {
   const room = useRoom();
@@ -61,6 +62,24 @@ describe('the warheads on the cannon and at the target against the local server'
     eventBus.targetOff('warheadTest');
     // 20 frames a second: the drop begins after 1 s, its warheads land 0.3 s and 1 s into its clip.
     expect([at.shake >= 25 && at.shake < 28, at.end >= 39 && at.end < 42, at.levelUp === at.end, released !== null]).toEqual([true, true, true, true]);
+  });
+
+  it('a drop that goes before its third landing ends no bomb and holds no later level-up', async () => {
+    await room.enter(1);
+    const ends: unknown[] = [];
+    const drop = buildBombDrop();
+    director.getScene()!.getChildByPath('Canvas/effectLayer')!.addChild(drop);
+    await room.frames(1);
+    eventBus.on(BOMB_END, (r: unknown) => ends.push(r), 'warheadTest');
+    drop.getComponent(BatteryBoom)!.play({ chairId: GameUtil.instance.myChairId, bulletId: -110, bombx: 568, bomby: 320 } as never);
+    // The room closes half a second in, before the drop has begun.
+    await room.frames(10);
+    drop.destroy();
+    await room.frames(1);
+    await room.push(ClientCmd.GAME_SERVER_LEVEL_UP, { sourceType: 2 });
+    await room.frames(40);
+    eventBus.targetOff('warheadTest');
+    expect([ends, CoupMessage.instance.get(ClientCmd.GAME_SERVER_LEVEL_UP)]).toEqual([[], undefined]);
   });
 
   it('puts the ordinary warhead on the barrel, whose emblem turns once its entry is over', async () => {

@@ -5,6 +5,10 @@ import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { winRed100GameComponent } from '../../../../../src/script/game/winRed100/winRed100GameComponent';
 import { winRed100InnerUse } from '../../../../../src/script/hall/popview/winRed100/winRed100InnerUse';
+import { winRed100AwardLayer } from '../../../../../src/script/hall/popview/winRed100/winRed100AwardLayer';
+import { winRed100RejectEnterTipLayer } from '../../../../../src/script/hall/popview/winRed100/winRed100RejectEnterTipLayer';
+import { winRed100RuleLayer } from '../../../../../src/script/hall/popview/winRed100/winRed100RuleLayer';
+import { winRed100ExchangeTipsLayer } from '../../../../../src/script/hall/popview/winRed100/winRed100ExchangeTipsLayer';
 import { winRed100SharedData } from '../../../../../src/script/hall/popview/winRed100/winRed100SharedData';
 import { winRed100Status } from '../../../../../src/script/game/winRed100/winRed100Status';
 import { Hook } from '../../../../../src/script/net/Hook';
@@ -129,6 +133,8 @@ describe('the room red envelope against the local server', () => {
     await room.until('the cards', () => at(`${root}/roomCard0/faguang`)?.active === true && text(`${root}/drawAnimationNode/envelope0/moneyBg/moneyLabel`) === '0.5元');
     expect(at(`${root}/roomCard0/subscript_current`)?.active).toBe(true);
     expect(at(`${root}/canDrawNode`)?.active).toBe(true);
+    // The server's pool from here on holds envelopes of 2 yuan only, so the award pop-up's text is known.
+    book().rooms.find((r) => r.roomId === 1)!.pool.fill(20);
     press(at(`${root}/canDrawNode`));
     expect(at(`${root}/maskBtn`)?.active).toBe(true);
     await room.frames(30);
@@ -150,6 +156,48 @@ describe('the room red envelope against the local server', () => {
       throw new Error(`money ${text(`${root}/balanceLabel`)} store ${state()?.money} server ${book().player(room.userId).money} sent ${room.client.sent.filter((c) => c !== 1512 && c !== 999).slice(-12)}`);
     });
     expect(state()!.times).toBe(9);
+    // The award pop-up names the amount in its shortest form.
+    await room.until('the award pop-up', () => !!director.getScene()!.getComponentInChildren(winRed100AwardLayer)?.node.activeInHierarchy, 5000);
+    expect(director.getScene()!.getComponentInChildren(winRed100AwardLayer)!.moneyLabel!.string).toBe('2元红包');
+  });
+
+  it('the rules and the goods list name the ratio the server gave for the balance left at the end', async () => {
+    await inRoom();
+    book().player(room.userId).money = 50;
+    press(at(BUTTON));
+    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    await room.until('the balance', () => text(`${root}/balanceLabel`) === '5.0元', 10000);
+    const said = '活动结束后，未能兑换的金币按照1元=10000金币转换为金币（邮件发放）';
+    press(at(`${root}/ruleBtn`));
+    const rules = () => director.getScene()!.getComponentInChildren(winRed100RuleLayer);
+    await room.until('the rules', () => !!rules()?.node.activeInHierarchy && rules()!.radioLabel!.string !== '', 5000);
+    expect(rules()!.radioLabel!.string).toBe(said);
+    rules()!.onClickClose();
+    press(at(`${root}/exchangeBtn`));
+    const goods = () => director.getScene()!.getComponentInChildren(winRed100ExchangeTipsLayer);
+    await room.until('the goods', () => (goods()?.itemListNode?.children.length ?? 0) > 0, 10000);
+    expect(goods()!.radioLabel!.string).toBe(said);
+  });
+
+  it('a draw the server refuses gives the view back with the draw button and says why', async () => {
+    await inRoom();
+    book().player(room.userId).scores.set(1, 2000);
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
+    await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
+    press(at(BUTTON));
+    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    await room.until('the draw button', () => at(`${root}/canDrawNode`)?.active === true, 10000);
+    press(at(`${root}/canDrawNode`));
+    await room.frames(30);
+    // The score the view saw is gone on the server by the time of the pick.
+    book().player(room.userId).scores.set(1, 0);
+    press(at(`${root}/maskBtn`));
+    const refusal = () => director.getScene()!.getComponentInChildren(winRed100RejectEnterTipLayer);
+    await room.until('the refusal', () => !!refusal()?.node.activeInHierarchy, 8000);
+    expect([refusal()!.oneLabel!.string, at(`${root}/maskBtn`)?.active, at(`${root}/canDrawNode`)?.active, book().player(room.userId).times]).toEqual(['暂时无法抽取：开炮数不足', false, true, 10]);
+    // The view is idle again: the draw button shuffles anew.
+    press(at(`${root}/canDrawNode`));
+    expect(at(`${root}/maskBtn`)?.active).toBe(true);
   });
 
   it('a room with envelopes that cannot be drawn from leads to the room jump; the exchange refuses a low balance and buys with enough', async () => {

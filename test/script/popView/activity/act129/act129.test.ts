@@ -5,6 +5,7 @@ import { act129, flipBar, poolDigits } from '../../../../../src/script/popView/a
 import { ActProgressItem } from '../../../../../src/script/popView/activity/act129/ActProgressItem';
 import { Act129Award } from '../../../../../src/script/popView/activity/act129/Act129Award';
 import { Act129AwardHelp, awardHelpRows } from '../../../../../src/script/popView/activity/act129/Act129AwardHelp';
+import { Act129Help } from '../../../../../src/script/popView/activity/act129/Act129Help';
 import { Act129AwardHelpItem } from '../../../../../src/script/popView/activity/act129/Act129AwardHelpItem';
 import { Act129RecordItem } from '../../../../../src/script/popView/activity/act129/Act129RecordItem';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -128,6 +129,15 @@ describe('the charge-card flip in the activity centre', () => {
     expect(client.opened('CongratulationsLayer')).toBe(false);
   });
 
+  it('the rules name the cards, the combinations and the one that shares the pool', async () => {
+    const userId = await client.enter();
+    recharge(userId, 10);
+    const { page } = await openPage(client, FLIP, act129);
+    page.tipsOne();
+    const rules = (await client.shown(Act129Help)).label!.string;
+    expect(['2张神卡、8张元宝卡和6张宝藏卡', '2张、3张或4张相同的基础卡，或2张神卡', '瓜分奖池'].filter((part) => !rules.includes(part))).toEqual([]);
+  });
+
   it('the award help lists the combinations, then the cards, each with its reward', async () => {
     const userId = await client.enter();
     recharge(userId, 10);
@@ -139,6 +149,18 @@ describe('the charge-card flip in the activity centre', () => {
     expect(rows).toHaveLength(17);
     expect([rows[0].desLabel!.string, rows[0].desLabel1!.string, rows[0].itemSp!.node.active]).toEqual(['组合1', '(翻开卡牌1、2)', true]);
     expect(rows[1].desLabel!.string).toBe('卡牌1');
+  });
+
+  it.each([
+    { who: 'the player', name: null, shown: null },
+    { who: 'another player', name: '海上钓鱼大王', shown: '海上***王' },
+  ])('a record of $who names them so, dated without leading zeros and timed with two-digit minutes', ({ name, shown }) => {
+    const own = String(GameUtil.instance.mUserInfo.nickName);
+    const row = new Act129RecordItem();
+    const labels = [0, 1, 2].map(() => new Node().addComponent(Label));
+    Object.assign(row, { timeLabel: labels[0], hourLabel: labels[1], nickName: labels[2] });
+    row.updateItem(new Node(), 0, { serverData: [{ time: new Date(2026, 0, 5, 9, 7).getTime(), nickName: name ?? own, groupType: 1, awards: [] }] });
+    expect(labels.map((l) => l.string)).toEqual(['2026.1.5', '9:07', shown ?? own]);
   });
 
   it('a help row without a note leaves the note label as it was', () => {
