@@ -1,7 +1,8 @@
 import { Net } from '../../net/Net';
 import type { CannonNewSkinInfo, StrengthenCannonResp, UpStepCannonResp } from '../../proto/MessageTypes';
-import { Animation, callFunc, Color, delayTime, eventBus, fadeOut, Label, type EventTouch, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type Skeleton, type SpriteFrame } from '../../../engine';
+import { callFunc, Color, delayTime, eventBus, fadeOut, Label, type EventTouch, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type Skeleton, type SpriteFrame } from '../../../engine';
 import { Toast } from '../../manager/toast/Toastmanager';
+import { playIconUnlock } from './iconUnlockClip';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -441,14 +442,7 @@ export class BatteryLevelUp extends MyCommonpent {
         this.showPropertySkillUnlockAnim();
       };
       // The icon plays its own unlock first, comes back to its first frame, and only then shows unlocked.
-      const anim = icon?.isValid ? icon.getComponent(Animation) : null;
-      if (!anim?.defaultClip || String(this.row?.unlock ?? '0') === '0') return unlocked();
-      anim.once(Animation.EventType.FINISHED, () => {
-        anim.stop();
-        anim.setCurrentTime(0);
-        unlocked();
-      });
-      anim.play();
+      playIconUnlock(icon, String(this.row?.unlock ?? '0') !== '0', unlocked);
     }, soul);
   }
 
