@@ -175,4 +175,31 @@ describe('the counts and a restart', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+  it('点券暴击: the catches counted before it, and a task claimed before it, pay once', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-crit-'));
+    const settings = { webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7, dbPath: join(dir, 'server.sqlite') };
+    const crit = async (s: LocalServer, tok: string) => (await webRequest(s.webUrl, ClientCmd.DQ_BANGACT_SYNCINFO, undefined, tok)).reply.tasks.find((t: any) => t.status.taskId === 'DQ_001');
+    try {
+      const first = (await startServer(settings)).server;
+      const me = await newPlayer(first);
+      first.control.setCoins(me.userId, 100_000);
+      first.couponCrit.setProgress(me.userId, 'DQ_001', 198);
+      const { client } = await seatedClient(first, me.token, 101);
+      await catchFish(first, client, me.userId, 2);
+      expect((await webRequest(first.webUrl, ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_001' }, me.token)).errMsg).toBeNull();
+      await catchFish(first, client, me.userId, 1);
+      client.close();
+      await first.close();
+
+      const second = (await startServer(settings)).server;
+      try {
+        expect(await crit(second, me.token)).toEqual({ status: { taskId: 'DQ_001', status: 0, curVal: 1 }, gotCount: 1 });
+        expect((await webRequest(second.webUrl, ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_001' }, me.token)).errMsg).toBe('任务未完成');
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
