@@ -146,6 +146,24 @@ describe('点券暴击 near its targets', () => {
     }
     expect([await critTask('DQ_001')(), await critTask('DQ_002')()]).toEqual([200, 50_000]);
   });
+
+  it('counts a shot that catches nothing toward the coins, not the catches', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    server.control.setCoins(me.userId, 1_000_000);
+    const { client } = await seatedClient(server, token, 101);
+    const before = spent;
+    try {
+      for (const bulletId of [9_001, 9_002, 9_003]) {
+        await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId, mainId: -1, subId: -1, multiple: 1 });
+      }
+      await catchFish(server, client, me.userId, 2);
+    } finally {
+      client.close();
+    }
+    expect(spent - before).toBeGreaterThan(2);
+    expect([await critTask('DQ_001')(), await critTask('DQ_002')()]).toEqual([2, spent - before]);
+  });
 });
 
 describe('the counts and a restart', () => {
