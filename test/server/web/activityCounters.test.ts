@@ -6,7 +6,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { catchFish, newPlayer, paidOrder, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
+import { TestClient, webRequest } from '../support/TestClient';
 
 let server: LocalServer;
 let token = '';
@@ -163,6 +163,25 @@ describe('点券暴击 near its targets', () => {
     }
     expect(spent - before).toBeGreaterThan(2);
     expect([await critTask('DQ_001')(), await critTask('DQ_002')()]).toEqual([2, spent - before]);
+  });
+
+  it('counts no coins for the shots of a match, which spend match bullets', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    const hall = await TestClient.connect(server.socketUrl);
+    await hall.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    const signed = await hall.request(ClientCmd.GAME_SING_UP, { matchType: 1 });
+    hall.close();
+    const { client } = await seatedClient(server, token, signed.body.serverId);
+    try {
+      for (const bulletId of [9_101, 9_102]) {
+        const shot = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId, mainId: -1, subId: -1, multiple: 1 });
+        expect(shot.cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+      }
+    } finally {
+      client.close();
+    }
+    expect(await critTask('DQ_002')()).toBe(0);
   });
 });
 
