@@ -6,7 +6,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { catchFish, newPlayer, paidOrder, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
+import { TestClient, webRequest } from '../support/TestClient';
 
 let server: LocalServer;
 let token = '';
@@ -146,6 +146,43 @@ describe('点券暴击 near its targets', () => {
     }
     expect([await critTask('DQ_001')(), await critTask('DQ_002')()]).toEqual([200, 50_000]);
   });
+
+  it('counts a shot that catches nothing toward the coins, not the catches', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    server.control.setCoins(me.userId, 1_000_000);
+    const { client } = await seatedClient(server, token, 101);
+    const before = spent;
+    try {
+      for (const bulletId of [9_001, 9_002, 9_003]) {
+        await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId, mainId: -1, subId: -1, multiple: 1 });
+      }
+      await catchFish(server, client, me.userId, 2);
+    } finally {
+      client.close();
+    }
+    expect(spent - before).toBeGreaterThan(2);
+    expect([await critTask('DQ_001')(), await critTask('DQ_002')()]).toEqual([2, spent - before]);
+  });
+
+  it('counts no coins for the shots of a match, which spend match bullets', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    const hall = await TestClient.connect(server.socketUrl);
+    await hall.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    const signed = await hall.request(ClientCmd.GAME_SING_UP, { matchType: 1 });
+    hall.close();
+    const { client } = await seatedClient(server, token, signed.body.serverId);
+    try {
+      for (const bulletId of [9_101, 9_102]) {
+        const shot = await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId, mainId: -1, subId: -1, multiple: 1 });
+        expect(shot.cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+      }
+    } finally {
+      client.close();
+    }
+    expect(await critTask('DQ_002')()).toBe(0);
+  });
 });
 
 describe('the counts and a restart', () => {
@@ -168,6 +205,33 @@ describe('the counts and a restart', () => {
         expect((await read(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: 11201 })).ctivityBaseInfo.map((r: any) => Number(r.curVal))).toEqual([6, 6]);
         expect((await read(ClientCmd.USER_SEVEN_VALUE)).taskrecord).toEqual(expect.arrayContaining([{ id: 1001, num: 3, status: 1 }, { id: 1003, num: 1, status: 1 }]));
         expect((await read(ClientCmd.WEB_TASK_STATUS, { moduleId: 'NM' })).webTaskStatus.find((s: any) => s.taskId === 'NM003').curVal).toBe(3);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+  it('点券暴击: the catches counted before it, and a task claimed before it, pay once', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-crit-'));
+    const settings = { webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7, dbPath: join(dir, 'server.sqlite') };
+    const crit = async (s: LocalServer, tok: string) => (await webRequest(s.webUrl, ClientCmd.DQ_BANGACT_SYNCINFO, undefined, tok)).reply.tasks.find((t: any) => t.status.taskId === 'DQ_001');
+    try {
+      const first = (await startServer(settings)).server;
+      const me = await newPlayer(first);
+      first.control.setCoins(me.userId, 100_000);
+      first.couponCrit.setProgress(me.userId, 'DQ_001', 198);
+      const { client } = await seatedClient(first, me.token, 101);
+      await catchFish(first, client, me.userId, 2);
+      expect((await webRequest(first.webUrl, ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_001' }, me.token)).errMsg).toBeNull();
+      await catchFish(first, client, me.userId, 1);
+      client.close();
+      await first.close();
+
+      const second = (await startServer(settings)).server;
+      try {
+        expect(await crit(second, me.token)).toEqual({ status: { taskId: 'DQ_001', status: 0, curVal: 1 }, gotCount: 1 });
+        expect((await webRequest(second.webUrl, ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_001' }, me.token)).errMsg).toBe('任务未完成');
       } finally {
         await second.close();
       }
