@@ -107,7 +107,9 @@ export class PopLayerManger {
     const root = content();
     if (!root) return null;
     const host = parent ?? root;
-    const existing = host.getChildByName(record.name);
+    // A copy fading out as it closes is gone to the player: asking again (the hall's button tapped just
+    // after the close) opens a new one rather than handing the data to a view about to go.
+    const existing = host.children.find((c) => c.name === record.name && !c.getChildByName(record.name)?.getComponent(BgLayer)?.closing);
     if (existing) {
       if (record.role === 'reward') {
         eventBus.emit(ConstantVals.AUTO_GETREWARDS);

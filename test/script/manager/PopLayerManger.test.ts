@@ -289,6 +289,17 @@ describe('closing', () => {
     expect(PopLayerManger.isPopLayerExists(MAIL)).toBe(false);
   });
 
+  it('opens the view again when asked while its last copy still fades out', async () => {
+    PopLayerManger.popView(MAIL, null);
+    await run(clock, 0.3);
+    PopLayerManger.closeView(MAIL);
+    clock.advance(0.05);
+    const data = { tab: 1 };
+    expect(PopLayerManger.popView(MAIL, data)).not.toBeNull();
+    await run(clock, 0.5);
+    expect(viewOf(MAIL)?.getComponent(ProbeView)?.dataAtLoad).toBe(data);
+  });
+
   it('closes at once with the flag', async () => {
     const cb = vi.fn();
     PopLayerManger.popView(MAIL, null);
