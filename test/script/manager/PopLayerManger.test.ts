@@ -314,6 +314,9 @@ describe('closing', () => {
     clock.advance(0.05);
     const data = { tab: 1 };
     expect(PopLayerManger.popView(MAIL, data)).not.toBeNull();
+    // Asked for while the old copy is still there: the new one is the view open.
+    await run(clock, 0.1);
+    expect(viewOf(MAIL)?.getComponent(ProbeView)?.dataAtLoad).toBe(data);
     await run(clock, 0.5);
     expect(viewOf(MAIL)?.getComponent(ProbeView)?.dataAtLoad).toBe(data);
   });
