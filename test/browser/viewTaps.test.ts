@@ -1,7 +1,7 @@
 // Taps on views as they open and close, at both screen sizes, with the real pointer of each (the mouse on
 // the desktop, a finger on the phone): every button takes a tap at the middle of where it is drawn, while
 // its view grows in and once it stands, and a tap on the hall just after a view above it closed reaches
-// the hall's button, not the view fading out.
+// the hall's button, not the view fading out (the same view's button included: it opens the view again).
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
@@ -113,6 +113,29 @@ describe.skipIf(!chromiumPath).each(SCREENS)('taps as views open and close on th
       const vipClose = `${viewRoot('VipTeQuanLayer')}/closeBtn`;
       await clock.waitFor('the opened view\'s close to be drawn', async () => (await drawn(page, vipClose)) !== null, { ms: 10000, every: FRAME });
       await press(vipClose);
+      await clock.waitFor('the hall to stand alone', async () => (await views(page)).length === 0, { ms: 10000, every: FRAME });
+    } finally {
+      await clock.release();
+    }
+  });
+
+  // 活动 opens on the tap itself (邮件 waits for its list's reply, which comes after the fade).
+  it.each([['活动', `${HALL}/btnActivity`, 'NewActivityPanel']])('%s asked for again just after it closed opens again', async (_, opener, view) => {
+    const clock = pageClock(run);
+    try {
+      const close = `${viewRoot(view)}/btnClose`;
+      await clock.waitFor(`${opener} to be drawn`, async () => (await drawn(page, opener)) !== null, { ms: 10000, every: FRAME });
+      await press(opener);
+      await clock.waitFor(`${close} to be drawn`, async () => (await drawn(page, close)) !== null, { ms: 10000, every: FRAME });
+      await clock.advance(500);
+      await press(close);
+      await clock.advance(FRAME);
+      await press(opener);
+      // Long past the closed copy's fade: the view asked for again stands alone.
+      await clock.advance(500);
+      expect(await views(page)).toEqual([view]);
+      await clock.waitFor(`${close} to be drawn again`, async () => (await drawn(page, close)) !== null, { ms: 10000, every: FRAME });
+      await press(close);
       await clock.waitFor('the hall to stand alone', async () => (await views(page)).length === 0, { ms: 10000, every: FRAME });
     } finally {
       await clock.release();

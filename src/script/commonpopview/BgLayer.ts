@@ -24,6 +24,8 @@ export class BgLayer extends Component {
   /** The close event listened to: the record's name and the open's suffix. */
   viewName = '';
   isShielding = false;
+  /** Set as the close's fade starts: the view is still drawn but gone to the player. */
+  closing = false;
 
   override onLoad(): void {
     // The whole frame, bars included: beside a narrower background the scene under it stays touchable.
@@ -99,6 +101,7 @@ export class BgLayer extends Component {
     // Fading out, the view and its background are still drawn but already gone to the player: a tap on
     // what lies below (the hall's next button) reaches it instead of being swallowed by a closing view.
     this.node.touchesOff = true;
+    this.closing = true;
     const viewNode = this.node.getChildByName(this.node.name);
     if (viewNode) {
       viewNode.stopAllActions();

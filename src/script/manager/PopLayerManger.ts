@@ -57,6 +57,11 @@ function cachedPrefab(path: string): Prefab | null {
  * view; marks it open from the call on), a grey background that swallows touches and animates the
  * view in and out, and the view with its open data. Closing is an event named after the view.
  */
+/** Whether a view's holder is fading out as its close runs: still drawn, gone to the player. */
+function closingHolder(holder: Node): boolean {
+  return holder.getChildByName(holder.name)?.getComponent(BgLayer)?.closing === true;
+}
+
 export class PopLayerManger {
   static readonly greyPreName = '/popView/other/greyBGPrefab';
   static grayPre: Prefab | null = null;
@@ -107,7 +112,9 @@ export class PopLayerManger {
     const root = content();
     if (!root) return null;
     const host = parent ?? root;
-    const existing = host.getChildByName(record.name);
+    // A copy fading out as it closes is gone to the player: asking again (the hall's button tapped just
+    // after the close) opens a new one rather than handing the data to a view about to go.
+    const existing = host.children.find((c) => c.name === record.name && !closingHolder(c));
     if (existing) {
       if (record.role === 'reward') {
         eventBus.emit(ConstantVals.AUTO_GETREWARDS);
@@ -250,7 +257,9 @@ export class PopLayerManger {
 
   /** The background node of an open view (its child of the same name is the view); none while loading. */
   static getPopView(record: ViewRecord, parent?: Node | null): Node | null {
-    const holder = (parent ?? content())?.getChildByName(record.name);
+    // The copy opened after one still fading out is the view open; the fading one only while alone.
+    const holders = ((parent ?? content())?.children ?? []).filter((c) => c.name === record.name);
+    const holder = holders.find((h) => !closingHolder(h)) ?? holders[0];
     const bg = holder?.getChildByName(record.name);
     return bg && bg.getChildByName(record.name) ? bg : null;
   }

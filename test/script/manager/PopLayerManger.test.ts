@@ -289,6 +289,38 @@ describe('closing', () => {
     expect(PopLayerManger.isPopLayerExists(MAIL)).toBe(false);
   });
 
+  it('lets a touch through to what lies under a view once its close has begun, while it still fades', async () => {
+    const under = new Node('under');
+    under.setContentSize(200, 200);
+    const touched = vi.fn();
+    under.on(Node.EventType.TOUCH_START, touched);
+    content.addChild(under);
+    PopLayerManger.popView(MAIL, null);
+    await run(clock, 0.3);
+    input.dispatchTouch('start', 1, 0, 0);
+    input.dispatchTouch('end', 1, 0, 0);
+    expect(touched).not.toHaveBeenCalled();
+    PopLayerManger.closeView(MAIL);
+    clock.advance(0.05);
+    expect(PopLayerManger.getPopView(MAIL)).not.toBeNull();
+    input.dispatchTouch('start', 2, 0, 0);
+    expect(touched).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the view again when asked while its last copy still fades out', async () => {
+    PopLayerManger.popView(MAIL, null);
+    await run(clock, 0.3);
+    PopLayerManger.closeView(MAIL);
+    clock.advance(0.05);
+    const data = { tab: 1 };
+    expect(PopLayerManger.popView(MAIL, data)).not.toBeNull();
+    // Asked for while the old copy is still there: the new one is the view open.
+    await run(clock, 0.1);
+    expect(viewOf(MAIL)?.getComponent(ProbeView)?.dataAtLoad).toBe(data);
+    await run(clock, 0.5);
+    expect(viewOf(MAIL)?.getComponent(ProbeView)?.dataAtLoad).toBe(data);
+  });
+
   it('closes at once with the flag', async () => {
     const cb = vi.fn();
     PopLayerManger.popView(MAIL, null);

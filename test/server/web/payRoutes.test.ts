@@ -7,6 +7,7 @@ import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import type { MemoryLogger } from '../../../server/log';
 import { MAX_AMOUNT } from '../../../server/store/Store';
+import { goodsText } from '../../../server/web/mallGoods';
 import { sdkSign } from '../../../server/web/signatures';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
@@ -89,6 +90,33 @@ describe('pay server orders and notices', () => {
       credited.push(`${reply.goods} ${coupons() - before}`);
     }
     expect(credited).toEqual(['120点券 120', '66点券 66']);
+  });
+
+  // The sheet's words beside what the notice then credits: coins apart, then each item that moved.
+  it.each([
+    ['gold, the first doubled and the next with its gift', 'JB_02', '30', ['60万金币 = 600000', '33万金币 = 330000']],
+    ['diamonds, with the gift every time', 'ZS_01', '6', ['66钻石 = 0 100002:66', '66钻石 = 0 100002:66']],
+    ['coins and items, never doubled', 'ZP_01', '30', ['15万金币、5锁定、5冰冻 = 150000 200101:5 200102:5', '15万金币、5锁定、5冰冻 = 150000 200101:5 200102:5']],
+  ])('tells with each order of %s what the notice then credits', async (_kind, payItem, price, expected) => {
+    const player = await newPlayer(server);
+    const items = () => new Map(server.ctx.store.items(player.userId).map((i) => [i.id, i.count]));
+    const credited: string[] = [];
+    for (const _ of expected) {
+      const [coins, before] = [server.control.coins(player.userId), items()];
+      const reply = await orderOf(server, player.token, { payItem, price });
+      expect(await noticeOf(server, { orderId: reply.orderid })).toEqual({ status: 'success' });
+      const moved = [...items()].filter(([id, n]) => n !== (before.get(id) ?? 0)).map(([id, n]) => `${id}:${n - (before.get(id) ?? 0)}`);
+      credited.push([`${reply.goods} = ${server.control.coins(player.userId) - coins}`, ...moved.sort()].join(' '));
+    }
+    expect(credited).toEqual(expected);
+  });
+
+  it.each([
+    [{ coins: 15_000, items: [] }, '15000金币'],
+    [{ coins: 0, items: [{ id: 100004, count: 6 }] }, '6点券'],
+    [{ coins: 20_000, items: [{ id: 100002, count: 1 }] }, '2万金币、1钻石'],
+  ])('words a purchase of %o as %s', (goods, text) => {
+    expect(goodsText(server.ctx, goods)).toBe(text);
   });
 
   it('credits the order\'s own buyer only, whatever player the notice names', async () => {
