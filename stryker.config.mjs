@@ -9,7 +9,9 @@ export default {
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
   // The unit project only: the browser suites' set-up builds the whole game and borrows a browser.
-  vitest: { configFile: 'stryker.vitest.config.mjs', related: true },
+  // With its test files named (`scripts/mutate.mjs` says so), those run for every change: a server
+  // feature reached through the server's registry is imported by none of them directly.
+  vitest: { configFile: 'stryker.vitest.config.mjs', related: process.env.MUTATE_NAMED_TESTS !== '1' },
   coverageAnalysis: 'perTest',
   // The machine is shared: a quarter of its cores, unless `--concurrency` says otherwise.
   concurrency: Math.max(1, Math.floor(availableParallelism() / 4)),
