@@ -57,6 +57,9 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
       await tap(page, LOTTERY_BTN);
       await clock.waitFor('the strip out', async () => (await find(page, `${BOARD}/lotteryContent`))?.active === true, { ms: 3000, step: 50 });
       await clock.advance(600);
+      // What takes the touch, topmost first: a failure names the node that lay over the board.
+      const reached = await page.evaluate((p) => window.__game?.under(p) ?? [], `${BOARD}/lotteryContent/lotteryTouch`);
+      expect(reached[0] ?? '', `the touch on the board reaches ${reached.join(', ')}`).toMatch(/lotteryTouch$/);
       await tap(page, `${BOARD}/lotteryContent/lotteryTouch`);
       await clock.advance(50);
     } finally {
