@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, RichText, Scene } from '../../../../../src/engine';
 import { Act132BSMoveItem } from '../../../../../src/script/popView/activity/act132/Act132BSMoveItem';
-import { EAct540AnimMode } from '../../../../../src/script/popView/activity/act132/Act132Info';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { HallMallTable } from '../../../../../src/script/config/ShopRecords';
+import { EAct540AnimMode, priceOrder, rateList, type Act132Table } from '../../../../../src/script/popView/activity/act132/Act132Info';
+import { texts } from '../../../../../src/script/popView/activity/act132/texts';
 import { Act132LightEffect } from '../../../../../src/script/popView/activity/act132/Act132LightEffect';
 
 beforeEach(() => director.runSceneImmediate(new Scene('SpinHall')));
@@ -59,5 +63,24 @@ describe('the spin hall’s ticker line', () => {
     expect([n.isValid, n.x < -400 - n.width]).toEqual([true, true]);
     ticks(3, 0.05);
     expect(n.isValid).toBe(false);
+  });
+});
+
+describe('the spin hall’s rules', () => {
+  // The server rolls each reel's stops alike and pays the pack's gold raised by the three bonuses.
+  const table = JSON.parse(readFileSync(join(__dirname, '../../../../../server/fixtures/tables/ActConf_132.csv.json'), 'utf8')) as Act132Table;
+  const mall = JSON.parse(readFileSync(join(__dirname, '../../../../../server/fixtures/tables/hall_mall.csv.json'), 'utf8')) as HallMallTable;
+  const tiers = priceOrder(table, mall);
+  const line = (tier: string) => texts.ACT_132_RULE.split('\n').find((l) => l.startsWith(tier)) ?? '';
+  const span = (type: number | string) => {
+    const rates = rateList(table, type).map((r) => r.moneyRate);
+    return { lo: Math.min(...rates), hi: Math.max(...rates), n: rates.length };
+  };
+
+  it.each([['初级档', 0], ['中级档', 1], ['高级档', 2]])('%s names the ranges, chances and total the server can pay', (tier, i) => {
+    const pack = tiers[i];
+    const [left, mid, right] = [span(pack.leftRateType), span(pack.middleRateType), span(pack.rightRateType)];
+    expect(left).toEqual(right);
+    expect(line(tier)).toBe(`${tier}：左右转轮各${left.lo}%-${left.hi}%（每格1/${left.n}），中间转盘${mid.lo}%-${mid.hi}%（每格1/${mid.n}），合计${left.lo + mid.lo + right.lo}%-${left.hi + mid.hi + right.hi}%`);
   });
 });
