@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -183,5 +186,39 @@ describe('a bite near the line of one shot at the room\'s lowest stake', () => {
     expect(prizes(a.client)).toEqual(took > 0 ? [expect.objectContaining({ retScore: took, ownerid: a.chairId, retType: 1 })] : []);
     expect(server.control.coins(a.userId)).toBe(start);
     a.client.close();
+  });
+});
+
+describe('coins the piranhas ate when the server stops', () => {
+  it.each([
+    { when: 'with the big piranha still swimming', away: false },
+    { when: 'after the big piranha got away and gave them back', away: true },
+  ])('$when: the player has them once after it starts anew on the same file', async ({ away }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
+    const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
+    try {
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      const a = await seat();
+      const { escort } = await untilPiranha(a.userId);
+      server.control.fixCatches(true);
+      const before = server.control.coins(a.userId);
+      const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
+      const bite = await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId });
+      expect(bite.body.eatScore).toBeGreaterThan(0);
+      for (let i = 0; away && i < 90; i++) {
+        clock.advance(1000);
+        server.control.tick();
+      }
+      // The server stops with the player still seated.
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      expect(server.control.coins(a.userId)).toBe(before);
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      expect(server.control.coins(a.userId)).toBe(before);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
