@@ -4,6 +4,7 @@ import { catchMessage, type CatchResult, type GameWorld } from './GameWorld';
 import type { SocketRefusal, SocketRegistry } from './SocketRegistry';
 import { stakeOf, type Seat, type Table } from './Table';
 import { handlers } from '../ServerFeature';
+import { durableMap, durableStates } from '../store/DurableStates';
 
 /** The piranhas that wait at a seat and bite it: the small and the yellow one. */
 const BITERS = new Set([6, 101]);
@@ -32,6 +33,26 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
   const eaten = new WeakMap<Table, Map<Seat, number>>();
   /** The big piranha's killer, the stake it was caught at and when, until its pot is settled. */
   const killed = new WeakMap<Table, { seat: Seat; stake: number; at: number }>();
+  /**
+   * The same coins by player, in the store: a server that stops takes its tables and their pots along,
+   * and the coins the store already took would be nobody's. They go back to their owners when it starts.
+   */
+  const unsettled = durableMap<number, number>(ctx, 'piranhaHandlers.eaten');
+  const settled = (pot: Map<Seat, number> | undefined) => {
+    for (const [seat, coins] of pot ?? []) {
+      const left = (unsettled.get(seat.userId) ?? 0) - coins;
+      if (left > 0) unsettled.set(seat.userId, left);
+      else unsettled.delete(seat.userId);
+    }
+  };
+  // Paid and forgotten in one write, so a stop between the two pays nothing twice.
+  const atomically = (fn: () => void) => durableStates(ctx.store.db).run(fn);
+  atomically(() => {
+    for (const [userId, coins] of [...unsettled]) {
+      if (coins > 0) ctx.store.credit(userId, coins);
+      unsettled.delete(userId);
+    }
+  });
 
   const tell = (table: Table, owner: Seat, retScore: number, retType: number) => {
     const balance = world.balance(owner);
@@ -49,11 +70,11 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     const pot = eaten.get(table);
     if (!pot) return;
     eaten.delete(table);
-    for (const [seat, coins] of pot) {
-      if (coins <= 0) continue;
-      credit(seat, coins);
-      if (seated(seat)) tell(table, seat, coins, RETURNED);
-    }
+    atomically(() => {
+      settled(pot);
+      for (const [seat, coins] of pot) if (coins > 0) credit(seat, coins);
+    });
+    for (const [seat, coins] of pot) if (coins > 0 && seated(seat)) tell(table, seat, coins, RETURNED);
   };
 
   /**
@@ -69,7 +90,10 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     eaten.delete(table);
     const prize = [...(pot?.values() ?? [])].reduce((a, b) => a + b, 0);
     const killer = win.seat;
-    credit(killer, prize);
+    atomically(() => {
+      settled(pot);
+      credit(killer, prize);
+    });
     if (!seated(killer)) return;
     tell(table, killer, prize, WON);
     const rest = [...table.fish.values()].filter((f) => BITERS.has(f.fishType));
@@ -148,6 +172,7 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
         const pot = eaten.get(seat.table) ?? new Map<Seat, number>();
         eaten.set(seat.table, pot);
         pot.set(seat, (pot.get(seat) ?? 0) + eat);
+        unsettled.set(seat.userId, (unsettled.get(seat.userId) ?? 0) + eat);
       }
       const treasure = { score: balance, toolsChange: [], isSelf: 0, uid: seat.userId, type: 1 };
       const msg = { fishId, userId: seat.userId, miss, eatScore: eat, curScore: balance, chairId: seat.chairId, treasure };

@@ -3,9 +3,10 @@
 // step without forging. Screenshots under test-results/.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
@@ -23,25 +24,27 @@ const DIAMOND = 100002;
 describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the $name screen', ({ name, width, height, device }) => {
   let run: ClientRun;
   let page: Page;
+  let runs = 0;
 
-  beforeAll(async () => {
-    run = await openClientAgainstServer(`forge-guide-${name}`, chromiumPath!, {}, device);
+  // Each road starts from a page of its own.
+  beforeEach(async () => {
+    run = await openClientAgainstServer(`forge-guide-${name}-${++runs}`, chromiumPath!, {}, device);
     ({ page } = run);
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await run?.close();
   });
 
-  it('raises the try step with its bubble whole on the screen; a touch on the bubble leaves it, forging nothing', async () => {
+  /** Into a room with the forge open, its first step taken and its materials' confirmation closed. */
+  async function throughMaterials(account: string, diamonds: number): Promise<number> {
     const control = run.server.control;
-    const account = `forge-guide-${name}`;
     const userId = await hallAccount(run, account);
-    // A player past the first room's chain, with the try's diamonds; few coins, so quick start takes the first room.
+    // A player past the first room's chain; few coins, so quick start takes the first room.
     control.setCoins(userId, 5000);
     control.setGuide(userId, 1, '-1');
     control.setGuide(userId, 3, '-1');
-    run.server.ctx.store.addItem(userId, DIAMOND, 100);
+    if (diamonds > 0) run.server.ctx.store.addItem(userId, DIAMOND, diamonds);
     await loginToHall(run, account);
     await closeNotices(page, { settleMs: 1500 });
     await unmasked(page);
@@ -59,6 +62,22 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
       if (!(await nodes(page, 'Canvas/**/CongratulationsLayer')).length) await tap(page, mask);
       expect((await nodes(page, 'Canvas/**/CongratulationsLayer')).length).toBeGreaterThan(0);
     }, 20000, 1000);
+    return userId;
+  }
+
+  /** The drawn parts of the try step's bubble that poke past the page's edges. */
+  async function outsideThePage(): Promise<string[]> {
+    const drawn = [`${STEP}/bgNode`, `${STEP}/bgNode/girl`, `${STEP}/bgNode/desLabel`, `${STEP}/continueNode`];
+    const outside: string[] = [];
+    for (const path of drawn) {
+      const b = (await find(page, path))!.box;
+      if (b.x < 0 || b.y < 0 || b.x + b.width > width || b.y + b.height > height) outside.push(`${path} ${JSON.stringify(b)}`);
+    }
+    return outside;
+  }
+
+  it('raises the try step with its bubble whole on the screen; a touch on the bubble leaves it, forging nothing', async () => {
+    const userId = await throughMaterials(`forge-guide-${name}`, 100);
     await pageCheck('the try step raised', async () => {
       const [sure] = await nodes(page, 'Canvas/**/CongratulationsLayer/**/btnSure');
       if (sure) await tap(page, sure);
@@ -66,13 +85,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
     }, 20000, 1000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, `forge-guide-try-${name}.png`) });
-    const drawn = [`${STEP}/bgNode`, `${STEP}/bgNode/girl`, `${STEP}/bgNode/desLabel`, `${STEP}/continueNode`];
-    const outside: string[] = [];
-    for (const path of drawn) {
-      const b = (await find(page, path))!.box;
-      if (b.x < 0 || b.y < 0 || b.x + b.width > width || b.y + b.height > height) outside.push(`${path} ${JSON.stringify(b)}`);
-    }
-    expect(outside).toEqual([]);
+    expect(await outsideThePage()).toEqual([]);
 
     // The way out: the bubble's 点击继续 closes the step; the forge stays open and nothing is forged.
     const diamonds = () => run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count;
@@ -83,5 +96,20 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
     await stepTime(run, 1000);
     expect(diamonds()).toBe(before);
     await page.screenshot({ path: join(RESULTS, `forge-guide-left-${name}.png`) });
+  });
+  it('raises the try step when the diamonds come while the forge is open, with its bubble whole on the screen', async () => {
+    const userId = await throughMaterials(`forge-guide-late-${name}`, 0);
+    const [sure] = await nodes(page, 'Canvas/**/CongratulationsLayer/**/btnSure');
+    if (sure) await tap(page, sure);
+    await stepTime(run, 1500);
+    // Without the diamonds the try is not offered.
+    expect(await find(page, `${STEP}/bgNode/desLabel`)).toBeNull();
+    run.server.ctx.store.addItem(userId, DIAMOND, 100);
+    const count = run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)!.count;
+    run.server.control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: run.server.control.coins(userId), toolsChange: [{ id: DIAMOND, count }], isSelf: 1, uid: userId, type: 1 });
+    await pageCheck('the try step raised', async () => expect((await find(page, `${STEP}/bgNode/desLabel`))?.text).toBe(TRY_WORDS), 20000, 500);
+    await stepTime(run, 800);
+    await page.screenshot({ path: join(RESULTS, `forge-guide-late-try-${name}.png`) });
+    expect(await outsideThePage()).toEqual([]);
   });
 });

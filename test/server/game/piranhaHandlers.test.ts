@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -143,5 +146,79 @@ describe('bites at a seat nobody answers', () => {
     await a.client.request(ClientCmd.HEART);
     expect(a.client.frames.filter((f) => f.cmd === ClientCmd.SYNC_RELIEFFUND_INFO)).toEqual([]);
     a.client.close();
+  });
+});
+
+describe('a bite near the line of one shot at the room\'s lowest stake', () => {
+  it.each([
+    { at: 'thirteen stakes above it', above: 13, eats: [10, 3, 0], cannon: 1 },
+    { at: 'three stakes above it, at ten times the room\'s lowest multiple', above: 3, eats: [3, 0], cannon: 10 },
+    { at: 'on it', above: 0, eats: [0], cannon: 1 },
+    { at: 'below it (coins out in bullets)', above: -0.5, eats: [0], cannon: 1 },
+  ])('$at: eats down to the line and no further, a bite with nothing to eat is a miss, and the pot gives back exactly what it took', async ({ above, eats, cannon }) => {
+    const a = await seat();
+    const { escort } = await untilPiranha(a.userId);
+    const table = server.control.tableOf(a.userId)!;
+    const me = table.seats.find((s) => s?.userId === a.userId)!;
+    const floor = table.room.type.minCannon * me.power;
+    // The seat's multiple as the cannon change leaves it.
+    me.cannon = table.room.type.minCannon * cannon;
+    const stake = me.cannon * me.power;
+    const start = floor + Math.round(above * stake);
+    server.control.setCoins(a.userId, start);
+    server.control.fixCatches(true);
+    const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
+    const bites: { miss: boolean; eatScore: number; curScore: number }[] = [];
+    for (const _ of eats) {
+      clock.advance(2000);
+      const { miss, eatScore, curScore } = (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId })).body;
+      bites.push({ miss, eatScore, curScore });
+    }
+    let left = start;
+    expect(bites).toEqual(eats.map((n) => ({ miss: n === 0, eatScore: n * stake, curScore: (left -= n * stake) })));
+    // The big piranha gets away: the pot gives back what the bites took, no more.
+    for (let i = 0; i < 90; i++) {
+      clock.advance(1000);
+      server.control.tick();
+    }
+    await a.client.request(ClientCmd.HEART);
+    const took = eats.reduce((t, n) => t + n * stake, 0);
+    expect(prizes(a.client)).toEqual(took > 0 ? [expect.objectContaining({ retScore: took, ownerid: a.chairId, retType: 1 })] : []);
+    expect(server.control.coins(a.userId)).toBe(start);
+    a.client.close();
+  });
+});
+
+describe('coins the piranhas ate when the server stops', () => {
+  it.each([
+    { when: 'with the big piranha still swimming', away: false },
+    { when: 'after the big piranha got away and gave them back', away: true },
+  ])('$when: the player has them once after it starts anew on the same file', async ({ away }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
+    const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
+    try {
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      const a = await seat();
+      const { escort } = await untilPiranha(a.userId);
+      server.control.fixCatches(true);
+      const before = server.control.coins(a.userId);
+      const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
+      const bite = await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId });
+      expect(bite.body.eatScore).toBeGreaterThan(0);
+      for (let i = 0; away && i < 90; i++) {
+        clock.advance(1000);
+        server.control.tick();
+      }
+      // The server stops with the player still seated.
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      expect(server.control.coins(a.userId)).toBe(before);
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      expect(server.control.coins(a.userId)).toBe(before);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -11,6 +11,7 @@ import { AudioManager } from '../../../../../src/script/manager/AudioManager';
 import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
 import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 import { decoded } from '../../../../support/decoded';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import {
   BOMB_END, COLLECT_GOLD_TO_BATTERY, FINISH_NORMAL_BOMB, FINISH_NORMAL_BOMB_OTHER, SHOW_FISH_LOCK_CIRCLE,
   SHOW_GOLD_NUMS, SPECIAL_SERVER_MSG,
@@ -151,5 +152,32 @@ describe('special, warhead and bomb results against the local server', () => {
     await room.until('the labels', () => labels.length === 2);
     await room.frames(20);
     expect([labels, flights]).toEqual([[50, 50], []]);
+  });
+  // What the own seat holds back of a catch, a chain or a warhead kill until its coins land: the coins where a
+  // catch pays them; nothing in the match rooms, whose catches score the match; the points too in the
+  // eight-player match, whose seat shows them.
+  it.each([
+    { room: 'an ordinary room', typeId: 1, eight: false, caught: { 100001: 400 }, special: { 100001: 300 }, warhead: { 100001: 300 } },
+    { room: 'the all-people match', typeId: 9, eight: false, caught: {}, special: {}, warhead: {} },
+    { room: 'the big-award match', typeId: 10, eight: false, caught: {}, special: {}, warhead: {} },
+    { room: 'the eight-player match', typeId: 11, eight: true, caught: { 100001: 400, integral: 400 }, special: { 100001: 300, integral: 300 }, warhead: { 100001: 300 } },
+  ])('in $room a catch holds back $caught, a chain kill $special and a warhead kill $warhead', async ({ typeId, eight, caught, special, warhead }) => {
+    await room.enter(1);
+    const [a, b, c, d] = await liveFish(5, 5, 5, 5);
+    const lm = LoginManger.instance;
+    const kind = { gameTypeId: lm.gameTypeId, eightMatch: lm.eightMatch };
+    const holds: Record<string, number>[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (h: Record<string, number>) => void holds.push({ ...h }), 'test');
+    const me = GameUtil.instance.myChairId;
+    try {
+      Object.assign(lm, { gameTypeId: typeId, eightMatch: eight });
+      await room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state(d, 5, 400)], fishscore: 1000, chairId: me, bulletId: 0 });
+      await room.push(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { speFishState: state(a, 53, 100), catchFishItems: [state(b, 5, 200)], chairId: me, bulletId: 7, fishscore: 1000 });
+      await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: state(c, 5, 300), chairId: me, fishscore: 1000 });
+      await room.until('the three kills', () => holds.length >= 3);
+      expect(holds.slice(0, 3)).toEqual([caught, special, warhead]);
+    } finally {
+      Object.assign(lm, kind);
+    }
   });
 });
