@@ -4,6 +4,7 @@ import { Turntable1 } from '../../../../../src/script/game/anim/Turntable1';
 import { plainTurntable } from '../../../../../src/script/game/prefab/turntablePrefabs';
 import { SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
 import { useRoom } from '../../roomHarness';
+import { ioUntil } from '../../../../support/waitFor';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { tipsButtonPoint } from '../../../../../src/script/game/octopus/octopusVIP';
 import { registerOctopusPrefabs } from '../../../../../src/script/game/prefab/octopusPrefabs';
@@ -158,4 +159,11 @@ describe('a plain turntable written with a catch', () => {
     t.setLabelContent(amount, name);
     expect([t.label!.string, t.label!.node.active, t.cycleBg!.active, t.renyu!.active]).toEqual(shown);
   });
+});
+
+it('a plain turntable for a named catch shows the fish\'s name picture', async () => {
+  const t = plainTurntable(`${TT}turntable1`).getComponent(Turntable1)!;
+  t.setLabelContent(20, `${TT}img/fishname/turntable_normal3`);
+  // The picture loads as any file does: wait for the load itself.
+  await ioUntil(() => /turntable_normal3$/.test(t.fishName!.spriteFrame?.name ?? ''));
 });
