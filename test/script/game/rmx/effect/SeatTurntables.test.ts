@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation, createClip, director, eventBus, getPrefabBuilder, instantiate, Node } from '../../../../../src/engine';
 import { Turntable1 } from '../../../../../src/script/game/anim/Turntable1';
+import { plainTurntable } from '../../../../../src/script/game/prefab/turntablePrefabs';
 import { SHOW_TURNTABLE1 } from '../../../../../src/script/game/eventNames';
 import { useRoom } from '../../roomHarness';
+import { ioUntil } from '../../../../support/waitFor';
 import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { tipsButtonPoint } from '../../../../../src/script/game/octopus/octopusVIP';
 import { registerOctopusPrefabs } from '../../../../../src/script/game/prefab/octopusPrefabs';
@@ -140,4 +142,28 @@ describe('a seat turntable taken again from the pool', () => {
     const again = slot()!;
     expect([again === first, again.getComponent(Turntable1)!.cycleBg!.active]).toEqual([true, true]);
   });
+});
+
+describe('a plain turntable written with a catch', () => {
+  // Its figure in groups of three from the first number of the amount's text, over the ring when a fish is named.
+  it.each<[string, number | string, string | null | undefined, [string, boolean, boolean, boolean]]>([
+    ['a named catch of 1234567', 1234567, `${TT}img/fishname/turntable_normal1`, ['1,234,567', true, true, false]],
+    ['a figure alone, read from a text', '2500 gold', null, ['2,500', true, false, false]],
+    ['a text that is no figure, and no name at all', 'none', undefined, ['0', true, false, false]],
+  ])('%s', (_what, amount, name, shown) => {
+    const t = plainTurntable(`${TT}turntable1`).getComponent(Turntable1)!;
+    t.label!.node.active = false;
+    t.renyu!.active = true;
+    // The ring as the turntable's last use may have left it: the other way round.
+    t.cycleBg!.active = !shown[2];
+    t.setLabelContent(amount, name);
+    expect([t.label!.string, t.label!.node.active, t.cycleBg!.active, t.renyu!.active]).toEqual(shown);
+  });
+});
+
+it('a plain turntable for a named catch shows the fish\'s name picture', async () => {
+  const t = plainTurntable(`${TT}turntable1`).getComponent(Turntable1)!;
+  t.setLabelContent(20, `${TT}img/fishname/turntable_normal3`);
+  // The picture loads as any file does: wait for the load itself.
+  await ioUntil(() => /turntable_normal3$/.test(t.fishName!.spriteFrame?.name ?? ''));
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../../../src/engine';
+import { eventBus, Label } from '../../../../../src/engine';
 import { CoupMessage } from '../../../../../src/script/config/CoupMessage';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -118,6 +118,21 @@ describe('warheads against the local server', () => {
     slots().refresh();
     const slot = panel().getChildByName('bullet0')!;
     expect(['itemIcon', 'itemNum', 'secondNum'].map((n) => slot.getChildByName(n)!.active)).toEqual(shown);
+  });
+
+  // The bronze warhead costs one of itself or 30 diamonds: a slot that showed the price gives way to the count once one is held.
+  it('a slot showing the diamond price shows the count again once a warhead is held', async () => {
+    await k.enter();
+    k.give(BRONZE, 0);
+    openPanel();
+    await room.until('the slots', () => slots().jsonData.length > 0);
+    slots().refresh();
+    const slot = panel().getChildByName('bullet0')!;
+    const seen = () => [...['itemNum', 'secondNum'].map((n) => slot.getChildByName(n)!.active), ...['itemNum', 'secondNum'].map((n) => slot.getChildByName(n)!.getComponent(Label)!.string)];
+    const before = seen();
+    k.give(BRONZE, 2);
+    slots().refresh();
+    expect([before, seen()]).toEqual([[false, true, '0', '30'], [true, false, '2', '30']]);
   });
 
   it("a use starts its slot's cooldown at the longer of its times and the group's cooldown on the other slots", async () => {
