@@ -450,7 +450,8 @@ describe('the shot road against the local server', () => {
     room.fixCatches(false);
     const chair = GameUtil.instance.myChairInfo!;
     const stake = Number(chair.nowCannoon);
-    if (power !== undefined) chair.power = power;
+    const wing = chair.power;
+    if (power !== undefined) chair.power = String(power);
     PlayerData.setGold(free ? 0 : times * stake * (power ?? 1) + over);
     // Too few coins for the smallest multiple as well: the gate only refuses.
     chair.minCanoon = 10 * times * stake * (power ?? 1);
@@ -459,7 +460,7 @@ describe('the shot road against the local server', () => {
       expect(k.layer().gate.emitFire('fire', [{ x: 568, y: 500 }, times, null, true])).toBe(passes);
     } finally {
       k.layer().isFreeBullet = false;
-      delete chair.power;
+      chair.power = wing;
       k.layer()._fireQuene.length = 0;
     }
   });
