@@ -50,4 +50,19 @@ describe('a second account logged in within the same run', () => {
     // The hall's late loads (its buttons' declarations) end within the test, not after the file.
     await clientQuiet();
   });
+
+  it('keeps what the same account had when it logs in again', async () => {
+    const a = await client.player('again', 'pw-a');
+    await client.login('again', 'pw-a');
+    await Net.request(ClientCmd.QUERY_MATCH_INFO, { type: 2 });
+    const match = PlayerData.getDataByCmd(ClientCmd.QUERY_MATCH_INFO);
+    expect(match).not.toBeNull();
+
+    const halls = client.toHall;
+    LoginManger.instance.backToLogin();
+    await LoginManger.instance.nickLogin('again', 'pw-a');
+    await client.waitFor('the same account in the hall again', () => client.toHall > halls && GameUtil.instance.userInfo.userId === a);
+    expect(PlayerData.getDataByCmd(ClientCmd.QUERY_MATCH_INFO)).toBe(match);
+    await clientQuiet();
+  });
 });

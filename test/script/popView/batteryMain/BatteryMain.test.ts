@@ -306,6 +306,20 @@ describe('the strengthen tab', () => {
     expect({ announced, after: [playing(), icon.scale] }).toEqual({ announced: [false, true, true], after: [false, 1] });
   });
 
+  it('a cannon whose properties do not unlock shows the icon unlocked at the announcement\'s end, without its swell', async () => {
+    const { tab } = await strengthenTab('forge-unlock-none', 0);
+    const icon = tab.propertyRow!.getChildByName('property_1')!;
+    const mask = icon.getChildByName('zhezhao')!;
+    const anim = icon.getComponent(Animation)!;
+    icon.active = true;
+    mask.active = true;
+    tab.row = { ...tab.row!, unlock: '0' };
+    tab.queue = [1];
+    tab.showPropertySkillUnlockAnim();
+    tab.unlockAnim!.skip();
+    expect([mask.active, !!anim.getAnimationState('property_unlock')?.isPlaying]).toEqual([false, false]);
+  });
+
   it('a cannon not yet stepped up shows its own strengthen material and names no cost as missing', async () => {
     const warn = vi.spyOn(log, 'warn');
     const { tab } = await strengthenTab('forge-cost', 5);

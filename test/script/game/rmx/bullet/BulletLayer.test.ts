@@ -441,16 +441,26 @@ describe('the shot road against the local server', () => {
   it.each([
     { what: 'a two-fold shot with coins for two stakes', times: 2, over: 0, passes: true },
     { what: 'a two-fold shot with coins one short of two stakes', times: 2, over: -1, passes: false },
-  ])('$what passes the gate: $passes', async ({ times, over, passes }) => {
+    { what: 'a shot of a wing power 2 with coins for the stake times the power', times: 1, power: 2, over: 0, passes: true },
+    { what: 'a shot of a wing power 2 with coins one short of the stake times the power', times: 1, power: 2, over: -1, passes: false },
+    // A free bullet costs the server nothing, so no coins are asked for it.
+    { what: 'a free bullet with no coins', times: 1, over: 0, free: true, passes: true },
+  ])('$what passes the gate: $passes', async ({ times, power, over, free, passes }) => {
     await room.enter(1);
     room.fixCatches(false);
-    const stake = Number(GameUtil.instance.myChairInfo!.nowCannoon);
-    PlayerData.setGold(times * stake + over);
+    const chair = GameUtil.instance.myChairInfo!;
+    const stake = Number(chair.nowCannoon);
+    const wing = chair.power;
+    if (power !== undefined) chair.power = String(power);
+    PlayerData.setGold(free ? 0 : times * stake * (power ?? 1) + over);
     // Too few coins for the smallest multiple as well: the gate only refuses.
-    GameUtil.instance.myChairInfo!.minCanoon = 10 * times * stake;
+    chair.minCanoon = 10 * times * stake * (power ?? 1);
+    k.layer().isFreeBullet = !!free;
     try {
       expect(k.layer().gate.emitFire('fire', [{ x: 568, y: 500 }, times, null, true])).toBe(passes);
     } finally {
+      k.layer().isFreeBullet = false;
+      chair.power = wing;
       k.layer()._fireQuene.length = 0;
     }
   });
@@ -462,6 +472,9 @@ describe('the shot road against the local server', () => {
     { what: 'in the big-award arena with one bullet left and no coins', room: 10, bullets: 1, gold: 0, passes: true },
     { what: 'in another arena with one bullet left', room: 11, bullets: 1, passes: true },
     { what: 'in another arena with no bullet left', room: 11, bullets: 0, passes: false },
+    { what: 'in the eight-seat arena with one bullet left and no coins', room: 11, bullets: 1, gold: 0, passes: true },
+    { what: 'in the all-comers arena with one bullet left and no coins', room: 9, bullets: 1, gold: 0, passes: true },
+    { what: 'in the all-comers arena with no bullet left', room: 9, bullets: 0, passes: false },
   ])('a shot $what passes the gate: $passes', async ({ room: type, bullets, gold, passes }) => {
     await room.enter(1);
     room.fixCatches(false);

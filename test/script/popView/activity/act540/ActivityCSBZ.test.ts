@@ -167,6 +167,29 @@ describe('the fortune draw', () => {
     expect(client.opened(V.ActivityCSBZBuy.name)).toBe(true);
   });
 
+  // A few coupons over the price stay the player's: the pack costs what its row shows, and pays once.
+  it.each([
+    { pack: 1, price: 30, items: 32, coins: 10000 },
+    { pack: 3, price: 198, items: 230, coins: 120000 },
+  ])('pack $pack bought is charged the $price coupons it shows and pays $items draw items and $coins coins, once', async ({ pack, price, items, coins }) => {
+    const store = () => client.server.ctx.store;
+    const { userId, view } = await fortune((u) => store().addItem(u, 100004, price + 5));
+    const coinsBefore = store().coins(userId);
+    press(view, 'btn_addProp');
+    const buy = await client.shown(ActivityCSBZBuy);
+    const row = buy.list!.content!.children.filter((c) => c.active).map((c) => c.getComponent(CSBZBuyItem)!)[pack];
+    expect(row.lab_price!.string).toBe(String(price));
+    row.onClick();
+    const coupon = await client.shown(UITicketStoreDiscount);
+    await client.until('the offer', () => !!coupon.lab_price?.string);
+    coupon.confirmClick();
+    await client.until('the item', () => store().items(userId).some((i) => i.id === RUYI));
+    await client.until('the client told', () => PlayerData.getItemByKey(RUYI) === items);
+    expect(store().items(userId).find((i) => i.id === RUYI)?.count).toBe(items);
+    expect(store().items(userId).find((i) => i.id === 100004)?.count ?? 0).toBe(5);
+    expect(store().coins(userId) - coinsBefore).toBe(coins);
+  });
+
   it('replays the server’s climb turn by turn, refusing the other buttons, then counts the gold up and pays', async () => {
     const { userId, view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 3));
     client.server.fortune.fixed = { rates: [{ id: 0, num: 2 }, { id: 2, num: 5 }], awardBox: 0 };
