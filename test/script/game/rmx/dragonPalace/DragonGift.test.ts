@@ -14,8 +14,8 @@ describe("the dragon palace's points-bonus gift", () => {
   const room = useRoom();
   afterEach(() => vi.restoreAllMocks());
   const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
-
-  it('shows its button in the room column\'s welfare badge, opens the two packs with their bonus, price and goods, buys through the payment and closes on the purchase', async () => {
+  /** In room 3, from the welfare badge's gift button to the gift view with its prices drawn. */
+  async function openGift(): Promise<DragonGift> {
     await room.enter(3);
     await openWelfareBadge(room);
     await room.until('the gift button', () => !!find(DragonBtnUI)?.node.active, 20_000);
@@ -23,6 +23,11 @@ describe("the dragon palace's points-bonus gift", () => {
     await room.until('the gift view', () => !!find(DragonGift), 10_000);
     const gift = find(DragonGift)!;
     await room.until('the prices', () => gift.costLabel[0]?.string === '30购买', 10_000);
+    return gift;
+  }
+
+  it('shows its button in the room column\'s welfare badge, opens the two packs with their bonus, price and goods, buys through the payment and closes on the purchase', async () => {
+    const gift = await openGift();
     expect([gift.displayLabel.map((l) => l.string), gift.costLabel.map((l) => l.string)]).toEqual([['30%', '50%'], ['30购买', '98购买']]);
     // Neither pack is bought: no bonus text, the buy buttons show.
     expect([gift.desLabels.map((l) => l.node.active), gift.buyShowNodes.map((n) => n.active)]).toEqual([[false, false], [true, true]]);
@@ -45,13 +50,7 @@ describe("the dragon palace's points-bonus gift", () => {
     tables.set('hall_mall.csv', JSON.stringify(changed));
     forget();
     try {
-      await room.enter(3);
-      await openWelfareBadge(room);
-      await room.until('the gift button', () => !!find(DragonBtnUI)?.node.active, 20_000);
-      find(DragonBtnUI)!.awardListener();
-      await room.until('the gift view', () => !!find(DragonGift), 10_000);
-      const gift = find(DragonGift)!;
-      await room.until('the prices', () => gift.costLabel[0]?.string === '30购买', 10_000);
+      const gift = await openGift();
       // 50,000 coins in the pack's gift item, and 20,000 more on the first purchase.
       expect([gift.sgdisplay[0].active, gift.rechargeNum[0].node.active, gift.rechargeNum[0].string, gift.labels[0].string, gift.labels[1].string])
         .toEqual([true, true, '50000', '70000', '10']);

@@ -38,6 +38,16 @@ describe('the room red envelope against the local server', () => {
     await room.until('the envelope state', () => !!state() && !!director.getScene()!.getChildByName('Canvas')!.getComponent(winRed100Status));
   }
 
+  /** In room 1 with the draw's score reached, the button pressed: the main view's path. */
+  async function drawOpened(): Promise<string> {
+    await inRoom();
+    book().player(room.userId).scores.set(1, 2000);
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
+    await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
+    press(at(BUTTON));
+    return 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+  }
+
   /** The own fire reply as the server sends it for a shot of that kind and multiple. */
   function fireReply(bulletType: number, multiple: number): PromiseLike<void> {
     return room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 9000 + multiple, charid: GameUtil.instance.myChairId, fishscore: PlayerData.getGold(), multiple, bulletType, bulletx: 0, bullety: 0, bulletangle: 90, shootTime: 0, power: '1', mainId: -1, subId: -1 });
@@ -122,12 +132,7 @@ describe('the room red envelope against the local server', () => {
   });
 
   it('the button opens the main view: a draw with the score reached shuffles, picks, wins and the balance follows the server', async () => {
-    await inRoom();
-    book().player(room.userId).scores.set(1, 2000);
-    await room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
-    await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
-    press(at(BUTTON));
-    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    const root = await drawOpened();
     await room.until('the main view', () => !!at(root)?.activeInHierarchy, 10000);
     // The current room's card is selected and glows; the pool shows four cards.
     await room.until('the cards', () => at(`${root}/roomCard0/faguang`)?.active === true && text(`${root}/drawAnimationNode/envelope0/moneyBg/moneyLabel`) === '0.5元');
@@ -180,12 +185,7 @@ describe('the room red envelope against the local server', () => {
   });
 
   it('a draw the server refuses gives the view back with the draw button and says why', async () => {
-    await inRoom();
-    book().player(room.userId).scores.set(1, 2000);
-    await room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
-    await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
-    press(at(BUTTON));
-    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    const root = await drawOpened();
     await room.until('the draw button', () => at(`${root}/canDrawNode`)?.active === true, 10000);
     press(at(`${root}/canDrawNode`));
     await room.frames(30);
