@@ -3,6 +3,7 @@
 // file against it; a change no test notices is a rule no test holds. The run works in a copy of the
 // tree under `.stryker-tmp/` and writes its page to `reports/mutation/`; neither is committed.
 import { availableParallelism } from 'node:os';
+import { env } from 'node:process';
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -11,7 +12,7 @@ export default {
   // The unit project only: the browser suites' set-up builds the whole game and borrows a browser.
   // With its test files named (`scripts/mutate.mjs` says so), those run for every change: a server
   // feature reached through the server's registry is imported by none of them directly.
-  vitest: { configFile: 'stryker.vitest.config.mjs', related: process.env.MUTATE_NAMED_TESTS !== '1' },
+  vitest: { configFile: 'stryker.vitest.config.mjs', related: env.MUTATE_NAMED_TESTS !== '1' },
   coverageAnalysis: 'perTest',
   // The machine is shared: a quarter of its cores, unless `--concurrency` says otherwise.
   concurrency: Math.max(1, Math.floor(availableParallelism() / 4)),

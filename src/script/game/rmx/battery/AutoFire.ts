@@ -1,4 +1,4 @@
-import { Color, Component, director, view, type Label, type Node, type Rect, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, director, isControl, view, type Label, type Node, type Rect, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -23,11 +23,6 @@ const FIELD_W = 1136;
 const FIELD_H = 640;
 /** Seconds between two looks at what the shown notice lies over. */
 const RECHECK_SECS = 0.2;
-
-/** Whether the node is a control a finger works (a button, a toggle, an edit box, a slider). */
-function isControl(n: Node): boolean {
-  return n.getComponents(Component).some((c) => (c as { padsTouch?: boolean }).padsTouch === true);
-}
 
 /** The world boxes of the shown controls under the node, less those of the skipped node's tree. */
 function controlBoxes(root: Node, skip: Node, out: Rect[] = []): Rect[] {
