@@ -98,12 +98,23 @@ describe('consecutive warhead bombing against the local server', () => {
   it('a volley that empties the bag closes the mode at its explosion\'s end and tells the server', async () => {
     const b = await open(5);
     const sent = room.client.sent.length;
+    const cancelled = room.client.nextReply(ClientCmd.CANCEL_BOMBCONTINUOUS_FISH);
     await volley(b, 2);
-    // At the explosion's end, not the ring's 10 s later.
+    // At the explosion's end, not the ring's 10 s later; the server's answer to the close shows no second total.
     await room.until('the explosion over', () => of(BOMBED_FISH_END).length === 1);
+    await cancelled;
     await room.frames(2);
     expect([of(BOMBED_TURN_TABLE).length, !!btn()]).toEqual([1, false]);
     expect([PlayerData.getItemByKey(WARHEAD), GameUtil.instance.iBombedTime, room.client.sent.slice(sent)]).toEqual([0, 0, expect.arrayContaining([ClientCmd.CANCEL_BOMBCONTINUOUS_FISH])]);
+  });
+
+  it('another seat\'s close, as the table hears it, shows that seat\'s total once', async () => {
+    await k.enter();
+    heard.length = 0;
+    eventBus.on(BOMBED_TURN_TABLE, (...args: unknown[]) => heard.push({ name: BOMBED_TURN_TABLE, args }), 'bombedTest');
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    await room.push(ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, { returnstatus: true, rank: 1200, chairId: other });
+    expect(of(BOMBED_TURN_TABLE)).toEqual([[1200, other]]);
   });
 
   it('a refused volley brings the fire button back, and the warhead button still closes the mode', async () => {

@@ -49,7 +49,11 @@ export class skillMessageManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.CANCEL_BOMB_EQUIPED_STATE, (_c, msg) => this.cancelled(msg));
     this.regCmd(this, ClientCmd.SYNC_ALL_SKILLSTATUS, (_c, msg) => this.running(msg));
     this.regCmd(this, ClientCmd.PUSH_BOMBCONTINUOUS_FISH_OTHER_USER, (_c, msg) => eventBus.emit(BOMBED_FISH, msg));
-    this.regCmd(this, ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, (_c, msg) => eventBus.emit(BOMBED_TURN_TABLE, msg?.rank, msg?.chairId));
+    // The own seat's close already showed its total (the warhead button emits it as it closes); the
+    // server answers that close with the same message it tells the table, which would show it twice.
+    this.regCmd(this, ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, (_c, msg) => {
+      if (Number(msg?.chairId) !== GameUtil.instance.myChairId) eventBus.emit(BOMBED_TURN_TABLE, msg?.rank, msg?.chairId);
+    });
     this.regEvent(LOCK_SKILL_DOWN, () => this.drop((id) => id === GameUtil.FISH_LOCK), this);
     Net.request(ClientCmd.SKILL_STATUS_LIST, null);
   }
