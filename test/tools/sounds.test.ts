@@ -100,8 +100,11 @@ function likeness(a: Float32Array, b: Float32Array): number {
   return na && nb ? dot / Math.sqrt(na * nb) : 0;
 }
 
-/** At or above this likeness two clips are one sound to a player. */
-const ALIKE = 0.983;
+/**
+ * At or above this likeness two clips are one sound to a player: the same chime with its first note
+ * 15 ms shorter comes out near 0.981, while the closest two shipped clips stay under 0.967.
+ */
+const ALIKE = 0.975;
 const FRAME = 256;
 const BANDS = Array.from({ length: 25 }, (_, i) => 60 * 2 ** (i / 4));
 const bandsCache = new WeakMap<Float32Array, number[]>();
@@ -132,6 +135,16 @@ function blast(seed: number, rumble: number): SoundRecipe {
   return { seconds: 0.7, seed, tones: [
     { wave: 'noise', at: 0, length: 0.65, from: 3200, to: 90, gain: 0.8, attack: 0.003 },
     { wave: 'sine', at: 0, length: 0.5, from: rumble, to: 38, gain: 0.7 },
+  ] };
+}
+
+/** A coin's chime: a ping and the note above it, the first held `first` seconds. */
+function chime(first: number): SoundRecipe {
+  return { seconds: first + 0.28, seed: 1, tones: [
+    { wave: 'sine', at: 0, length: first + 0.04, from: 1047, gain: 0.35 },
+    { wave: 'triangle', at: 0, length: first, from: 2093, gain: 0.08 },
+    { wave: 'sine', at: first, length: 0.26, from: 1175, gain: 0.35 },
+    { wave: 'triangle', at: first, length: 0.2, from: 2349, gain: 0.08 },
   ] };
 }
 
@@ -185,9 +198,11 @@ describe('the sounds the game names', () => {
   });
 
   // A blast of noise and a falling rumble, as a bomb and a fish's death once both were: another
-  // seed's noise and a rumble 4 Hz away do not make them two sounds.
+  // seed's noise and a rumble 4 Hz away do not make them two sounds. Nor does a coin's chime whose
+  // first note is 15 ms shorter, as two pickups' once were.
   it.each<[string, SoundRecipe, SoundRecipe, boolean]>([
     ['the same blast with another seed and rumble', blast(1, 101), blast(2, 105), true],
+    ['the same chime 15 ms shorter', chime(0.095), chime(0.08), true],
     ['a blast and a short high ping', blast(1, 101), { seconds: 0.2, seed: 3, tones: [{ wave: 'triangle', at: 0, length: 0.19, from: 1760, gain: 0.4 }] }, false],
   ])('the likeness measure: %s sound alike: %s', (_, a, b, alike) => {
     expect(likeness(renderSound(a, RATE), renderSound(b, RATE)) >= ALIKE).toBe(alike);

@@ -148,13 +148,30 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
         { wave: 'triangle', at: 0.07, length: 0.08, from: note(11), gain: 0.4 },
       ] };
     case 'shot': {
-      // A crack and a falling zap: the crack's band and length, the zap's wave, fall and length follow the name.
-      const length = 0.08 + pick(5) * 0.025;
+      // A crack and a zap, mostly falling. The name sets the crack's band, length and weight, the zap's
+      // register, wave, reach and length, and whether a thump, an echo or both come after.
+      const length = 0.07 + pick(6) * 0.03;
       const wave = (['square', 'saw', 'triangle'] as const)[pick(3)];
-      return { seconds: length + 0.03, seed, tones: [
-        { wave: 'noise', at: 0, length: 0.03 + pick(4) * 0.02, from: 3000 + pick(5) * 800, to: 500 + pick(4) * 300, gain: 0.5, attack: 0.001 },
-        { wave, at: 0, length, from: note(hi + pick(4)), to: note(hi - 4 - pick(8)), gain: wave === 'triangle' ? 0.35 : 0.18, attack: 0.002 },
-      ] };
+      // A heavy gun an octave down, a light one an octave up.
+      const register = hi - 5 + 5 * pick(3);
+      const [high, low] = [note(register + pick(4)), note(register - 4 - pick(6))];
+      const [from, to] = pick(4) ? [high, low] : [low, high];
+      const tones: SoundTone[] = [
+        { wave: 'noise', at: 0, length: 0.03 + pick(4) * 0.02, from: 2400 + pick(5) * 800, to: 400 + pick(5) * 250, gain: 0.25 + pick(3) * 0.15, attack: 0.001 },
+        { wave, at: 0, length, from, to, gain: wave === 'triangle' ? 0.4 : 0.22, attack: 0.002 },
+      ];
+      let seconds = length + 0.03;
+      const tail = pick(4);
+      if (tail & 1) {
+        tones.push({ wave: 'sine', at: 0, length: length * 1.5, from: 90 + pick(4) * 30, to: 40, gain: 0.25, attack: 0.002 });
+        seconds = length * 1.5 + 0.03;
+      }
+      if (tail & 2) {
+        const at = length * (0.6 + pick(3) * 0.2);
+        tones.push({ wave, at, length: length * 0.8, from: from * 0.75, to: to * 0.75, gain: wave === 'triangle' ? 0.2 : 0.11, attack: 0.002 });
+        seconds = Math.max(seconds, at + length * 0.8 + 0.03);
+      }
+      return { seconds, seed, tones };
     }
     case 'net':
     case 'boom': {
@@ -165,27 +182,45 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
       // A blast: its length, its band, its rumble and the crackles after it follow the name.
       const length = 0.45 + pick(6) * 0.08;
       const tones: SoundTone[] = [
-        { wave: 'noise', at: 0, length: length * 0.9, from: 1800 + pick(6) * 600, to: 60 + pick(5) * 30, gain: 0.75, attack: 0.003 },
-        { wave: 'sine', at: 0, length: length * (0.5 + pick(3) * 0.15), from: 70 + pick(6) * 15, to: 30 + pick(4) * 6, gain: 0.6 },
+        { wave: 'noise', at: 0, length: length * (0.6 + pick(4) * 0.1), from: 1200 + pick(6) * 500, to: 60 + pick(6) * 60, gain: 0.55 + pick(3) * 0.15, attack: 0.003 },
+        { wave: 'sine', at: 0, length: length * (0.5 + pick(3) * 0.15), from: 70 + pick(6) * 15, to: 30 + pick(4) * 6, gain: 0.4 + pick(3) * 0.15 },
       ];
       for (let i = 0, n = pick(4); i < n; i++) tones.push({ wave: 'noise', at: length * (0.3 + 0.15 * i), length: 0.04, from: 5000, to: 2000, gain: 0.3, attack: 0.001 });
       // A falling crunch under the noise gives each blast a voice of its own.
       const crunch = (['square', 'saw', 'triangle'] as const)[pick(3)];
-      tones.push({ wave: crunch, at: pick(3) * 0.04, length: length * (0.3 + pick(3) * 0.2), from: note(2 + pick(8)), to: note(-3 - pick(3)), gain: crunch === 'triangle' ? 0.35 : 0.18, attack: 0.005 });
+      tones.push({ wave: crunch, at: pick(3) * 0.04, length: length * (0.3 + pick(3) * 0.2), from: note(2 + pick(8)), to: note(-3 - pick(3)), gain: crunch === 'triangle' ? 0.45 : 0.26, attack: 0.005 });
+      // Some blasts go off twice, the second nearer or farther.
+      if (pick(3)) {
+        const at = length * (0.25 + pick(3) * 0.12);
+        tones.push({ wave: 'noise', at, length: length * 0.6, from: 1200 + pick(4) * 500, to: 80, gain: 0.35 + pick(2) * 0.2, attack: 0.003 });
+        return { seconds: at + length * 0.6 + 0.05, seed, tones };
+      }
       return { seconds: length + 0.05, seed, tones };
     }
     case 'coin': {
-      // Two to four bright pings climbing: the count, the steps and the pace follow the name.
+      // Two to four bright pings climbing to a ringing last one: the count, the wave, the steps, the
+      // pace, the overtone, the ring, a second strike of the last ping and a glint follow the name.
       const n = 2 + pick(3);
       const gap = 0.05 + pick(4) * 0.015;
       const rise = 1 + pick(2);
+      const wave = (['sine', 'triangle'] as const)[pick(2)];
+      const over = [5, 7, 3][pick(3)];
+      const ring = 0.16 + pick(4) * 0.06;
       const tones: SoundTone[] = [];
       for (let i = 0; i < n; i++) {
         const last = i === n - 1;
-        tones.push({ wave: 'sine', at: i * gap, length: last ? 0.26 : gap + 0.04, from: note(hi + i * rise), gain: 0.35 });
-        tones.push({ wave: 'triangle', at: i * gap, length: last ? 0.2 : gap, from: note(hi + i * rise + 5), gain: 0.08 });
+        tones.push({ wave, at: i * gap, length: last ? ring : gap + 0.04, from: note(hi + i * rise), gain: wave === 'sine' ? 0.35 : 0.3 });
+        tones.push({ wave: 'triangle', at: i * gap, length: last ? ring * 0.75 : gap, from: note(hi + i * rise + over), gain: 0.08 });
       }
-      return { seconds: (n - 1) * gap + 0.28, seed, tones };
+      let end = (n - 1) * gap + ring;
+      if (pick(2)) {
+        // The coin settles: its last ping struck again, softer.
+        const at = (n - 1) * gap + 0.07 + pick(3) * 0.03;
+        tones.push({ wave, at, length: ring * 0.8, from: note(hi + (n - 1) * rise), gain: 0.18 });
+        end = Math.max(end, at + ring * 0.8);
+      }
+      if (pick(2)) tones.push({ wave: 'noise', at: pick(2) * gap, length: 0.06 + pick(3) * 0.03, from: 3800, to: 2400 + pick(3) * 400, gain: 0.12, attack: 0.002 });
+      return { seconds: end + 0.02, seed, tones };
     }
     case 'task': {
       // The gold task's cues: a count-down beep, a call to go, a fanfare for success, a fall at the end.
