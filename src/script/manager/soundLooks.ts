@@ -310,11 +310,14 @@ function recipe(kind: SoundKind, pick: Pick, seed: number, path: string): SoundR
       }
       return { seconds: at + 0.05, seed, tones };
     }
-    case 'fly':
-      return { seconds: 0.4, seed, tones: [
-        { wave: 'noise', at: 0, length: 0.35, from: 700, to: 3500, gain: 0.3, attack: 0.12 },
-        { wave: 'sine', at: 0, length: 0.35, from: note(5), to: note(hi), gain: 0.12, attack: 0.1 },
+    case 'fly': {
+      // A whoosh and a rising whistle: the length, the whoosh's band and the whistle's reach and wave follow the name.
+      const length = 0.25 + pick(4) * 0.07;
+      return { seconds: length + 0.05, seed, tones: [
+        { wave: 'noise', at: 0, length, from: 400 + pick(4) * 200, to: 2500 + pick(4) * 500, gain: 0.3, attack: length * (0.2 + pick(3) * 0.15) },
+        { wave: pick(2) ? 'sine' : 'triangle', at: 0, length, from: note(3 + pick(4)), to: note(hi), gain: 0.14, attack: 0.1 },
       ] };
+    }
     case 'appear': {
       // A rise and the sparkles that land on it: the rise's length and wave and the sparkles' count and notes follow the name.
       const length = 0.2 + pick(4) * 0.05;
