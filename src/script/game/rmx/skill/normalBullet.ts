@@ -15,6 +15,21 @@ type Point = { x: number; y: number };
 const STEP = 10;
 const IMAGES = ['106', '107', '108', '109', '111', '112'];
 
+/**
+ * The seat's warhead has hit: its aim is over (the lock and rage drivers and the bullet layer stop
+ * waiting for it); on the own seat the warhead mode and the fish's target marks end and the
+ * bonus-fish lottery counts the kill.
+ */
+export function endWarheadAim(chair: number, resp: BombFishResp | null): void {
+  eventBus.emit(NORMAL_BOMB_DELETE, chair);
+  if (chair !== GameUtil.instance.myChairId) return;
+  const bag = GameUtil.instance;
+  bag.isNormalTime = false;
+  bag.isNormalAct = false;
+  eventBus.emit(NORMAL_LOCK, false);
+  eventBus.emit(BOMB_SERVER_MSG, resp);
+}
+
 /** Projectiles that hold the next level-up aside: the message is let go only when the last of them goes. */
 let holders = 0;
 
@@ -91,13 +106,8 @@ export class normalBullet extends MyCommonpent {
     this.landed = true;
     if (this.resp) this.callBack?.(this.resp, at);
     const chair = this.chair();
-    eventBus.emit(NORMAL_BOMB_DELETE, chair);
+    endWarheadAim(chair, this.resp);
     if (chair !== GameUtil.instance.myChairId) return;
-    const bag = GameUtil.instance;
-    bag.isNormalTime = false;
-    bag.isNormalAct = false;
-    eventBus.emit(NORMAL_LOCK, false);
-    eventBus.emit(BOMB_SERVER_MSG, this.resp);
     const kept = CoupMessage.instance.get(ClientCmd.GAME_SERVER_LEVEL_UP);
     if (kept) eventBus.emit(LEVEL_UP_MSG_KILL_FISH, 0, kept);
   }

@@ -330,6 +330,32 @@ describe('auto fire that stops by itself says why', () => {
     await room.within('auto shots again', () => shots() > before, 1000);
   });
 
+  it("a warhead whose fish this field no longer has when the server's hit comes ends its aim all the same: auto fire comes back, saying so", async () => {
+    await room.enter(1);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const bronze = 300101;
+    room.client.server.ctx.store.addItem(room.userId, bronze, 1);
+    (PlayerData.getItem() as Record<string, { count: number }>)[bronze] = { count: 1 } as never;
+    tap(canvas.getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
+    tap(canvas.getChildByPath('btnNode/BtnPanel/bulletPanel/bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 1000);
+    const me = GameUtil.instance.myChairId;
+    // The fish was hit on the server while it left this field (caught by another seat, or at its track's end).
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, {
+      gameServerFishFishState: { catchFishItem: { mainId: 880010, subId: 0, fishType: 7 }, fishScore: 700 },
+      fishscore: room.client.server.world.balance(room.table().seats[me]!), chairId: me, skillId: '106',
+    });
+    await room.within('the aim over and auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+    expect([GameUtil.instance.isNormalTime, notice().getComponent(Label)!.string]).toEqual([false, '弹头已结束，自动发炮已恢复']);
+    const before = shots();
+    await room.within('auto shots again', () => shots() > before, 1000);
+  });
+
   it("the own iron-shark barrel pauses it, and it runs again, saying so, once the barrel's round is over", async () => {
     await room.enter(2);
     await room.until('the button', () => at('').activeInHierarchy);
