@@ -56,6 +56,8 @@ export class normalBullet extends MyCommonpent {
     this.desNode = desNode;
     this.callBack = callBack;
     this.resp = resp;
+    // A fish gone before the first frame leaves its place at the reply: the projectile still lands.
+    this._desPos = { x: desNode.x, y: desNode.y };
     CoupMessage.instance.register(ClientCmd.GAME_SERVER_LEVEL_UP);
     holders++;
     this.holding = true;
@@ -68,17 +70,17 @@ export class normalBullet extends MyCommonpent {
     return Number(this.resp?.chairId ?? -1);
   }
 
+  /** The fish while it lives; once it is gone, where it was last seen. */
   private goal(): Point | null {
     const d = this.desNode;
-    if (d?.isValid) return { x: d.x, y: d.y };
+    if (d?.isValid) this._desPos = { x: d.x, y: d.y };
     return this._desPos;
   }
 
   override start(): void {
-    const d = this.desNode;
-    if (!d?.isValid) return;
-    this._desPos = { x: d.x, y: d.y };
-    const a = FishUtil.getFireDegree(this._desPos, { x: this.node.x, y: this.node.y });
+    const goal = this.goal();
+    if (!goal) return;
+    const a = FishUtil.getFireDegree(goal, { x: this.node.x, y: this.node.y });
     const chair = this.chair();
     const across = Math.floor(chair / 2) !== Math.floor(GameUtil.instance.myChairId / 2);
     eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, chair), across ? a + 90 : a - 90, true);

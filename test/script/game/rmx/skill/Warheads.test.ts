@@ -161,6 +161,22 @@ describe('warheads against the local server', () => {
     await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
   });
 
+  it('a warhead whose fish leaves the field before its projectile moves still lands where the fish was, and the aim ends', async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    const fish = await k.swimmer(TARGET);
+    const f = room.fishOf(fish).getFishMainAndSubId();
+    const me = GameUtil.instance.myChairId;
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: { catchFishItem: { ...f, fishType: TARGET }, fishScore: 100 }, fishscore: 0, chairId: me, skillId: '106' });
+    // No frame moves while the reply comes in: the fish goes before the projectile's first frame.
+    await waitFor('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
+    fish.destroy();
+    await room.until('the landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet') && !GameUtil.instance.isNormalTime);
+  });
+
   it("a level-up held for the own warhead survives another seat's projectile landing first", async () => {
     await k.enter();
     k.give(BRONZE, 1);
