@@ -177,6 +177,26 @@ describe('warheads against the local server', () => {
     await room.until('the landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet') && !GameUtil.instance.isNormalTime);
   });
 
+  it('a warhead whose fish dies during its flight bursts where the fish was last seen, not where it was at the launch', async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    const fish = await k.swimmer(TARGET);
+    const f = room.fishOf(fish).getFishMainAndSubId();
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: { catchFishItem: { ...f, fishType: TARGET }, fishScore: 100 }, fishscore: 0, chairId: GameUtil.instance.myChairId, skillId: '106' });
+    const launch = { x: fish.x, y: fish.y };
+    await room.frames(3);
+    const seen = { x: fish.x, y: fish.y };
+    expect(seen).not.toEqual(launch);
+    fish.destroy();
+    const effects = room.layer().effectLayer!;
+    await room.until('the burst', () => !!effects.getChildByName('normalBoom'));
+    const boom = effects.getChildByName('normalBoom')!;
+    expect([boom.x, boom.y]).toEqual([seen.x, seen.y]);
+  });
+
   it("a level-up held for the own warhead survives another seat's projectile landing first", async () => {
     await k.enter();
     k.give(BRONZE, 1);
