@@ -14,7 +14,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import type { FishLayer } from './FishLayer';
 import { FishTrack } from './FishTrack';
-import { normalBullet } from '../skill/normalBullet';
+import { endWarheadAim, normalBullet } from '../skill/normalBullet';
 import { roomParts } from '../roomParts';
 import { REFRESH_PLAYER_TREASURE } from '../../events';
 import { catchHold } from './catchHold';
@@ -138,8 +138,12 @@ export class SpecialResults {
     const chair = num(reply.chairId);
     const fish = item ? this.live(item) : null;
     if (own(chair)) eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
-    if (!fish) this.boomFishAct(reply, null);
-    else this.launchWarhead(reply, fish, chair);
+    // With no projectile to land, its landing's end of the aim comes at once: left waiting, the
+    // seat's fire stayed dead and auto fire held for good.
+    if (!fish) {
+      this.boomFishAct(reply, null);
+      endWarheadAim(chair, reply);
+    } else this.launchWarhead(reply, fish, chair);
     if (own(chair)) {
       const user = GameUtil.instance.userInfo as { userScore?: number } | null;
       if (user) user.userScore = num(reply.fishscore);

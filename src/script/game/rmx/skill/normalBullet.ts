@@ -15,6 +15,21 @@ type Point = { x: number; y: number };
 const STEP = 10;
 const IMAGES = ['106', '107', '108', '109', '111', '112'];
 
+/**
+ * The seat's warhead has hit: its aim is over (the lock and rage drivers and the bullet layer stop
+ * waiting for it); on the own seat the warhead mode and the fish's target marks end and the
+ * bonus-fish lottery counts the kill.
+ */
+export function endWarheadAim(chair: number, resp: BombFishResp | null): void {
+  eventBus.emit(NORMAL_BOMB_DELETE, chair);
+  if (chair !== GameUtil.instance.myChairId) return;
+  const bag = GameUtil.instance;
+  bag.isNormalTime = false;
+  bag.isNormalAct = false;
+  eventBus.emit(NORMAL_LOCK, false);
+  eventBus.emit(BOMB_SERVER_MSG, resp);
+}
+
 /** Projectiles that hold the next level-up aside: the message is let go only when the last of them goes. */
 let holders = 0;
 
@@ -41,6 +56,8 @@ export class normalBullet extends MyCommonpent {
     this.desNode = desNode;
     this.callBack = callBack;
     this.resp = resp;
+    // A fish gone before the first frame leaves its place at the reply: the projectile still lands.
+    this._desPos = { x: desNode.x, y: desNode.y };
     CoupMessage.instance.register(ClientCmd.GAME_SERVER_LEVEL_UP);
     holders++;
     this.holding = true;
@@ -53,17 +70,17 @@ export class normalBullet extends MyCommonpent {
     return Number(this.resp?.chairId ?? -1);
   }
 
+  /** The fish while it lives; once it is gone, where it was last seen. */
   private goal(): Point | null {
     const d = this.desNode;
-    if (d?.isValid) return { x: d.x, y: d.y };
+    if (d?.isValid) this._desPos = { x: d.x, y: d.y };
     return this._desPos;
   }
 
   override start(): void {
-    const d = this.desNode;
-    if (!d?.isValid) return;
-    this._desPos = { x: d.x, y: d.y };
-    const a = FishUtil.getFireDegree(this._desPos, { x: this.node.x, y: this.node.y });
+    const goal = this.goal();
+    if (!goal) return;
+    const a = FishUtil.getFireDegree(goal, { x: this.node.x, y: this.node.y });
     const chair = this.chair();
     const across = Math.floor(chair / 2) !== Math.floor(GameUtil.instance.myChairId / 2);
     eventBus.emit(ConstantVals.withId(UPDATE_BATTERY_DEG, chair), across ? a + 90 : a - 90, true);
@@ -91,13 +108,8 @@ export class normalBullet extends MyCommonpent {
     this.landed = true;
     if (this.resp) this.callBack?.(this.resp, at);
     const chair = this.chair();
-    eventBus.emit(NORMAL_BOMB_DELETE, chair);
+    endWarheadAim(chair, this.resp);
     if (chair !== GameUtil.instance.myChairId) return;
-    const bag = GameUtil.instance;
-    bag.isNormalTime = false;
-    bag.isNormalAct = false;
-    eventBus.emit(NORMAL_LOCK, false);
-    eventBus.emit(BOMB_SERVER_MSG, this.resp);
     const kept = CoupMessage.instance.get(ClientCmd.GAME_SERVER_LEVEL_UP);
     if (kept) eventBus.emit(LEVEL_UP_MSG_KILL_FISH, 0, kept);
   }

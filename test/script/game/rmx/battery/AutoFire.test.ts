@@ -19,7 +19,9 @@ import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/Bullet
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
-import { BOMB_END, FIRE_FORBID, FISH_BOMB, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { BOMB_END, FIRE_FORBID, FISH_BOMB, NORMAL_BOMB, NORMAL_BOMB_DELETE, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { decoded } from '../../../../support/decoded';
 import { IntegralShop } from '../../../../../src/script/game/integralShop/IntegralShop';
 import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanLayer';
@@ -328,6 +330,125 @@ describe('auto fire that stops by itself says why', () => {
     expect(notice().getComponent(Label)!.string).toBe('弹头已结束，自动发炮已恢复');
     const before = shots();
     await room.within('auto shots again', () => shots() > before, 1000);
+  });
+
+  it("a warhead whose fish this field no longer has when the server's hit comes ends its aim all the same: auto fire comes back, saying so", async () => {
+    await room.enter(1);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const bronze = 300101;
+    room.client.server.ctx.store.addItem(room.userId, bronze, 1);
+    (PlayerData.getItem() as Record<string, { count: number }>)[bronze] = { count: 1 } as never;
+    tap(canvas.getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
+    tap(canvas.getChildByPath('btnNode/BtnPanel/bulletPanel/bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 1000);
+    const me = GameUtil.instance.myChairId;
+    // The fish was hit on the server while it left this field (caught by another seat, or at its track's end).
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, {
+      gameServerFishFishState: { catchFishItem: { mainId: 880010, subId: 0, fishType: 7 }, fishScore: 700 },
+      fishscore: room.client.server.world.balance(room.table().seats[me]!), chairId: me, skillId: '106',
+    });
+    await room.within('the aim over and auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+    expect([GameUtil.instance.isNormalTime, notice().getComponent(Label)!.string]).toEqual([false, '弹头已结束，自动发炮已恢复']);
+    const before = shots();
+    await room.within('auto shots again', () => shots() > before, 1000);
+  });
+
+  const me = () => GameUtil.instance.myChairId;
+  const other = () => (me() + 1) % 4;
+  it.each<{ name: string; on: boolean; steps: (switchOn: () => Promise<void>) => Promise<void> | void; said: string[]; running: boolean }>([
+    { name: "another seat's warhead armed", on: true, steps: () => eventBus.emit(NORMAL_BOMB, {} as never, other()), said: [], running: true },
+    {
+      name: "another seat's warhead landing while the own one waits",
+      on: true,
+      steps: () => {
+        eventBus.emit(NORMAL_BOMB, {} as never, me());
+        eventBus.emit(NORMAL_BOMB_DELETE, other());
+      },
+      said: ['弹头瞄准中，自动发炮已暂停'],
+      running: false,
+    },
+    {
+      name: 'the own warhead armed and landed while auto fire is off',
+      on: false,
+      steps: () => {
+        eventBus.emit(NORMAL_BOMB, {} as never, me());
+        eventBus.emit(NORMAL_BOMB_DELETE, me());
+      },
+      said: [],
+      running: false,
+    },
+    {
+      name: "the own bomb in hand and its blast's end while auto fire is off",
+      on: false,
+      steps: () => {
+        eventBus.emit(FISH_BOMB, { id: '110' } as never);
+        eventBus.emit(BOMB_END, { chairId: me() } as never);
+      },
+      said: [],
+      running: false,
+    },
+    {
+      name: "a second presentation's pause joining the first, and the first ending before it",
+      on: true,
+      steps: () => {
+        eventBus.emit(FIRE_FORBID, true, 'one');
+        eventBus.emit(FIRE_FORBID, true, 'two');
+        eventBus.emit(FIRE_FORBID, false, 'one');
+        eventBus.emit(FIRE_FORBID, false, 'two');
+      },
+      said: ['动画播放中，自动发炮已暂停', '动画已结束，自动发炮已恢复'],
+      running: true,
+    },
+    {
+      name: "a presentation's pause while auto fire is off",
+      on: false,
+      steps: () => {
+        eventBus.emit(FIRE_FORBID, true, 'one');
+        eventBus.emit(FIRE_FORBID, false, 'one');
+      },
+      said: [],
+      running: false,
+    },
+    {
+      name: "a presentation's pause under the free laser, which it lets through",
+      on: true,
+      steps: () => {
+        findComponent(BulletLayer)!.isFreeLaser = true;
+        eventBus.emit(FIRE_FORBID, true, 'one');
+        eventBus.emit(FIRE_FORBID, false, 'one');
+      },
+      said: [],
+      running: true,
+    },
+    {
+      name: "auto fire switched on during a presentation's pause",
+      on: false,
+      steps: async (switchOn) => {
+        eventBus.emit(FIRE_FORBID, true, 'one');
+        await switchOn();
+      },
+      said: ['动画播放中，自动发炮已暂停'],
+      running: true,
+    },
+  ])('$name: the button says $said', async ({ on, steps, said, running }) => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const heard: string[] = [];
+    eventBus.on(ConstantVals.AUTO_FIRE_NOTICE, (text: string) => void heard.push(text), heard);
+    const switchOn = async () => {
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    };
+    if (on) await switchOn();
+    await steps(switchOn);
+    await room.frames(2);
+    eventBus.targetOff(heard);
+    expect([heard, GameUtil.instance.isInAuToFire]).toEqual([said, running]);
   });
 
   it("the own iron-shark barrel pauses it, and it runs again, saying so, once the barrel's round is over", async () => {

@@ -189,6 +189,63 @@ describe('warheads against the local server', () => {
     await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
   });
 
+  it('a warhead whose fish leaves the field before its projectile moves still lands where the fish was, and the aim ends', async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    const fish = await k.swimmer(TARGET);
+    const f = room.fishOf(fish).getFishMainAndSubId();
+    const me = GameUtil.instance.myChairId;
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: { catchFishItem: { ...f, fishType: TARGET }, fishScore: 100 }, fishscore: 0, chairId: me, skillId: '106' });
+    // No frame moves while the reply comes in: the fish goes before the projectile's first frame.
+    await waitFor('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
+    fish.destroy();
+    await room.until('the landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet') && !GameUtil.instance.isNormalTime);
+  });
+
+  it('a warhead whose fish dies during its flight bursts where the fish was last seen, not where it was at the launch', async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    const fish = await k.swimmer(TARGET);
+    const f = room.fishOf(fish).getFishMainAndSubId();
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: { catchFishItem: { ...f, fishType: TARGET }, fishScore: 100 }, fishscore: 0, chairId: GameUtil.instance.myChairId, skillId: '106' });
+    const launch = { x: fish.x, y: fish.y };
+    await room.frames(3);
+    const seen = { x: fish.x, y: fish.y };
+    expect(seen).not.toEqual(launch);
+    fish.destroy();
+    const effects = room.layer().effectLayer!;
+    await room.until('the burst', () => !!effects.getChildByName('normalBoom'));
+    const boom = effects.getChildByName('normalBoom')!;
+    expect([boom.x, boom.y]).toEqual([seen.x, seen.y]);
+  });
+
+  it("another seat's warhead ending leaves the own one waiting with its marks; the own landing ends the mode and the marks", async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead aiming', () => GameUtil.instance.isNormalTime && GameUtil.instance.isNormalAct);
+    const fish = await k.swimmer(TARGET);
+    const marked = await k.swimmer(TARGET);
+    const aiming = () => [GameUtil.instance.isNormalTime, GameUtil.instance.isNormalAct, room.fishOf(marked).showNormalLock];
+    expect(aiming()).toEqual([true, true, true]);
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    // Its fish is not on this field: its aim ends at once, with no projectile.
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH_OTHER, { gameServerFishFishState: { catchFishItem: { mainId: 880030, subId: 0, fishType: TARGET }, fishScore: 10 }, fishscore: 0, chairId: other, skillId: '106' });
+    await room.frames(2);
+    expect(aiming()).toEqual([true, true, true]);
+    const f = room.fishOf(fish).getFishMainAndSubId();
+    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: { catchFishItem: { ...f, fishType: TARGET }, fishScore: 100 }, fishscore: 0, chairId: GameUtil.instance.myChairId, skillId: '106' });
+    await room.until('the landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet') && !GameUtil.instance.isNormalTime);
+    expect(aiming()).toEqual([false, false, false]);
+  });
+
   it("a level-up held for the own warhead survives another seat's projectile landing first", async () => {
     await k.enter();
     k.give(BRONZE, 1);
