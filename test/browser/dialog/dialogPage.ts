@@ -1,5 +1,5 @@
 // A test-only page: the real frame over a bare scene, with one button that opens the common dialog.
-import { Button, Label, Node, Scene } from '../../../src/engine';
+import { Button, EditBox, Label, Node, Scene } from '../../../src/engine';
 import { startBrowserApp } from '../../../src/engine/render';
 import { installTestHook } from '../../../src/engine/render/TestHook';
 import { wireClient } from '../../../src/script/common/wireClient';
@@ -36,7 +36,13 @@ function buildScene(): Scene {
       ['确定要购买这个礼包吗？', () => (label.string = '已确定'), false, () => (label.string = '已取消'), false],
     );
   });
+  // A text field: while it has focus the screen fit holds still.
+  const field = new Node('field');
+  field.setContentSize(300, 50);
+  field.setPosition(0, 160);
+  field.addComponent(EditBox).placeholder = '输入';
   canvas.addChild(content);
+  canvas.addChild(field);
   canvas.addChild(new Node('errorNode'));
   canvas.addChild(result);
   canvas.addChild(open);
