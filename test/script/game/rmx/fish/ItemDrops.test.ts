@@ -63,6 +63,24 @@ describe('item drops against the local server', () => {
     expect(panelItems).toEqual(c.panel ?? []);
   });
 
+  it("the big piranha's own held units all come back through its icons, none with the drop itself", async () => {
+    await room.enter(1);
+    vi.spyOn(PackManger, 'isPropResExist').mockImplementation((id) => Number(id) === 100002);
+    const released: Record<string, number> = {};
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (m: Record<string, number>) => {
+      for (const [id, n] of Object.entries(m)) released[id] = (released[id] ?? 0) + Number(n);
+    }, 'test');
+    const seen = watch();
+    await drop(GameUtil.instance.myChairId, 3, [[100002, 2]]);
+    await room.until('the drop held', () => seen.held.length > 0);
+    expect(seen.held).toEqual([{ 100002: 2 }]);
+    await room.frames(30);
+    expect(released).toEqual({});
+    await room.until('both units given back', () => released[100002] === 2);
+    await room.frames(120);
+    expect(released).toEqual({ 100002: 2 });
+  });
+
   it.each([
     // Well inside the 3 s the place is kept, so a slow machine's frames do not age it out.
     { after: 1.5, from: 'where the fish died' },
