@@ -86,6 +86,12 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, `forge-guide-try-${name}.png`) });
     expect(await outsideThePage()).toEqual([]);
+    // The bubble's arrow points down at the forge button: over its middle, its tip just above the button's top.
+    const arrow = (await find(page, `${STEP}/downArrowNode`))!.box;
+    const button = (await find(page, 'Canvas/content/BuildMainLayer/BuildMainLayer/BuildMainLayer/buildBtn'))!.box;
+    const mid = arrow.x + arrow.width / 2;
+    const gap = button.y - (arrow.y + arrow.height);
+    expect({ over: mid > button.x && mid < button.x + button.width, near: gap > -button.height / 2 && gap < arrow.height }, JSON.stringify({ arrow, button })).toEqual({ over: true, near: true });
 
     // The way out: the bubble's 点击继续 closes the step; the forge stays open and nothing is forged.
     const diamonds = () => run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count;

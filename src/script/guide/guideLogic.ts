@@ -137,11 +137,15 @@ export class guideLogic extends PauseFire {
     if (e.showGo !== undefined && this.goNode) this.goNode.active = e.showGo;
     if (e.showJump !== undefined && this.jumpNode) this.jumpNode.active = e.showJump;
     if (e.listener || e.top) this.maskButton(true);
+    this.aimArrow(n);
     this.keepOnScreen(n);
     this.placeHole();
     this.openIn(n);
     // Again once it has opened: what it points at may still have been moving (a view opening under it).
-    this.scheduleOnce(() => this.keepOnScreen(n), OPEN_SECONDS);
+    this.scheduleOnce(() => {
+      this.aimArrow(n);
+      this.keepOnScreen(n);
+    }, OPEN_SECONDS);
   }
 
   private layout2(e: GuideStep): void {
@@ -278,6 +282,27 @@ export class guideLogic extends PauseFire {
     }
     const p = parent.convertToNodeSpaceAR(ref.convertToWorldSpaceAR(at));
     n.setPosition(p.x + offset.x, p.y + offset.y);
+  }
+
+  /**
+   * Moves a bubble that shows an arrow so the arrow's tip meets the pointed node (the down arrow its
+   * top's middle, the right arrow its left side's middle). Kept on purpose over the step's offset: the
+   * offsets were set for views laid out otherwise than these, and by them the arrow points beside the
+   * node (the forge's try step at its materials, not its forge button).
+   */
+  private aimArrow(n: Node): void {
+    const box = this.pointed()?.getBoundingBoxToWorld();
+    const parent = n.parent;
+    if (!box || !parent || box.width <= 0 || box.height <= 0) return;
+    const down = !!this.downArrowNode?.active;
+    const arrow = down ? this.downArrowNode : this.arrowNode?.active ? this.arrowNode : null;
+    if (!arrow) return;
+    // The tips of the drawn triangles.
+    const tip = arrow.convertToWorldSpaceAR(down ? new Vec2(0, -14) : new Vec2(14, 0));
+    const goal = down ? new Vec2(box.x + box.width / 2, box.y + box.height) : new Vec2(box.x, box.y + box.height / 2);
+    const at = n.convertToWorldSpaceAR(new Vec2(0, 0));
+    const p = parent.convertToNodeSpaceAR(new Vec2(at.x + goal.x - tip.x, at.y + goal.y - tip.y));
+    n.setPosition(p.x, p.y);
   }
 
   /**

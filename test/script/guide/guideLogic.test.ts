@@ -78,14 +78,15 @@ describe('the guide step view in the hall', () => {
     expect([lay.width <= label.node.width, lay.height <= label.node.height]).toEqual([true, true]);
   });
 
-  // Each layout stands at the node its step points at (step 8 beside that node's parent), plus the step's offset.
+  // Each layout stands at the node its step points at (step 8 beside that node's parent), plus the step's offset;
+  // a bubble with an arrow is moved on until the arrow's tip meets the pointed node (40 × 40).
   it.each([
-    { id: 1, layout: 'guideNode1', at: [400, 260], arrows: [false, false], marks: [362, 75.5, 349, -83.5] },
-    { id: 8, layout: 'guideNode1', at: [100, 300], arrows: [true, false], marks: [362, 75.5, 349, -83.5] },
-    { id: 2, layout: 'guideNode2', at: [400, 300], arrows: [false, false], marks: null },
-    { id: 10003, layout: 'guideNode1', at: [300, 450], arrows: [false, true], marks: [362, 75.5, 349, -83.5] },
-    { id: 10012, layout: 'guideNode1', at: [400, 200], arrows: [false, false], marks: [403, 85.5, 390, -93.5] },
-  ])('step $id puts its layout at $at with the arrows right, down: $arrows', async ({ id, layout, at, arrows, marks }) => {
+    { id: 1, layout: 'guideNode1', at: [400, 260], tip: null, arrows: [false, false], marks: [362, 75.5, 349, -83.5] },
+    { id: 8, layout: 'guideNode1', at: null, tip: [1130, 400], arrows: [true, false], marks: [362, 75.5, 349, -83.5] },
+    { id: 2, layout: 'guideNode2', at: [400, 300], tip: null, arrows: [false, false], marks: null },
+    { id: 10003, layout: 'guideNode1', at: null, tip: [900, 320], arrows: [false, true], marks: [362, 75.5, 349, -83.5] },
+    { id: 10012, layout: 'guideNode1', at: [400, 200], tip: null, arrows: [false, false], marks: [403, 85.5, 390, -93.5] },
+  ])('step $id puts its layout at $at, its arrow\'s tip at $tip, with the arrows right, down: $arrows', async ({ id, layout, at, tip, arrows, marks }) => {
     await inHall(`guide-place-${id}`);
     // Step 8's pointed node sits 50 to the right inside a holder at (1100, 400), the module steps' at
     // (900, 300), the others' at (300, 300).
@@ -100,7 +101,12 @@ describe('the guide step view in the hall', () => {
     const view = controller().stepView(id)!;
     const n = (layout === 'guideNode1' ? view.guideNode1 : view.guideNode2)!;
     const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    expect([[Math.round(p.x), Math.round(p.y)], [view.arrowNode!.active, view.downArrowNode!.active]]).toEqual([at, arrows]);
+    expect([view.arrowNode!.active, view.downArrowNode!.active]).toEqual(arrows);
+    if (at) expect([Math.round(p.x), Math.round(p.y)]).toEqual(at);
+    // The drawn triangles' tips: the right arrow's 14 to its right, the down arrow's 14 under it.
+    const down = view.downArrowNode!.active;
+    const t = (down ? view.downArrowNode! : view.arrowNode!).convertToWorldSpaceAR(down ? { x: 0, y: -14 } : { x: 14, y: 0 });
+    if (tip) expect([Math.round(t.x), Math.round(t.y)]).toEqual(tip);
     // The arrows stand at the bubble's right edge and under it, for its own size or the one it has.
     if (marks) expect([view.arrowNode!.x, view.arrowNode!.y, view.downArrowNode!.x, view.downArrowNode!.y]).toEqual(marks);
   });

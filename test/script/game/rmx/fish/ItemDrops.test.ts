@@ -40,6 +40,7 @@ describe('item drops against the local server', () => {
     { name: "seven diamonds to another seat fly there and hold nothing on the own seat", mine: false, fishType: 5, items: [[100002, 7]], diamonds: 7, props: 0, integral: [], held: [] },
     { name: 'two integral entries in a row of the own seat are flown both and held as their sum', mine: true, fishType: 5, items: [[100015, 10], [100015, 15]], diamonds: 0, props: 0, integral: [10, 15], held: [{ 100015: 25 }] },
     { name: "a thunder bear's integral is neither held nor shown (it came with the catch)", mine: true, fishType: 806, items: [[100015, 40]], diamonds: 0, props: 0, integral: [], held: [{}] },
+    { name: "an own ordinary fish's plain item is held for its flying icons", mine: true, fishType: 5, items: [[100014, 3]], diamonds: 0, props: 3, integral: [], held: [{ 100014: 3 }] },
     { name: 'an own room item goes to its panel, not as a flying icon', mine: true, fishType: 5, items: [[100173, 2]], diamonds: 0, props: 0, integral: [], held: [{}], room: 2, panel: [100173] },
     { name: "another seat's room item flies to that seat as icons", mine: false, fishType: 5, items: [[100173, 2]], diamonds: 0, props: 2, integral: [], held: [], room: 2 },
     { name: "a snowman's integral is neither held nor shown (it came with the catch)", mine: true, fishType: 807, items: [[100015, 40]], diamonds: 0, props: 0, integral: [], held: [{}] },
@@ -61,6 +62,24 @@ describe('item drops against the local server', () => {
     expect(seen.tickets).toEqual(c.tickets ?? []);
     if (c.tickets) expect(seen.explosions).toContain('boom_huafei');
     expect(panelItems).toEqual(c.panel ?? []);
+  });
+
+  it("the big piranha's own held units all come back through its icons, none with the drop itself", async () => {
+    await room.enter(1);
+    vi.spyOn(PackManger, 'isPropResExist').mockImplementation((id) => Number(id) === 100002);
+    const released: Record<string, number> = {};
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (m: Record<string, number>) => {
+      for (const [id, n] of Object.entries(m)) released[id] = (released[id] ?? 0) + Number(n);
+    }, 'test');
+    const seen = watch();
+    await drop(GameUtil.instance.myChairId, 3, [[100002, 2]]);
+    await room.until('the drop held', () => seen.held.length > 0);
+    expect(seen.held).toEqual([{ 100002: 2 }]);
+    await room.frames(30);
+    expect(released).toEqual({});
+    await room.until('both units given back', () => released[100002] === 2);
+    await room.frames(120);
+    expect(released).toEqual({ 100002: 2 });
   });
 
   it.each([
