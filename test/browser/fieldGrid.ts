@@ -17,6 +17,9 @@ import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToH
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const CARDS = 'Canvas/roomList1/roomBtns2/cards';
+/** The room's skill bar and its buttons, which slide together as it folds. */
+const SKILL_BAR = 'Canvas/btnNode/BtnPanel/bottomBar';
+const SKILL_BUTTONS = ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode'];
 /** The grid over the open water: the middles of its five columns and four rows, in design units (y up). */
 const COLUMNS = [0, 1, 2, 3, 4].map((i) => OPEN_WATER.x0 + ((i + 0.5) * (OPEN_WATER.x1 - OPEN_WATER.x0)) / 5);
 const ROWS = [0, 1, 2, 3].map((j) => OPEN_WATER.y1 - ((j + 0.5) * (OPEN_WATER.y1 - OPEN_WATER.y0)) / 4);
@@ -296,6 +299,8 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       await closeAll();
       expect(await openViews(page)).toEqual([]);
       await page.screenshot({ path: join(RESULTS, `field-grid-${name}-${room}-before.png`) });
+      // The skill bar folds and unfolds by its own clock: the rule judges it at rest, not its buttons in flight.
+      await steady(page, 'the skill bar at rest', () => page.evaluate(([bar, buttons]) => buttons.map((b) => window.__game?.find(`${bar}/${b}`)?.box ?? null), [SKILL_BAR, SKILL_BUTTONS] as const), 500);
       // Nothing takes the field's taps nor covers the room menu, as the rule judges the room on this screen.
       const rule = await page.evaluate((opts) => window.__layout!(opts), { touch: !!device.hasTouch, room: true, checks: ['field'] as const });
       // The field is laid out in design units; the Canvas node spans the whole screen, so on a phone's wider

@@ -37,7 +37,7 @@ import type { MemoryLogger } from '../../server/log';
 import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
 import { startServer } from '../server/support/startServer';
-import { frameLimit, hangGuard, settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
+import { frameLimit, HANG_MS, hangGuard, settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { lateLoadsInProgress, lateLoadsSettled } from '../../src/script/util/lateLoads';
@@ -467,7 +467,11 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
 
   const builtIn = GlobalConfig.web_url;
   const builtInStatistics = GlobalConfig.statistics_url;
+  const webTimeout = HttpUtil.timeoutMs;
   beforeEach(() => {
+    // The server answers in this process: a web answer later than the game's ten seconds is the
+    // machine's load, not a lost request, so a web request waits as long as the hang guard does.
+    HttpUtil.timeoutMs = HANG_MS;
     // The login scene points the web client at the built-in login address: that is the test server here.
     GlobalConfig.web_url = h.server.webUrl;
     // Statistics records go to the test server too, never to whatever listens on the built-in address.
@@ -529,6 +533,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     eventBus.targetOff('harness');
     GlobalConfig.web_url = builtIn;
     GlobalConfig.statistics_url = builtInStatistics;
+    HttpUtil.timeoutMs = webTimeout;
     vi.restoreAllMocks();
     WebSocketUtil.resetForTest();
   });

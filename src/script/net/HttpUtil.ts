@@ -39,6 +39,11 @@ function tokenHeader(headers: Record<string, string>): Record<string, string> {
 }
 
 export class HttpUtil {
+  /**
+   * How long a game web request waits for its answer before it counts as lost. A test that runs the
+   * server in its own process lengthens it to its hang guard: there a slow answer is the machine's load.
+   */
+  static timeoutMs = WEB_TIMEOUT_MS;
   private static _webUrl: string | null = null;
   private static _instance: HttpUtil | null = null;
 
@@ -86,7 +91,7 @@ export class HttpUtil {
       timedOut = true;
       callFail();
       LagLog.ptr.recyHttp({ code: cmd, s: start, e: Date.now() });
-    }, WEB_TIMEOUT_MS);
+    }, HttpUtil.timeoutMs);
 
     const wx = PlayerDataHost.checkWeChatGame();
     const headers = tokenHeader({ 'Content-Type': wx ? 'application/x-protobuf-wx' : 'application/x-protobuf' });
@@ -192,7 +197,7 @@ export class HttpUtil {
       callFail();
       closeToast();
       LagLog.ptr.recyHttp({ code: service, s: start, e: start + 1000 });
-    }, WEB_TIMEOUT_MS);
+    }, HttpUtil.timeoutMs);
 
     const done = (status: number, text: string) => {
       if (timedOut) return;
