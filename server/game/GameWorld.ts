@@ -727,6 +727,7 @@ export class GameWorld {
     const bulletId = Math.floor(random() * 0x7fffffff);
     const balance = this.fire(seat, bulletId);
     if (balance === null) return;
+    const figures = this.matches?.figures(seat) ?? null;
     seat.table.broadcast(ClientCmd.GAMESERVER_FISHFIREOTHER, {
       bulletx: 0,
       bullety: 0,
@@ -738,6 +739,9 @@ export class GameWorld {
       subId: 0,
       multiple: 1,
       power: String(seat.power),
+      // In a match room every shot carries the seat's bullets, as a player's does: the table reads a
+      // shot without them as a seat with none left.
+      ...(figures ? { bulletCount: figures.bulletCount } : {}),
     });
     const result = this.catchFish(seat, bulletId, [{ mainId: target.mainId, subId: 0 }]);
     if (result && (result.caught.length > 0 || result.shields)) {

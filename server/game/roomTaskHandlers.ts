@@ -302,6 +302,9 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
   };
 
   const sendTask = (seat: Seat, accept: boolean) => {
+    // A cannon task is met by the multiple the seat stands at: one that comes in (on entry, after a
+    // claim) with the cannon already there is done from the start, not at the next change of multiple.
+    book.progress(seat.userId, 2, seat.cannon);
     const t = book.task(seat.userId);
     if (!t || !seat.conn || guideRunning(seat)) return;
     if (accept) seat.conn.push(ClientCmd.GAME_TASK_ACCEPT, { ...t.def, type: 1 });
@@ -309,10 +312,7 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
   };
 
   world.watchers.push({
-    entered: (seat) => {
-      book.progress(seat.userId, 2, seat.cannon);
-      sendTask(seat, true);
-    },
+    entered: (seat) => sendTask(seat, true),
     tick: (table, now) => book.bounty.tick(table, now),
     cannonChanged: (seat) => {
       if (book.progress(seat.userId, 2, seat.cannon)) sendTask(seat, false);

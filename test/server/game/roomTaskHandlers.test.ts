@@ -68,6 +68,19 @@ describe('room tasks, the lottery and relief on the test server', () => {
     client.close();
   });
 
+  it('a cannon task that comes in while the cannon already stands at its multiple is done at once and can be claimed', async () => {
+    // A room of its own: the seat it leaves behind would change who sits with whom in the beginner room.
+    const { client, userId } = await seated(102);
+    for (let i = 0; i < 5; i++) await catchOne(client, userId, PLAIN_FISH);
+    // The player raised the cannon while the catch task ran: the cannon task is met before it starts.
+    server.world.seatOf(userId)!.cannon = 50;
+    const status = client.next((f) => f.cmd === ClientCmd.GAME_TASK_STATUS && f.body.taskId === 'RW_002');
+    await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'RW_001' });
+    expect((await status).body).toEqual({ taskId: 'RW_002', count: 10, totalVal: 10, status: 1 });
+    expect((await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'RW_002' })).body).toMatchObject({ taskId: 'RW_002' });
+    client.close();
+  });
+
   it('adds bonus fish to the pool, refuses a draw without them and pays one with them, starting the pool over', async () => {
     const { client, userId } = await seated();
     const plain = await catchOne(client, userId, PLAIN_FISH);

@@ -7,6 +7,7 @@ import { NewBossComing } from '../anim/NewBossComing';
 import { NewBossComingPrewarn } from '../anim/NewBossComingPrewarn';
 import { NewBossComingPrewarnEffect } from '../anim/NewBossComingPrewarnEffect';
 import { popClip } from './bossPrefabs';
+import { ellipseRing } from './fishPrefabs';
 
 const GOLD = new Color(255, 220, 90);
 const BAND = { w: 1136, h: 200 };
@@ -60,9 +61,13 @@ export function newBossBanner(): Node {
   ), 3);
 }
 
-/** The mermaid's appear clip, played by its main node. */
+/**
+ * The mermaid's appear clip, played by its main node: the water rings out round her as she rises (a
+ * plate there read as an empty box over the room).
+ */
 export function mermaidAppear(): Node {
-  return bind(node('renyu_appear', {}, clipped(node('mainNode', {}, panel('splash', { w: 500, h: 300, color: new Color(60, 160, 220), opacity: 140 })), 2)), RenYuAppear, { mainNode: Node });
+  const rings = [1, 0.75, 0.5].map((k, i) => ellipseRing(`splash${i}`, 500 * k, 300 * k, new Color(120, 210, 255, 200), 6));
+  return bind(node('renyu_appear', {}, clipped(node('mainNode', {}, ...rings), 2)), RenYuAppear, { mainNode: Node });
 }
 
 /**

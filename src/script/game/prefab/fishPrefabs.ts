@@ -1,4 +1,4 @@
-import { Animation, type AnimationClip, Color, createClip, Node, registerPrefab, WrapMode } from '../../../engine';
+import { Animation, type AnimationClip, Color, createClip, Graphics, Node, registerPrefab, WrapMode } from '../../../engine';
 import { Fish17 } from '../anim/Fish17';
 import { ThreeCircle } from '../anim/ThreeCircle';
 import { bomb } from '../anim/bomb';
@@ -127,10 +127,27 @@ const circleTurn = () =>
     ]),
   });
 
+const CIRCLE_COLOR = new Color(120, 220, 255, 150);
+
+/**
+ * A ring seen from the side, an ellipse's outline over the box: a filled plate there read as an empty
+ * bar laid across the boss.
+ */
+export function ellipseRing(name: string, w: number, h: number, color: Color, lineWidth = 5): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  const g = n.addComponent(Graphics) as Graphics;
+  g.strokeColor = color;
+  g.lineWidth = lineWidth;
+  g.ellipse(0, 0, w / 2, h / 2);
+  g.stroke();
+  return n;
+}
+
 /** The sea god, the pirate ship and the mermaid: three circles that turn round the fish's picture. */
 function withCircles(fish: Node): Node {
   const size = fish.getContentSize();
-  const circles = [0, 1, 2].map((i) => panel(`circle${i}`, { w: size.width * (1.1 + 0.12 * i), h: size.height * 0.35, color: new Color(120, 220, 255), opacity: 70 }));
+  const circles = [0, 1, 2].map((i) => ellipseRing(`circle${i}`, size.width * (1.1 + 0.12 * i), size.height * 0.35, CIRCLE_COLOR));
   for (const c of circles) fish.addChild(c);
   const turn = node('threeCircle', {});
   const anim = turn.addComponent(Animation) as Animation;

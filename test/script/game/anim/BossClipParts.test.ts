@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Animation, instantiate, Sprite, SpriteFrame } from '../../../../src/engine';
+import { Animation, Graphics, instantiate, type Node, Sprite, SpriteFrame } from '../../../../src/engine';
 import { AWARD_PATHS } from '../../../../src/script/game/anim/awardPaths';
 import { ThreeCircle } from '../../../../src/script/game/anim/ThreeCircle';
 import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
@@ -26,6 +26,33 @@ describe("the bosses' small clip parts in the room", () => {
       return seen.size === 6;
     }, 10_000);
     expect([...seen].sort()).toEqual(['0:11', '0:9', '1:11', '1:9', '2:11', '2:9']);
+  });
+
+  /** Whether anything under the node paints a filled area: a plate or a filled shape, where only outlines belong. */
+  const fills = (n: Node): boolean =>
+    !!n.getComponent(Sprite)?.spriteFrame || (n.getComponent(Graphics) as Graphics | null)?.commands.some((c) => c.op === 'fill') === true || n.children.some(fills);
+
+  it.each([
+    { roomType: 2, fishType: 14 },
+    { roomType: 4, fishType: 80 },
+  ])('the circles round fish $fishType are rings, with the boss seen through them', async ({ roomType, fishType }) => {
+    await room.enter(roomType);
+    const f = await kit.serverFish(true, { fishType, lifeSecs: 60 });
+    const circles = room.fish(`${f.mainId}_0`)!.getComponentInChildren(ThreeCircle) as ThreeCircle;
+    for (const c of [circles.circleNode0!, circles.circleNode1!, circles.circleNode2!]) {
+      expect(fills(c)).toBe(false);
+      expect((c.getComponent(Graphics) as Graphics).commands.map((k) => k.op)).toEqual(['ellipse', 'stroke']);
+    }
+  });
+
+  it("the mermaid's entrance rings out over the water and lays no empty box over the room", async () => {
+    await room.enter(2);
+    const prefab = await kit.effects().loadPrefab('game/renyu/renyu_appear/renyu_appear');
+    const n = instantiate(prefab!);
+    expect(fills(n)).toBe(false);
+    const strokes = n.getComponentsInChildren(Graphics).flatMap((g) => (g as Graphics).commands.filter((c) => c.op === 'stroke'));
+    expect(strokes).not.toEqual([]);
+    n.destroy();
   });
 
   it("the dragon king's glow keeps playing its clip for the fish's whole life", async () => {

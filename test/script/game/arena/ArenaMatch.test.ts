@@ -30,6 +30,7 @@ import { prizeCount } from '../../../../src/script/popView/arena/arenaBigAwardMa
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { Net } from '../../../../src/script/net/Net';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { REFRESH_PLAYER_TREASURE } from '../../../../src/script/game/events';
 import { AWARD_TARGET, INTEGRAL_AWARD } from '../../../../server/game/arenaHandlers';
 import { TRACK, useRoom, type RoomHarness } from '../roomHarness';
 import { AutoFire } from '../../../../src/script/game/rmx/battery/AutoFire';
@@ -656,5 +657,33 @@ describe('the arena panels in the match room', () => {
     expect(p.goldLabel!.string).toBe('60');
     await room.frames(20);
     expect(p.goldLabel!.string).toBe('120');
+  });
+});
+
+describe('the other seats of the big-award match', () => {
+  const room = useRoom({ robots: true, robotsPerTable: 3, matchBullets: 1200 });
+
+  it("another seat's panel shows that seat's points and bullets beside the points and bullet icons", async () => {
+    await enterBigAward(room);
+    const me = GameUtil.instance.myChairId;
+    const others = () => [0, 1, 2, 3].filter((c) => c !== me).map((c) => director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${c}`)?.getComponent(ArenaPlayer) as ArenaPlayer | undefined);
+    await room.until('the other seats', () => others().every((p) => !!p), 20_000);
+    // Every other seat fires: its shots tell the table its bullets, as its sit-down did.
+    const fired = new Set<number>();
+    for (const c of [0, 1, 2, 3].filter((c) => c !== me)) eventBus.on(ConstantVals.withId(REFRESH_PLAYER_TREASURE, c), () => void fired.add(c), 'otherSeats');
+    try {
+      for (let i = 0; i < 6; i++) room.serverFish({ fishType: 5, trackId: TRACK });
+      // The test server ticks only when asked: each tick its robots may fire.
+      await room.until('a shot from every other seat', () => {
+        room.client.server.control.tick();
+        return fired.size === 3;
+      }, 40_000);
+    } finally {
+      eventBus.targetOff('otherSeats');
+    }
+    for (const p of others()) {
+      expect([p!.goldLabel!.string, p!.diamondLabel!.string]).toEqual(['0', '1200']);
+      expect([p!.goldIconSp!.spriteFrame, p!.diamondIconSp!.spriteFrame]).toEqual([p!.awardSpriteFrame, p!.bulletSpriteFrame]);
+    }
   });
 });
