@@ -511,3 +511,23 @@ describe('views read whole', () => {
     expect(faults(root)).toEqual([]);
   });
 });
+
+describe('a figure on its own says what it counts', () => {
+  // A bare number beside a bar nobody sees reads as a stray mark: the bar's track shows while it is still
+  // empty, and a caption stands beside the number.
+  const NEAR = 40;
+  it.each([
+    ['the carnival\'s points', newSevenActivity, 'integral', 'integralBar'],
+  ])('%s', (_what, build, figure, bar) => {
+    const v = build();
+    const root = place(v);
+    // It hides itself until its data comes, and shows itself then.
+    v.active = true;
+    const { drawn, captions } = collect(root, 'r', false);
+    const track = drawn.some((d) => d.node === v.getChildByName(bar) && d.kind !== 'text');
+    const f = worldBox(v.getChildByName(figure)!);
+    const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
+    const caption = captions.find((c) => c.node !== v.getChildByName(figure) && gap(c.box) <= NEAR);
+    expect({ track, caption: caption?.text ?? null }).toEqual({ track: true, caption: expect.any(String) });
+  });
+});

@@ -124,8 +124,10 @@ export function newSevenActivity(): Node {
     button('btnClose', { text: '×', x: 420, y: 262, w: 60, h: 60, click: 'close' }),
     ...days,
     scroll('taskList', { y: -5, w: 640, h: 300 }),
+    // The points figure is captioned and its bar's track shows while still empty: a bare "0" by nothing reads as a stray mark.
+    label('integralCaption', { text: '积分', size: 18, x: -380, y: -162, w: 100, h: 24 }),
     label('integral', { text: '0', size: 22, x: -380, y: -190, w: 100, h: 30 }),
-    progressBar('integralBar', { x: 0, y: -180, w: 600, h: 14, progress: 0 }),
+    progressBar('integralBar', { x: 0, y: -180, w: 600, h: 14, frame: `${FRAMES}/bar_bg`, barFrame: `${FRAMES}/bar`, progress: 0 }),
     ...chests,
     label('time', { text: '', size: 18, x: 300, y: 275, w: 260, h: 26 }),
     node('tipParent', { w: 900, h: 600 }),
