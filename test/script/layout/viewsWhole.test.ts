@@ -46,6 +46,7 @@ import { growthPopup } from '../../../src/script/popView/task/taskPrefabs';
 import { ChengZhangRenWuGame } from '../../../src/script/popView/task/ChengZhangRenWuGame';
 import { ChengZhangRenWuGameItem } from '../../../src/script/popView/task/ChengZhangRenWuGameItem';
 import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
+import { congratulations } from '../../../src/script/common/prefab/congratulationsPrefab';
 import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/rechargeSuccessPrefabs';
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
@@ -529,5 +530,23 @@ describe('a figure on its own says what it counts', () => {
     const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
     const caption = captions.find((c) => c.node !== v.getChildByName(figure) && gap(c.box) <= NEAR);
     expect({ track, caption: caption?.text ?? null }).toEqual({ track: true, caption: expect.any(String) });
+  });
+});
+
+describe('an award view opened over another hides it', () => {
+  // Two award views open at once (a reward over a rank's upgrade): the later one's words stand on a board of
+  // its own, not over the earlier one's words showing through the dimming.
+  it.each([
+    ['the reward pop-up', congratulations, ['title', 'tipLabel']],
+  ])('%s', (_what, build, words) => {
+    const v = build();
+    const root = place(v);
+    const { drawn } = collect(root, 'r', false);
+    const boards = drawn.filter((d) => d.kind !== 'text' && isAncestor(v, d.node) && d.node !== v && !d.node.getComponent(Button) && d.node.opacity === 255);
+    const bare = words.filter((w) => {
+      const at = centre(worldBox(v.getComponentsInChildren(Label).find((l) => l.node.name === w)!.node));
+      return !boards.some((b) => inside(b.box, at) && size(b.box) < size(worldBox(v)));
+    });
+    expect(bare).toEqual([]);
   });
 });
