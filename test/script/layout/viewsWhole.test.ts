@@ -32,7 +32,7 @@ import type { IntegralMallGoods } from '../../../src/script/game/integralShop/In
 import { ConversionLayer } from '../../../src/script/game/rmx/conversion/ConversionLayer';
 import { registerConversionPrefabs } from '../../../src/script/game/prefab/conversionPrefabs';
 import bombs from '../../../server/fixtures/tables/bomb.csv.json';
-import { newSevenActivity, newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
+import { newSevenActivity, newSevenActivityMain, sevenRow } from '../../../src/script/popView/activity/act502/act502Prefabs';
 import { NewSevenActivityMain } from '../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
@@ -517,19 +517,22 @@ describe('a figure on its own says what it counts', () => {
   // A bare number beside a bar nobody sees reads as a stray mark: the bar's track shows while it is still
   // empty, and a caption stands beside the number.
   const NEAR = 40;
+  // A count written as "done/needed" says itself what it counts; a bare number needs its caption.
   it.each([
-    ['the carnival\'s points', newSevenActivity, 'integral', 'integralBar'],
-  ])('%s', (_what, build, figure, bar) => {
+    ['the carnival\'s points', newSevenActivity, 'integral', 'integralBar', true],
+    ['the carnival\'s task row\'s count', sevenRow, 'progress', 'taskBar', false],
+  ])('%s', async (_what, build, figure, bar, captioned) => {
     const v = build();
     const root = place(v);
-    // It hides itself until its data comes, and shows itself then.
+    // It hides itself until its data comes, and shows itself then; its pictures arrive meanwhile.
     v.active = true;
+    await settle();
     const { drawn, captions } = collect(root, 'r', false);
     const track = drawn.some((d) => d.node === v.getChildByName(bar) && d.kind !== 'text');
     const f = worldBox(v.getChildByName(figure)!);
     const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
     const caption = captions.find((c) => c.node !== v.getChildByName(figure) && gap(c.box) <= NEAR);
-    expect({ track, caption: caption?.text ?? null }).toEqual({ track: true, caption: expect.any(String) });
+    expect({ track, caption: captioned ? (caption?.text ?? null) : 'itself' }).toEqual({ track: true, caption: expect.any(String) });
   });
 });
 
