@@ -32,7 +32,7 @@ import type { IntegralMallGoods } from '../../../src/script/game/integralShop/In
 import { ConversionLayer } from '../../../src/script/game/rmx/conversion/ConversionLayer';
 import { registerConversionPrefabs } from '../../../src/script/game/prefab/conversionPrefabs';
 import bombs from '../../../server/fixtures/tables/bomb.csv.json';
-import { newSevenActivity, newSevenActivityMain } from '../../../src/script/popView/activity/act502/act502Prefabs';
+import { newSevenActivity, newSevenActivityMain, sevenRow } from '../../../src/script/popView/activity/act502/act502Prefabs';
 import { NewSevenActivityMain } from '../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { privilegeDailyView, privilegeView } from '../../../src/script/popView/privilege/privilegePrefabs';
 import { hongbaoLayer } from '../../../src/script/popView/commandRedbag/redBagPrefabs';
@@ -46,6 +46,7 @@ import { growthPopup } from '../../../src/script/popView/task/taskPrefabs';
 import { ChengZhangRenWuGame } from '../../../src/script/popView/task/ChengZhangRenWuGame';
 import { ChengZhangRenWuGameItem } from '../../../src/script/popView/task/ChengZhangRenWuGameItem';
 import { contrastRatio, MIN_CONTRAST } from '../../../src/script/common/prefab/captionEdges';
+import { congratulations } from '../../../src/script/common/prefab/congratulationsPrefab';
 import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/rechargeSuccessPrefabs';
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
@@ -509,5 +510,46 @@ describe('views read whole', () => {
     for (const l of v.getComponentsInChildren(Layout)) l.updateLayout();
     await settle();
     expect(faults(root)).toEqual([]);
+  });
+});
+
+describe('a figure on its own says what it counts', () => {
+  // A bare number beside a bar nobody sees reads as a stray mark: the bar's track shows while it is still
+  // empty, and a caption stands beside the number.
+  const NEAR = 40;
+  // A count written as "done/needed" says itself what it counts; a bare number needs its caption.
+  it.each([
+    ['the carnival\'s points', newSevenActivity, 'integral', 'integralBar', true],
+    ['the carnival\'s task row\'s count', sevenRow, 'progress', 'taskBar', false],
+  ])('%s', async (_what, build, figure, bar, captioned) => {
+    const v = build();
+    const root = place(v);
+    // It hides itself until its data comes, and shows itself then; its pictures arrive meanwhile.
+    v.active = true;
+    await settle();
+    const { drawn, captions } = collect(root, 'r', false);
+    const track = drawn.some((d) => d.node === v.getChildByName(bar) && d.kind !== 'text');
+    const f = worldBox(v.getChildByName(figure)!);
+    const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
+    const caption = captions.find((c) => c.node !== v.getChildByName(figure) && gap(c.box) <= NEAR);
+    expect({ track, caption: captioned ? (caption?.text ?? null) : 'itself' }).toEqual({ track: true, caption: expect.any(String) });
+  });
+});
+
+describe('an award view opened over another hides it', () => {
+  // Two award views open at once (a reward over a rank's upgrade): the later one's words stand on a board of
+  // its own, not over the earlier one's words showing through the dimming.
+  it.each([
+    ['the reward pop-up', congratulations, ['title', 'tipLabel']],
+  ])('%s', (_what, build, words) => {
+    const v = build();
+    const root = place(v);
+    const { drawn } = collect(root, 'r', false);
+    const boards = drawn.filter((d) => d.kind !== 'text' && isAncestor(v, d.node) && d.node !== v && !d.node.getComponent(Button) && d.node.opacity === 255);
+    const bare = words.filter((w) => {
+      const at = centre(worldBox(v.getComponentsInChildren(Label).find((l) => l.node.name === w)!.node));
+      return !boards.some((b) => inside(b.box, at) && size(b.box) < size(worldBox(v)));
+    });
+    expect(bare).toEqual([]);
   });
 });

@@ -71,6 +71,8 @@ export interface ArtSpec {
   boss?: boolean;
   /** Glyphs: the pictogram the game's table names for the picture. */
   glyph?: GlyphName;
+  /** Faces: the guide's own speaker (a girl's portrait), not a player's blank head. */
+  guide?: boolean;
 }
 
 /** What the renderer knows about the node, beyond its name. */
@@ -243,6 +245,7 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   // A button's picture named after what it opens ("btn_fish") is still a button.
   if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
   const spec: ArtSpec = { kind, seed, state };
+  if (kind === 'avatar' && /girl|(^|\/)guide\//i.test(`${path}/${nodeName}`)) spec.guide = true;
   // A "background" that is only part of the screen is a pop-up's board, not the water.
   if (kind === 'background' && hints.fullScreen === false) spec.kind = 'board';
   // So is a wheel's own picture ("wheel_bg"): it is the disc under its slots, with no title band across it.

@@ -300,6 +300,48 @@ function avatar(g: G, w: number, h: number): void {
   g.restore();
 }
 
+/** The guide's speaker: a girl with dark hair and a smile on a warm ground, not a player's blank grey head. */
+function guidePortrait(g: G, w: number, h: number): void {
+  const m = Math.min(w, h);
+  rounded(g, 0, 0, w, h, m * 0.18);
+  g.fillStyle = vgrad(g, 0, h, [[0, '#ffd6e4'], [1, '#f08aa8']]);
+  g.fill();
+  g.save();
+  g.clip();
+  const [cx, cy, r] = [w / 2, h * 0.44, m * 0.26];
+  // Hair behind the face, falling to the shoulders.
+  g.fillStyle = '#3a2418';
+  g.beginPath();
+  g.ellipse(cx, cy + r * 0.35, r * 1.3, r * 1.55, 0, 0, Math.PI * 2);
+  g.fill();
+  // Shoulders in a sailor collar.
+  g.fillStyle = '#2d6fd0';
+  g.beginPath();
+  g.ellipse(cx, h * 1.02, w * 0.4, h * 0.26, 0, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = '#ffe9d6';
+  g.beginPath();
+  g.arc(cx, cy, r, 0, Math.PI * 2);
+  g.fill();
+  // A fringe over the brow.
+  g.fillStyle = '#3a2418';
+  g.beginPath();
+  g.ellipse(cx, cy - r * 0.62, r * 1.02, r * 0.48, 0, Math.PI, Math.PI * 2);
+  g.fill();
+  g.fillStyle = '#2a1a12';
+  for (const dx of [-0.38, 0.38]) {
+    g.beginPath();
+    g.ellipse(cx + dx * r, cy + r * 0.05, r * 0.11, r * 0.16, 0, 0, Math.PI * 2);
+    g.fill();
+  }
+  g.strokeStyle = '#d0506a';
+  g.lineWidth = Math.max(1, r * 0.08);
+  g.beginPath();
+  g.arc(cx, cy + r * 0.32, r * 0.28, Math.PI * 0.15, Math.PI * 0.85);
+  g.stroke();
+  g.restore();
+}
+
 function redDot(g: G, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 1;
   const dot = g.createRadialGradient(w / 2 - r * 0.3, h / 2 - r * 0.3, r * 0.1, w / 2, h / 2, r);
@@ -507,7 +549,7 @@ export function paintScenePiece(g: G, s: ArtSpec, w: number, h: number): void {
     case 'avatarFrame':
       return avatarFrame(g, w, h);
     case 'avatar':
-      return avatar(g, w, h);
+      return s.guide ? guidePortrait(g, w, h) : avatar(g, w, h);
     case 'redDot':
       return redDot(g, w, h);
     case 'lock':

@@ -3,9 +3,10 @@ import { Congratulations } from '../Congratulations';
 import { CongratulationNode } from '../CongratulationNode';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { propCell } from './rewardPrefabs';
-import { bind, button, label, node, sprite, touchArea } from './ui';
+import { bind, button, label, node, panel, sprite, touchArea } from './ui';
 
 const GOLD = new Color(255, 214, 90);
+const BOARD = new Color(24, 40, 80);
 const FULL = { w: 1136, h: 640 };
 
 /** The reward pop-up: a tap anywhere collects; the video group shows only with the double offer. */
@@ -26,6 +27,9 @@ export function congratulations(): Node {
     node('congratulations_achieve', FULL,
       // A tap anywhere collects: a target that draws nothing, so the room shows through the dimming mask under the view.
       touchArea('btnSure', { ...FULL, click: 'sureBtnEvent' }),
+      // An opaque board under the words: opened over another award view (a rank's upgrade), that view's words
+      // would otherwise show through the dimming between these. Its band holds the title.
+      panel('board', { w: 820, h: 480, y: -2, color: BOARD }),
       act,
       sprite('titleSp', { w: 420, h: 110, y: 200 }, label('title', { text: '恭喜获得', size: 48, w: 420, h: 110, color: GOLD })),
       awards,

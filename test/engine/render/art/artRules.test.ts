@@ -132,3 +132,31 @@ describe('the glyph a game names for a picture', () => {
     expect(['rank/medal_b', 'rank/medal_a'].map((p) => artFor(p, 'badge')).map((s) => [s?.glyph, s?.n])).toEqual([['medal', 2], ['medal', undefined]]);
   });
 });
+
+// The painters load the renderer, which asks for a browser's navigator.
+(globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+const { paintScenePiece } = await import('../../../../src/engine/render/art/scenePieces');
+
+describe('faces the generated art draws', () => {
+  /** Every call and setting a painting makes, in order, with gradients' stops. */
+  function painting(path: string, name: string): string[] {
+    const log: string[] = [];
+    const gradient = { addColorStop: (at: number, c: string) => log.push(`stop ${at} ${c}`) };
+    const g = new Proxy({} as Record<string, unknown>, {
+      get: (_t, key) => (...args: unknown[]) => {
+        log.push(`${String(key)}(${args.join(',')})`);
+        return gradient;
+      },
+      set: (_t, key, value) => {
+        log.push(`${String(key)}=${typeof value === 'object' ? 'gradient' : String(value)}`);
+        return true;
+      },
+    });
+    paintScenePiece(g as unknown as CanvasRenderingContext2D, artFor(path, name, {})!, 110, 120);
+    return log;
+  }
+
+  it("the guide's speaker is a portrait of its own, not a player's blank head", () => {
+    expect(painting('guide/guide_girl', 'girl')).not.toEqual(painting('common/head/default', 'mobaiSp'));
+  });
+});

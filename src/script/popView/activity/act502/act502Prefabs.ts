@@ -51,7 +51,7 @@ export function newSevenActivityMain(): Node {
   return root;
 }
 
-function sevenRow(): Node {
+export function sevenRow(): Node {
   const slot = (i: number) => node(`award${i}`, { x: -40 + i * 80, w: 70, h: 70 },
     sprite('icon', { w: 56, h: 56, fixedSize: true }),
     label('count', { text: '0', size: 16, y: -30, w: 70, h: 20 }),
@@ -61,7 +61,8 @@ function sevenRow(): Node {
     label('desc', { text: '', size: 18, x: -200, y: -14, w: 200, h: 26, align: 'left' }),
     label('name', { text: '', size: 22, x: -200, w: 200, h: 30, align: 'left' }),
     slot(0), slot(1), slot(2),
-    progressBar('taskBar', { x: 150, y: 22, w: 120, h: 12, progress: 0 }),
+    // Frames named as a bar's, so the generated look draws its track while it is still empty.
+    progressBar('taskBar', { x: 150, y: 22, w: 120, h: 12, frame: `${FRAMES}/bar_track`, barFrame: `${FRAMES}/bar_fill`, progress: 0 }),
     label('progress', { text: '0/0', size: 16, x: 150, y: 4, w: 120, h: 20 }),
     button('btnGo', { text: '前往', size: 20, x: 250, w: 90, h: 40, color: GO, click: 'goFinish' }),
     button('btnGet', { text: '领取', size: 20, x: 250, w: 90, h: 40, color: GET, click: 'getFinish', active: false }),
@@ -124,8 +125,10 @@ export function newSevenActivity(): Node {
     button('btnClose', { text: '×', x: 420, y: 262, w: 60, h: 60, click: 'close' }),
     ...days,
     scroll('taskList', { y: -5, w: 640, h: 300 }),
+    // The points figure is captioned and its bar's track shows while still empty: a bare "0" by nothing reads as a stray mark.
+    label('integralCaption', { text: '积分', size: 18, x: -380, y: -162, w: 100, h: 24 }),
     label('integral', { text: '0', size: 22, x: -380, y: -190, w: 100, h: 30 }),
-    progressBar('integralBar', { x: 0, y: -180, w: 600, h: 14, progress: 0 }),
+    progressBar('integralBar', { x: 0, y: -180, w: 600, h: 14, frame: `${FRAMES}/bar_track`, barFrame: `${FRAMES}/bar_fill`, progress: 0 }),
     ...chests,
     label('time', { text: '', size: 18, x: 300, y: 275, w: 260, h: 26 }),
     node('tipParent', { w: 900, h: 600 }),
