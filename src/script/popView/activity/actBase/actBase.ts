@@ -2,6 +2,7 @@ import type { ActivityRewardResp } from '../../../proto/MessageTypes';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import type { Label, Node } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ActivityRequests, type ActivityInfoReply, type ActivityTaskRow } from '../../activityMain/ActivityRequests';
@@ -17,8 +18,9 @@ export interface ActListData {
 
 /**
  * The list page of an activity's stage tasks: the period and one row per stage. It asks for its
- * list from its start on and again after every reward of its own activity, and never otherwise;
- * several of these pages may live in the centre at once, so each takes only its own rewards.
+ * list from its start on, again after every reward of its own activity and, on the pages that
+ * count payments, after every pay; several of these pages may live in the centre at once, so
+ * each takes only its own rewards.
  */
 export class actBase extends MyCommonpent {
   static className = 'actBase';
@@ -26,10 +28,18 @@ export class actBase extends MyCommonpent {
   scrolViewNode: Node | null = null;
   actCurId = 0;
   activityType = 0;
+  /**
+   * Set by the pages whose stages count payments. Their go button opens the shop over the centre,
+   * so a pay made from it lands while the page stays open; asking only at the start and after a
+   * reward left such a page showing the old sums, and no claim, until the centre was opened anew,
+   * so these pages also ask again on the pay's success.
+   */
+  readonly countsPayments: boolean = false;
 
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (cmd, reply) => this.httpResp2(cmd, reply as ActivityRewardResp));
+    if (this.countsPayments) this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.query(), this);
   }
 
   override start(): void {

@@ -171,6 +171,21 @@ describe('the activity pages in the activity centre', () => {
   });
 
   it.each([
+    ['累计充值', act112, act112Cell, [['累计充值30元', '0/30', 1], ['累计充值6元', '0/6', 1]], [['累计充值30元', '6/30', 1], ['累计充值6元', '6/6', 2]]],
+    ['单笔充值', act113, act113Cell, [['单笔充值12元', '0/12', 1]], [['单笔充值12元', '6/12', 1]]],
+  ])('the open page %s shows what a payment made meanwhile counted', async (caption, page, cell, before, after) => {
+    const userId = await client.enter();
+    await choose(await centre(), caption, page);
+    await client.until('the rows', () => all(cell).length === before.length);
+    const rows = () => all(cell).map((r) => [r.desLabel!.string, r.proLabel!.string, r.btns.findIndex((b) => b.active)]).sort();
+    expect(rows()).toEqual(before);
+    const token = client.server.ctx.store.issueToken(userId, client.server.ctx.clock.now(), 3600);
+    await paidOrder(client.server, token, 'JB_01', 6);
+    await client.until('the rows counted again', () => JSON.stringify(rows()) === JSON.stringify(after));
+    expect(client.opened(V.NewActivityPanel.name)).toBe(true);
+  });
+
+  it.each([
     ['113 closes the centre in the hall too', '单笔充值', act113, act113Cell, false],
     ['112 leaves it open in the hall', '累计充值', act112, act112Cell, true],
   ])('the go-to-task of page %s', async (_what, caption, page, cell, staysOpen) => {
