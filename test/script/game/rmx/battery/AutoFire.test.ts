@@ -309,7 +309,8 @@ describe('auto fire that stops by itself says why', () => {
     expect([GameUtil.instance.isInAuToFire, notice().getComponent(Label)!.string]).toEqual([true, '炸弹已结束，自动发炮已恢复']);
   });
 
-  it('a warhead bought under auto fire pauses it with a word while it waits for its fish, and the cancel brings it back, saying so', async () => {
+  /** In room 1 with auto fire on, a bronze warhead bought from the panel and waiting for its fish: auto fire paused. */
+  async function warheadUnderAutoFire() {
     await room.enter(1);
     await room.until('the button', () => at('').activeInHierarchy);
     const shots = autoShots();
@@ -323,6 +324,11 @@ describe('auto fire that stops by itself says why', () => {
     tap(canvas.getChildByPath('btnNode/BtnPanel/bulletPanel/bullet0')!);
     await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
     await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 1000);
+    return { shots, canvas };
+  }
+
+  it('a warhead bought under auto fire pauses it with a word while it waits for its fish, and the cancel brings it back, saying so', async () => {
+    const { shots, canvas } = await warheadUnderAutoFire();
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹头瞄准中，自动发炮已暂停']);
     const seat = canvas.getChildByPath(`batteryLayer/battery${GameUtil.instance.myChairId}`)!.getComponent(Battery) as Battery;
     seat.cancelNodeListener();
@@ -333,19 +339,7 @@ describe('auto fire that stops by itself says why', () => {
   });
 
   it("a warhead whose fish this field no longer has when the server's hit comes ends its aim all the same: auto fire comes back, saying so", async () => {
-    await room.enter(1);
-    await room.until('the button', () => at('').activeInHierarchy);
-    const shots = autoShots();
-    tap(at(''));
-    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
-    const canvas = director.getScene()!.getChildByName('Canvas')!;
-    const bronze = 300101;
-    room.client.server.ctx.store.addItem(room.userId, bronze, 1);
-    (PlayerData.getItem() as Record<string, { count: number }>)[bronze] = { count: 1 } as never;
-    tap(canvas.getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
-    tap(canvas.getChildByPath('btnNode/BtnPanel/bulletPanel/bullet0')!);
-    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
-    await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 1000);
+    const { shots } = await warheadUnderAutoFire();
     const me = GameUtil.instance.myChairId;
     // The fish was hit on the server while it left this field (caught by another seat, or at its track's end).
     await room.push(ClientCmd.GAMESERVER_BOMB_FISH, {
