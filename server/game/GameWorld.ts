@@ -728,21 +728,10 @@ export class GameWorld {
     const balance = this.fire(seat, bulletId);
     if (balance === null) return;
     const figures = this.matches?.figures(seat) ?? null;
-    seat.table.broadcast(ClientCmd.GAMESERVER_FISHFIREOTHER, {
-      bulletx: 0,
-      bullety: 0,
-      bulletangle: Math.floor(random() * 180),
-      bulletId,
-      charid: seat.chairId,
-      fishscore: balance,
-      mainId: target.mainId,
-      subId: 0,
-      multiple: 1,
-      power: String(seat.power),
-      // In a match room every shot carries the seat's bullets, as a player's does: the table reads a
-      // shot without them as a seat with none left.
-      ...(figures ? { bulletCount: figures.bulletCount } : {}),
-    });
+    const shot = { bulletx: 0, bullety: 0, bulletangle: Math.floor(random() * 180), bulletId, charid: seat.chairId, fishscore: balance, mainId: target.mainId, subId: 0, multiple: 1 };
+    // In a match room every shot carries the seat's bullets, as a player's does: the table reads a
+    // shot without them as a seat with none left.
+    seat.table.broadcast(ClientCmd.GAMESERVER_FISHFIREOTHER, { ...shot, power: String(seat.power), ...(figures ? { bulletCount: figures.bulletCount } : {}) });
     const result = this.catchFish(seat, bulletId, [{ mainId: target.mainId, subId: 0 }]);
     if (result && (result.caught.length > 0 || result.shields)) {
       seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchMessage(seat, bulletId, result));
