@@ -53,14 +53,24 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     // The strip slides back by itself five seconds of page time after it came out: the page's frames
     // are held from the tap that brings it to the tap on it, so a slow machine's looks cannot outlast it.
     const clock = pageClock(run);
+    const TOUCH = `${BOARD}/lotteryContent/lotteryTouch`;
+    // What a touch on the board reaches, topmost first.
+    const reached = () => page.evaluate((p) => window.__game?.under(p) ?? [], TOUCH);
+    const out = async () => /lotteryTouch$/.test((await reached())[0] ?? '');
     try {
-      await tap(page, LOTTERY_BTN);
-      await clock.waitFor('the strip out', async () => (await find(page, `${BOARD}/lotteryContent`))?.active === true, { ms: 3000, step: 50 });
+      // A pool record that lands before the tap slides the strip out by itself (a full pool of bonus fish
+      // readies the draw): the button would then take it back in. A slide under way ends first, and the
+      // button is tapped only while the strip is in.
       await clock.advance(600);
-      // What takes the touch, topmost first: a failure names the node that lay over the board.
-      const reached = await page.evaluate((p) => window.__game?.under(p) ?? [], `${BOARD}/lotteryContent/lotteryTouch`);
-      expect(reached[0] ?? '', `the touch on the board reaches ${reached.join(', ')}`).toMatch(/lotteryTouch$/);
-      await tap(page, `${BOARD}/lotteryContent/lotteryTouch`);
+      if (!(await out())) {
+        await tap(page, LOTTERY_BTN);
+        await clock.waitFor('the strip out', async () => (await find(page, `${BOARD}/lotteryContent`))?.active === true, { ms: 3000, step: 50 });
+        await clock.advance(600);
+      }
+      // A failure names the node that lay over the board.
+      const top = await reached();
+      expect(top[0] ?? '', `the touch on the board reaches ${top.join(', ')}`).toMatch(/lotteryTouch$/);
+      await tap(page, TOUCH);
       await clock.advance(50);
     } finally {
       await clock.release();
