@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EditBox, type Node } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -67,6 +67,10 @@ describe('the prize-exchange mall', () => {
     await client.until('a round of requests', () => sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO) > first, 10000);
     const content = mall.awardPage!.listView!.content!;
     content.y = 37;
+    // The discount banner asks for its goods again once the server's hour is over (the case after this
+    // one): the page's clock is held mid-hour, so a run that straddles an hour counts only the rounds.
+    const next = Number(mall.data().jqData?.nextRefreshTiem ?? 0);
+    vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(next - 1_800_000);
     const before = lists.map(sent);
     await client.run(4.8);
     // Nothing before the 5 seconds are up; then the three, once.
