@@ -1,6 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { buyLimit, give, itemOf, openWhileTable, tableOf, treasureOf, type Item } from './drawKit';
+import { buyLimit, give, itemOf, openWhileTable, sharedTable, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
@@ -71,8 +71,9 @@ export class CouponCrit {
 
   constructor(private readonly ctx: ServerContext) {}
 
+  // Read on every shot and catch (the tasks count them): parsed once, never changed by its readers.
   private table(): CritTable {
-    return tableOf(this.ctx, TABLE);
+    return sharedTable(this.ctx, TABLE);
   }
 
   boxRow(jfdId: string): CritBox | null {
@@ -81,7 +82,7 @@ export class CouponCrit {
 
   private taskRow(taskId: string): { cycleTimes: number; number: number; awards: Item[]; counted: Counted | null } | null {
     const row = this.table().taskTempMap?.[taskId];
-    const conf = tableOf(this.ctx, 'taskSys_conf.csv')[taskId];
+    const conf = sharedTable<Record<string, { describes?: string; awards?: string; number?: number | string }>>(this.ctx, 'taskSys_conf.csv')[taskId];
     if (!row || !conf) return null;
     const awards = String(conf.awards ?? '').split(';').map((t) => itemOf(t)).filter((i): i is Item => !!i);
     const counted = COUNTERS.find(([name]) => name.test(String(conf.describes ?? '')))?.[1] ?? null;
