@@ -117,6 +117,8 @@ const lastNumber = (s: string): number | undefined => {
 // Order matters: the first rule that matches wins. Tested against the path's last segment and folders, then the node name.
 const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['redDot', /red_?dot|reddot|redpoint|red_point|hongdian/i],
+  // A health bar is a bar whoever's health it shows ("boss_hp_bar"), not a picture of its owner.
+  ['bar', /(^|[^a-z])(hp|blood|life|xue)_?bar\d*$|progress_?bar\d*$/i],
   ['switch', /switch|kaiguan/i],
   ['logo', /(^|[^a-z])logo/i],
   ['close', /close|guanbi/i],

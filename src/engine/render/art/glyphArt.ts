@@ -15,7 +15,8 @@ interface Pen {
   poly(...pts: Pt[]): void;
   /** A stroke of width `w` (units) in colour. */
   line(colour: number | string, w: number, ...pts: Pt[]): void;
-  text(t: string, x: number, y: number, size: number, colour: string): void;
+  /** `width`: the most the words may take, squeezed to fit when longer. */
+  text(t: string, x: number, y: number, size: number, colour: string, width?: number): void;
 }
 
 function pen(g: G): Pen {
@@ -62,12 +63,13 @@ function pen(g: G): Pen {
       g.strokeStyle = typeof colour === 'number' ? tone(colour, 1) : colour;
       g.stroke();
     },
-    text(t, x, y, size, colour) {
+    text(t, x, y, size, colour, width) {
       g.font = `900 ${size}px "Noto Sans CJK SC", sans-serif`;
       g.textAlign = 'center';
       g.textBaseline = 'middle';
       g.fillStyle = colour;
-      g.fillText(t, x, y);
+      if (width === undefined) g.fillText(t, x, y);
+      else g.fillText(t, x, y, width);
     },
   };
   return self;
@@ -370,7 +372,8 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     p.shape(BLUE, () => p.poly([70, 6], [54, 6], [44, 40], [60, 40]));
     // Gold, silver and bronze for the first three places.
     p.shape(MEDAL_TONES[n - 1] ?? GOLD, () => p.circle(50, 62, 26));
-    p.text(String(n), 50, 64, 30, n === 2 ? '#4a5560' : '#9a5a00');
+    // A place of several digits (a band's "10000") keeps within the disc.
+    p.text(String(n), 50, 64, 30, n === 2 ? '#4a5560' : '#9a5a00', 44);
   },
   sun: (p) => {
     for (let i = 0; i < 12; i++) {

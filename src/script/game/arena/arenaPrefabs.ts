@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, masked, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ArenaBigAwardResultLayer } from './ArenaBigAwardResultLayer';
@@ -10,7 +10,8 @@ import { ArenaShowProgress, GOAL_BAR } from './ArenaShowProgress';
 const BOARD = new Color(28, 40, 84);
 const GOLD = new Color(255, 214, 80);
 /** Badges of the rank table's places, one per row. */
-const BADGES = [1, 2, 3, 10, 50, 100, 200, 300, 500, 1000, 2000, 3000, 4000, 6000, 8000, 10000, 15000].map((p) => `game/arena/rank_${p}`);
+const PLACES = [1, 2, 3, 10, 50, 100, 200, 300, 500, 1000, 2000, 3000, 4000, 6000, 8000, 10000, 15000];
+const BADGES = PLACES.map((p) => `game/arena/rank_${p}`);
 
 const fade = (name: string, seconds: number, from: number, to: number) =>
   createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: seconds, value: to }] }] });
@@ -77,6 +78,8 @@ export function buildArenaShowProgress(): Node {
     progressNode: Node, awardLabel: Label, effectNode: Node, awardNode: Node, rankNode: Node, awardSp: Node,
     bulletProgress: ProgressBar,
   });
+  // Each place band's badge is a medal carrying its place.
+  ArtGlyphs.register(Object.fromEntries(BADGES.map((path, i) => [path, { glyph: 'medal', n: PLACES[i] }])));
   root.getComponent(ArenaShowProgress)!.rankSpriteFrameList = spriteFrames(...BADGES);
   const anim = root.addComponent(Animation) as Animation;
   anim.addClip(fade('arenaShowProgressClip', 1, 255, 255));

@@ -29,7 +29,7 @@ const S = (v: number) => ({ x: v, y: v });
 /** The overlord fish (811): its boss skeleton lands (raising "drop"), idles, escapes or dies. */
 export function asOverlordFish(fish: Node): Node {
   const body = fish.getChildByName('fish') ?? fish;
-  const boss = withSkeleton(node('boss', { w: body.width, h: body.height }, label('name', { text: '霸主', size: 40, color: GOLD })),
+  const boss = withSkeleton(node('boss', { w: body.width, h: body.height }),
     { drop: 1.2, idle: 2, escape: 1.5, die: 2 }, { drop: [{ name: 'drop', time: 0.9 }] });
   body.addChild(boss);
   Object.assign(fish.addComponent(OverlordFish), { bossNd: boss });

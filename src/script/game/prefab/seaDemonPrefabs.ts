@@ -22,12 +22,13 @@ const BODY_EVENTS: Record<string, { name: string; time: number }[]> = {
   disappear: [{ name: 'bubble', time: 0.5 }],
 };
 
-function skeleton(n: Node, events: Record<string, { name: string; time: number }[]> = {}, bones = {}): Node {
+/** `art`: the picture the generated look draws for it (none: the skeleton plays its clips and draws nothing). */
+function skeleton(n: Node, events: Record<string, { name: string; time: number }[]> = {}, bones = {}, art = n.name): Node {
   const s = n.addComponent(Skeleton) as Skeleton;
   s.skeletonData = new SkeletonData({
     animations: Object.fromEntries(Object.entries(CLIPS).map(([name, duration]) => [name, { duration, events: events[name] }])),
     bones, width: n.width, height: n.height,
-  }, n.name);
+  }, art);
   s.defaultAnimation = 'idle';
   return n;
 }
@@ -41,8 +42,10 @@ export function asOctopusFish(fish: Node): Node {
   const body = fish.getChildByName('fish') ?? fish;
   skeleton(body, BODY_EVENTS, { aim1: { x: 0, y: 40 }, aim2: { x: -120, y: 90 }, aim3: { x: 110, y: -60 } });
   const w = Math.max(fish.width, 400);
-  fish.addChild(skeleton(panel('bg810', { w: w * 1.4, h: w, color: ABYSS, opacity: 120 })));
-  fish.addChild(skeleton(node('mask810', { w: w * 1.4, h: w }, label('t', { text: '海妖', size: 60, color: VIOLET }))));
+  // The demon's background and mask layers have no generated look: they play the body's clips and draw nothing,
+  // where a plate of their own would lie over the water as a box round the demon.
+  fish.addChild(skeleton(node('bg810', { w: w * 1.4, h: w }), {}, {}, ''));
+  fish.addChild(skeleton(node('mask810', { w: w * 1.4, h: w }), {}, {}, ''));
   const lock = withClips(panel('lock', { w: 70, h: 70, active: false, color: new Color(255, 80, 80), opacity: 120 }),
     framesClip('lock', 0.6, [{ property: 'scale', keys: [{ time: 0, value: S(1.4) }, { time: 0.6, value: S(1) }] }]));
   body.addChild(lock);

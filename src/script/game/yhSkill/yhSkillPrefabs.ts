@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Color, createClip, Graphics, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type Node } from '../../../engine';
 import { label, node, panel, plate } from '../../common/prefab/ui';
 import { AudioManager } from '../../manager/AudioManager';
 import { SDLManager } from './SDLManager';
@@ -42,25 +42,87 @@ function title(skillId: number): () => Node {
   };
 }
 
+/**
+ * The laser net over the field: beams crossing corner to corner in a lattice, drawn on its own node, with no
+ * plate under it (a panel there would lay a framed board over the whole field).
+ */
+function netLattice(w: number, h: number): Node {
+  const n = node('net', { w, h, opacity: 160 });
+  const g = n.addComponent(Graphics);
+  const [hw, hh] = [w / 2, h / 2];
+  const gap = 130;
+  g.lineWidth = 4;
+  g.strokeColor = SOUL;
+  // Beams at 45 degrees both ways, clipped to the box by hand.
+  for (let c = -hw - hh; c <= hw + hh; c += gap) {
+    for (const dir of [1, -1]) {
+      // y = dir * (x - c): inside the box where |x - c| is at most the half height.
+      const x0 = Math.max(-hw, c - hh);
+      const x1 = Math.min(hw, c + hh);
+      if (x1 <= x0) continue;
+      g.moveTo(x0, dir * (x0 - c));
+      g.lineTo(x1, dir * (x1 - c));
+    }
+  }
+  g.stroke();
+  return n;
+}
+
 function laserNet(): Node {
-  const root = node('yh_skill_jgw', {}, panel('net', { w: 1000, h: 520, color: SOUL, opacity: 70 }));
+  const root = node('yh_skill_jgw', {}, netLattice(1000, 520));
   const comp = root.addComponent(YHSkillJG) as YHSkillJG;
   comp.animClip = withAnim(root.getChildByName('net')!, [clip('1appear', 0.6, 0.1, 1), clip('2loop', 1, 1, 1)]);
   return root;
 }
 
+/** One strike: a zigzag bolt down its box, drawn on its own node (a panel there would stand as a framed bar). */
 function strike(name: string, seconds: number, w: number, h: number): () => Node {
   return () => {
-    const n = panel(name, { w, h, color: new Color(200, 220, 255), opacity: 220 });
+    const n = node(name, { w, h, opacity: 220 });
+    const g = n.addComponent(Graphics);
+    const [half, top] = [w / 2, h / 2];
+    // Down the left edge of the bolt, then back up its right edge, each step jutting out the other way.
+    const steps = [[0.1, 1], [-0.45, 0.45], [0.15, 0.4], [-0.3, -1], [0.45, -0.05], [-0.1, 0]] as const;
+    g.fillColor = new Color(200, 220, 255);
+    g.moveTo(steps[0][0] * half, steps[0][1] * top);
+    for (const [x, y] of steps.slice(1)) g.lineTo(x * half, y * top);
+    g.lineTo(0.5 * half, 0.55 * top);
+    g.lineTo(0.6 * half, 1 * top);
+    g.close();
+    g.fill();
+    g.fillColor = new Color(255, 255, 255);
+    g.circle(-0.3 * half, -top + 4, 4);
+    g.fill();
     withAnim(n, [clip('strike', seconds, 255, 0, 'opacity')], true);
     return n;
   };
 }
 
+/** The storm cloud across the top of the field: dark puffs along a flat foot, with no frame round it. */
+function stormCloud(): Node {
+  const n = node('yun', { w: 1100, h: 160, y: 230, opacity: 200 });
+  const g = n.addComponent(Graphics);
+  const puffs = 9;
+  for (const [tone, lift] of [[new Color(46, 46, 72), 0], [new Color(70, 70, 104), 14]] as const) {
+    g.fillColor = tone;
+    for (let i = 0; i < puffs; i++) {
+      const x = -480 + (960 * i) / (puffs - 1);
+      // Bigger puffs in the middle, smaller towards the ends; the upper row sits a little higher and in.
+      const r = 62 - Math.abs(i - (puffs - 1) / 2) * 6 - lift * 0.6;
+      g.circle(x * (1 - lift / 200), -8 + lift + (i % 2) * 12, r);
+      g.fill();
+    }
+  }
+  g.fillColor = new Color(46, 46, 72);
+  g.ellipse(0, -36, 540, 40);
+  g.fill();
+  return n;
+}
+
 function thunder(): Node {
   const root = node('yh_skill_luolei', {}, sound('sound/yh/ThunderSkill_hit'));
   Object.assign(root.addComponent(YHSkillLuoLei) as YHSkillLuoLei, {
-    yunPrefab: new Prefab(() => panel('yun', { w: 1100, h: 160, y: 230, color: new Color(60, 60, 90), opacity: 200 }), 'yun'),
+    yunPrefab: new Prefab(stormCloud, 'yun'),
     leiPrefab: new Prefab(strike('lei', 0.5, 60, 420), 'lei'),
   });
   return root;

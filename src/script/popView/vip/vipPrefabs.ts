@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Toggle, Node } from '../../../engine';
+import { Color, Graphics, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Toggle, Node } from '../../../engine';
 import { Probability } from '../../common/Probability';
 import {
   bind, button, findByName, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite, spriteFrames, toggle,
@@ -139,12 +139,14 @@ function odds(): Node {
   const root = bind(
     node('probabilityNode', { x: -400, y: 240, w: 200, h: 60 },
       button('oddsBtn', { w: 120, h: 44, text: '概率公示', size: 20, color: CARD, click: 'clickEvent' }),
-      panel('bgNode', { x: 160, y: -200, w: 340, h: 360, color: BOARD, active: false },
-        label('titleLb', { text: '', size: 22, y: 155, w: 320, h: 30 }),
-        layout('layContent', { dir: 'column', spacing: 4, y: 135, anchorY: 1, w: 320, h: 0 },
+      // Its title in the board's band along the top (64 deep at this height), the ten rows under the band's
+      // gold line and clear of the bottom rim; the top stays under the button that opens it.
+      panel('bgNode', { x: 160, y: -230, w: 340, h: 420, color: BOARD, active: false },
+        label('titleLb', { text: '', size: 22, y: 172, w: 320, h: 30 }),
+        layout('layContent', { dir: 'column', spacing: 4, y: 130, anchorY: 1, w: 320, h: 0 },
           node('row', { w: 320, h: 28 }, label('t', { text: '', size: 18, x: -60, w: 200, h: 26, align: 'left' }), label('n', { text: '', size: 18, x: 110, w: 100, h: 26, align: 'right' })),
         ),
-        node('touchNode', { w: 340, h: 360 }),
+        node('touchNode', { w: 340, h: 420 }),
       ),
     ),
     Probability,
@@ -153,19 +155,64 @@ function odds(): Node {
   return root;
 }
 
+/**
+ * The wheel's face, drawn on the node that turns with the prizes: `count` sectors from the top clockwise in
+ * alternating shades (sector i centred 360i/count degrees round, where its prize stands), in a gold rim.
+ */
+function wheelFace(n: Node, count: number): Node {
+  const g = n.addComponent(Graphics);
+  const step = (2 * Math.PI) / count;
+  const radius = n.width / 2 - 8;
+  for (let i = 0; i < count; i++) {
+    g.fillColor = i % 2 === 0 ? new Color(112, 62, 170) : new Color(76, 40, 128);
+    const from = Math.PI / 2 - step * (i + 0.5);
+    g.moveTo(0, 0);
+    g.arc(0, 0, radius, from, from + step, true);
+    g.close();
+    g.fill();
+  }
+  g.lineWidth = 8;
+  g.strokeColor = GOLD;
+  g.circle(0, 0, radius + 2);
+  g.stroke();
+  return n;
+}
+
+/** The pointer over the top of the wheel, pointing down at the sector that comes to rest there. */
+function wheelPointer(n: Node): Node {
+  const g = n.addComponent(Graphics);
+  g.fillColor = new Color(230, 70, 60);
+  g.moveTo(-n.width / 2, n.height / 2);
+  g.lineTo(n.width / 2, n.height / 2);
+  g.lineTo(0, -n.height / 2);
+  g.close();
+  g.fill();
+  return n;
+}
+
+/** The light lit over the won sector under the pointer: a ring of light, with no words. */
+function wheelLight(n: Node): Node {
+  const g = n.addComponent(Graphics);
+  g.lineWidth = 8;
+  g.strokeColor = GOLD;
+  g.circle(0, 0, n.width / 2 - 4);
+  g.stroke();
+  return n;
+}
+
 export function vipTurnTableLayer(): Node {
   const sectors = Array.from({ length: 10 }, (_, i) => i);
   const root = bind(
     panel('VipTurnTableLayer', { w: 900, h: 600, color: BOARD, block: true },
       label('title', { text: '贵族转盘', size: 36, y: 265, w: 300, h: 50, color: GOLD }),
       button('closeBtn', { x: 420, y: 265, w: 64, h: 64, text: '×', click: 'closeBtnClick' }),
-      panel('disc', { x: -120, y: -10, w: 460, h: 460, frame: `${ART}/wheel_bg` },
-        node('bgNode', { w: 460, h: 460 },
+      node('disc', { x: -120, y: -10, w: 460, h: 460 },
+        wheelFace(node('bgNode', { w: 460, h: 460 },
           ...sectors.map((i) => sprite(`AwardSprite${i}`, { w: 64, h: 64 })),
           ...sectors.map((i) => label(`AwardCount${i}`, { text: '', size: 20, w: 90, h: 26 })),
-        ),
-        sprite('pointer', { y: 250, w: 50, h: 60, frame: `${ART}/wheel_pointer` }),
-        sprite('gxNode', { y: 175, w: 110, h: 110, frame: `${ART}/wheel_light` }),
+        ), sectors.length),
+        wheelPointer(node('pointer', { y: 238, w: 40, h: 44 })),
+        wheelLight(node('gxNode', { y: 175, w: 110, h: 110 })),
         button('clickNode', { w: 130, h: 130, text: '抽奖', size: 32, color: new Color(220, 120, 30), click: 'startTurnAroundClick' },
           sprite('btnAd', { x: 50, y: 50, w: 44, h: 44, frame: `${ART}/ad`, active: false }),
         ),

@@ -28,6 +28,7 @@ describe('which generated art stands in for a picture', () => {
     ['game/rmx/fishart/shadow_7', 'shadow', {}, 'fishShadow'],
     ['game/rmx/aim/zhunxing', 'bugp_zhunxing_1', {}, 'aim'],
     ['battery/bullet_1', 'bullet', {}, 'bullet'],
+    ['game/effect/boss_hp_bar', 'bar', {}, 'bar'],
     ['battery/net_1', 'net', {}, 'net'],
     ['popView/main/store/panel_bg_frame', 'bg', {}, 'background'],
     ['popView/main/gift/sailing_bg', 'bg', { fullScreen: false }, 'board'],

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus, sys } from '../../../../src/engine';
+import '../../layout/nodeNavigator';
+import { eventBus, Graphics, Sprite, sys, view, type Node } from '../../../../src/engine';
+import { artFor } from '../../../../src/engine/render/art/artRules';
+import { artHints } from '../../../../src/engine/render/art/nodeArt';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -12,6 +15,7 @@ import { WHEEL_COST, WHEEL_SPINS_PER_DAY } from '../../../../server/web/nobleHan
 import { useClient } from '../../clientHarness';
 import { closed, opened, tap } from './nobleKit';
 import { parseJson } from '../../../support/parseJson';
+import { faultOf, layoutOffenders, SCREENS, titleBandFoot, worldBox } from '../../layout/layoutRules';
 
 const client = useClient({ scenes: 'client' });
 const DIAMOND = 100002;
@@ -123,6 +127,46 @@ describe('the noble wheel', () => {
     await client.waitFor('the used-up tip', () => PopLayerManger.isPopLayerExists(V.TipsLayer_1));
     expect(client.sent).not.toContain(ClientCmd.VIP_LUCKY_WHEEL_RECV);
     expect(view.TurnningAround).toBe(false);
+  });
+
+  it('the prizes stand on a drawn wheel that turns with them, with no plain box for its disc, pointer or light', async () => {
+    const { view } = await wheel('wheel-face');
+    const disc = view.bgNode!.parent!;
+    // The face is drawn on the node that turns, one sector for each prize.
+    const fills = (view.bgNode!.getComponent(Graphics)?.commands ?? []).filter((c) => c.op === 'fill');
+    expect(fills.length).toBe(view.AwardSprite.length);
+    // What the wheel draws besides its prizes and its draw button: no stand-in box nor badge.
+    const boxes: string[] = [];
+    disc.walk((n: Node) => {
+      const s = n.getComponent(Sprite);
+      if (!s || view.AwardSprite.includes(s) || n === view.clickNode || n.parent === view.clickNode) return;
+      const frame = s.spriteFrame;
+      const kind = artFor(frame ? frame.path || frame.name : '', n.name, artHints(n))?.kind;
+      if (kind) boxes.push(`${n.name}: ${kind}`);
+    });
+    expect(boxes).toEqual([]);
+  });
+
+  it.each(SCREENS)('at $name the odds list their rows under the title band and clear of the bottom rim', async (screen) => {
+    view.setFrameSize(screen.width, screen.height);
+    try {
+      const { view: wheelView } = await wheel(`wheel-odds-${screen.name}`);
+      const odds = wheelView.probabilityNode!;
+      odds.clickEvent();
+      // A frame lays the rows out.
+      await client.run(0.1);
+      const rows = odds.layContent!.children.filter((r) => r.active);
+      expect(rows.length).toBe(wheelView.awardInfo.length);
+      const foot = titleBandFoot(odds.bgNode!)!;
+      const bottom = worldBox(odds.bgNode!).y0;
+      // The rim and a row's own spacing: a row nearer the bottom edge than that sits on the border.
+      const clear = 10 * ((worldBox(odds.bgNode!).y1 - bottom) / odds.bgNode!.height);
+      expect(rows.map((r) => worldBox(r).y1 <= foot)).toEqual(rows.map(() => true));
+      expect(worldBox(rows[rows.length - 1]).y0 - bottom).toBeGreaterThanOrEqual(clear);
+      expect(layoutOffenders(odds.bgNode!, 'bgNode', screen.touch).map(faultOf)).toEqual([]);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   });
 
   it('the close button does nothing while the disc turns', async () => {
