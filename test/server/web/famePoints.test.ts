@@ -14,8 +14,10 @@ const TREASURE_ROOM = 201;
 const TREASURE_TYPE = 2;
 /** A fish the warheads may hit, of multiple 100. */
 const WARHEAD_FISH = 23;
+/** The ghost ship's day pack: its runs' results are raised by 30 %. */
+const GHOST_PACK = { jfdId: 'YLJF_01', integralAddPro: 30, bought: false };
 const GHOST: TableSkillRow = {
-  skillId: 1001, skillStage: 1, costItems: [{ id: GHOST_ITEM, count: 20 }], baseCannon: 10, duration: 4, attackPerSec: 2, exceptFish: [], isCombo: true, skillJFDInfo: [], skillType: 1,
+  skillId: 1001, skillStage: 1, costItems: [{ id: GHOST_ITEM, count: 20 }], baseCannon: 10, duration: 4, attackPerSec: 2, exceptFish: [], isCombo: true, skillJFDInfo: [GHOST_PACK], skillType: 1,
 };
 /** The hall of fame's boards in the fixtures: the bronze warheads' and the ghost ship's, a day and a week board each, and the silver warheads' day board. */
 const BRONZE_DAY = 403;
@@ -30,7 +32,7 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
   const clients: TestClient[] = [];
   /** The warhead player: a bronze warhead's hit and a volley of two, and few coins. */
   let bomber: { userId: number; token: string; points: number };
-  /** The ghost-ship player: the ship's catches, and many coins. */
+  /** The ghost-ship player, with the ship's points pack bought: the ship's catches, and many coins. */
   let captain: { userId: number; token: string; points: number };
 
   beforeAll(async () => {
@@ -56,6 +58,8 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     server.control.setVip(c.userId, 10);
     server.control.setCoins(c.userId, 900_000_000);
     server.ctx.store.addItem(c.userId, GHOST_ITEM, 20);
+    server.ctx.store.createOrder('fame-ghost-pack', c.userId, GHOST_PACK.jfdId, 6, clock.now());
+    server.ctx.store.payOrder('fame-ghost-pack', 0, []);
     const ship = await seatedClient(server, c.token, TREASURE_ROOM);
     clients.push(ship.client);
     const fish = server.world.placeFish(server.control.tableOf(c.userId)!, [{ fishType: 2, lifeSecs: 600 }, { fishType: 2, lifeSecs: 600 }]);
@@ -67,7 +71,9 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     await ship.client.request(ClientCmd.GAMESERVER_SYNC);
     server.control.fixCatches(null);
     const result = ship.client.frames.slice(seen).find((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH && f.id === 0);
-    captain = { ...c, points: Number(result?.body.tableSkillScore) };
+    // The run's result, raised by the pack's bonus.
+    captain = { ...c, points: Math.floor((Number(result?.body.tableSkillScore) * (100 + GHOST_PACK.integralAddPro)) / 100) };
+    expect(use.body.integralAddPer).toBe(GHOST_PACK.integralAddPro);
     expect(bomber.points).toBeGreaterThan(0);
     expect(captain.points).toBeGreaterThan(0);
   });
