@@ -406,7 +406,7 @@ export class GameWorld {
       if (balance === null) return null;
       purse = cost;
     }
-    if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
+    if (seat.bullets.size >= MAX_LIVE_BULLETS) this.spend(seat, seat.bullets.keys().next().value as number);
     seat.bullets.set(bulletId, cost);
     this.track(seat, bulletId, purse);
     if (!seat.robot) for (const w of this.watchers) w.fired?.(seat, cost, multiple, kind);
@@ -417,7 +417,7 @@ export class GameWorld {
   private freeShot(seat: Seat, bulletId: number): number | null {
     const g = this.gatlingOf(seat, true);
     if (!g) return null;
-    if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
+    if (seat.bullets.size >= MAX_LIVE_BULLETS) this.spend(seat, seat.bullets.keys().next().value as number);
     seat.bullets.set(bulletId, g.stake);
     this.track(seat, bulletId, 0);
     g.ids.add(bulletId);
@@ -427,19 +427,31 @@ export class GameWorld {
   private track(seat: Seat, bulletId: number, coins: number): void {
     let live = this.fired.get(seat);
     if (!live) this.fired.set(seat, (live = new Map()));
+    // Kept in firing order (an id fired again goes to the back), so the lapsed ones lead.
+    live.delete(bulletId);
     live.set(bulletId, { at: this.ctx.clock.now(), coins });
+    // A bullet another handler takes off the seat (a soul barrier's attack) leaves its record until it leads: swept now and then.
+    if (live.size > 2 * MAX_LIVE_BULLETS) for (const id of live.keys()) if (!seat.bullets.has(id)) live.delete(id);
   }
 
-  /** Settles the seat's bullets that no catch claimed within their life; the records of bullets gone go too. */
+  /** The bullet is used up: off the seat, and its record with it. */
+  private spend(seat: Seat, bulletId: number): void {
+    seat.bullets.delete(bulletId);
+    this.fired.get(seat)?.delete(bulletId);
+  }
+
+  /**
+   * Settles the seat's bullets that no catch claimed within their life; the records of bullets gone go too.
+   * Run on every step and catch, it reads only the front of the records: past the first bullet still in
+   * its life, every later one is too.
+   */
   private settleLost(seat: Seat, now: number): void {
     const live = this.fired.get(seat);
     if (!live) return;
     for (const [id, f] of live) {
       if (!seat.bullets.has(id)) live.delete(id);
-      else if (now - f.at >= BULLET_LIFE_MS) {
-        seat.bullets.delete(id);
-        live.delete(id);
-      }
+      else if (now - f.at >= BULLET_LIFE_MS) this.spend(seat, id);
+      else break;
     }
   }
 
@@ -473,7 +485,7 @@ export class GameWorld {
     const armed = weaponBullet(seat, bulletId, this.ctx.clock.now(), items);
     const cost = armed ? armed.stake : seat.bullets.get(bulletId);
     if (cost === undefined) return null;
-    if (!armed) seat.bullets.delete(bulletId);
+    if (!armed) this.spend(seat, bulletId);
     const gatling = seat.freeBullet?.ids.delete(bulletId) ? seat.freeBullet : null;
     const table = seat.table;
     const seen = new Set<string>();
@@ -552,7 +564,7 @@ export class GameWorld {
     const armed = weaponBullet(seat, bulletId, this.ctx.clock.now(), [head]);
     const cost = armed ? armed.stake : seat.bullets.get(bulletId);
     if (cost === undefined) return null;
-    if (!armed) seat.bullets.delete(bulletId);
+    if (!armed) this.spend(seat, bulletId);
     const gatling = seat.freeBullet?.ids.delete(bulletId) ? seat.freeBullet : null;
     const table = seat.table;
     const lead = table.fish.get(head.mainId);

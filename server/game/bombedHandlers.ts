@@ -50,6 +50,7 @@ export function registerBombedHandlers(registry: SocketRegistry, ctx: ServerCont
         const extra = n >= 5 ? Math.floor(fishscore / 10) : 0;
         extras.set(seat, (extras.get(seat) ?? 0) + extra);
         const balance = store.credit(seat.userId, fishscore);
+        ctx.feature('famePoints').warheadWon(seat.userId, cost.id, fishscore);
         const msg = { fishscore, chairId: seat.chairId, extraAward: { id: 100001, count: extra }, skillId, extragain: extra, batter, consumeid: String(cost.id) };
         return {
           reply: { ...msg, treasureUpdate: { score: balance, toolsChange: [{ id: cost.id, count: left }], isSelf: 1, uid: seat.userId, type: 1 } },

@@ -191,6 +191,9 @@ export class SkillService {
     if (fish.caught.size >= fish.members) table.fish.delete(fish.mainId);
     const pay = fish.multiple * seat.cannon;
     const balance = seat.robot ? (seat.robotCoins += pay) : this.ctx.store.credit(seat.userId, pay);
+    // What a warhead wins are its points on the hall of fame's warhead boards.
+    const warhead = price(SKILL_ROWS.find((r) => r.id === skillId)?.itemCosts ?? '');
+    if (!seat.robot && warhead) this.ctx.feature('famePoints').warheadWon(seat.userId, warhead.id, pay);
     const msg = {
       gameServerFishFishState: { catchFishItem: { mainId: fish.mainId, subId, fishType: fish.fishType }, fishScore: pay },
       fishscore: balance,

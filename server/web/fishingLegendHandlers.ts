@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, playerOf, tableOf, today, type TaskConfRow } from './pageActivityKit';
+import { sharedTable } from './drawKit';
 import type { MallRow } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
@@ -33,13 +34,14 @@ interface LegendTable {
 export class FishingLegends {
   constructor(private readonly ctx: ServerContext) {}
 
+  // Read on every catch (the tasks count them): parsed once, never changed by its readers.
   private table(): LegendTable {
-    return tableOf(this.ctx, 'ActConf_134.csv');
+    return sharedTable(this.ctx, 'ActConf_134.csv');
   }
 
   private tasks(): { id: string; number: number; times: number; token: { id: number; count: number } | null; counted: Counted | undefined }[] {
     const map = this.table().taskMap ?? {};
-    const defs = tableOf<Record<string, TaskConfRow & { describes?: string }>>(this.ctx, 'taskSys_conf.csv');
+    const defs = sharedTable<Record<string, TaskConfRow & { describes?: string }>>(this.ctx, 'taskSys_conf.csv');
     return Object.values(map).map((id) => {
       const d = defs[String(id)] ?? {};
       return { id: String(id), number: Number(d.number) || 1, times: Number(d.times) || 1, token: pairs(d.awards)[0] ?? null, counted: countedByText(String(d.describes ?? '')) };
@@ -48,8 +50,10 @@ export class FishingLegends {
 
   /** Fish the game server decided caught: the day's catch tasks count them, up to all their laps. */
   caught(userId: number, fish: number): void {
+    // Most bullets catch nothing: those leave the tasks unread.
+    if (fish <= 0) return;
     const counting = this.tasks().filter((t) => t.counted === 'caught');
-    if (fish <= 0 || counting.length === 0) return;
+    if (counting.length === 0) return;
     const day = this.day(userId);
     for (const t of counting) day.state.progress[t.id] = Math.min(t.number * t.times, (day.state.progress[t.id] ?? 0) + fish);
     day.save();

@@ -87,7 +87,8 @@ export class Worships {
 
 /**
  * The rankings: a board ranks the players by their coins, or by its own points when `pointsOf` keeps
- * them for it (the sea-king hunt board); the previous cycle is not kept.
+ * them for it (the sea-king hunt board, the hall of fame's warhead and ghost boards); the previous
+ * cycle is not kept.
  */
 export function registerRankHandlers(
   registry: WebRegistry,
@@ -232,7 +233,12 @@ declare module '../ServerFeatures' {
 }
 
 export const rankFeature = handlers('rank', ({ web, ctx, purchases, get }) =>
-  registerRankHandlers(web, ctx, (rankId, userId, period) => purchases.rankBoard.first(rankId, userId, period), (rankId) => get('bossContest').pointsOf(rankId)),
+  registerRankHandlers(
+    web,
+    ctx,
+    (rankId, userId, period) => purchases.rankBoard.first(rankId, userId, period),
+    (rankId) => get('bossContest').pointsOf(rankId) ?? get('famePoints').pointsOf(rankId),
+  ),
 );
 
 export const bossContestFeature = feature('bossContest', ({ web, ctx, world }) => registerBossContest(web, ctx, world));

@@ -89,28 +89,34 @@ export class DropFlights {
       .start();
   }
 
-  /** A dropped item pops with its clip and flies to the target; the own seat's unit is released on arrival. */
+  /**
+   * A dropped item pops with its clip and flies to the target; the own seat's unit is released on arrival.
+   * An icon that cannot fly (an item without a picture, a node that did not load) releases the own
+   * seat's unit at once: the drop held it for this icon, and nothing else gives it back. The sea-king
+   * score is never shown, and its drop holds nothing for it.
+   */
   async showDropOutProp(point: Point, target: Point, _icon: string | null, itemId: number, chairId?: number, then?: () => void): Promise<void> {
+    const own = chairId !== undefined && Number(chairId) === GameUtil.instance.myChairId;
+    const release = () => own && eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [itemId]: 1 });
     if (Number(itemId) === SEA_KING_SCORE) return;
     const n = await this.load('game/dropOut');
-    if (!n) return;
+    if (!n) return void release();
     const second = this.layer.effectNode2 ?? this.layer.node;
     n.setPosition(point.x, point.y);
     second.addChild(n, Z2_2);
     const frame = await this.layer.loadSpriteFrame(PackManger.getItemPath(itemId)).catch(() => null);
-    if (!n.isValid) return;
+    if (!n.isValid) return void release();
     if (!frame) {
       log.debug('这个掉落的道具该版本不存在图片', itemId);
       n.destroy();
-      return;
+      return void release();
     }
     const pic = n.getChildByPath('dropOut1/prop_icon')?.getComponent(Sprite) as Sprite | null;
     if (pic) pic.spriteFrame = frame;
-    const own = chairId !== undefined && Number(chairId) === GameUtil.instance.myChairId;
     const go = () =>
       this.arrive(n, target, () => {
         // Only the own seat's icons give back what the own seat held for them.
-        if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [itemId]: 1 });
+        release();
         eventBus.emit(FISH_DROP_ITEM_END, itemId, own);
         then?.();
       });

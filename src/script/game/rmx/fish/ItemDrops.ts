@@ -20,6 +20,8 @@ const CENTRE = { x: 568, y: 320 };
 const INTEGRAL = 100015;
 const DIAMOND = 100002;
 const FISH_TICKET = 100003;
+/** The sea-king contest's score: dropped, never shown flying. */
+const SEA_KING_SCORE = 200102;
 /** The thunder bear and the snowman pay their integral with the catch itself. */
 const INTEGRAL_WITH_CATCH = new Set([806, 807]);
 const BIG_PIRANHA = 3;
@@ -149,12 +151,13 @@ export class ItemDrops {
    * Whether an own item comes back through a flight of this road (one release per icon): the room
    * items go to the panels that collect them and the fish tickets to their banner, and those are
    * counted there, not held here. The big piranha's items fly 2 s later, one icon a unit of each item
-   * with a picture, each releasing its unit as it lands: those are held, and only those.
+   * with a picture, each releasing its unit as it lands: those are held, and only those. The sea-king
+   * score shows no icon at all, so it is not held either.
    */
   private releasedByFlight(d: PropDrop, it: DropItem, room: number): boolean {
     const type = num(d.fishType);
     const id = num(it.itmeId);
-    if (id === INTEGRAL) return false;
+    if (id === INTEGRAL || id === SEA_KING_SCORE) return false;
     if (type === TICKET_FISH) return false;
     if (type === BIG_PIRANHA) return num(it.count) > 0 && PackManger.isPropResExist(id);
     if ((FishConfig.fishDropItem[room] ?? []).includes(id)) return false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../../src/engine';
+import { AssetManager, eventBus } from '../../../../../src/engine';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -35,6 +35,8 @@ interface Case {
   name: string;
   /** What is held while the case's flights are in the air, by item (the server's pay as any number). */
   held: Record<string, unknown>;
+  /** Pictures the client does not ship stay missing: no stand-in is drawn for one not drawn before. */
+  bare?: boolean;
   run(room: RoomHarness, kit: ReturnType<typeof catchKit>, me: number): Promise<void>;
 }
 
@@ -53,6 +55,10 @@ const cases: Case[] = [
   { name: 'a catch that drops two diamonds', held: { 100001: pay, 100002: 2 }, run: serverCatch([{ id: 100002, count: 2 }]) },
   { name: 'a catch that drops integral', held: { 100001: pay, 100015: 30 }, run: serverCatch([{ id: 100015, count: 30 }]) },
   { name: 'a catch that drops three of an item', held: { 100001: pay, 100014: 3 }, run: serverCatch([{ id: 100014, count: 3 }]) },
+  // Its icons cannot fly: what was held for them comes back all the same.
+  { name: 'a catch that drops an item whose picture does not ship', held: { 100001: pay, 300102: 2 }, bare: true, run: serverCatch([{ id: 300102, count: 2 }]) },
+  // No icon shows it, so nothing is held for it.
+  { name: 'a catch that drops sea-king score', held: { 100001: pay }, run: serverCatch([{ id: 200102, count: 3 }]) },
   {
     name: 'a special catch whose fish also feed the pool',
     held: { 100001: 900 },
@@ -109,14 +115,19 @@ describe('held-back amounts of the own seat against the local server', () => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
     const book = holdBook();
-    await c.run(room, kit, me);
-    await room.until('the holds', () => Object.keys(c.held).every((k) => (book.adds[k] ?? 0) > 0));
-    // While the flights are in the air the figure shows the balance less the coins held.
-    expect(kit.shown(me)).toBe(kit.balance(me) - (kit.panel(me)!.heldOf(100001)));
-    await kit.allSettled([me]);
-    expect(book.adds).toEqual(c.held);
-    expect(book.subs).toEqual(c.held);
-    expect(kit.shown(me)).toBe(kit.balance(me));
+    if (c.bare) AssetManager.instance.placeholders = false;
+    try {
+      await c.run(room, kit, me);
+      await room.until('the holds', () => Object.keys(c.held).every((k) => (book.adds[k] ?? 0) > 0));
+      // While the flights are in the air the figure shows the balance less the coins held.
+      expect(kit.shown(me)).toBe(kit.balance(me) - (kit.panel(me)!.heldOf(100001)));
+      await kit.allSettled([me]);
+      expect(book.adds).toEqual(c.held);
+      expect(book.subs).toEqual(c.held);
+      expect(kit.shown(me)).toBe(kit.balance(me));
+    } finally {
+      AssetManager.instance.placeholders = true;
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus, Label } from '../../../../../src/engine';
+import { eventBus, Label, type Node } from '../../../../../src/engine';
 import { CoupMessage } from '../../../../../src/script/config/CoupMessage';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -30,6 +30,22 @@ describe('warheads against the local server', () => {
     expect(panel().active).toBe(true);
   };
   const sentUses = () => room.client.sent.filter((c) => c === ClientCmd.SKILL_USE).length;
+  /** In room 1 with one bronze warhead, bought from the panel's first slot and waiting for its fish. */
+  const waitingWarhead = async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+  };
+  /** The server's hit of the own waiting warhead on a fish of the field. */
+  const ownHit = (fish: Node) =>
+    room.push(ClientCmd.GAMESERVER_BOMB_FISH, {
+      gameServerFishFishState: { catchFishItem: { ...room.fishOf(fish).getFishMainAndSubId(), fishType: TARGET }, fishScore: 100 },
+      fishscore: 0,
+      chairId: GameUtil.instance.myChairId,
+      skillId: '106',
+    });
 
   it('a warhead from the panel waits for its fish, flies to it, kills it and then shows the level-up the kill brought', async () => {
     await k.enter();
@@ -136,11 +152,7 @@ describe('warheads against the local server', () => {
   });
 
   it("a use starts its slot's cooldown at the longer of its times and the group's cooldown on the other slots", async () => {
-    await k.enter();
-    k.give(BRONZE, 1);
-    openPanel();
-    k.press(panel().getChildByName('bullet0')!);
-    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await waitingWarhead();
     const left = [0, 1, 2].map((i) => slots().bulletList[i].getComponent('bulletProgress') as unknown as { timeLeft(): number });
     expect(left.map((p) => Math.round(p.timeLeft()))).toEqual([5, 3, 3]);
   });
@@ -173,11 +185,7 @@ describe('warheads against the local server', () => {
   });
 
   it('the own warhead still waiting when the player comes back can be aimed again', async () => {
-    await k.enter();
-    k.give(BRONZE, 1);
-    openPanel();
-    k.press(panel().getChildByName('bullet0')!);
-    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await waitingWarhead();
     // A fresh room view: the use list is gone, the server still holds the warhead for the seat.
     k.manager().useData = [];
     GameUtil.instance.isNormalTime = false;
@@ -190,15 +198,9 @@ describe('warheads against the local server', () => {
   });
 
   it('a warhead whose fish leaves the field before its projectile moves still lands where the fish was, and the aim ends', async () => {
-    await k.enter();
-    k.give(BRONZE, 1);
-    openPanel();
-    k.press(panel().getChildByName('bullet0')!);
-    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await waitingWarhead();
     const fish = await k.swimmer(TARGET);
-    const f = room.fishOf(fish).getFishMainAndSubId();
-    const me = GameUtil.instance.myChairId;
-    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: { catchFishItem: { ...f, fishType: TARGET }, fishScore: 100 }, fishscore: 0, chairId: me, skillId: '106' });
+    await ownHit(fish);
     // No frame moves while the reply comes in: the fish goes before the projectile's first frame.
     await waitFor('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
     fish.destroy();
@@ -206,14 +208,9 @@ describe('warheads against the local server', () => {
   });
 
   it('a warhead whose fish dies during its flight bursts where the fish was last seen, not where it was at the launch', async () => {
-    await k.enter();
-    k.give(BRONZE, 1);
-    openPanel();
-    k.press(panel().getChildByName('bullet0')!);
-    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await waitingWarhead();
     const fish = await k.swimmer(TARGET);
-    const f = room.fishOf(fish).getFishMainAndSubId();
-    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: { catchFishItem: { ...f, fishType: TARGET }, fishScore: 100 }, fishscore: 0, chairId: GameUtil.instance.myChairId, skillId: '106' });
+    await ownHit(fish);
     const launch = { x: fish.x, y: fish.y };
     await room.frames(3);
     const seen = { x: fish.x, y: fish.y };
@@ -226,11 +223,8 @@ describe('warheads against the local server', () => {
   });
 
   it("another seat's warhead ending leaves the own one waiting with its marks; the own landing ends the mode and the marks", async () => {
-    await k.enter();
-    k.give(BRONZE, 1);
-    openPanel();
-    k.press(panel().getChildByName('bullet0')!);
-    await room.until('the warhead aiming', () => GameUtil.instance.isNormalTime && GameUtil.instance.isNormalAct);
+    await waitingWarhead();
+    await room.until('the warhead aiming', () => GameUtil.instance.isNormalAct);
     const fish = await k.swimmer(TARGET);
     const marked = await k.swimmer(TARGET);
     const aiming = () => [GameUtil.instance.isNormalTime, GameUtil.instance.isNormalAct, room.fishOf(marked).showNormalLock];
@@ -240,18 +234,13 @@ describe('warheads against the local server', () => {
     await room.push(ClientCmd.GAMESERVER_BOMB_FISH_OTHER, { gameServerFishFishState: { catchFishItem: { mainId: 880030, subId: 0, fishType: TARGET }, fishScore: 10 }, fishscore: 0, chairId: other, skillId: '106' });
     await room.frames(2);
     expect(aiming()).toEqual([true, true, true]);
-    const f = room.fishOf(fish).getFishMainAndSubId();
-    await room.push(ClientCmd.GAMESERVER_BOMB_FISH, { gameServerFishFishState: { catchFishItem: { ...f, fishType: TARGET }, fishScore: 100 }, fishscore: 0, chairId: GameUtil.instance.myChairId, skillId: '106' });
+    await ownHit(fish);
     await room.until('the landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet') && !GameUtil.instance.isNormalTime);
     expect(aiming()).toEqual([false, false, false]);
   });
 
   it("a level-up held for the own warhead survives another seat's projectile landing first", async () => {
-    await k.enter();
-    k.give(BRONZE, 1);
-    openPanel();
-    k.press(panel().getChildByName('bullet0')!);
-    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    await waitingWarhead();
     // The other seat's fish just ahead of the target on the same track, so both are on screen when the
     // target is in the open water: waiting for one fish after the other lets the first swim away.
     const before = new Set(room.table().fish.keys());

@@ -1,0 +1,110 @@
+import type { ServerContext } from '../ServerContext';
+import { durableMap } from '../store/DurableStates';
+import { sharedTable, type Table } from './drawKit';
+import { feature } from '../ServerFeature';
+
+/** The warheads by their item: bronze, silver and gold. */
+const WARHEAD_ITEMS = [300101, 300102, 300103] as const;
+/** Points of the ghost ship's runs. */
+const GHOST_POINTS = 'ghost';
+
+const warhead = (item: number) => `warhead:${item}`;
+
+/**
+ * What each hall-of-fame board ranks, by the name the hall of fame lists it under: the kinds of points
+ * it adds up. The warhead boards count the points their warheads won, the ghost board the ghost ship's
+ * results; the mad players' board is the family of the skill boards, of which this server runs the
+ * ghost ship only. A board not named here ranks the players' coins: so does the rich board, though
+ * its rules rank the fish tickets (or coupons) a player spent, since those are spent in many places and
+ * no one of them counts them yet.
+ */
+const BOARD_KINDS: Readonly<Record<string, readonly string[]>> = {
+  弹头榜: WARHEAD_ITEMS.map(warhead),
+  青铜弹头榜: [warhead(300101)],
+  白银弹头榜: [warhead(300102)],
+  黄金弹头榜: [warhead(300103)],
+  狂人榜: [GHOST_POINTS],
+  幽灵榜: [GHOST_POINTS],
+};
+
+/**
+ * The points of the hall of fame's boards, kept where the player earns them: by kind, for the current
+ * day and the current week (a board's day or week is the hall of fame's column that names it). Points
+ * of a past day or week go once the next one begins: no board shows a past cycle.
+ */
+export class FamePoints {
+  /** `${kind}:${period}:${userId}` → points; the period `d<day number>` or `w<week number>`. */
+  private readonly points: Map<string, number>;
+  private keptDay = Number.NaN;
+
+  constructor(private readonly ctx: ServerContext) {
+    this.points = durableMap<string, number>(ctx, 'fame.points');
+  }
+
+  private periods(): { day: string; week: string } {
+    const now = this.ctx.clock.now();
+    return { day: `d${this.ctx.day.dayNumber(now)}`, week: `w${this.ctx.day.weekNumber(now)}` };
+  }
+
+  /** Drops the points of past days and weeks, once a day. */
+  private prune(): { day: string; week: string } {
+    const p = this.periods();
+    const day = this.ctx.day.dayNumber(this.ctx.clock.now());
+    if (day !== this.keptDay) {
+      this.keptDay = day;
+      for (const key of [...this.points.keys()]) {
+        const period = key.split(':').at(-2);
+        if (period !== p.day && period !== p.week) this.points.delete(key);
+      }
+    }
+    return p;
+  }
+
+  /** A player earned points of one kind: they count on the day's boards and the week's. */
+  private add(userId: number, kind: string, points: number): void {
+    const n = Math.floor(points);
+    if (n <= 0) return;
+    const { day, week } = this.prune();
+    for (const period of [day, week]) {
+      const key = `${kind}:${period}:${userId}`;
+      this.points.set(key, (this.points.get(key) ?? 0) + n);
+    }
+  }
+
+  /** Ghost points: what a ghost-ship run raised its result by. */
+  ghostWon(userId: number, points: number): void {
+    this.add(userId, GHOST_POINTS, points);
+  }
+
+  /** Points a warhead won, by the warhead's item. */
+  warheadWon(userId: number, item: number, coins: number): void {
+    if ((WARHEAD_ITEMS as readonly number[]).includes(item)) this.add(userId, warhead(item), coins);
+  }
+
+  /** The board's points by user id, or none when the board ranks no points of its own. */
+  pointsOf(rankId: number): ReadonlyMap<number, number> | null {
+    const board = Object.values(sharedTable<Table>(this.ctx, 'hall_of_frame.csv')).find((r) => Number(r?.daySort) === rankId || Number(r?.weekSort) === rankId);
+    const kinds = board ? BOARD_KINDS[String(board.name ?? '')] : undefined;
+    if (!board || !kinds) return null;
+    const p = this.prune();
+    const period = Number(board.daySort) === rankId ? p.day : p.week;
+    const out = new Map<number, number>();
+    for (const kind of kinds) {
+      const prefix = `${kind}:${period}:`;
+      for (const [key, n] of this.points) if (key.startsWith(prefix)) {
+        const userId = Number(key.slice(prefix.length));
+        out.set(userId, (out.get(userId) ?? 0) + n);
+      }
+    }
+    return out;
+  }
+}
+
+declare module '../ServerFeatures' {
+  interface ServerFeatures {
+    /** The hall of fame's points: the warheads' and the ghost ship's. */
+    famePoints: FamePoints;
+  }
+}
+
+export const famePointsFeature = feature('famePoints', ({ ctx }) => new FamePoints(ctx));
