@@ -536,6 +536,21 @@ describe('a figure on its own says what it counts', () => {
   });
 });
 
+describe('an amount stands beside the picture of what it counts', () => {
+  // A bare "x60000" says a number, not of what.
+  const NEAR = 24;
+  it.each([
+    ['the daily pack\'s gold of the day', dailyPack, 'r/Function_MRLB/cards/day1/goldLabel'],
+  ])('%s', async (_what, build, figure) => {
+    const root = place(await build());
+    await settle();
+    const { drawn } = collect(root, 'r', false);
+    const f = drawn.find((d) => d.path === figure && d.kind === 'text')!.box;
+    const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
+    expect(drawn.filter((d) => d.kind === 'picture' && gap(d.box) <= NEAR).map((d) => d.path)).not.toEqual([]);
+  });
+});
+
 describe('an award view opened over another hides it', () => {
   // Two award views open at once (a reward over a rank's upgrade): the later one's words stand on a board of
   // its own, not over the earlier one's words showing through the dimming.
