@@ -551,6 +551,20 @@ describe('an amount stands beside the picture of what it counts', () => {
   });
 });
 
+describe('a mark says what it marks', () => {
+  // A plate with nothing on it reads as a stray blob: each mark a big chest shows holds words or is a picture.
+  it('the carnival\'s big chests\' marks', async () => {
+    const v = newSevenActivity();
+    const root = place(v);
+    v.active = true;
+    await settle();
+    const { drawn, captions } = collect(root, 'r', false);
+    const marks = [2, 3].flatMap((n) => ['bigAwardNode30', 'bigAwardNode50'].map((m) => v.getChildByPath(`chest${n}/${m}`)!));
+    const says = (m: Node) => drawn.some((d) => d.node === m && d.kind === 'picture') || captions.some((c) => isAncestor(m, c.node) && c.text.trim() !== '');
+    expect(marks.map((m) => [m.parent!.name, m.name, says(m)])).toEqual(marks.map((m) => [m.parent!.name, m.name, true]));
+  });
+});
+
 describe('an award view opened over another hides it', () => {
   // Two award views open at once (a reward over a rank's upgrade): the later one's words stand on a board of
   // its own, not over the earlier one's words showing through the dimming.
