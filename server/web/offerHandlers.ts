@@ -205,6 +205,8 @@ export class OfferState {
   /**
    * What a tier's purchase gives: the package of the day its cards show as buyable (the day after those
    * done), with that day's extras when the tier was already bought today; null for another pay point.
+   * Today's first purchase moves the run a day on, so a repeat today is made from the next day's card:
+   * it pays that card's package and extras, and the run stays, offering that day again tomorrow.
    * A run whose three days are done has no day to sell until the next day.
    */
   dayGiftGoods(userId: number, jfid: string): { goods: Pair[]; commit: () => boolean } | { refuse: string } | null {

@@ -112,6 +112,7 @@ export function newSevenActivity(): Node {
   const days = [1, 2, 3, 4, 5, 6, 7].map(dayToggle);
   const chests = [0, 1, 2, 3].map(chest);
   // A big chest's two marks along its picture's top, side by side: a tag naming it the big award, and a star.
+  // What they show is this view's own choice; the star stands still, so a claimed chest has no motion to stop.
   const deco = (n: Node, d: Node) => {
     n.addChild(d);
     return d;
