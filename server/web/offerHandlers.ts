@@ -28,10 +28,14 @@ interface GoldFirstRow {
   extraAwardsTempList?: { itemid: number; num: number }[];
 }
 
-/** A daily pack tier ("recharge_daygift"). */
+/** A daily pack tier ("recharge_daygift"): each day d of its run has its own fields ("awardMap_1"). */
 interface DayGiftRow {
   orderId?: number;
   jfd_Id?: string;
+  /** The day's package: its gold and its first-purchase rewards. */
+  [pack: `awardMap_${number}`]: Awards | undefined;
+  /** The extras of a repeat purchase on the same day. */
+  [extra: `awardOtherMap_${number}`]: Awards | undefined;
 }
 
 /** A plan tier (537): the goods and the daily award of each length, by the length ("payID3", "awards7"). */
@@ -190,6 +194,33 @@ export class OfferState {
     }
   }
 
+  /** A tier as its cards show it now: the days of its run done (a finished run starts again on a new day) and today's purchases. */
+  dayGiftShown(userId: number, orderId: number | undefined): { level: number; leftTime: number } {
+    const t = this.dayGift(userId)[String(orderId)];
+    if (!t) return { level: 0, leftTime: 0 };
+    const fresh = t.day !== this.day(this.ctx.clock.now());
+    return { level: fresh && t.level >= 3 ? 0 : t.level, leftTime: fresh ? 0 : t.today };
+  }
+
+  /**
+   * What a tier's purchase gives: the package of the day its cards show as buyable (the day after those
+   * done), with that day's extras when the tier was already bought today; null for another pay point.
+   * Today's first purchase moves the run a day on, so a repeat today is made from the next day's card:
+   * it pays that card's package and extras, and the run stays, offering that day again tomorrow.
+   * A run whose three days are done has no day to sell until the next day.
+   */
+  dayGiftGoods(userId: number, jfid: string): { goods: Pair[]; commit: () => boolean } | { refuse: string } | null {
+    const tier = Object.values(this.table<DayGiftRow>('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
+    if (!tier) return null;
+    const { level, leftTime } = this.dayGiftShown(userId, tier.orderId);
+    if (level >= 3 || !this.canBuyDayGift(userId, jfid)) return { refuse: '今日已达购买上限' };
+    const day = level + 1;
+    const awards = [tier[`awardMap_${day}`], leftTime > 0 ? tier[`awardOtherMap_${day}`] : undefined];
+    const goods = awards.flatMap((a) => Object.entries(a ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) })));
+    // The day moves on when the purchase is heard of (`couponBought`); here only the limit is asked again.
+    return { goods: goods.filter((g) => Number.isSafeInteger(g.count) && g.count > 0), commit: () => this.canBuyDayGift(userId, jfid) };
+  }
+
   /** Whether a tier's coupon purchase is still open today (its daily limit from `hall_mall`). */
   canBuyDayGift(userId: number, jfid: string): boolean {
     const tier = Object.values(this.table<DayGiftRow>('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
@@ -264,13 +295,10 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
   registry.register(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, {
     handle: ({ userId }) => {
       const tiers = offers.dayGift(user(userId));
-      const today = offers.day(ctx.clock.now());
       const rows = Object.values(offers.table<DayGiftRow>('recharge_daygift.csv')).sort((a, b) => Number(a.orderId) - Number(b.orderId));
       const tasks = rows.map((r) => {
         const t = tiers[String(r.orderId)];
-        const fresh = !t || t.day !== today;
-        const level = t ? (fresh && t.level >= 3 ? 0 : t.level) : 0;
-        return { id: String(r.orderId), type: 1, level, leftTime: fresh ? 0 : t.today, lastRechargeTime: t ? ctx.day.startOfDayNumber(t.day) : 0 };
+        return { id: String(r.orderId), type: 1, ...offers.dayGiftShown(user(userId), r.orderId), lastRechargeTime: t ? ctx.day.startOfDayNumber(t.day) : 0 };
       });
       return { reply: { tasks } };
     },
@@ -390,6 +418,7 @@ declare module '../ServerFeatures' {
 export const offersFeature = feature('offers', ({ web, ctx, world, purchases, get }) => {
   const offers = registerOfferHandlers(web, ctx, () => world.unlockedCannon());
   purchases.couponBought.add((userId, jfid) => offers.couponBought(userId, jfid));
+  purchases.couponGoods.add((userId, jfid) => offers.dayGiftGoods(userId, jfid));
   purchases.couponRefusal.add((userId, jfid) => (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null));
   purchases.paid.add((userId, order) => offers.paid(userId, order.jfdId));
   purchases.soldOnce.add((userId, payItem) => firstPackRefusal(ctx, userId, payItem));

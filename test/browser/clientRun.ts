@@ -116,7 +116,7 @@ async function sharedBuildRoot(): Promise<string | null> {
 
 /** The test-only pages, by their input names: a suite that asks for any of them gets the one build of them all beside the game. */
 const TEST_PAGES: Record<string, string> = Object.fromEntries(
-  ['account', 'layout', 'dialog', 'showcase'].map((name) => [name, join(ROOT, `test/browser/${name}/index.html`)]),
+  ['account', 'layout', 'dialog', 'showcase', 'bars'].map((name) => [name, join(ROOT, `test/browser/${name}/index.html`)]),
 );
 
 /**

@@ -536,6 +536,35 @@ describe('a figure on its own says what it counts', () => {
   });
 });
 
+describe('an amount stands beside the picture of what it counts', () => {
+  // A bare "x60000" says a number, not of what.
+  const NEAR = 24;
+  it.each([
+    ['the daily pack\'s gold of the day', dailyPack, 'r/Function_MRLB/cards/day1/goldLabel'],
+  ])('%s', async (_what, build, figure) => {
+    const root = place(await build());
+    await settle();
+    const { drawn } = collect(root, 'r', false);
+    const f = drawn.find((d) => d.path === figure && d.kind === 'text')!.box;
+    const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
+    expect(drawn.filter((d) => d.kind === 'picture' && gap(d.box) <= NEAR).map((d) => d.path)).not.toEqual([]);
+  });
+});
+
+describe('a mark says what it marks', () => {
+  // A plate with nothing on it reads as a stray blob: each mark a big chest shows holds words or is a picture.
+  it('the carnival\'s big chests\' marks', async () => {
+    const v = newSevenActivity();
+    const root = place(v);
+    v.active = true;
+    await settle();
+    const { drawn, captions } = collect(root, 'r', false);
+    const marks = [2, 3].flatMap((n) => ['bigAwardNode30', 'bigAwardNode50'].map((m) => v.getChildByPath(`chest${n}/${m}`)!));
+    const says = (m: Node) => drawn.some((d) => d.node === m && d.kind === 'picture') || captions.some((c) => isAncestor(m, c.node) && c.text.trim() !== '');
+    expect(marks.map((m) => [m.parent!.name, m.name, says(m)])).toEqual(marks.map((m) => [m.parent!.name, m.name, true]));
+  });
+});
+
 describe('an award view opened over another hides it', () => {
   // Two award views open at once (a reward over a rank's upgrade): the later one's words stand on a board of
   // its own, not over the earlier one's words showing through the dimming.

@@ -73,6 +73,8 @@ export interface ArtSpec {
   glyph?: GlyphName;
   /** Faces: the guide's own speaker (a girl's portrait), not a player's blank head. */
   guide?: boolean;
+  /** Bars: the part of a progress bar that grows, lit so it stands out on its dark track. */
+  fill?: boolean;
 }
 
 /** What the renderer knows about the node, beyond its name. */
@@ -97,6 +99,8 @@ export interface ArtHints {
   worded?: boolean;
   /** Its box covers the whole design (a background or a shade over the screen). */
   fullScreen?: boolean;
+  /** The node is the growing part of a progress bar. */
+  barFill?: boolean;
 }
 
 /** FNV-1a over the text's UTF-16 units: stable and well spread for short strings. */
@@ -257,6 +261,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   if (kind === 'background' && /(^|\/)game\//i.test(path)) spec.room = true;
   if (n !== undefined) spec.n = n;
   if (kind === 'button' || kind === 'tab') spec.role = buttonRole(key);
+  // A bar's growing part named as a bar ("bar_fill") would be painted as its dark track and not be seen on it.
+  if (kind === 'bar' && hints.barFill) spec.fill = true;
   // A switch's picture says which way it stands: on is drawn as the chosen state.
   if (kind === 'switch') spec.state = /on$/i.test(path) ? 'pressed' : undefined;
   if (/fishart\/boss/i.test(path)) spec.boss = true;

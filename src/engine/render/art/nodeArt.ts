@@ -2,6 +2,7 @@ import { Button } from '../../components/Button';
 import { EditBox } from '../../components/EditBox';
 import { Graphics } from '../../components/Graphics';
 import { Label } from '../../components/Label';
+import { ProgressBar } from '../../components/ProgressBar';
 import { Sprite } from '../../components/Sprite';
 import { Toggle } from '../../components/Toggle';
 import type { Node } from '../../core/Node';
@@ -47,6 +48,7 @@ export function artHints(node: Node): ArtHints {
     plateColor: null,
     // A box of no size takes the picture's; only a known smaller box says "not the whole screen".
     fullScreen: artHintsFullScreen(node._width, node._height),
+    barFill: node._parent?.getComponent(ProgressBar)?.barSprite?.node === node,
   };
   const g = node.getComponent(Graphics);
   if (g) {

@@ -379,6 +379,7 @@ function tab(g: G, w: number, h: number, chosen: boolean): void {
 }
 
 function bar(g: G, w: number, h: number, s: ArtSpec): void {
+  if (s.fill) return barFill(g, w, h);
   const base = s.color ?? 0x0c2a4e;
   g.fillStyle = vgrad(g, 0, h, [[0, tone(base, 1.3)], [1, tone(base, 0.55)]]);
   g.fillRect(0, 0, w, h);
@@ -386,6 +387,14 @@ function bar(g: G, w: number, h: number, s: ArtSpec): void {
   g.fillRect(0, h - 2, w, 2);
   g.fillStyle = 'rgba(120,220,255,0.25)';
   g.fillRect(0, 0, w, 1);
+}
+
+/** The lit part of a progress bar: gold, brightest along its top, plain across so it stretches as it grows. */
+function barFill(g: G, w: number, h: number): void {
+  g.fillStyle = vgrad(g, 0, h, [[0, '#fff1a8'], [0.45, PALETTE.gold], [1, PALETTE.goldDark]]);
+  g.fillRect(0, 0, w, h);
+  g.fillStyle = 'rgba(255,255,255,0.55)';
+  g.fillRect(0, 0, w, Math.max(1, h * 0.15));
 }
 
 function cell(g: G, w: number, h: number, s: ArtSpec): void {

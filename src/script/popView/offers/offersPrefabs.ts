@@ -227,7 +227,9 @@ function mrlbItem(day: number): Node {
     // within the card, off the board's edge.
     panel(`day${day}`, { x: (day - 2) * 250, y: -25, w: 230, h: 470, color: OFFER_CARD },
       label('dayTitle', { text: `第${day}天`, size: 28, y: 200, w: 200, h: 36 }),
-      label('goldLabel', { text: '', size: 30, y: 155, w: 200, h: 40 }),
+      // The day's gold reads as coins: the coin's picture leads its figure.
+      sprite('goldIcon', { x: -62, y: 155, w: 32, h: 32, frame: 'common/prop/icon_100001', fixedSize: true }),
+      label('goldLabel', { text: '', size: 30, x: 22, y: 155, w: 150, h: 40 }),
       label('oldGoldLabel', { text: '', size: 20, y: 122, w: 200, h: 28, color: OFFER_FADED }),
       label('returnCaption', { text: '', size: 20, y: 92, w: 200, h: 28 }),
       layout('firstLayout', { dir: 'row', spacing: 6, y: 40, h: 80 }, cell()),

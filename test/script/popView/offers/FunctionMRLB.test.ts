@@ -9,15 +9,18 @@ import { switches } from '../accountTestKit';
 import { useClient } from '../../clientHarness';
 import { findView } from './offerKit';
 import { openDailyGift } from '../../../../src/script/popView/offers/open';
+import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
+import { SessionLinks } from '../../../../src/script/manager/SessionLinks';
 
 const client = useClient({ scenes: 'client' });
 let accounts = 0;
 
 /** A player whose server holds these coupon purchases of the day, the pack opened through its opener. */
-async function open(bought: string[] = []): Promise<FunctionMRLB> {
+async function open(bought: string[] = [], coupons = 0): Promise<FunctionMRLB> {
   const account = `daygift${++accounts}`;
   const userId = await client.player(account, 'pw');
   for (const jfid of bought) client.server.offers.couponBought(userId, jfid);
+  if (coupons) client.server.ctx.store.addItem(userId, 100004, coupons);
   await client.login(account, 'pw');
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
   switches();
@@ -89,5 +92,19 @@ describe('the daily gift pack', () => {
     v.items[0].onclickBuy();
     await client.waitFor('the coupon payment', () => opened.some(([n]) => n === V.UITicketStoreDiscount.name));
     expect(opened.find(([n]) => n === V.UITicketStoreDiscount.name)![1].jfdId).toBe('MRLB_01');
+  });
+
+  it('a bought day gives what its card shows: its gold and each of its rewards, in the reward pop-up', async () => {
+    const v = await open([], 100);
+    const card = v.items[0];
+    const shown = [card.goldLabel!.string, ...card.firstLayout!.children.filter((c) => c.active).map((c) => c.getChildByName('lab_count')!.getComponent(Label)!.string)];
+    const popped = vi.spyOn(SessionLinks, 'popCongratulationsLayer');
+    card.onclickBuy();
+    await client.waitFor('the coupon payment', () => !!findView(UITicketStoreDiscount)?.lab_price?.string);
+    findView(UITicketStoreDiscount)!.confirmClick();
+    await client.waitFor('the reward pop-up', () => popped.mock.calls.length > 0);
+    const [gold, ...rewards] = popped.mock.calls[0][0];
+    expect([`x${gold.count}`, ...rewards.map((r) => String(r.count))]).toEqual(shown);
+    expect(shown).toEqual(['x60000', '2']);
   });
 });

@@ -111,14 +111,17 @@ function chest(n: number): Node {
 export function newSevenActivity(): Node {
   const days = [1, 2, 3, 4, 5, 6, 7].map(dayToggle);
   const chests = [0, 1, 2, 3].map(chest);
-  // The two tags of a big chest show together: side by side along the picture's top, not one on the other.
-  const deco = (n: Node, name: string, x: number) => {
-    const d = panel(name, { x, y: 40, w: 30, h: 14, color: new Color(255, 160, 40) });
+  // A big chest's two marks along its picture's top, side by side: a tag naming it the big award, and a star.
+  // What they show is this view's own choice; the star stands still, so a claimed chest has no motion to stop.
+  const deco = (n: Node, d: Node) => {
     n.addChild(d);
     return d;
   };
-  const deco30 = [null, null, deco(chests[2], 'bigAwardNode30', -38), deco(chests[3], 'bigAwardNode30', -38)];
-  const deco50 = [null, null, deco(chests[2], 'bigAwardNode50', -6), deco(chests[3], 'bigAwardNode50', -6)];
+  const tag = () => panel('bigAwardNode30', { x: -34, y: 36, w: 40, h: 18, color: new Color(255, 140, 30) },
+    label('text', { text: '大奖', size: 14, w: 40, h: 18 }));
+  const star = () => sprite('bigAwardNode50', { x: 2, y: 36, w: 22, h: 22, frame: `${FRAMES}/big_award_star`, fixedSize: true });
+  const deco30 = [null, null, deco(chests[2], tag()), deco(chests[3], tag())];
+  const deco50 = [null, null, deco(chests[2], star()), deco(chests[3], star())];
   const root = panel('NewSevenActivity', { w: 900, h: 600, color: BOARD, block: true },
     label('caption', { text: '新手七日狂欢', size: 32, y: 275, w: 400, h: 40 }),
     // A finger's room from the seventh day's tab beside it.
