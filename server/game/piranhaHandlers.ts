@@ -104,10 +104,8 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       settled(pot);
       credit(killer, prize);
     });
-    if (!seated(killer)) {
-      if (prize > 0) tellGone(killer);
-      return;
-    }
+    // A killer who is gone is settled by his leaving, whose answer carries the prize.
+    if (!seated(killer)) return;
     tell(table, killer, prize, WON);
     const rest = [...table.fish.values()].filter((f) => BITERS.has(f.fishType));
     if (rest.length === 0) return;
