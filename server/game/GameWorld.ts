@@ -243,7 +243,9 @@ export class GameWorld {
       table.fish.clear();
       table.scripted.length = 0;
     }
-    return msg;
+    // The leaver's own answer carries his coins after what his going settled (a pot paid back as the
+    // table empties): the client takes this figure into the hall.
+    return { ...msg, score: this.balance(seat) };
   }
 
   /** A socket went away: the seat waits for its player for a while. */

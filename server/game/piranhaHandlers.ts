@@ -64,6 +64,12 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     else ctx.store.credit(seat.userId, coins);
   };
   const seated = (seat: Seat) => seat.table.seats[seat.chairId] === seat;
+  /** A player who left the table before his coins came back hears of them wherever he is now (the hall). */
+  const tellGone = (seat: Seat) => {
+    if (seat.robot) return;
+    const score = ctx.store.coins(seat.userId);
+    world.online.get(seat.userId)?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
+  };
 
   /** The big piranha got away: each bitten player has its coins back, seated or not; the seated are told. */
   const refund = (table: Table) => {
@@ -74,7 +80,11 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       settled(pot);
       for (const [seat, coins] of pot) if (coins > 0) credit(seat, coins);
     });
-    for (const [seat, coins] of pot) if (coins > 0 && seated(seat)) tell(table, seat, coins, RETURNED);
+    for (const [seat, coins] of pot) {
+      if (coins <= 0) continue;
+      if (seated(seat)) tell(table, seat, coins, RETURNED);
+      else tellGone(seat);
+    }
   };
 
   /**
@@ -94,6 +104,7 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       settled(pot);
       credit(killer, prize);
     });
+    // A killer who is gone is settled by his leaving, whose answer carries the prize.
     if (!seated(killer)) return;
     tell(table, killer, prize, WON);
     const rest = [...table.fish.values()].filter((f) => BITERS.has(f.fishType));

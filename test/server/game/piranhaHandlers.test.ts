@@ -189,6 +189,37 @@ describe('a bite near the line of one shot at the room\'s lowest stake', () => {
   });
 });
 
+describe('a bitten player who leaves the room', () => {
+  /** The figures of his coins he heard, as they came: the leave's answer and any word after. */
+  const told = (c: TestClient) => c.frames.filter((f) => f.cmd === ClientCmd.GAME_LEAVE_ROOM || f.cmd === ClientCmd.TREASURE_UPDATE_NOTIFY).map((f) => f.body.score);
+
+  it.each([
+    { who: 'alone at the table, so the table empties and the pot goes back as he goes', others: 0 },
+    { who: 'with another player staying, until the big piranha gets away', others: 1 },
+  ])('$who: his coins back in the store are the figure he is told, in the leave\'s answer or after', async ({ others }) => {
+    const a = await seat();
+    const stay = others > 0 ? await seat() : null;
+    const { escort } = await untilPiranha(a.userId);
+    server.control.fixCatches(true);
+    const start = server.control.coins(a.userId);
+    const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
+    const bite = await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId });
+    expect(bite.body.eatScore).toBeGreaterThan(0);
+    await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
+    // The big piranha swims on at the table he left, and gets away.
+    for (let i = 0; i < 90; i++) {
+      clock.advance(1000);
+      server.control.tick();
+    }
+    await a.client.request(ClientCmd.HEART);
+    expect(server.control.coins(a.userId)).toBe(start);
+    // The last figure he heard of his coins is the store's.
+    expect(told(a.client).at(-1)).toBe(start);
+    a.client.close();
+    stay?.client.close();
+  });
+});
+
 describe('coins the piranhas ate when the server stops', () => {
   it.each([
     { when: 'with the big piranha still swimming', away: false },

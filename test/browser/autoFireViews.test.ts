@@ -1,0 +1,77 @@
+// Auto fire under the views a refused skill leads to, in the built client against the test server, at
+// the desktop size and on a phone: the lock tapped with no diamonds asks for more; its 确定 opens the
+// gold first pay over the room, and no shot of the seat reaches the server while it stands. Closing it
+// opens the shop, which leaves the cannon firing: the notice says auto fire is back, and it fires.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { arrives, atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, textIs } from './gamePage';
+
+const chromiumPath = findChromium();
+const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
+const SIZES = [
+  { size: 'desktop', device: { viewport: { width: 1136, height: 640 } } },
+  { size: 'phone', device: PHONE },
+];
+const BAR = 'Canvas/btnNode/BtnPanel/bottomBar';
+const NOTICE = 'Canvas/noticeBox/autoNotice';
+const TIP_SURE = 'Canvas/errorNode/**/btnSure';
+
+describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', () => {
+  describe.each(SIZES)('on the $size', ({ size, device }) => {
+    let run: ClientRun;
+    let page: Page;
+
+    beforeAll(async () => {
+      run = await openClientAgainstServer(`autoViews-${size}`, chromiumPath!, {}, device);
+      ({ page } = run);
+      await atLogin(run);
+    });
+
+    afterAll(async () => {
+      await run?.close();
+    });
+
+    it('sends no shot while the gold first pay stands, and fires again under the shop its close opens', async () => {
+      const account = `autoviews${size}${Date.now() % 100000}`;
+      const userId = await hallAccount(run, account);
+      // The first pay bought: the diamonds' shop leads through the gold first pay.
+      const store = run.server.ctx.store;
+      store.createOrder(`first-${account}`, userId, 'SC_01', 6, Date.now());
+      store.payOrder(`first-${account}`, 0, []);
+      await loginToHall(run, account);
+      await closeNotices(page, { settleMs: 1500 });
+      await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
+      await inScene(page, 'Game', 30000);
+      await closeNotices(page, { settleMs: 1500 });
+      let shots = 0;
+      run.server.world.watchers.push({ fired: (seat) => void (seat.userId === userId && shots++) });
+      await shown(page, `${BAR}/autoFireNode`, 20000);
+      await pageCheck('auto fire on', async () => {
+        if (!(await find(page, `${BAR}/autoFireNode/autoFireLight`))?.active) await tap(page, `${BAR}/autoFireNode`);
+        expect((await find(page, `${BAR}/autoFireNode/autoFireLight`))?.active).toBe(true);
+      }, 15000, 500);
+      await stepUntil(run, 'auto fire to shoot', () => shots > 0, { ms: 15000, step: 200 });
+
+      // No diamonds and no lock: the tip asks for diamonds, its 确定 leads to the gold first pay.
+      expect(await tap(page, `${BAR}/lockNode`)).toBe(true);
+      expect(await arrives(page, TIP_SURE, 10000)).toBe(true);
+      const [sure] = await nodes(page, TIP_SURE);
+      expect(await tap(page, sure)).toBe(true);
+      await opened(page, 'GoldFirstPayLayer');
+      await textIs(page, NOTICE, '弹窗打开，自动发炮已暂停', 15000);
+      const before = shots;
+      await stepTime(run, 3000);
+      expect(shots - before).toBe(0);
+
+      const [close] = await nodes(page, 'Canvas/content/GoldFirstPayLayer/**/btnClose');
+      expect(await tap(page, close)).toBe(true);
+      await opened(page, 'ShopLayer');
+      await textIs(page, NOTICE, '弹窗已关闭，自动发炮已恢复', 15000);
+      const closed = shots;
+      await stepUntil(run, 'auto fire to shoot again', () => shots > closed, { ms: 15000, step: 200 });
+      expect((await find(page, `${BAR}/autoFireNode/autoFireLight`))?.active).toBe(true);
+    });
+  });
+});
