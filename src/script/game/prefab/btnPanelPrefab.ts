@@ -297,8 +297,9 @@ export function btnPanel(): Node {
   build.boardSpriteFrameList = spriteFrames('game/rmx/btnPanel/build_ready', 'game/rmx/btnPanel/build_board');
   build.effectNode = [at('rightBtnNode/buildLockGroup/buildLock/effect')];
   build.batteryGiftNode = at('rightBtnNode/giftGroup/batteryGiftNode');
-  // The runner's banner comes and goes with its sign-up window.
-  root.addComponent(RunGameJoin);
+  // The runner's banner comes and goes with its sign-up window. It shares the top band's right corner with the
+  // lottery board, which slides out over it for a few seconds: the board and its touch stay whole meanwhile.
+  root.addComponent(RunGameJoin).under = at('lotteryClip');
   addTableSkillOpeners(root);
   // The consecutive bombing's ring and total come up on the panel with its first volley.
   return withBombedLoadPanel(root);
