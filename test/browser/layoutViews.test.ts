@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeViews, opensView } from './hallEvery';
-import { badgeMembers, hallAccount, loginToHall, nodes, openGroupBadge, pageUntil, steady, tap, unmasked } from './gamePage';
+import { badgeMembers, find, hallAccount, loginToHall, nodes, openGroupBadge, pageUntil, steady, tap, unmasked } from './gamePage';
 import { KNOWN_OFFENDERS } from '../script/layout/knownOffenders';
 import type { ExtraCheck } from '../script/layout/layoutRules';
 
@@ -61,6 +61,15 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     await steady(page, 'the views of the hall’s queue', () => nodes(page, 'Canvas/content/*'), 1000);
     await unmasked(page, 15000);
     await closeViews(page);
+  });
+
+  it('the top bar runs from the screen’s left edge to its right edge', async () => {
+    const bar = await find(page, 'Canvas/topGroup/topBar');
+    const width = await page.evaluate(() => window.innerWidth);
+    expect(bar?.active).toBe(true);
+    // Within half a pixel: the box comes through the design's scale.
+    expect(bar!.box.x).toBeLessThan(0.5);
+    expect(bar!.box.x + bar!.box.width).toBeGreaterThan(width - 0.5);
   });
 
   it.each(VIEWS)('$shot, on each of its tabs', async ({ button, shot, tabs, group }) => {

@@ -9,6 +9,7 @@ import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { ConfigTables } from '../../../src/script/manager/session/ConfigTables';
 import type { TaskRow } from '../../../src/script/manager/constantConfig/NewTaskConf';
 import { PlayerData } from '../../../src/script/config/PlayerData';
+import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { waitFor, waitForCheck } from '../../support/waitFor';
@@ -113,5 +114,18 @@ describe('the room tips of the server table', () => {
     },
   ])('$what', ({ rows, tips }) => {
     expect(ConfigTables.buildRoomTips(rows)).toEqual(tips);
+  });
+});
+
+describe('the item catalogue of the login tables', () => {
+  // The bag's detail side writes the catalogue's description under the item's name.
+  it.each([
+    [200102, '冰冻全屏鱼群'],
+    [200101, '锁定一条鱼持续攻击'],
+    [100290, '完成开炮任务获得，决定瓜分奖池的排名'],
+  ])('item %i reads its description %s', async (id, text) => {
+    replyWith(['itembase.csv']);
+    expect(await load()).toBe(true);
+    expect(PackManger.getDes(id)).toBe(text);
   });
 });

@@ -33,7 +33,9 @@ const PURPLE = new Color(120, 70, 170);
 const BOARD = new Color(18, 44, 92);
 const DARK = new Color(10, 24, 48);
 
-const caption = (text: string) => label('caption', { text, size: 20, y: -30, w: 90, h: 24 });
+// Within its 76-high button, at the foot: the column's buttons stand 77 apart, so a caption hanging below its
+// button reached into the next one's box.
+const caption = (text: string) => label('caption', { text, size: 20, y: -25, w: 90, h: 24 });
 
 /** What the room's side buttons open, drawn over their captions while their icons have no pictures. */
 const SIDE_GLYPHS: Readonly<Record<string, GlyphName>> = {
@@ -47,7 +49,7 @@ function sideGlyph(name: string): Node[] {
   if (!glyph) return [];
   const frame = `game/btnPanel/glyph_${name}`;
   ArtGlyphs.register({ [frame]: glyph });
-  return [sprite('glyph', { y: 10, w: 44, h: 44, frame })];
+  return [sprite('glyph', { y: 12, w: 44, h: 44, frame })];
 }
 
 const side = (name: string, y: number, color: Color, text: string, click?: string, ...rest: Node[]) =>
@@ -297,8 +299,9 @@ export function btnPanel(): Node {
   build.boardSpriteFrameList = spriteFrames('game/rmx/btnPanel/build_ready', 'game/rmx/btnPanel/build_board');
   build.effectNode = [at('rightBtnNode/buildLockGroup/buildLock/effect')];
   build.batteryGiftNode = at('rightBtnNode/giftGroup/batteryGiftNode');
-  // The runner's banner comes and goes with its sign-up window.
-  root.addComponent(RunGameJoin);
+  // The runner's banner comes and goes with its sign-up window. It shares the top band's right corner with the
+  // lottery board, which slides out over it for a few seconds: the board and its touch stay whole meanwhile.
+  root.addComponent(RunGameJoin).under = at('lotteryClip');
   addTableSkillOpeners(root);
   // The consecutive bombing's ring and total come up on the panel with its first volley.
   return withBombedLoadPanel(root);

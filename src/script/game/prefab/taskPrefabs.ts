@@ -33,8 +33,9 @@ export function buildNormalTask(): Node {
       l('desLbal3', '使用', -110, { align: 'right' }), sprite('skill3', { x: -55, w: 36, h: 36, fixedSize: true }), l('numLabel3', '5', -5, { color: GREEN }),
       l('word3', '次', 30), l('timeLabel3', '0/5', 90, { w: 80 }),
     ),
+    // The whole task's words ("捕获3条小丑鱼") stand in the words' place, inside the strip's left edge, then the fish.
     node('show4', { x: -35, active: false },
-      l('desLabel4', '捕获', -90, { w: 110, align: 'right' }), sprite('fishIcon4', { x: -5, w: 50, h: 36, fixedSize: true }), l('numlabel4', '0', 40, { color: GREEN, align: 'right' }), l('maxLabel4', '/5', 101, { align: 'left' }),
+      l('desLabel4', '捕获', -76, { w: 118, align: 'right' }), sprite('fishIcon4', { x: 6, w: 44, h: 32, fixedSize: true }), l('numlabel4', '0', 40, { color: GREEN, align: 'right' }), l('maxLabel4', '/5', 101, { align: 'left' }),
     ),
     sprite('awardSp', { x: 140, y: 6, w: 40, h: 40, fixedSize: true }),
     label('awardNumLabel', { text: '', size: 18, x: 140, y: -24, w: 80, h: 22 }),

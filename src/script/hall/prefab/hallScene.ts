@@ -388,6 +388,8 @@ export function buildHallScene(): Scene {
   );
   // The back button of the second list shares the first list's handler.
   canvas.getChildByName('roomList2')!.addChild(button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' }));
+  // The top bar spans the Canvas, which a wide screen widens past the design's width: no bare strip beside it.
+  Object.assign(canvas.getChildByPath('topGroup/topBar')!.addComponent(Widget), { target: canvas, isAlignLeft: true, isAlignRight: true, left: 0, right: 0 });
   // The banner keeps to the left buttons' edge: on a wide screen the Canvas reaches past the button areas.
   canvas.getChildByName('node_bannerQueue')!.getComponent(Widget)!.target = canvas.getChildByName('btnGroups');
   const { btn, rooms } = anims(canvas);

@@ -10,6 +10,8 @@ const RECHECK_SECS = 1;
 export class RunGameJoin extends MyCommonpent {
   static className = 'RunGameJoin';
   runGameNode: Node | null = null;
+  /** The panel's child the banner is drawn under: the lottery board slides out over the banner's place. */
+  under: Node | null = null;
 
   override start(): void {
     super.start();
@@ -30,7 +32,9 @@ export class RunGameJoin extends MyCommonpent {
       // A banner made while this one loaded stands already.
       if (!p || !this.isValid || this.live()) return;
       this.runGameNode = instantiate(p);
-      this.node.addChild(this.runGameNode);
+      const at = this.under?.parent === this.node ? this.under.getSiblingIndex() : -1;
+      if (at >= 0) this.node.insertChild(this.runGameNode, at);
+      else this.node.addChild(this.runGameNode);
     });
   }
 }
