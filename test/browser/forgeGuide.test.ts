@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, shown, stepTime, tap, unmasked, viewRoot } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -110,6 +110,14 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
     await stepTime(run, 1500);
     // Without the diamonds the try is not offered.
     expect(await find(page, `${STEP}/bgNode/desLabel`)).toBeNull();
+    // The step's two materials stand in two slots; no empty plate stands beside them.
+    const slots: string[] = [];
+    const root = viewRoot('BuildMainLayer');
+    for (const p of new Set([...(await nodes(page, `${root}/item*`)), ...(await nodes(page, `${root}/**/item*`))])) {
+      const slot = p.slice(p.lastIndexOf('/') + 1);
+      if (/^item\d$/.test(slot) && (await find(page, p))?.active) slots.push(slot);
+    }
+    expect(slots).toEqual(['item0', 'item1']);
     run.server.ctx.store.addItem(userId, DIAMOND, 100);
     const count = run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)!.count;
     run.server.control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: run.server.control.coins(userId), toolsChange: [{ id: DIAMOND, count }], isSelf: 1, uid: userId, type: 1 });
