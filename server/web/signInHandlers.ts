@@ -197,7 +197,10 @@ export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext
     return { reply: { multiple, rewards: [{ id: GOLD, count: tomorrow.rewards[0].count * multiple }] } };
   });
 
-  on(ClientCmd.USER_EVERY_SIGN, () => ({ reply: { awards: WHEEL } }));
+  on(ClientCmd.USER_EVERY_SIGN, (uid) => {
+    const signed = signs.of(uid).wheelDay === ctx.day.dayNumber(clock.now());
+    return { reply: { awards: WHEEL, signed: signed ? 1 : 0 } };
+  });
 
   // One spin a day; noble players get the prize twice over.
   on(ClientCmd.USER_EVERY_SIGN_RECV, (uid, _body, { account: a }) => {

@@ -4,10 +4,11 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { findChromium } from './browser';
+import { findChromium, settled } from './browser';
+import { boardTitleBand } from '../../src/engine/render/art/artRules';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked, viewRoot } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -110,6 +111,14 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
     await stepTime(run, 1500);
     // Without the diamonds the try is not offered.
     expect(await find(page, `${STEP}/bgNode/desLabel`)).toBeNull();
+    // The step's two materials stand in two slots; no empty plate stands beside them.
+    const slots: string[] = [];
+    const root = viewRoot('BuildMainLayer');
+    for (const p of new Set([...(await nodes(page, `${root}/item*`)), ...(await nodes(page, `${root}/**/item*`))])) {
+      const slot = p.slice(p.lastIndexOf('/') + 1);
+      if (/^item\d$/.test(slot) && (await find(page, p))?.active) slots.push(slot);
+    }
+    expect(slots).toEqual(['item0', 'item1']);
     run.server.ctx.store.addItem(userId, DIAMOND, 100);
     const count = run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)!.count;
     run.server.control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: run.server.control.coins(userId), toolsChange: [{ id: DIAMOND, count }], isSelf: 1, uid: userId, type: 1 });
@@ -117,5 +126,22 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, `forge-guide-late-try-${name}.png`) });
     expect(await outsideThePage()).toEqual([]);
+  });
+
+  it('with too few diamonds, says so in a notice whose title stands clear of its title band’s gold line', async () => {
+    await throughMaterials(`forge-guide-short-${name}`, 0);
+    const [sure] = await nodes(page, 'Canvas/**/CongratulationsLayer/**/btnSure');
+    if (sure) await tap(page, sure);
+    await stepTime(run, 1500);
+    expect(await tap(page, `${viewRoot('BuildMainLayer')}/buildBtn`)).toBe(true);
+    const notice = await opened(page, 'levelUpSource');
+    await settled(page, notice);
+    await page.screenshot({ path: join(RESULTS, `forge-diamonds-short-${name}.png`) });
+    const board = (await find(page, notice))!.box;
+    const title = (await find(page, `${notice}/title`))!.box;
+    // The band as the board's painter draws it on the notice's 560 × 300 board, scaled to the page.
+    const band = boardTitleBand(560, 300)!;
+    const foot = board.y + ((band.top + band.height) * board.height) / 300;
+    expect({ below: title.y + title.height < foot, inside: title.y > board.y }, JSON.stringify({ board, title, foot })).toEqual({ below: true, inside: true });
   });
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, hallAccount, loginToHall, nodes, opened, pageCheck, runningMembers, shown, stepTime, tap, texts, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, runningMembers, shown, stepTime, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -60,5 +60,21 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
     await pageCheck("texts(page, `${daily}/cards/day1/goldLabel`) to equal ['x60000']", async () => expect(await texts(page, `${daily}/cards/day1/goldLabel`)).toEqual(['x60000']), 10000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'offers-daily-gift.png') });
+
+    // Bought with no coupons: the shortage sells a pack, its offer and price written as runs of words.
+    expect(await tap(page, `${daily}/cards/day1/buyBtn`)).toBe(true);
+    const pay = await opened(page, 'UITicketStoreDiscount');
+    await stepTime(run, 500);
+    expect(await tap(page, `${pay}/btnConfirm`)).toBe(true);
+    const short = await opened(page, 'CouponsPanel');
+    await pageCheck('the pack offered', async () => expect((await texts(page, `${short}/tips/*`)).join('')).toMatch(/^充值\d+元可获得\d+点券$/), 10000);
+    await stepTime(run, 500);
+    await page.screenshot({ path: join(RESULTS, 'offers-coupon-shortage.png') });
+    const gaps = async (run: string[]) => {
+      const boxes = await Promise.all(run.map(async (p) => (await find(page, p))!.box));
+      return boxes.slice(1).map((b, i) => Math.abs(Math.round(b.x - (boxes[i].x + boxes[i].width))));
+    };
+    const tips = [0, 1, 2, 3, 4].map((i) => `${short}/tips/tip${i}`);
+    expect([await gaps(tips), await gaps([`${short}/price/priceLabel`, `${short}/price/yuan`])]).toEqual([[0, 0, 0, 0], [0]]);
   });
 });

@@ -1,11 +1,15 @@
 import { ArtGlyphs, type GlyphName } from '../../engine/assets/ArtGlyphs';
 
-/** The pictogram of an item's kind, by item id: what its icon draws while it has no picture. */
+/**
+ * The pictogram of an item's kind, by item id: what its icon draws while it has no picture. The forge's
+ * essence (300205) is a pearl, not a flask like 魔晶 and 精魄: a player who holds those must not take
+ * the forge's "0/1" for a miscount.
+ */
 const ITEM_GLYPHS: Readonly<Record<number, GlyphName>> = {
   100001: 'coin', 100002: 'diamond', 100003: 'fish', 100004: 'ticket', 100015: 'medal', 100021: 'chest', 100023: 'potion',
   100024: 'potion', 100027: 'card', 100028: 'card', 100031: 'card', 100044: 'phone', 100053: 'gift', 100152: 'bomb',
   100173: 'skull', 100261: 'card', 200101: 'target', 200102: 'snowflake', 200103: 'bolt', 300201: 'hammer', 300202: 'chest',
-  300203: 'ticket', 300204: 'ticket', 300205: 'potion', 300301: 'compass', 300302: 'clock', 300303: 'heart', 300143: 'key',
+  300203: 'ticket', 300204: 'ticket', 300205: 'pearl', 300301: 'compass', 300302: 'clock', 300303: 'heart', 300143: 'key',
   300118: 'shield', 300170: 'firework', 400001: 'gift', 500101: 'cannon', 700041: 'lantern',
 };
 

@@ -103,6 +103,15 @@ export interface ArtHints {
   barFill?: boolean;
 }
 
+/**
+ * The title band painted along the top of a board this size: how far under the board's top edge it
+ * starts (the rim) and how tall it is; null for a board too small to carry one.
+ */
+export function boardTitleBand(w: number, h: number): { top: number; height: number } | null {
+  if (h <= 160 || w <= 200) return null;
+  return { top: Math.max(2, Math.min(6, Math.min(w, h) * 0.02)), height: Math.min(64, h * 0.16) };
+}
+
 /** FNV-1a over the text's UTF-16 units: stable and well spread for short strings. */
 export function artHash(text: string): number {
   let h = 0x811c9dc5;

@@ -1,4 +1,4 @@
-import type { ArtKind, ArtSpec, ButtonRole } from './artRules';
+import { boardTitleBand, type ArtKind, type ArtSpec, type ButtonRole } from './artRules';
 import { seededRandom } from '../../math/seededRandom';
 import { log } from '../../core/Log';
 
@@ -256,6 +256,7 @@ function board(g: G, w: number, h: number, s: ArtSpec): void {
   rounded(g, 0, 0, w, h, r);
   g.fillStyle = vgrad(g, 0, h, [[0, '#ffe08a'], [0.5, '#c8861c'], [1, '#7a4c08']]);
   g.fill();
+  const titleBand = boardTitleBand(w, h);
   const t = Math.max(2, Math.min(6, Math.min(w, h) * 0.02));
   rounded(g, t, t, w - 2 * t, h - 2 * t, r - t / 2);
   g.fillStyle = vgrad(g, 0, h, [[0, tone(base, 1.35)], [0.35, tone(base, 1)], [1, tone(base, 0.62)]]);
@@ -263,9 +264,9 @@ function board(g: G, w: number, h: number, s: ArtSpec): void {
   g.strokeStyle = 'rgba(120,220,255,0.45)';
   g.lineWidth = 1.5;
   g.stroke();
-  if (h > 160 && w > 200) {
+  if (titleBand) {
     // The title band along the top.
-    const band = Math.min(64, h * 0.16);
+    const band = titleBand.height;
     g.save();
     rounded(g, t, t, w - 2 * t, h - 2 * t, r - t / 2);
     g.clip();

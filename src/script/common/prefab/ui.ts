@@ -4,6 +4,7 @@ import {
   Skeleton, SkeletonData, SpriteFrame, Toggle, view, type ComponentCtor, type ComponentType, type Font,
 } from '../../../engine';
 import { log } from '../../../engine';
+import { boardTitleBand } from '../../../engine/render/art/artRules';
 import type { ListItemScript } from '../../config/ListViewCtrl';
 
 /**
@@ -441,8 +442,11 @@ export interface DialogOpts extends PanelOpts {
 /** A dialog board that swallows touches, with its title and corner close button. */
 export function dialog(name: string, opts: DialogOpts, ...children: Child[]): Node {
   const { title, close, ...board } = opts;
+  // The title in the middle of the band its board is painted with: a short board's band is shallower.
+  const band = boardTitleBand(opts.w, opts.h);
+  const titleY = band ? opts.h / 2 - band.top - band.height / 2 : opts.h / 2 - 40;
   return panel(name, { block: true, ...board },
-    title !== undefined && label('title', { text: title, size: 36, y: opts.h / 2 - 40, w: 500, h: 50 }),
+    title !== undefined && label('title', { text: title, size: 36, y: titleY, w: 500, h: 50 }),
     ...children,
     // Last, so it is drawn over (and takes touches before) whatever reaches its corner.
     close !== undefined && button('btnClose', { x: opts.w / 2 - 40, y: opts.h / 2 - 40, w: 64, h: 64, text: '×', click: close }),

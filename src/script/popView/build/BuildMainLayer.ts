@@ -128,6 +128,9 @@ export class BuildMainLayer extends PauseFire {
           }
           const icon = this.itemSpIconList[k];
           if (icon) {
+            // A slot shows once a material fills it; one beyond the step's materials keeps what it showed.
+            const slot = icon.node.parent;
+            if (slot) slot.active = true;
             void this.setPropIcon(icon, id);
             ToolsUtil.addTips(icon.node, id, this.node);
           }

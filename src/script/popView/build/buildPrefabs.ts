@@ -1,5 +1,5 @@
 import { Button, Color, Label, registerPrefab, Skeleton, Sprite, Toggle, Node } from '../../../engine';
-import { bind, button, dialog, label, node, panel, skeleton, sprite, toggle } from '../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, skeleton, sprite, toggle } from '../../common/prefab/ui';
 import { cannonSkeleton, registerCannonSkeletons, STARTER_CANNON } from '../../common/prefab/cannonSkeletons';
 import { multipleFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -35,8 +35,9 @@ export function buildLayer(): Node {
   );
 }
 
+/** A material slot: hidden until a step's material fills it, so a step of fewer materials shows no empty plate. */
 function material(k: number): Node {
-  return button(`item${k}`, { x: -180 + k * 120, y: -40, w: 90, h: 90, color: PLATE, click: 'showPropItemLayer', clickData: String(k) },
+  return button(`item${k}`, { w: 90, h: 90, color: PLATE, click: 'showPropItemLayer', clickData: String(k), active: false },
     sprite(`itemIcon${k}`, { w: 74, h: 74 }),
     label(`itemNum${k}`, { text: '', size: 18, y: -56 }));
 }
@@ -57,7 +58,7 @@ export function buildMainLayer(): Node {
       label('nextCaption', { text: '锻造后倍数', size: 20, x: 180, y: 170 }),
       label('nextCannon', { text: '', size: 30, x: 180, y: 135, color: GOLD }),
       label('addDesLabel', { text: '', size: 18, x: 120, y: 70, w: 420, h: 26, overflow: 'shrink' }),
-      material(0), material(1), material(2), material(3),
+      layout('materials', { dir: 'row', spacing: 30, y: -40, h: 90 }, material(0), material(1), material(2), material(3)),
       node('diamondNode', { x: 0, y: -120 }, label('diamondCaption', { text: '消耗钻石', size: 20, x: -60 }), label('diamondLabel', { text: '', size: 22, x: 40, color: GOLD })),
       node('essence', { y: -170 },
         toggle('checkBox', { x: -263, w: 40, h: 40 }),
@@ -77,8 +78,8 @@ export function buildMainLayer(): Node {
     },
   );
   const view = root.getComponent(BuildMainLayer)!;
-  view.itemSpIconList = [0, 1, 2, 3].map((k) => root.getChildByPath(`item${k}/itemIcon${k}`)!.getComponent(Sprite)!);
-  view.itemNumList = [0, 1, 2, 3].map((k) => root.getChildByPath(`item${k}/itemNum${k}`)!.getComponent(Label)!);
+  view.itemSpIconList = [0, 1, 2, 3].map((k) => root.getChildByPath(`materials/item${k}/itemIcon${k}`)!.getComponent(Sprite)!);
+  view.itemNumList = [0, 1, 2, 3].map((k) => root.getChildByPath(`materials/item${k}/itemNum${k}`)!.getComponent(Label)!);
   return root;
 }
 

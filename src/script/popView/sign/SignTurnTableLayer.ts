@@ -23,6 +23,8 @@ const GLOW_SECONDS = 1;
 const FISH_TICKET = 100003;
 const SOUND_ROLL = 'sound/lw_roll';
 const SOUND_STOP = 'sound/lw_06';
+/** The centre button's caption on a day already signed. */
+const SIGNED_CAPTION = '已签到';
 
 /** How far the wheel turns clockwise to land on prize `k` (from 0). */
 export function spinDegrees(k: number): number {
@@ -78,9 +80,12 @@ export class SignTurnTableLayer extends MyCommonpent {
     Net.request(ClientCmd.USER_EVERY_SIGN, null);
   }
 
-  private fill(reply: { awards?: SignItem[] } | null | undefined): void {
+  private fill(reply: { awards?: SignItem[]; signed?: number } | null | undefined): void {
     if (!reply || !this.isValid) return;
     this.awardInfo = reply.awards ?? [];
+    // The prizes' reply also says whether today's spin is used (`signed`, added by this server): a day
+    // already signed offers no spin that the server would only refuse.
+    if (reply.signed === 1) this.showSigned();
     this.awardInfo.slice(0, SECTORS).forEach((prize, i) => {
       const icon = this.AwardSprite[i];
       if (icon) {
@@ -90,6 +95,15 @@ export class SignTurnTableLayer extends MyCommonpent {
       const count = this.AwardCount[i];
       if (count) count.string = prize.id === FISH_TICKET ? ToolsUtil.getFishTickNum(prize.count) : String(prize.count);
     });
+  }
+
+  private showSigned(): void {
+    this.TurnningAround = true;
+    const centre = this.centerBtn;
+    if (!centre) return;
+    centre.interactable = false;
+    const caption = centre.node.getComponentInChildren(Label);
+    if (caption) caption.string = SIGNED_CAPTION;
   }
 
   startTurnAroundClick(): void {

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Color, Component, EditBox, EditBoxInputFlag, Graphics, Label, LabelOverflow, Node, ProgressBar, Sprite, SpriteFrame, Texture2D } from '../../../../src/engine';
 import { bind, button, dialog, editBox, findByName, inputRow, label, node, panel, progressBar, sprite, spriteFrames, touchArea } from '../../../../src/script/common/prefab/ui';
 
+import { titleBandFoot, worldBox } from '../../layout/layoutRules';
+import { fixtureRoot } from '../../layout/fixtureScene';
+
 const LONG = '欢迎来到游戏请您仔细阅读用户协议和隐私政策同意后即可开始游戏祝您游戏开心';
 
 describe('builder helpers', () => {
@@ -128,5 +131,15 @@ describe('the helpers views share', () => {
 
   it('a picture list keeps its order and names each frame after its file', () => {
     expect(spriteFrames('hall/top/vip_1', 'hall/top/vip_2').map((f) => [f.name, f.path])).toEqual([['vip_1', 'hall/top/vip_1'], ['vip_2', 'hall/top/vip_2']]);
+  });
+});
+
+describe('a dialog\'s title', () => {
+  // 300 tall: the forge's 提示, whose title stood on the band's gold line.
+  it.each([[560, 300], [640, 460], [760, 620]])('stands inside the title band of a %i × %i board', (w, h) => {
+    const board = dialog('tipLayer', { w, h, color: new Color(18, 44, 92), title: '提示' });
+    fixtureRoot({ width: 1136, height: 640 }, [board]);
+    const title = worldBox(board.getChildByName('title')!);
+    expect([title.y0 > titleBandFoot(board)!, title.y1 < worldBox(board).y1]).toEqual([true, true]);
   });
 });

@@ -6,7 +6,7 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { BuildLayer } from '../../../../src/script/popView/build/BuildLayer';
 import { BuildMainLayer } from '../../../../src/script/popView/build/BuildMainLayer';
 import { BagItemLayer } from '../../../../src/script/popView/invitory/BagItemLayer';
-import { Button, director, eventBus, Skeleton, view, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, Label, Skeleton, Sprite, view, type Node } from '../../../../src/engine';
 import { guide } from '../../../../src/script/guide/guide';
 import { OPEN_SECONDS } from '../../../../src/script/guide/guideLogic';
 import { screenBox } from '../../layout/layoutRules';
@@ -233,6 +233,18 @@ describe('main cannon forging', () => {
     view.buildBtnListener();
     await client.waitFor('the notice', () => sourceText() !== null, LONG);
     expect([sourceText(), forgeSends(sends)]).toEqual([text, []]);
+  });
+
+  it('shows a slot for each of the step\'s materials, with its picture and count, and no empty plate beside them', async () => {
+    const { view } = await forging('forge-slots', { [STONE]: 3, [WARHEAD]: 5 });
+    await client.settled();
+    const shown = [0, 1, 2, 3].map((k) => findByName(view.node, `item${k}`)!).filter((slot) => slot.activeInHierarchy);
+    expect(shown.map((slot) => [!!slot.getComponentInChildren(Sprite)?.spriteFrame, slot.getComponentInChildren(Label)?.string]))
+      .toEqual([[true, '5/5'], [true, '3/6']]);
+    // The slots shown stand centred under the multiples.
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const mid = (box(shown[0]).x + box(shown[1]).x + box(shown[1]).width) / 2;
+    expect(Math.round(mid - (box(view.node).x + box(view.node).width / 2))).toBe(0);
   });
 
   it('a material slot opens the item\'s details: name, description and holding, and they close again', async () => {

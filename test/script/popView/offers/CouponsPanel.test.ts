@@ -66,6 +66,18 @@ describe('the coupon shortage pop-up', () => {
     expect(tips(p)).toBe(tip);
   });
 
+  it('writes the offer and its price as runs of words, each figure close to its words', async () => {
+    const p = await open({ price: 160, coupons: 100 });
+    await client.run(0.1);
+    const yuan = p.priceLabel!.node.parent!.getChildByName('yuan')!;
+    const runs = [p.tipLabels.map((l) => l.node), [p.priceLabel!.node, yuan]];
+    const gaps = runs.map((run) => run.slice(1).map((n, i) => {
+      const left = run[i].getBoundingBoxToWorld();
+      return Math.round(n.getBoundingBoxToWorld().x - (left.x + left.width)) || 0;
+    }));
+    expect(gaps).toEqual([[0, 0, 0, 0], [0]]);
+  });
+
   it.each([
     ['HG_pack', 0.4],
     ['mall_zp', 1],

@@ -113,9 +113,15 @@ describe('the daily wheel', () => {
     await client.waitFor('the wheel closed', () => !wheel());
     expect(resPanel().rediusAdd).toBe(0);
 
-    const coins = client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId));
+    const userId = Number(GameUtil.instance.mUserInfo.userId);
+    const coins = client.server.ctx.store.coins(userId);
+    // A wheel that opened before the day was signed elsewhere still offers the spin.
+    const signs = client.server.signIns.of(userId);
+    const signedDay = signs.wheelDay;
+    signs.wheelDay = -1;
     eventBus.emit(OPEN_SIGN_LAYER);
     await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10);
+    signs.wheelDay = signedDay;
     const again = wheel()!;
     again.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: again.centerBtn!.node }]));
     // Refused: and two seconds after the refusal the wheel still stands.
@@ -123,6 +129,23 @@ describe('the daily wheel', () => {
     await client.run(2);
     expect(again.awardId).toBe(-1);
     expect(again.bgNode!.angle).toBe(0);
-    expect(client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId))).toBe(coins);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins);
+  });
+
+  it('opened again on a day already signed, offers no spin', async () => {
+    const view = await openWheel('signed-twice', 0, 0.05);
+    view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
+    await client.waitFor('the spin', () => view.awardId === 0);
+    view.closeBtnClick();
+    await client.waitFor('the wheel closed', () => !wheel());
+
+    eventBus.emit(OPEN_SIGN_LAYER);
+    await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10);
+    const again = wheel()!;
+    const send = vi.spyOn(HttpUtil, 'sendWeb');
+    const centre = again.centerBtn!;
+    expect([centre.interactable, centre.node.getComponentInChildren(Label)!.string]).toEqual([false, '已签到']);
+    centre.clickEvents.forEach((h) => h.emit([{ target: centre.node }]));
+    expect(send.mock.calls.filter(([cmd]) => cmd === ClientCmd.USER_EVERY_SIGN_RECV)).toEqual([]);
   });
 });

@@ -1,0 +1,54 @@
+// The daily sign-in wheel opened from the hall on a day already signed, on the landscape screen and on
+// a phone (844 × 390 CSS pixels at pixel ratio 3, touch): it offers no spin. Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, pageCheck, stepTime, tap, unmasked } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const SCREENS = [
+  { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
+  { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
+
+describe.skipIf(!chromiumPath).each(SCREENS)('the daily wheel on the $name screen', ({ name, device }) => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeEach(async () => {
+    run = await openClientAgainstServer(`sign-wheel-${name}`, chromiumPath!, {}, device);
+    ({ page } = run);
+  });
+
+  afterEach(async () => {
+    await run?.close();
+  });
+
+  it('opened on a day already signed reads 已签到 and a touch on it asks for no spin', async () => {
+    const account = `sign-wheel-${name}`;
+    const userId = await hallAccount(run, account);
+    const { ctx } = run.server;
+    run.server.signIns.of(userId).wheelDay = ctx.day.dayNumber(ctx.clock.now());
+    await loginToHall(run, account);
+    await closeNotices(page, { settleMs: 1500 });
+    await unmasked(page);
+    const [entry] = await nodes(page, 'Canvas/**/btnSignWheel');
+    expect(await tap(page, entry)).toBe(true);
+    const view = await opened(page, 'SignTurnTableLayer');
+    await pageCheck('the signed caption', async () => expect((await find(page, `${view}/centerBtn/Label`))?.text).toBe('已签到'), 10000);
+    await settled(page, view);
+    await page.screenshot({ path: join(RESULTS, `sign-wheel-signed-${name}.png`) });
+
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith(`/${ClientCmd.USER_EVERY_SIGN_RECV}`)) asked.push(r.url());
+    });
+    await tap(page, `${view}/centerBtn`);
+    await stepTime(run, 1000);
+    expect([asked, await nodes(page, 'Canvas/**/TipsLayer_1')]).toEqual([[], []]);
+  });
+});
