@@ -204,6 +204,12 @@ export async function shown(page: Page, path: string, timeout = 10000): Promise<
 /** The root of a view opened by its record: its holder, the grey background's node, then the view, all named after the record. */
 export const viewRoot = (view: string) => `Canvas/content/${view}/${view}/${view}`;
 
+/** The root of the view a holder holds (`Canvas/content/X`): the holder has no size, the root is what scales in as the view opens. */
+export const heldView = (holder: string) => {
+  const name = holder.slice(holder.lastIndexOf('/') + 1);
+  return `${holder}/${name}/${name}`;
+};
+
 /** Waits until the view is open (it may load as a chunk of its own first); its root. */
 export async function opened(page: Page, view: string, timeout = 20000): Promise<string> {
   const root = viewRoot(view);
