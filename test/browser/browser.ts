@@ -358,22 +358,26 @@ async function borrowChromium(executablePath: string): Promise<{ browser: Browse
 /**
  * Resolves once a node's box in page pixels has stayed the same for a few drawn frames: an opening
  * or sliding animation has ended. A wait on the game's state through its test hook, not on a time:
- * only a hang ends it.
+ * only a hang ends it. A node whose box has no area (a holder, a layout node whose children are what
+ * its opening scales) stands still from the first frame whatever moves under it: a wait on it fails,
+ * naming it, rather than pass while the opening is still under way.
  */
 export async function settled(page: Page, path: string, frames = 6, timeout = HANG_MS): Promise<void> {
-  await page.waitForFunction(
+  const done = await page.waitForFunction(
     ([p, need]) => {
-      const w = window as unknown as { __game?: { find(p: string): { box: object } | null }; __settle?: { key: string; last: string; same: number } };
-      const now = JSON.stringify(w.__game?.find(p as string)?.box ?? null);
+      const w = window as unknown as { __game?: { find(p: string): { box: { width: number; height: number } } | null }; __settle?: { key: string; last: string; same: number } };
+      const box = w.__game?.find(p as string)?.box ?? null;
+      const now = JSON.stringify(box);
       const s = w.__settle && w.__settle.key === p ? w.__settle : (w.__settle = { key: p as string, last: '', same: 0 });
       s.same = now === s.last && now !== 'null' ? s.same + 1 : 0;
       s.last = now;
       if (s.same < (need as number)) return false;
       w.__settle = undefined;
-      return true;
+      return box!.width > 0 && box!.height > 0 ? 'sized' : 'empty';
     },
     [path, frames] as const,
     { timeout, polling: 'raf' },
   );
+  if ((await done.jsonValue()) === 'empty') throw new Error(`${path} has no size: its box cannot show an opening ending; wait on the child that animates`);
 }
 

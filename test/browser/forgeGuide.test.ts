@@ -106,8 +106,12 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
   });
   it('raises the try step when the diamonds come while the forge is open, with its bubble whole on the screen', async () => {
     const userId = await throughMaterials(`forge-guide-late-${name}`, 0);
+    // The reward takes its collect once it has opened, a frame after it came (its countdown collects it after 3 s):
+    // a tap before is none, and the try's step follows the collect.
+    await stepTime(run, 100);
     const [sure] = await nodes(page, 'Canvas/**/CongratulationsLayer/**/btnSure');
     if (sure) await tap(page, sure);
+    await pageCheck('the materials collected', async () => expect(await nodes(page, 'Canvas/**/CongratulationsLayer')).toEqual([]), 10000);
     await stepTime(run, 1500);
     // Without the diamonds the try is not offered.
     expect(await find(page, `${STEP}/bgNode/desLabel`)).toBeNull();

@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { heldServerTime, TestClock } from '../support/testClock';
 import { frameLimit, hangGuard, waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
-import { pageFrames, pagesAwait, type PageFrames } from './browser';
+import { pageFrames, pagesAwait, settled, type PageFrames } from './browser';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -203,6 +203,20 @@ export async function shown(page: Page, path: string, timeout = 10000): Promise<
 
 /** The root of a view opened by its record: its holder, the grey background's node, then the view, all named after the record. */
 export const viewRoot = (view: string) => `Canvas/content/${view}/${view}/${view}`;
+
+/**
+ * Waits until the step a guide layer (`.../guideLayer`) shows has opened: its layout takes no touch until
+ * the layout's opening is over. The layout's own node has no size; its bubble is what scales in.
+ */
+export async function guideStepOpen(page: Page, layer: string): Promise<void> {
+  for (const bubble of await nodes(page, `${layer}/*/bg*`)) if ((await find(page, bubble))?.active) await settled(page, bubble);
+}
+
+/** The root of the view a holder holds (`Canvas/content/X`): the holder has no size, the root is what scales in as the view opens. */
+export const heldView = (holder: string) => {
+  const name = holder.slice(holder.lastIndexOf('/') + 1);
+  return `${holder}/${name}/${name}`;
+};
 
 /** Waits until the view is open (it may load as a chunk of its own first); its root. */
 export async function opened(page: Page, view: string, timeout = 20000): Promise<string> {

@@ -8,7 +8,7 @@ import { allowLog } from '../setup/failOnWarning';
 import { keyShape } from '../support/textKeys';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, hallAccount, leaves, loginToHall, nodes, pageUntil, shown, steady, tap, unmasked } from './gamePage';
+import { find, guideStepOpen, hallAccount, leaves, loginToHall, nodes, pageUntil, shown, steady, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -78,6 +78,8 @@ const guideMasks = async (page: Page) => {
 export async function closeViews(page: Page): Promise<void> {
   // A view that opens for the first time may explain itself first: tapped on, as a player does.
   for (const mask of await guideMasks(page)) {
+    // A tap before the step has opened goes by, and the step would stay.
+    await guideStepOpen(page, mask.slice(0, mask.lastIndexOf('/')));
     await tap(page, mask);
     await pageUntil('the guide tapped on', async () => !(await guideMasks(page)).includes(mask));
   }

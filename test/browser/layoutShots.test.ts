@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageUntil, scene, steady, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, heldView, inScene, loginToHall, nodes, pageUntil, scene, steady, tap, unmasked } from './gamePage';
 import type { ExtraCheck } from '../script/layout/layoutRules';
 
 const chromiumPath = findChromium();
@@ -118,7 +118,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
       await pageUntil(`a view opened by ${button}`, async () => (await openViews(page)).length > 0, 20000);
       const open = await viewsSteady(page, VIEW_QUIET_MS);
       // Shot once its opening animation is over.
-      await settled(page, open[0]);
+      await settled(page, heldView(open[0]));
       shots.push(await shoot(button.split('/').pop()!, VIEW_CHECKS, open[0]));
       // Closed as a player closes it (and what it opened behind it, once that has come), then the next one.
       // A view with no close button of that name (a full page with its own way back) ends the round.

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { closeViews, opensView } from './hallEvery';
-import { badgeMembers, find, hallAccount, loginToHall, nodes, openGroupBadge, pageUntil, steady, tap, unmasked } from './gamePage';
+import { badgeMembers, find, hallAccount, heldView, loginToHall, nodes, openGroupBadge, pageUntil, steady, tap, unmasked } from './gamePage';
 import { KNOWN_OFFENDERS } from '../script/layout/knownOffenders';
 import type { ExtraCheck } from '../script/layout/layoutRules';
 
@@ -78,7 +78,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
     const [path] = await nodes(page, group ? `Canvas/btnBadge/Bandge_left*/${button}` : `Canvas/btnGroups/**/${button}`);
     expect(path).toBeDefined();
     const [holder] = await opensView(page, path);
-    await settled(page, holder);
+    await settled(page, heldView(holder));
     await page.screenshot({ path: join(RESULTS, `layout-views-${name}-${shot}.png`) });
     const faults = await judge(holder);
     const picks = tabs ? await nodes(page, `${holder}/${tabs}`) : [];

@@ -3,18 +3,21 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answeredWithNothing, findChromium, launchChromium, type OpenBrowser } from './browser';
+import { answeredWithNothing, findChromium, launchChromium, settled, type OpenBrowser } from './browser';
 import type { ClientRun } from './clientRun';
 import { pageUntil, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 
 // A page standing in for the game: its hook says it awaits a socket's reply while `awaitingReply` is set, and
-// the replies of the requests keyed in `replies`. Its clock adds up the milliseconds a test steps.
+// the replies of the requests keyed in `replies`. Its clock adds up the milliseconds a test steps; its
+// nodes are the boxes in `boxes`, by path.
 const PAGE = `<!doctype html><script>
 window.stepped = 0;
 window.replies = [];
+window.boxes = {};
 window.__game = {
+  find: (p) => (window.boxes[p] ? { box: window.boxes[p] } : null),
   awaiting: () => !!window.awaitingReply || window.replies.length > 0,
   awaitedIo: () => ({ loads: !!window.awaitingReply, replies: window.replies }),
   clock: { pause: () => {}, advance: (ms) => (window.stepped += ms), resume: () => {} },
@@ -133,5 +136,13 @@ describe.skipIf(!chromiumPath)('a wait on the page', () => {
     release();
     await stepped;
     expect([serverStepped, await page.evaluate(() => (window as unknown as { stepped: number }).stepped)]).toEqual([[500], 500]);
+  });
+
+  it.each([
+    ['a holder, whose view scales in under it', { x: 568, y: 320, width: 0, height: 0 }],
+    ['a line with no height', { x: 100, y: 200, width: 300, height: 0 }],
+  ])('on a node standing still fails when it has no size (%s), naming it', async (_what, box) => {
+    await page.evaluate((b) => void ((window as unknown as { boxes: Record<string, object> }).boxes['Canvas/content/Holder'] = b), box);
+    await expect(settled(page, 'Canvas/content/Holder')).rejects.toThrow('Canvas/content/Holder has no size');
   });
 });

@@ -80,6 +80,8 @@ export class Congratulations extends MyCommonpent {
   _isAutoFinished = false;
   _sureCallBack: CongratulationsArgs[1] = null;
   private closed = false;
+  /** Set once the opening is over and the items (and what runs on collecting them) are read. */
+  private shown = false;
 
   override start(): void {
     // A tap anywhere collects: on a wide phone the bars beside the design area too, which the mask under the view covers.
@@ -89,6 +91,7 @@ export class Congratulations extends MyCommonpent {
   }
 
   onShown(): void {
+    this.shown = true;
     const args = (this.node.getComponent(PopDataLayer)?.data ?? []) as CongratulationsArgs;
     const [items, callback, taskValue, double, alreadyHeld, altTitle, offerDouble, adParam, skinId] = args;
     this.isDouble = !!double;
@@ -195,7 +198,10 @@ export class Congratulations extends MyCommonpent {
   // ==== Collecting ====
 
   sureBtnEvent(): void {
-    if (this.closed) return;
+    // A collect before the pop-up has opened (a tap in its first frame, or a second reward's auto collect
+    // then) is none: it closed before reading its items and dropped what was to follow them (the forge
+    // guide's next step). It stays for a tap or its countdown instead.
+    if (this.closed || !this.shown) return;
     this.unschedule(this.tick);
     if (this.awardArray.length > 0) {
       this.playAwardAct();

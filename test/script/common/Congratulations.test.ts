@@ -78,6 +78,20 @@ describe('the reward pop-up', () => {
     expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
   });
 
+  it('takes no collect before it has opened: the tap then lost what runs on collecting', async () => {
+    const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
+    const cb = vi.fn();
+    PopLayerManger.popView(REC, [[[100001, 5]], cb]);
+    // On the scene, its opening frame still to come.
+    await run(clock, 0.01);
+    const view = PopLayerManger.getPopView(REC)!.getChildByName(REC.name)!.getComponent(Congratulations)!;
+    view.sureBtnEvent();
+    await run(clock, 0.35);
+    expect([PopLayerManger.isPopLayerExists(REC), jump.length]).toEqual([true, 0]);
+    view.sureBtnEvent();
+    expect(jump.map(([callback]) => callback)).toEqual([cb]);
+  });
+
   it('with exactly five items the first collect closes it', async () => {
     const view = await open([Array.from({ length: 5 }, (_, i) => [200001 + i, 1] as [number, number])]);
     view.sureBtnEvent();
