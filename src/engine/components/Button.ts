@@ -54,9 +54,15 @@ export class Button extends Component {
   enableAutoGrayEffect = false;
   clickEvents: EventHandler[] = [];
 
-  /** A button is a control: input grows its touch area to a finger's size. */
+  /**
+   * Whether input grows the touch area to a finger's size. Off for a small mark on a board whose grown margin
+   * would reach past the board onto what lies beside it: it then takes touches on its own picture only.
+   */
+  growsTouch = true;
+
+  /** A button is a control (unless its growth is off): input grows its touch area to a finger's size. */
   get padsTouch(): boolean {
-    return true;
+    return this.growsTouch;
   }
 
   private _interactable = true;
