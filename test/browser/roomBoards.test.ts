@@ -1,0 +1,85 @@
+// The boards of the own seat in the built client, on the landscape screen and on a phone: a bankrupt
+// seat's relief strip stands clear of the soul barrier's offer and of the room's controls beside it.
+// Screenshots under test-results/.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PageBox } from '../../src/engine/render/Overlays';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { atLogin, nodes, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const OFFER = 'Canvas/task/yhOpenTask';
+/** The room's controls and boards sliding in, in the page's and the server's time. */
+const ROOM_INTRO_MS = 4000;
+
+const SCREENS = [
+  { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
+  { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
+
+// Page pixels a box may poke into another before it counts: rounding of scaled art.
+const SLACK = 1;
+const overlap = (a: PageBox, b: PageBox) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
+
+/** What the node draws now, in page pixels, or null. */
+const drawn = (page: Page, path: string) => page.evaluate((p) => window.__game!.drawn(p), path);
+
+/** The shown controls under the patterns, with where they are drawn. */
+async function controls(page: Page, patterns: string[]): Promise<{ path: string; box: PageBox }[]> {
+  return page.evaluate((pats) => {
+    const g = window.__game!;
+    return pats.flatMap((pat) => g.nodes(pat)).flatMap((path) => {
+      const n = g.find(path);
+      const box = n?.active && n.control ? g.drawn(path) : null;
+      return box && box.width > 0 && box.height > 0 ? [{ path, box }] : [];
+    });
+  }, patterns);
+}
+
+describe.skipIf(!chromiumPath).each(SCREENS)("the own seat's boards on the $name screen", ({ name, device }) => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer(`roomBoards-${name}`, chromiumPath!, {}, device);
+    ({ page } = run);
+    mkdirSync(RESULTS, { recursive: true });
+  });
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it("a bankrupt seat's relief strip stands clear of the soul-barrier offer and of the controls beside it", async () => {
+    await atLogin(run);
+    await quickStartToRoom(run);
+    const [userId] = run.server.control.onlineUsers();
+    expect(run.server.soulBarrier.offer(userId, '1', true)).toBe(true);
+    await shown(page, `${OFFER}/enterBtn`, 20000);
+    // The seat's coins gone: the seat reports its bankruptcy and the server grants the relief, whose tip shows.
+    run.server.control.setCoins(userId, 0);
+    run.server.control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 0, toolsChange: [], isSelf: 1, uid: userId, type: 1 });
+    const shownTip = async () => {
+      for (const path of await nodes(page, 'Canvas/batteryLayer/*/bankruptcy/relieveTip')) if (await drawn(page, path)) return path;
+      return null;
+    };
+    await pageUntil('the relief tip', async () => !!(await shownTip()), 30000);
+    const tip = (await shownTip())!;
+    await stepTime(run, ROOM_INTRO_MS);
+    await settled(page, tip);
+    await settled(page, OFFER);
+    await page.screenshot({ path: join(RESULTS, `room-boards-${name}-relief.png`) });
+    const strip = (await drawn(page, tip))!;
+    const offer = (await drawn(page, OFFER))!;
+    // Neither hides the other, nor does a control of the room's panels (the skill bar's fold button, the
+    // offer's own buttons, the seat's level plate) stand over the strip.
+    const over = (await controls(page, ['Canvas/btnNode/**', 'Canvas/task/**'])).filter((c) => overlap(c.box, strip)).map((c) => c.path);
+    expect({ offer: overlap(strip, offer), over }).toEqual({ offer: false, over: [] });
+  });
+});
