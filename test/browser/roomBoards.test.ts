@@ -1,5 +1,6 @@
 // The boards of the own seat in the built client, on the landscape screen and on a phone: a bankrupt
-// seat's relief strip stands clear of the soul barrier's offer and of the room's controls beside it.
+// seat's relief strip stands clear of the soul barrier's offer and of the room's controls beside it, and in
+// the big-award match the own points and bullets each stand on a box, as the other seats' figures do.
 // Screenshots under test-results/.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,11 +10,12 @@ import type { PageBox } from '../../src/engine/render/Overlays';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, nodes, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageUntil, quickStartToRoom, shown, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const OFFER = 'Canvas/task/yhOpenTask';
+const MATCH_PANEL = 'Canvas/btnNode/BtnPanel/arenaShowProgress';
 /** The room's controls and boards sliding in, in the page's and the server's time. */
 const ROOM_INTRO_MS = 4000;
 
@@ -26,6 +28,8 @@ const SCREENS = [
 const SLACK = 1;
 const overlap = (a: PageBox, b: PageBox) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
+const holds = (outer: PageBox, inner: PageBox) =>
+  inner.x >= outer.x - SLACK && inner.y >= outer.y - SLACK && inner.x + inner.width <= outer.x + outer.width + SLACK && inner.y + inner.height <= outer.y + outer.height + SLACK;
 
 /** What the node draws now, in page pixels, or null. */
 const drawn = (page: Page, path: string) => page.evaluate((p) => window.__game!.drawn(p), path);
@@ -81,5 +85,36 @@ describe.skipIf(!chromiumPath).each(SCREENS)("the own seat's boards on the $name
     // offer's own buttons, the seat's level plate) stand over the strip.
     const over = (await controls(page, ['Canvas/btnNode/**', 'Canvas/task/**'])).filter((c) => overlap(c.box, strip)).map((c) => c.path);
     expect({ offer: overlap(strip, offer), over }).toEqual({ offer: false, over: [] });
+  });
+
+  it('in the big-award match the own points and bullets each stand on a box', async () => {
+    await hallAccount(run, `roomboards${name}`);
+    await loginToHall(run, `roomboards${name}`);
+    await closeNotices(page, { settleMs: 1500 });
+    await unmasked(page);
+    const [big] = await nodes(page, 'Canvas/**/btnBigAward');
+    expect(await tap(page, big)).toBe(true);
+    const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
+    await unmasked(page);
+    expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
+    await inScene(page, 'Game', 30000);
+    // The panel counts the match's bullets once the seat's record has come.
+    await pageUntil('the own bullets counted', async () => /^[1-9]/.test((await find(page, `${MATCH_PANEL}/bulletNode/bulletLabel`))?.text ?? ''), 30000);
+    await stepTime(run, ROOM_INTRO_MS);
+    await settled(page, `${MATCH_PANEL}/bulletNode`);
+    await page.screenshot({ path: join(RESULTS, `room-boards-${name}-match.png`) });
+    // A box is something else the panel draws around the whole figure: not the figure's own group.
+    const inPanel = await nodes(page, `${MATCH_PANEL}/**`);
+    const boxed = async (figure: string) => {
+      const at = (await drawn(page, figure))!;
+      for (const path of inPanel) {
+        if (path === figure || figure.startsWith(`${path}/`)) continue;
+        const b = await drawn(page, path);
+        if (b && holds(b, at)) return true;
+      }
+      return false;
+    };
+    const figures = [`${MATCH_PANEL}/goldNode/goldLabel`, `${MATCH_PANEL}/bulletNode/bulletLabel`];
+    expect(await Promise.all(figures.map(boxed))).toEqual([true, true]);
   });
 });
