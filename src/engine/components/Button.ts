@@ -54,15 +54,9 @@ export class Button extends Component {
   enableAutoGrayEffect = false;
   clickEvents: EventHandler[] = [];
 
-  /**
-   * Whether input grows the touch area to a finger's size. Off for a small mark on a board whose grown margin
-   * would reach past the board onto what lies beside it: it then takes touches on its own picture only.
-   */
-  growsTouch = true;
-
-  /** A button is a control (unless its growth is off): input grows its touch area to a finger's size. */
+  /** A button is a control: input grows its touch area to a finger's size. */
   get padsTouch(): boolean {
-    return this.growsTouch;
+    return true;
   }
 
   private _interactable = true;

@@ -265,13 +265,6 @@ describe('finger-sized touch areas', () => {
     expect(slider.progress).toBeCloseTo(0.9);
   });
 
-  it('keeps a button whose growth is off to its own box', () => {
-    const { tap } = fixture();
-    scene.getChildByName('A')!.getComponent(Button)!.growsTouch = false;
-    expect([tap(305, 305), tap(300, 320)]).toEqual([['A'], ['background']]);
-    expect(input.touchArea(scene.getChildByName('A')!)).toEqual({ x0: 290, y0: 290, x1: 310, y1: 310 });
-  });
-
   it('grows a tapped icon marked as a touch pad as it grows a button', () => {
     fixture();
     const icon = box('icon', scene, 900, 500, 16, 16);

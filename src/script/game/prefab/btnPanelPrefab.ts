@@ -155,9 +155,11 @@ function lockButton(): Node {
  * the low band's corners the seats' wing icons). Its details drop below it; its details mark keeps inside it.
  */
 function redEnvelope(): Node {
-  const n = buildStatusButton({ x: -392, y: 196 });
+  const n = buildStatusButton({ x: -385, y: 196 });
   n.getChildByName('detailsNode')!.setPosition(80, -80);
-  n.setScale(0.92);
+  // As tall as a phone's finger-sized area, so the one its details mark grows stays on the board, not on the
+  // water beside it; its left edge at the water's.
+  n.setScale(1.04);
   return n;
 }
 
