@@ -18,8 +18,10 @@ const FIELD = /\/(fishLayer|bulletLayer|effectLayer|bgNode|batteryLayer)(\/|$)/;
  * else joins them unseen.
  */
 export const NOT_MOVED_YET_PATHS = ['Canvas/btnNode/BtnPanel/winRed100ButtonPrefab', 'Canvas/btnNode/BtnPanel/runGameJoin'];
-const NOT_MOVED_YET = /\/(winRed100ButtonPrefab|runGameJoin)(\/|$)/;
+const NOT_MOVED_YET = /\/(winRed100ButtonPrefab|runGameJoin)$/;
 const SLACK = 1.5;
+
+const within = (a: Box, b: Box) => a.x0 >= b.x0 - SLACK && a.y0 >= b.y0 - SLACK && a.x1 <= b.x1 + SLACK && a.y1 <= b.y1 + SLACK;
 
 /** Every node under the scene a touch there reaches, with its finger-grown touch area, that meets the water. */
 export function waterTakers(root: Node): string[] {
@@ -27,18 +29,22 @@ export function waterTakers(root: Node): string[] {
   const saved = input.minTouchPixels;
   input.minTouchPixels = MIN_TOUCH_CSS;
   try {
-    const walk = (n: Node, path: string) => {
-      if (!n.activeInHierarchy || FIELD.test(path) || NOT_MOVED_YET.test(path)) return;
-      if (n._hasTouchListeners() && n.width > 0 && n.height > 0) {
+    // Under a board not moved yet, only its own box is granted: a control on it whose touch area reaches past
+    // that box (a small mark's finger-sized margin) takes taps on the water beside the board.
+    const walk = (n: Node, path: string, granted: Box | null) => {
+      if (!n.activeInHierarchy || FIELD.test(path)) return;
+      const board = NOT_MOVED_YET.test(path) ? worldBox(n) : granted;
+      if (n._hasTouchListeners() && n.width > 0 && n.height > 0 && !NOT_MOVED_YET.test(path)) {
         const b = worldBox(n);
         const whole = b.x1 - b.x0 >= 1136 - SLACK && b.y1 - b.y0 >= 640 - SLACK;
         const a = input.touchArea(n);
         const o = { x0: Math.max(a.x0, OPEN_WATER.x0), y0: Math.max(a.y0, OPEN_WATER.y0), x1: Math.min(a.x1, OPEN_WATER.x1), y1: Math.min(a.y1, OPEN_WATER.y1) };
-        if (!whole && o.x1 - o.x0 > SLACK && o.y1 - o.y0 > SLACK) out.push(`${path}: ${[a.x0, a.y0, a.x1, a.y1].map(Math.round).join(',')}`);
+        const reaches = o.x1 - o.x0 > SLACK && o.y1 - o.y0 > SLACK && (!board || !within(o, board));
+        if (!whole && reaches) out.push(`${path}: ${[a.x0, a.y0, a.x1, a.y1].map(Math.round).join(',')}`);
       }
-      for (const c of n.children) walk(c, `${path}/${c.name}`);
+      for (const c of n.children) walk(c, `${path}/${c.name}`, board);
     };
-    walk(root, root.name);
+    walk(root, root.name, null);
   } finally {
     input.minTouchPixels = saved;
   }

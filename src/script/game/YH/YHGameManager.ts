@@ -42,7 +42,7 @@ const TYPE = 1;
  * under a finger that aimed at the water. The left of the band holds the families' boards and the boss
  * skill panels, its middle the skill bar; the top the task bar, the bounty and the dragon palace's element bar.
  */
-const OFFER_POS = { x: 338, y: -406 };
+export const OFFER_POS = { x: 338, y: -406 };
 const OFFER_SCALE = 0.72;
 /** How often a waiting offer looks whether its place has come free, in seconds. */
 const OFFER_WAIT_EVERY = 0.25;

@@ -65,8 +65,15 @@ export function buildArenaShowProgress(): Node {
       progress,
       node('awardSp', { x: GOAL_RIGHT, y: 75 }),
     ),
-    node('goldNode', { x: 41, y: -201 }, sprite('goldIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_integral' }), label('goldLabel', { text: '0', size: 26, x: 20, w: 110, h: 30 })),
+    // The points and the bullets each on a plate of the goal board's colour, as another seat's figures stand in
+    // its panel's box: bare, they read as labels floating on the water.
+    node('goldNode', { x: 41, y: -201 },
+      panel('plate', { x: 10, w: 144, h: 40, color: BOARD, opacity: 220 }),
+      sprite('goldIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_integral' }),
+      label('goldLabel', { text: '0', size: 26, x: 20, w: 110, h: 30 }),
+    ),
     node('bulletNode', { x: 41, y: -274 },
+      panel('plate', { x: 10, y: 10, w: 144, h: 48, color: BOARD, opacity: 220 }),
       sprite('bulletIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_bullet' }),
       label('bulletLabel', { text: '0', size: 22, x: 20, y: 18, w: 110, h: 26 }),
       // Level with the icon, not lower: under it stands the bottom right seat's barrel.

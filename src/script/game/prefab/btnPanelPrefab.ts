@@ -154,15 +154,14 @@ function lockButton(): Node {
  * The red envelope in the top band, right of the way back to the hall and under the top left seat's panel. It
  * still hangs over the open water's top edge: the bands hold no other place a board of its size fits on the
  * design screen (the top left gap holds the fire board, the right column's free place the forge slides over,
- * the low band's corners the seats' wing icons). Its details drop below it.
+ * the low band's corners the seats' wing icons). Its details drop below it; its details mark keeps inside it.
  */
 function redEnvelope(): Node {
-  const n = buildStatusButton({ x: -392, y: 196 });
+  const n = buildStatusButton({ x: -385, y: 196 });
   n.getChildByName('detailsNode')!.setPosition(80, -80);
-  // Its details button just right of its middle row: at the top left the finger-sized area a phone grows for
-  // it met the fire board's above.
-  n.getChildByName('detailsBtn')!.setPosition(58, 0);
-  n.setScale(0.92);
+  // As tall as a phone's finger-sized area, so the one its details mark grows stays on the board, not on the
+  // water beside it; its left edge at the water's.
+  n.setScale(1.04);
   return n;
 }
 

@@ -7,7 +7,7 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
 import { AutoFire } from '../../../../src/script/game/rmx/battery/AutoFire';
-import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
+import { OFFER_POS, YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
 import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
 import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/BankruptcyObserve';
@@ -98,9 +98,14 @@ describe('the soul barrier against the local server', () => {
     await t.ready(1, 5, null, false);
     const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
     await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
-    // The notice of relief paid stands highest over its seat, up where the offer opens above the own cannon.
+    // The seats' relief strips stand above the bottom band, clear of where the offer opens; one that stood
+    // there all the same (moved onto that place here) holds the offer back.
     const strips = at('batteryLayer')!.getComponentsInChildren(BankruptcyObserve).map((b) => b.relieveSucess!);
-    for (const s of strips) s.active = true;
+    const place = at('task')!.convertToWorldSpaceAR(OFFER_POS);
+    for (const s of strips) {
+      s.active = true;
+      s.setPosition(s.parent!.convertToNodeSpaceAR(place));
+    }
     room.client.server.soulBarrier.offer(room.userId, '1', true);
     await room.frames(30);
     expect([offer()?.node.active ?? false, offer()?.config ?? null]).toEqual([false, null]);

@@ -21,21 +21,22 @@ const pop = (name: string, seconds: number): AnimationClip =>
 /** The in-room button: the progress of the score, the balance, the four status arts and the details panel. */
 export function buildStatusButton(opts: { x?: number; y?: number } = {}): Node {
   const status = (name: string, text: string, color: Color, ...children: Node[]) =>
-    panel(name, { w: 94, h: 24, y: -6, color, active: false }, label(`${name}Text`, { text, size: 15, w: 94, h: 24 }), ...children);
+    panel(name, { x: 12, w: 70, h: 24, y: -6, color, active: false }, label(`${name}Text`, { text, size: 15, w: 70, h: 24 }), ...children);
   const root = bind(
     button('winRed100ButtonPrefab', { ...opts, w: 100, h: 70, click: 'onClickOpenDrawLayer' },
       panel('bgSprite', { w: 100, h: 70, color: DARK_RED }),
       label('title', { text: '红包', size: 15, x: -12, y: 22, w: 36, h: 20, color: GOLD }),
-      status('status0', '', RED, label('drawNeedLabel', { text: '0', size: 15, w: 94, h: 24 })),
+      status('status0', '', RED, label('drawNeedLabel', { text: '0', size: 15, w: 70, h: 24 })),
       status('status1', '可抽红包', new Color(230, 120, 20)),
       status('status2', '已抽完', GREY),
       status('status3', '炮倍不足', GREY),
       progressBar('progress', { w: 94, h: 8, y: -25, color: new Color(60, 10, 10), progress: 0, barFrame: 'popView/main/winRed100/bar' }),
       label('moneyLabel', { text: '0.0元', size: 15, x: 28, y: 22, w: 44, h: 20 }),
       panel('animationNode', { w: 106, h: 76, color: new Color(255, 200, 60), opacity: 120, active: false }),
-      // At the left end of the top row: in the room the board stands left of the fire board, which would cut
-      // the finger-sized area a phone grows for it on the right.
-      button('detailsBtn', { text: '?', size: 14, x: -40, y: 22, w: 18, h: 18, color: GREY, click: 'onClickShowAndHideDetails' }),
+      // At the left end of the middle row (the status beside it), half-way up the board: the finger-sized area a
+      // phone grows around it then stays in the board's height, and in the room leaves the open water beside the
+      // board to the cannon (on its left lies no water).
+      button('detailsBtn', { text: '?', size: 16, x: -38, y: 0, w: 22, h: 22, color: GREY, click: 'onClickShowAndHideDetails' }),
       panel('detailsNode', { x: 90, y: -60, w: 260, h: 80, color: new Color(0, 0, 0), opacity: 220, active: false },
         label('detailsText', { text: '炮倍越高, 所需要发炮子弹越少!', size: 16, y: 16, w: 250, h: 24 }),
         label('minCannonCaption', { text: '最低炮倍:', size: 16, x: -40, y: -16, w: 100, h: 24 }),

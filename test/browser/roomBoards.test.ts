@@ -1,0 +1,120 @@
+// The boards of the own seat in the built client, on the landscape screen and on a phone: a bankrupt
+// seat's relief strip stands clear of the soul barrier's offer and of the room's controls beside it, and in
+// the big-award match the own points and bullets each stand on a box, as the other seats' figures do.
+// Screenshots under test-results/.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PageBox } from '../../src/engine/render/Overlays';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageUntil, quickStartToRoom, shown, stepTime, tap, unmasked } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const OFFER = 'Canvas/task/yhOpenTask';
+const MATCH_PANEL = 'Canvas/btnNode/BtnPanel/arenaShowProgress';
+/** The room's controls and boards sliding in, in the page's and the server's time. */
+const ROOM_INTRO_MS = 4000;
+
+const SCREENS = [
+  { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
+  { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
+
+// Page pixels a box may poke into another before it counts: rounding of scaled art.
+const SLACK = 1;
+const overlap = (a: PageBox, b: PageBox) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
+const holds = (outer: PageBox, inner: PageBox) =>
+  inner.x >= outer.x - SLACK && inner.y >= outer.y - SLACK && inner.x + inner.width <= outer.x + outer.width + SLACK && inner.y + inner.height <= outer.y + outer.height + SLACK;
+
+/** What the node draws now, in page pixels, or null. */
+const drawn = (page: Page, path: string) => page.evaluate((p) => window.__game!.drawn(p), path);
+
+/** The shown controls under the patterns, with where they are drawn. */
+async function controls(page: Page, patterns: string[]): Promise<{ path: string; box: PageBox }[]> {
+  return page.evaluate((pats) => {
+    const g = window.__game!;
+    return pats.flatMap((pat) => g.nodes(pat)).flatMap((path) => {
+      const n = g.find(path);
+      const box = n?.active && n.control ? g.drawn(path) : null;
+      return box && box.width > 0 && box.height > 0 ? [{ path, box }] : [];
+    });
+  }, patterns);
+}
+
+describe.skipIf(!chromiumPath).each(SCREENS)("the own seat's boards on the $name screen", ({ name, device }) => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer(`roomBoards-${name}`, chromiumPath!, {}, device);
+    ({ page } = run);
+    mkdirSync(RESULTS, { recursive: true });
+  });
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it("a bankrupt seat's relief strip stands clear of the soul-barrier offer and of the controls beside it", async () => {
+    await atLogin(run);
+    await quickStartToRoom(run);
+    const [userId] = run.server.control.onlineUsers();
+    expect(run.server.soulBarrier.offer(userId, '1', true)).toBe(true);
+    await shown(page, `${OFFER}/enterBtn`, 20000);
+    // The seat's coins gone: the seat reports its bankruptcy and the server grants the relief, whose tip shows.
+    run.server.control.setCoins(userId, 0);
+    run.server.control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 0, toolsChange: [], isSelf: 1, uid: userId, type: 1 });
+    const shownTip = async () => {
+      for (const path of await nodes(page, 'Canvas/batteryLayer/*/bankruptcy/relieveTip')) if (await drawn(page, path)) return path;
+      return null;
+    };
+    await pageUntil('the relief tip', async () => !!(await shownTip()), 30000);
+    const tip = (await shownTip())!;
+    await stepTime(run, ROOM_INTRO_MS);
+    await settled(page, tip);
+    await settled(page, OFFER);
+    await page.screenshot({ path: join(RESULTS, `room-boards-${name}-relief.png`) });
+    const strip = (await drawn(page, tip))!;
+    const offer = (await drawn(page, OFFER))!;
+    // Neither hides the other, nor does a control of the room's panels (the skill bar's fold button, the
+    // offer's own buttons, the seat's level plate) stand over the strip.
+    const over = (await controls(page, ['Canvas/btnNode/**', 'Canvas/task/**'])).filter((c) => overlap(c.box, strip)).map((c) => c.path);
+    expect({ offer: overlap(strip, offer), over }).toEqual({ offer: false, over: [] });
+  });
+
+  it('in the big-award match the own points and bullets each stand on a box', async () => {
+    await hallAccount(run, `roomboards${name}`);
+    await loginToHall(run, `roomboards${name}`);
+    await closeNotices(page, { settleMs: 1500 });
+    await unmasked(page);
+    const [big] = await nodes(page, 'Canvas/**/btnBigAward');
+    expect(await tap(page, big)).toBe(true);
+    const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
+    await unmasked(page);
+    expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
+    await inScene(page, 'Game', 30000);
+    // The panel counts the match's bullets once the seat's record has come.
+    await pageUntil('the own bullets counted', async () => /^[1-9]/.test((await find(page, `${MATCH_PANEL}/bulletNode/bulletLabel`))?.text ?? ''), 30000);
+    await stepTime(run, ROOM_INTRO_MS);
+    await settled(page, `${MATCH_PANEL}/bulletNode`);
+    await page.screenshot({ path: join(RESULTS, `room-boards-${name}-match.png`) });
+    // A box is something else the panel draws around the whole figure: not the figure's own group.
+    const inPanel = await nodes(page, `${MATCH_PANEL}/**`);
+    const boxed = async (figure: string) => {
+      const at = (await drawn(page, figure))!;
+      for (const path of inPanel) {
+        if (path === figure || figure.startsWith(`${path}/`)) continue;
+        const b = await drawn(page, path);
+        if (b && holds(b, at)) return true;
+      }
+      return false;
+    };
+    const figures = [`${MATCH_PANEL}/goldNode/goldLabel`, `${MATCH_PANEL}/bulletNode/bulletLabel`];
+    expect(await Promise.all(figures.map(boxed))).toEqual([true, true]);
+  });
+});
