@@ -243,9 +243,7 @@ export class GameWorld {
       table.fish.clear();
       table.scripted.length = 0;
     }
-    // The leaver's own answer carries his coins after what his going settled (a pot paid back as the
-    // table empties): the client takes this figure into the hall.
-    return { ...msg, score: this.balance(seat) };
+    return { ...msg, score: this.balance(seat) }; // his coins after what his going settled (a pot paid back): the hall shows them
   }
 
   /** A socket went away: the seat waits for its player for a while. */
@@ -426,10 +424,10 @@ export class GameWorld {
     return this.balance(seat);
   }
 
+  /** Records a fired bullet, in firing order (an id fired again goes to the back), so the lapsed ones lead. */
   private track(seat: Seat, bulletId: number, coins: number): void {
     let live = this.fired.get(seat);
     if (!live) this.fired.set(seat, (live = new Map()));
-    // Kept in firing order (an id fired again goes to the back), so the lapsed ones lead.
     live.delete(bulletId);
     live.set(bulletId, { at: this.ctx.clock.now(), coins });
     // A bullet another handler takes off the seat (a soul barrier's attack) leaves its record until it leads: swept now and then.
@@ -442,11 +440,7 @@ export class GameWorld {
     this.fired.get(seat)?.delete(bulletId);
   }
 
-  /**
-   * Settles the seat's bullets that no catch claimed within their life; the records of bullets gone go too.
-   * Run on every step and catch, it reads only the front of the records: past the first bullet still in
-   * its life, every later one is too.
-   */
+  /** Settles the seat's bullets no catch claimed within their life, and drops records of bullets gone; stops at the first still live. */
   private settleLost(seat: Seat, now: number): void {
     const live = this.fired.get(seat);
     if (!live) return;
