@@ -134,4 +134,33 @@ describe('a bullet that no catch claims within its life', () => {
       client.close();
     }
   });
+
+  // Steps in time order, each at its ms after the first: a shot, or a report that finds its bullet (a miss) or not.
+  type Step = ['fire' | 'report', number, number, boolean?];
+  it.each<[string, Step[]]>([
+    ['a bullet fired before others, reported in its life', [['fire', 1, 0], ['fire', 2, 0], ['fire', 3, 10], ['report', 1, BULLET_LIFE_MS - 1, true], ['report', 3, BULLET_LIFE_MS - 1, true]]],
+    ['an older bullet past its life while a younger one is not', [['fire', 1, 0], ['fire', 2, 1000], ['report', 2, BULLET_LIFE_MS, true], ['report', 1, BULLET_LIFE_MS, false]]],
+  ])('%s: each report finds its bullet only while it lives, once', async (_case, steps) => {
+    const p = await newPlayer(server);
+    server.control.setCoins(p.userId, 10_000);
+    const { client } = await seatedClient(server, p.token, BEGINNER_ROOM);
+    const seat = server.world.seatOf(p.userId)!;
+    const [fish] = server.world.placeFish(seat.table, [{ fishType: 4, lifeSecs: 3600 }]);
+    const start = clock.now();
+    server.control.fixCatches(false);
+    try {
+      for (const [what, bulletId, at, found] of steps) {
+        clock.set(start + at);
+        if (what === 'fire') {
+          expect((await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId, mainId: -1, subId: -1, multiple: 1 })).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+          continue;
+        }
+        const r = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] });
+        expect([bulletId, r.cmd]).toEqual([bulletId, found ? ClientCmd.GAMESERVER_CATCH_FISH : 1000]);
+      }
+    } finally {
+      server.control.fixCatches(null);
+      client.close();
+    }
+  });
 });

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import { BULLET_LIFE_MS } from '../../../server/game/GameWorld';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
@@ -51,5 +53,45 @@ describe('the soul barrier pays by the damage dealt', () => {
     expect(last).toMatchObject({ blood: 0, toolsChange: [{ id: -1, count: 2400 }] });
     expect(server.ctx.store.coins(userId)).toBe(before - cannon * shots + 2400);
     client.close();
+  });
+});
+
+describe("a barrier shot's bullet id, fired again at the table", () => {
+  const clock = new ManualClock();
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, spawnIntervalMs: 3_600_000 }, { clock }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('lives from its table shot, and a bullet fired before that still lapses at the end of its own life', async () => {
+    const p = await newPlayer(server);
+    server.ctx.store.setCoins(p.userId, START_COINS);
+    server.ctx.store.setVip(p.userId, 10);
+    const { client } = await seatedClient(server, p.token, BIG_ROOM);
+    const seat = server.world.seatOf(p.userId)!;
+    expect(server.soulBarrier.offer(p.userId, '1', true)).toBe(true);
+    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).cmd).toBe(ClientCmd.YUAN_SOUL_BOSS_ENTER);
+    const [fish] = server.world.placeFish(seat.table, [{ fishType: 4, lifeSecs: 3600 }]);
+    const fire = async (bulletId: number) =>
+      (await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId, mainId: -1, subId: -1, multiple: 1 })).cmd;
+    const report = async (bulletId: number) =>
+      (await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] })).cmd;
+    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_ATTACK, { attackId: 7, multiple: 1, bulletType: 1 })).cmd).toBe(ClientCmd.YUAN_SOUL_BOSS_ATTACK);
+    clock.advance(10_000);
+    expect(await fire(8)).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    clock.advance(20_000);
+    expect(await fire(7)).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    // 60 s after bullet 8, 40 s after the table's bullet 7.
+    clock.advance(BULLET_LIFE_MS - 20_000);
+    server.control.fixCatches(false);
+    try {
+      expect([await report(8), await report(7)]).toEqual([1000, ClientCmd.GAMESERVER_CATCH_FISH]);
+    } finally {
+      server.control.fixCatches(null);
+      client.close();
+    }
   });
 });

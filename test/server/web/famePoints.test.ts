@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -9,6 +12,7 @@ import { webRequest, type TestClient } from '../support/TestClient';
 
 const DAY_MS = 86_400_000;
 const BRONZE = 300101;
+const SILVER = 300102;
 const GHOST_ITEM = 100173;
 const TREASURE_ROOM = 201;
 const TREASURE_TYPE = 2;
@@ -19,31 +23,43 @@ const GHOST_PACK = { jfdId: 'YLJF_01', integralAddPro: 30, bought: false };
 const GHOST: TableSkillRow = {
   skillId: 1001, skillStage: 1, costItems: [{ id: GHOST_ITEM, count: 20 }], baseCannon: 10, duration: 4, attackPerSec: 2, exceptFish: [], isCombo: true, skillJFDInfo: [GHOST_PACK], skillType: 1,
 };
+/** Another table skill of the same room: its catches are no ghost points. */
+const DRAGON: TableSkillRow = { ...GHOST, skillId: 2001, skillJFDInfo: [] };
 /** The hall of fame's boards in the fixtures: the bronze warheads' and the ghost ship's, a day and a week board each, and the silver warheads' day board. */
 const BRONZE_DAY = 403;
 const BRONZE_WEEK = 404;
 const SILVER_DAY = 405;
 const GHOST_DAY = 703;
 const GHOST_WEEK = 704;
+/** The warheads' board over the three, and the mad players' board over the skills. */
+const WARHEADS_DAY = 401;
+const MAD_DAY = 701;
+const RICH_DAY = 101;
 
 describe("the hall of fame's boards rank the points each names, not coins", () => {
   const clock = new ManualClock();
   let server: LocalServer;
+  // On a file, so that a server started again on it finds the points.
+  const dir = mkdtempSync(join(tmpdir(), 'fish-fame-'));
+  const settings = { webRatePerSec: 1000, spawnIntervalMs: 3_600_000, dbPath: join(dir, 'server.sqlite') };
   const clients: TestClient[] = [];
-  /** The warhead player: a bronze warhead's hit and a volley of two, and few coins. */
-  let bomber: { userId: number; token: string; points: number };
+  /** The warhead player: a bronze warhead's hit and a volley of two, a silver volley of two, and few coins. */
+  let bomber: { userId: number; token: string; points: number; silver: number; all: number };
   /** The ghost-ship player, with the ship's points pack bought: the ship's catches, and many coins. */
   let captain: { userId: number; token: string; points: number };
+  /** A player of another table skill in the ghost ship's room. */
+  let rider: { userId: number; token: string; points: number };
 
   beforeAll(async () => {
-    ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }, { clock }));
+    ({ server } = await startServer(settings, { clock }));
     // A Wednesday noon of the game's calendar: the next day is of the same week.
     clock.set(server.ctx.day.weekStart(clock.now()) + 2.5 * DAY_MS);
-    server.control.tableSkills(TREASURE_TYPE, [GHOST]);
+    server.control.tableSkills(TREASURE_TYPE, [GHOST, DRAGON]);
 
     const b = await newPlayer(server);
     server.control.setCoins(b.userId, 1_000);
     server.ctx.store.addItem(b.userId, BRONZE, 3);
+    server.ctx.store.addItem(b.userId, SILVER, 2);
     const seat = await seatedClient(server, b.token);
     clients.push(seat.client);
     server.control.scriptFish(b.userId, [{ fishType: WARHEAD_FISH }]);
@@ -52,7 +68,9 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     expect((await seat.client.request(ClientCmd.SKILL_USE, { id: '106' })).body).toMatchObject({ status: 6 });
     const hit = await seat.client.request(ClientCmd.GAMESERVER_BOMB_FISH, { skillId: '106', chairId: seat.sit.chairId, catchFishItems: { mainId: target.mainId, subId: 0, fishType: 0 } });
     const volley = await seat.client.request(ClientCmd.BOMBCONTINUOUS_FISH, { skillId: '106', chairId: seat.sit.chairId, num: 2 });
-    bomber = { ...b, points: Number(hit.body.gameServerFishFishState.fishScore) + Number(volley.body.fishscore) };
+    const silver = Number((await seat.client.request(ClientCmd.BOMBCONTINUOUS_FISH, { skillId: '107', chairId: seat.sit.chairId, num: 2 })).body.fishscore);
+    const bronze = Number(hit.body.gameServerFishFishState.fishScore) + Number(volley.body.fishscore);
+    bomber = { ...b, points: bronze, silver, all: bronze + silver };
 
     const c = await newPlayer(server);
     server.control.setVip(c.userId, 10);
@@ -62,17 +80,31 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     server.ctx.store.payOrder('fame-ghost-pack', 0, []);
     const ship = await seatedClient(server, c.token, TREASURE_ROOM);
     clients.push(ship.client);
-    const fish = server.world.placeFish(server.control.tableOf(c.userId)!, [{ fishType: 2, lifeSecs: 600 }, { fishType: 2, lifeSecs: 600 }]);
-    const use = await ship.client.request(ClientCmd.TABLESKILL_USE, { skillId: 1001 });
-    server.control.fixCatches(true);
-    const seen = ship.client.frames.length;
-    ship.client.send(ClientCmd.TABLESKILL_CATCHFISH, { skillId: 1001, uniqueIndex: use.body.uniqueIndex, catchFishItems: fish.map((f) => ({ mainId: f.mainId, subId: 0, fishType: 2 })) });
-    // The socket is read in order: the reply to this request comes after the report's catch result.
-    await ship.client.request(ClientCmd.GAMESERVER_SYNC);
-    server.control.fixCatches(null);
-    const result = ship.client.frames.slice(seen).find((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH && f.id === 0);
+    /** A run of the skill, one report a fish: its last catch result. */
+    const run = async (client: TestClient, userId: number, skillId: number, fishCount: number) => {
+      const fish = server.world.placeFish(server.control.tableOf(userId)!, Array.from({ length: fishCount }, () => ({ fishType: 2, lifeSecs: 600 })));
+      const use = await client.request(ClientCmd.TABLESKILL_USE, { skillId });
+      expect(use.body.useResult).toBe(true);
+      server.control.fixCatches(true);
+      const seen = client.frames.length;
+      for (const f of fish) client.send(ClientCmd.TABLESKILL_CATCHFISH, { skillId, uniqueIndex: use.body.uniqueIndex, catchFishItems: [{ mainId: f.mainId, subId: 0, fishType: 2 }] });
+      // The socket is read in order: the reply to this request comes after the reports' catch results.
+      await client.request(ClientCmd.GAMESERVER_SYNC);
+      server.control.fixCatches(null);
+      return { use, result: client.frames.slice(seen).filter((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH && f.id === 0).at(-1) };
+    };
+    const { use, result } = await run(ship.client, c.userId, 1001, 2);
     // The run's result, raised by the pack's bonus.
     captain = { ...c, points: Math.floor((Number(result?.body.tableSkillScore) * (100 + GHOST_PACK.integralAddPro)) / 100) };
+
+    const d = await newPlayer(server);
+    server.control.setVip(d.userId, 10);
+    server.control.setCoins(d.userId, 1_000_000);
+    server.ctx.store.addItem(d.userId, GHOST_ITEM, 20);
+    const dragon = await seatedClient(server, d.token, TREASURE_ROOM);
+    clients.push(dragon.client);
+    expect(Number((await run(dragon.client, d.userId, 2001, 1)).result?.body.tableSkillScore)).toBeGreaterThan(0);
+    rider = { ...d, points: 0 };
     expect(use.body.integralAddPer).toBe(GHOST_PACK.integralAddPro);
     expect(bomber.points).toBeGreaterThan(0);
     expect(captain.points).toBeGreaterThan(0);
@@ -80,25 +112,44 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
   afterAll(async () => {
     for (const c of clients) c.close();
     await server.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 
   const board = async (rankId: number, token: string) => (await webRequest(server.webUrl, ClientCmd.RANK_INFO_CMD, { rankId }, token)).reply;
   const leader = (reply: { rankUsers: { userRank: number; userId: number; score: number }[] }) => reply.rankUsers.find((r) => r.userRank === 1);
 
   it.each([
-    ['the bronze warheads, day', BRONZE_DAY, 'bomber', 'captain'],
-    ['the bronze warheads, week', BRONZE_WEEK, 'bomber', 'captain'],
-    ['the ghost ship, day', GHOST_DAY, 'captain', 'bomber'],
-    ['the ghost ship, week', GHOST_WEEK, 'captain', 'bomber'],
-    ['the silver warheads, day', SILVER_DAY, 'nobody', 'captain'],
-  ] as const)('the board of %s (%i): first the %s, the %s not on it', async (_what, rankId, first, absent) => {
-    const players = { bomber, captain };
+    ['the bronze warheads, day', BRONZE_DAY, 'bomber', 'points', 'captain'],
+    ['the bronze warheads, week', BRONZE_WEEK, 'bomber', 'points', 'captain'],
+    ['the ghost ship, day', GHOST_DAY, 'captain', 'points', 'rider'],
+    ['the ghost ship, week', GHOST_WEEK, 'captain', 'points', 'bomber'],
+    ['all the warheads, day', WARHEADS_DAY, 'bomber', 'all', 'captain'],
+    ['the skills of the mad players, day', MAD_DAY, 'captain', 'points', 'bomber'],
+    ['the silver warheads, day', SILVER_DAY, 'bomber', 'silver', 'captain'],
+  ] as const)('the board of %s (%i): first the %s with his %s, the %s not on it', async (_what, rankId, first, score, absent) => {
+    const players = { bomber, captain, rider };
     const top = await board(rankId, players.captain.token);
     const lead = leader(top);
-    if (first === 'nobody') expect(lead?.userId ?? 0).toBe(0);
-    else expect([lead?.userId, lead?.score]).toEqual([players[first].userId, players[first].points]);
+    const who = players[first] as { userId: number } & Record<typeof score, number>;
+    expect([lead?.userId, lead?.score]).toEqual([who.userId, who[score]]);
     const out = await board(rankId, players[absent].token);
     expect([out.myScore, out.myRank]).toEqual([0, -1]);
+  });
+
+  it('the rich board still ranks coins', async () => {
+    const top = await board(RICH_DAY, bomber.token);
+    expect(leader(top)).toMatchObject({ userId: captain.userId, score: server.ctx.store.coins(captain.userId) });
+    expect(top.myScore).toBe(server.ctx.store.coins(bomber.userId));
+  });
+
+  // Before the cases that move the clock on: a new day drops the past day's points.
+  it('a server started again on the same file ranks the same points', async () => {
+    for (const c of clients.splice(0)) c.close();
+    await server.close();
+    ({ server } = await startServer(settings, { clock }));
+    for (const [rankId, who] of [[BRONZE_DAY, bomber], [BRONZE_WEEK, bomber], [GHOST_DAY, captain], [GHOST_WEEK, captain]] as const) {
+      expect([rankId, leader(await board(rankId, who.token))]).toEqual([rankId, expect.objectContaining({ userId: who.userId, score: who.points })]);
+    }
   });
 
   it("the next day's boards start empty; the week's keep the points", async () => {
@@ -111,4 +162,16 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
       clock.advance(-DAY_MS);
     }
   });
+
+  it("the next week's boards start empty", async () => {
+    clock.advance(7 * DAY_MS);
+    try {
+      const viewer = await newPlayer(server);
+      for (const rankId of [BRONZE_WEEK, GHOST_WEEK]) expect(leader(await board(rankId, viewer.token))?.userId ?? 0).toBe(0);
+    } finally {
+      clock.advance(-7 * DAY_MS);
+    }
+  });
+
+
 });

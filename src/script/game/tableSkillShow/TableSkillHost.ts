@@ -66,8 +66,12 @@ export abstract class TableSkillHost extends MyCommonpent {
       return;
     }
     if (paths.excellent && Number(total) > 0) void this.place(paths.excellent, EXCELLENT_AT).then((n) => this.praise(n, total));
-    // The wheel takes its holder away with it at its end.
+    // The wheel takes its holder away with it at its end. It rolls the points the seat counted and
+    // then their total: the seat counted the run's points as the catches carried them, and the total
+    // is those raised by the run's points bonus, as the server counts them on the hall of fame. No
+    // message brings the total itself: the use record that holds the bonus goes out before any catch.
     const wheel = await this.place(paths.wheel, seatAnchor(chair));
-    if (!this.spin(wheel, rec, total)) end();
+    const bonus = Math.max(0, Number(rec.integralAddPer) || 0);
+    if (!this.spin(wheel, rec, Math.floor((Number(total) * (100 + bonus)) / 100))) end();
   }
 }
