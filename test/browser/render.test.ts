@@ -178,6 +178,9 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     expect(await px.coverage({ x: boss.x - 90, y: boss.y - 45, width: 180, height: 90 })).toBeGreaterThan(0.5);
     // Nothing of the skeleton far from it.
     expect(await px.coverage({ x: boss.x - 40, y: boss.y - 200, width: 80, height: 40 })).toBe(0);
+    // Nor under it: the bar of how far its clip has played is a developer's aid, not shown to a player.
+    const unit = (await box('Canvas')).width / 1136;
+    expect(await px.coverage({ x: boss.x - 80 * unit, y: boss.y + 57 * unit, width: 160 * unit, height: 8 * unit })).toBe(0);
     mkdirSync(RESULTS, { recursive: true });
     await page.screenshot({ path: join(RESULTS, 'render-showcase.png') });
   });

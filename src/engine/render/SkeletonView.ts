@@ -20,9 +20,9 @@ const BAR_H = 4;
 
 /**
  * A `Skeleton` without skeleton files: the generated stand-in art of its data
- * (sized by the data, else the node), the rest-pose bones as a stick figure,
- * and under it a bar for how far the current animation has played (with its
- * name when the stand-ins show their paths). The art and bones are redrawn only when the data or the box changes.
+ * (sized by the data, else the node); where the stand-ins show their paths, also
+ * the rest-pose bones as a stick figure and under it a bar for how far the current
+ * animation has played, with its name. The art and bones are redrawn only when the data or the box changes.
  */
 export class SkeletonView implements ContentView {
   readonly display = new Container();
@@ -71,7 +71,9 @@ export class SkeletonView implements ContentView {
       this.caption.visible = name !== '' && PlaceholderArt.showPaths;
     }
     const p = trackProgress(entry);
-    this.bar.visible = !!entry;
+    // So are the bar and the rest-pose bones: a player sees the stand-in art alone (a cyan line under a boss).
+    this.bones.visible = PlaceholderArt.showPaths;
+    this.bar.visible = !!entry && PlaceholderArt.showPaths;
     this.bar.scale.x = Math.max(0.001, p);
   }
 

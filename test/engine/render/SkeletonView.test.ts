@@ -7,8 +7,12 @@ import { Node } from '../../../src/engine/core/Node';
 import { mirrorOf } from './viewsHeadless';
 
 const { trackProgress } = await import('../../../src/engine/render/SkeletonView');
+const { PlaceholderArt } = await import('../../../src/engine/render/PlaceholderArt');
 
-afterEach(() => Director.instance.reset());
+afterEach(() => {
+  PlaceholderArt.showPaths = false;
+  Director.instance.reset();
+});
 
 describe('trackProgress', () => {
   const entry = (t: number, d: number, loop: boolean) => Object.assign(new TrackEntry(0, 'a', d, loop, 0), { trackTime: t });
@@ -24,8 +28,39 @@ describe('trackProgress', () => {
   });
 });
 
+/** `path`: its data's picture path (none: no stand-in art, and no path caption to measure headless). */
+function bossFish(path = 'fish/boss'): Node {
+  const n = new Node('boss_fish');
+  const sk = n.addComponent(Skeleton);
+  sk.skeletonData = new SkeletonData(
+    {
+      animations: { swim: { duration: 2 } },
+      bones: { root: { x: 0, y: 0 }, head: { x: 40, y: 0, parent: 'root' } },
+      width: 160,
+      height: 90,
+    },
+    path,
+  );
+  sk.setAnimation(0, 'swim', true);
+  return n;
+}
+
 describe('SkeletonView', () => {
-  it('shows the playing animation’s name and how far it has played, and the bones', () => {
+  // The bar of how far the clip has played and the rest-pose bones are a developer's aids, like the clip's
+  // name: a player sees the stand-in art alone, as under a boss fish in the room.
+  it.each([
+    ['a player', false],
+    ['a developer looking at the picture paths', true],
+  ])('shows %s the clip name, its progress bar and the bones: %s', (_who, showPaths) => {
+    PlaceholderArt.showPaths = showPaths;
+    const n = bossFish('');
+    const { mirror } = mirrorOf(n);
+    const display = mirror.viewOf(n)!.contentDisplays[0] as Container;
+    const [, bones, bar, caption] = display.children;
+    expect([bones.visible, bar.visible, caption.visible]).toEqual([showPaths, showPaths, showPaths]);
+  });
+
+  it('tracks the playing animation’s name and how far it has played, and draws the bones', () => {
     const n = new Node('boss_fish');
     const sk = n.addComponent(Skeleton);
     sk.skeletonData = new SkeletonData(

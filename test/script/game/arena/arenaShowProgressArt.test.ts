@@ -12,6 +12,8 @@ describe("the match panel's place badges as drawn without their pictures", () =>
     const panel = buildArenaShowProgress().getComponent(ArenaShowProgress)!;
     const drawn = panel.rankSpriteFrameList.map((f) => artFor(f.path, 'rankNode'));
     const places = panel.rankSpriteFrameList.map((f) => Number(/(\d+)$/.exec(f.path)![1]));
+    // One badge for each band the panel ships, in the rank table's order.
+    expect(places).toEqual([1, 2, 3, 10, 50, 100, 200, 300, 500, 1000, 2000, 3000, 4000, 6000, 8000, 10000, 15000]);
     expect(drawn.map((s) => [s?.kind, s?.glyph, s?.n])).toEqual(places.map((n) => ['glyph', 'medal', n]));
   });
 

@@ -29,10 +29,15 @@ describe('the sea-demon and the overlord as drawn without their skeleton files',
     expect(words(fish(type))).toEqual([]);
   });
 
-  it.each(['bg810', 'mask810'])("the sea-demon's %s layer lays no box over the water", (name) => {
-    const layer = fish(810).getChildByName(name)!;
-    const data = layer.getComponent(Skeleton)!.skeletonData!;
+  it.each(['bg810', 'mask810'])("the sea-demon's %s layer lays no box over the water, while its body draws the demon", (name) => {
+    const demon = fish(810);
+    const art = (n: Node) => {
+      const data = n.getComponent(Skeleton)!.skeletonData!;
+      return artFor(data.path || data.nativeUrl || data.name, n.name, {});
+    };
+    const layer = demon.getChildByName(name)!;
     expect(layer.getComponent(Graphics)).toBeNull();
-    expect(artFor(data.path || data.nativeUrl || data.name, layer.name, {})).toBeNull();
+    expect(art(layer)).toBeNull();
+    expect(art(demon.getChildByName('fish') ?? demon)?.kind).toBe('fish');
   });
 });

@@ -147,6 +147,26 @@ describe('the noble wheel', () => {
     expect(boxes).toEqual([]);
   });
 
+  it('each prize stands inside a sector of its own, a tenth of the face, shaded apart from its neighbours', async () => {
+    const { view } = await wheel('wheel-sectors');
+    const commands = view.bgNode!.getComponent(Graphics)!.commands;
+    const turn = 2 * Math.PI;
+    const around = (a: number) => ((a % turn) + turn) % turn;
+    // Each filled sector: the arc its path ran (counter-clockwise from its start by its span), and its shade.
+    const sectors = commands.flatMap((c, i) => {
+      if (c.op !== 'fill') return [];
+      const arc = commands.slice(0, i).reverse().find((a) => a.op === 'arc')!;
+      if (arc.op !== 'arc') return [];
+      const span = arc.clockwise ? around(arc.startAngle - arc.endAngle) : around(arc.endAngle - arc.startAngle);
+      const from = arc.clockwise ? arc.endAngle : arc.startAngle;
+      return [{ from, span, shade: c.color.toHEX() }];
+    });
+    const at = view.AwardSprite.map((s) => around(Math.atan2(s.node.y, s.node.x)));
+    const holds = sectors.map((sec, i) => around(at[i] - sec.from) > 0 && around(at[i] - sec.from) < sec.span);
+    expect([sectors.map((sec) => sec.span.toFixed(4)), holds]).toEqual([sectors.map(() => (turn / 10).toFixed(4)), sectors.map(() => true)]);
+    expect(sectors.map((sec, i) => sec.shade !== sectors[(i + 1) % sectors.length].shade)).toEqual(sectors.map(() => true));
+  });
+
   it.each(SCREENS)('at $name the odds list their rows under the title band and clear of the bottom rim', async (screen) => {
     view.setFrameSize(screen.width, screen.height);
     try {
