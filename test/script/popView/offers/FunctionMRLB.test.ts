@@ -15,11 +15,23 @@ import { SessionLinks } from '../../../../src/script/manager/SessionLinks';
 const client = useClient({ scenes: 'client' });
 let accounts = 0;
 
-/** A player whose server holds these coupon purchases of the day, the pack opened through its opener. */
+/** Between purchases: the server day turns. */
+const DAY = 'a day passes';
+
+/** A player whose server holds these coupon purchases (the last ones today), the pack opened through its opener. */
 async function open(bought: string[] = [], coupons = 0): Promise<FunctionMRLB> {
   const account = `daygift${++accounts}`;
   const userId = await client.player(account, 'pw');
-  for (const jfid of bought) client.server.offers.couponBought(userId, jfid);
+  const { offers } = client.server;
+  for (const jfid of bought) {
+    if (jfid !== DAY) {
+      offers.couponBought(userId, jfid);
+      continue;
+    }
+    const tiers = offers.dayGift(userId);
+    for (const t of Object.values(tiers)) t.day -= 1;
+    offers.store.put(userId, 'dayGift', tiers);
+  }
   if (coupons) client.server.ctx.store.addItem(userId, 100004, coupons);
   await client.login(account, 'pw');
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
@@ -70,8 +82,10 @@ describe('the daily gift pack', () => {
   });
 
   it.each([
-    ['one purchase today leaves the next day open with its limit', ['MRLB_01'], [MRLBState.LevelUp, MRLBState.UnLock, MRLBState.Tomorrow], ['', '(每日限购2次)', '']],
-    ['the limit reached marks the day bought, without a limit text', ['MRLB_01', 'MRLB_01'], [MRLBState.LevelUp, MRLBState.Bought, MRLBState.Tomorrow], ['', '', '']],
+    ['one purchase today keeps that day on sale for a repeat, with its limit', ['MRLB_01'], [MRLBState.UnLock, MRLBState.Tomorrow, MRLBState.Third], ['(每日限购2次)', '', '']],
+    ['the limit reached marks today’s day bought, without a limit text', ['MRLB_01', 'MRLB_01'], [MRLBState.Bought, MRLBState.Tomorrow, MRLBState.Third], ['', '', '']],
+    ['a purchase yesterday leaves the next day open with its limit', ['MRLB_01', DAY], [MRLBState.LevelUp, MRLBState.UnLock, MRLBState.Tomorrow], ['', '(每日限购2次)', '']],
+    ['the limit reached on the run’s second day marks that day bought, without a limit text', ['MRLB_01', DAY, 'MRLB_01', 'MRLB_01'], [MRLBState.LevelUp, MRLBState.Bought, MRLBState.Tomorrow], ['', '', '']],
   ])('%s', async (_what, bought, expected, texts) => {
     const v = await open(bought);
     v.select(0);
@@ -80,7 +94,7 @@ describe('the daily gift pack', () => {
   });
 
   it('passes over a tier sold out today and opens the one further into its run', async () => {
-    const v = await open(['MRLB_01', 'MRLB_01', 'MRLB_02']);
+    const v = await open(['MRLB_02', DAY, 'MRLB_01', 'MRLB_01']);
     expect(v.selected).toBe(1);
   });
 
