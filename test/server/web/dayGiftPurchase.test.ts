@@ -30,11 +30,11 @@ type Step = { buy: Pair[] | string } | { cards: [level: number, leftTime: number
 const g = (count: number): Pair => ({ id: GOLD, count });
 const of = (id: number, count: number): Pair => ({ id, count });
 
-async function play(jfid: string, price: number, steps: Step[]): Promise<void> {
+async function play(jfid: string, price: number, steps: Step[], coupons = 10_000): Promise<void> {
   const { store } = server.ctx;
   const a = (await store.createAccount({ account: `day-gift-buyer${++accounts}`, password: 'pw', loginType: 1 }, clock.now()))!;
   const token = store.issueToken(a.userId, clock.now(), 30 * 24 * 3600);
-  store.addItem(a.userId, COUPONS, 10_000);
+  store.addItem(a.userId, COUPONS, coupons);
   const held = (): Record<number, number> => ({ [GOLD]: store.coins(a.userId), ...Object.fromEntries(store.items(a.userId).map((i) => [i.id, i.count])) });
   const tier = jfid === 'MRLB_01' ? '1' : '2';
   for (const [i, step] of steps.entries()) {
@@ -98,6 +98,8 @@ describe('the daily pack’s coupon purchase on the server', () => {
       'next day',
       { cards: [0, 0] },
       { buy: [g(60000), of(LOCK, 2)] },
+      { cards: [0, 1] },
+      { buy: [g(60000), of(LOCK, 2), of(FREEZE, 1)] },
     ]],
     ['with no daily limit every repeat of the day pays its extras', 'MRLB_02', 300, [
       { buy: [g(300000), of(LOCK, 5)] },
@@ -107,5 +109,22 @@ describe('the daily pack’s coupon purchase on the server', () => {
     ]],
   ])('%s', async (_what, jfid, price, steps) => {
     await play(jfid, price, steps);
+  });
+
+  it('a purchase the coupons fall short of pays nothing and leaves the day unbought', async () => {
+    await play('MRLB_01', 60, [{ buy: '点券不足' }, { cards: [0, 0] }], 59);
+  });
+
+  it('pays no count of the table’s that is not a whole number above nothing', async () => {
+    const { tables } = server.ctx.fixtures;
+    const text = tables.get('recharge_daygift.csv')!;
+    const rows = JSON.parse(text);
+    rows['2'].awardMap_1 = { [GOLD]: 300000, [LOCK]: -5, [FREEZE]: 0.5, [BERSERK]: 2 };
+    tables.set('recharge_daygift.csv', JSON.stringify(rows));
+    try {
+      await play('MRLB_02', 300, [{ buy: [g(300000), of(BERSERK, 2)] }]);
+    } finally {
+      tables.set('recharge_daygift.csv', text);
+    }
   });
 });
