@@ -210,13 +210,12 @@ export class OfferState {
   /**
    * What a tier's purchase gives: the package of the day its cards show as buyable (the day after those
    * done), with that day's extras when the tier was already bought today; null for another pay point.
-   * A run whose three days are done has no day to sell until the next day.
    */
   dayGiftGoods(userId: number, jfid: string): { goods: Pair[]; commit: () => boolean } | { refuse: string } | null {
     const tier = Object.values(this.table<DayGiftRow>('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
     if (!tier) return null;
+    // The daily limit refuses before this is asked (the feature's coupon refusal); the mall asks it again in its transaction.
     const { level, leftTime } = this.dayGiftShown(userId, tier.orderId);
-    if (level >= 3 || !this.canBuyDayGift(userId, jfid)) return { refuse: '今日已达购买上限' };
     const day = level + 1;
     const awards = [tier[`awardMap_${day}`], leftTime > 0 ? tier[`awardOtherMap_${day}`] : undefined];
     const goods = awards.flatMap((a) => Object.entries(a ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) })));

@@ -57,6 +57,12 @@ async function play(jfid: string, price: number, steps: Step[], coupons = 10_000
         paid[COUPONS] = -price;
       }
       expect(gained, `step ${i}`).toEqual(paid);
+      // And the client hears the new holdings of what changed.
+      if (typeof step.buy !== 'string') {
+        const changed = Object.keys(paid).map(Number).filter((id) => id !== GOLD).sort((x, y) => x - y);
+        const { score, toolsChange } = r.reply.treasureUpdate;
+        expect([score, [...toolsChange].sort((x: Pair, y: Pair) => x.id - y.id)], `step ${i}`).toEqual([after[GOLD], changed.map((id) => of(id, after[id]))]);
+      }
     }
   }
 }
@@ -111,15 +117,18 @@ describe('the daily pack’s coupon purchase on the server', () => {
     await play(jfid, price, steps);
   });
 
-  it('a purchase the coupons fall short of pays nothing and leaves the day unbought', async () => {
-    await play('MRLB_01', 60, [{ buy: '点券不足' }, { cards: [0, 0] }], 59);
+  it.each<[string, number, Step[]]>([
+    ['a purchase the coupons fall short of pays nothing and leaves the day unbought', 59, [{ buy: '点券不足' }, { cards: [0, 0] }]],
+    ['coupons of the price exactly buy the day', 60, [{ buy: [g(60000), of(LOCK, 2)] }, { cards: [0, 1] }]],
+  ])('%s', async (_what, coupons, steps) => {
+    await play('MRLB_01', 60, steps, coupons);
   });
 
   it('pays no count of the table’s that is not a whole number above nothing', async () => {
     const { tables } = server.ctx.fixtures;
     const text = tables.get('recharge_daygift.csv')!;
     const rows = JSON.parse(text);
-    rows['2'].awardMap_1 = { [GOLD]: 300000, [LOCK]: -5, [FREEZE]: 0.5, [BERSERK]: 2 };
+    rows['2'].awardMap_1 = { [GOLD]: 300000, [LOCK]: -5, [FREEZE]: 0.5, [BERSERK]: 2, 200104: 0 };
     tables.set('recharge_daygift.csv', JSON.stringify(rows));
     try {
       await play('MRLB_02', 300, [{ buy: [g(300000), of(BERSERK, 2)] }]);
