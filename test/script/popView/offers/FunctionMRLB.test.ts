@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../../src/engine';
+import { Label, type Node } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { dayState, MRLBState } from '../../../../src/script/popView/offers/MRLBItem';
 import { FunctionMRLB, firstTab, type DayGiftRow } from '../../../../src/script/popView/offers/FunctionMRLB';
@@ -108,10 +108,15 @@ describe('the daily gift pack', () => {
     expect(opened.find(([n]) => n === V.UITicketStoreDiscount.name)![1].jfdId).toBe('MRLB_01');
   });
 
-  it('a bought day gives what its card shows: its gold and each of its rewards, in the reward pop-up', async () => {
-    const v = await open([], 100);
-    const card = v.items[0];
-    const shown = [card.goldLabel!.string, ...card.firstLayout!.children.filter((c) => c.active).map((c) => c.getChildByName('lab_count')!.getComponent(Label)!.string)];
+  it.each([
+    ['the day’s first purchase: its gold and its first-purchase rewards', [], 0, false, ['x60000', '2']],
+    ['a repeat the same day: that day’s again, with the extras its card offers', ['MRLB_01'], 0, true, ['x60000', '2', '1']],
+    ['the next day’s first purchase: the next day’s card', ['MRLB_01', DAY], 1, false, ['x80000', '2']],
+  ])('a bought day gives what its card shows, in the reward pop-up: %s', async (_what, bought, day, repeat, expected) => {
+    const v = await open(bought, 100);
+    const card = v.items[day];
+    const counts = (layout: Node | null) => layout!.children.filter((c) => c.active).map((c) => c.getChildByName('lab_count')!.getComponent(Label)!.string);
+    const shown = [card.goldLabel!.string, ...counts(card.firstLayout), ...(repeat ? counts(card.extraLayout) : [])];
     const popped = vi.spyOn(SessionLinks, 'popCongratulationsLayer');
     card.onclickBuy();
     await client.waitFor('the coupon payment', () => !!findView(UITicketStoreDiscount)?.lab_price?.string);
@@ -119,6 +124,6 @@ describe('the daily gift pack', () => {
     await client.waitFor('the reward pop-up', () => popped.mock.calls.length > 0);
     const [gold, ...rewards] = popped.mock.calls[0][0];
     expect([`x${gold.count}`, ...rewards.map((r) => String(r.count))]).toEqual(shown);
-    expect(shown).toEqual(['x60000', '2']);
+    expect(shown).toEqual(expected);
   });
 });
