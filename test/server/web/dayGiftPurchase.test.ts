@@ -127,7 +127,7 @@ describe('the daily pack’s coupon purchase on the server', () => {
   it('pays no count of the table’s that is not a whole number above nothing', async () => {
     const { tables } = server.ctx.fixtures;
     const text = tables.get('recharge_daygift.csv')!;
-    const rows = JSON.parse(text);
+    const rows = JSON.parse(text) as Record<string, Record<string, unknown>>;
     rows['2'].awardMap_1 = { [GOLD]: 300000, [LOCK]: -5, [FREEZE]: 0.5, [BERSERK]: 2, 200104: 0 };
     tables.set('recharge_daygift.csv', JSON.stringify(rows));
     try {
