@@ -194,26 +194,28 @@ export class OfferState {
     }
   }
 
-  /** A tier as its cards show it now: the days of its run done (a finished run starts again on a new day) and today's purchases. */
+  /**
+   * A tier as its cards show it now: the days of its run done and today's purchases. The stored level
+   * counts the day bought today, but that day is done only once the server day is over: until then its
+   * card stays the one on sale, so a repeat today is that day's again (its extras, "bought" at the limit)
+   * and the next day's card reads "tomorrow". A finished run starts again on a new day.
+   */
   dayGiftShown(userId: number, orderId: number | undefined): { level: number; leftTime: number } {
     const t = this.dayGift(userId)[String(orderId)];
     if (!t) return { level: 0, leftTime: 0 };
-    const fresh = t.day !== this.day(this.ctx.clock.now());
-    return { level: fresh && t.level >= 3 ? 0 : t.level, leftTime: fresh ? 0 : t.today };
+    if (t.day === this.day(this.ctx.clock.now())) return { level: t.level - 1, leftTime: t.today };
+    return { level: t.level >= 3 ? 0 : t.level, leftTime: 0 };
   }
 
   /**
    * What a tier's purchase gives: the package of the day its cards show as buyable (the day after those
    * done), with that day's extras when the tier was already bought today; null for another pay point.
-   * Today's first purchase moves the run a day on, so a repeat today is made from the next day's card:
-   * it pays that card's package and extras, and the run stays, offering that day again tomorrow.
-   * A run whose three days are done has no day to sell until the next day.
    */
   dayGiftGoods(userId: number, jfid: string): { goods: Pair[]; commit: () => boolean } | { refuse: string } | null {
     const tier = Object.values(this.table<DayGiftRow>('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
     if (!tier) return null;
+    // The daily limit refuses before this is asked (the feature's coupon refusal); the mall asks it again in its transaction.
     const { level, leftTime } = this.dayGiftShown(userId, tier.orderId);
-    if (level >= 3 || !this.canBuyDayGift(userId, jfid)) return { refuse: '今日已达购买上限' };
     const day = level + 1;
     const awards = [tier[`awardMap_${day}`], leftTime > 0 ? tier[`awardOtherMap_${day}`] : undefined];
     const goods = awards.flatMap((a) => Object.entries(a ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) })));

@@ -1,5 +1,6 @@
-// The carnival's bars in a browser, on the landscape screen and on a phone: each task row's bar and the
-// points bar draw their fill over their track as far as their count reaches, and only the track beyond.
+// The carnival's bars in a browser, on the landscape screen and on a phone: each task row's bar, the
+// points bar and a boss's health bar draw their fill over their track as far as their count reaches, and
+// only the track beyond.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -17,6 +18,8 @@ const SCREENS = [
 const ROWS = ['Canvas/row0', 'Canvas/row1', 'Canvas/row2'];
 /** The points bar, at 20 of the last chest's 160 points. */
 const POINTS = 'Canvas/integralBar';
+/** A boss's health bar, at half its health. */
+const BOSS = 'Canvas/bossProgressBar/mProgressBar';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -48,7 +51,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the carnival’s bars on the $name
     page = await browser.context.newPage();
     await page.goto(`${served.url}test/browser/bars/index.html`);
     await inScene(page, 'BarsCheck', 15000);
-    for (const path of [...ROWS.map((r) => `${r}/taskBar`), POINTS]) await settled(page, path);
+    for (const path of [...ROWS.map((r) => `${r}/taskBar`), POINTS, BOSS]) await settled(page, path);
     await decodeShot(page, await page.screenshot({ scale: 'css', path: join(RESULTS, `carnival-bars-${name}.png`) }));
   });
 
@@ -71,5 +74,10 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the carnival’s bars on the $name
 
   it('fills the points bar as far as the points reach', async () => {
     expect(await drawnShare(page, (await find(page, POINTS))!.box, 20 / 160)).toEqual({ inside: true, beyond: false });
+  });
+
+  it('fills a boss’s health bar as far as its health', async () => {
+    expect((await find(page, 'Canvas/bossProgressBar/progressLabel'))!.text).toMatch(/^3000.6000$/);
+    expect(await drawnShare(page, (await find(page, BOSS))!.box, 0.5)).toEqual({ inside: true, beyond: false });
   });
 });

@@ -1,10 +1,13 @@
-// A test-only page: the carnival's task rows at known counts, filled as the view fills them, and its points
-// bar at a known share, over a bare scene, so a test can read what their bars draw.
+// A test-only page: the carnival's task rows at known counts, filled as the view fills them, its points
+// bar at a known share and a boss's health bar at half its health, over a bare scene, so a test can read
+// what their bars draw.
 import { Node, ProgressBar, Scene } from '../../../src/engine';
 import { startBrowserApp } from '../../../src/engine/render';
 import { installTestHook } from '../../../src/engine/render/TestHook';
 import { newSevenActivity, sevenRow } from '../../../src/script/popView/activity/act502/act502Prefabs';
 import { NewSevenActivityItem } from '../../../src/script/popView/activity/act502/NewSevenActivityItem';
+import { bossProgressBar } from '../../../src/script/game/prefab/bossPrefabs';
+import { BossProgressBar } from '../../../src/script/game/anim/BossProgressBar';
 
 const BARS_SCENE = 'BarsCheck';
 
@@ -34,6 +37,11 @@ function buildScene(): Scene {
   points.setPosition(0, -200);
   points.getComponent(ProgressBar)!.progress = POINTS[0] / POINTS[1];
   canvas.addChild(points);
+  // Its bar stands 90 above the node's origin.
+  const boss = bossProgressBar();
+  boss.setPosition(0, -360);
+  canvas.addChild(boss);
+  boss.getComponent(BossProgressBar)!.updateProgress(3000, 6000);
   scene.addChild(canvas);
   return scene;
 }

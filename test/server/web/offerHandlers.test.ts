@@ -74,15 +74,21 @@ describe('the investment plans on the server', () => {
 });
 
 describe('the daily packs on the server', () => {
-  it('moves a tier one day on with the first purchase of a day and counts the day’s purchases against its limit', async () => {
+  it('moves a tier one day on once the day of a purchase is over and counts the day’s purchases against its limit', async () => {
     const p = await player();
     const tasks = async () => (await p.ask(ClientCmd.CHARGE_DAYGIFT_INFO_REQ)).reply.tasks.map((t: any) => [t.id, t.level, t.leftTime]);
     expect(await tasks()).toEqual([['1', 0, 0], ['2', 0, 0]]);
     server.offers.couponBought(p.userId, 'MRLB_01');
     server.offers.couponBought(p.userId, 'MRLB_01');
-    expect(await tasks()).toEqual([['1', 1, 2], ['2', 0, 0]]);
+    expect(await tasks()).toEqual([['1', 0, 2], ['2', 0, 0]]);
     expect(server.offers.canBuyDayGift(p.userId, 'MRLB_01')).toBe(false);
     expect(server.offers.canBuyDayGift(p.userId, 'MRLB_02')).toBe(true);
+    // The next server day the bought day is done and the limit is fresh.
+    const tiers = server.offers.dayGift(p.userId);
+    tiers['1'].day -= 1;
+    server.offers.store.put(p.userId, 'dayGift', tiers);
+    expect(await tasks()).toEqual([['1', 1, 0], ['2', 0, 0]]);
+    expect(server.offers.canBuyDayGift(p.userId, 'MRLB_01')).toBe(true);
   });
 
   it('pays the free gold once a server day, as coins, with the treasure update', async () => {

@@ -257,6 +257,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
   if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');
+  // A progress bar's growing part is its fill whatever its picture is named after ("boss_hp_bar" is no fish).
+  if (hints.barFill) kind = 'bar';
   // A button's picture named after what it opens ("btn_fish") is still a button.
   if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
   const spec: ArtSpec = { kind, seed, state };

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArtGlyphs } from '../../../../src/engine/assets/ArtGlyphs';
 import { artFor, type ArtHints } from '../../../../src/engine/render/art/artRules';
+import { ProgressBar } from '../../../../src/engine/components/ProgressBar';
+import { Sprite } from '../../../../src/engine/components/Sprite';
+import { Node } from '../../../../src/engine/core/Node';
+
+// The node's hints come with the art kit, which loads PixiJS: it reads the navigator, and Node has none.
+(globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+const { artHints } = await import('../../../../src/engine/render/art/nodeArt');
 
 describe('which generated art stands in for a picture', () => {
   it.each([
@@ -88,6 +95,36 @@ describe('which generated art stands in for a picture', () => {
   ])('draws %s', (_what, path, covered) => {
     const spec = artFor(path, 'title');
     expect([spec?.kind, !!spec?.covered]).toEqual(['title', covered]);
+  });
+
+  it.each([
+    ['the experience bar', 'popView/main/playerInfo/exp_bar'],
+    ['a skill’s cooldown', 'game/skill/cd_bar'],
+    ['the mall’s bar', 'popView/main/store/newMall/bar_fill'],
+    ['a boss’s health, named after the boss', 'game/effect/boss_hp_bar'],
+  ])('the growing part of %s is painted as a lit fill', (_what, path) => {
+    const spec = artFor(path, 'bar', { barFill: true });
+    expect([spec?.kind, spec?.fill]).toEqual(['bar', true]);
+  });
+
+  it('knows a progress bar’s growing part from its track', () => {
+    const track = new Node('taskBar');
+    track.addComponent(Sprite);
+    const fill = new Node('bar');
+    track.addChild(fill);
+    track.addComponent(ProgressBar).barSprite = fill.addComponent(Sprite);
+    const other = new Node('bar_other');
+    track.addChild(other);
+    other.addComponent(Sprite);
+    expect([track, fill, other].map((n) => artHints(n).barFill)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['the experience bar', 'popView/main/playerInfo/exp_bar_frame', 'levelProgressBar'],
+    ['the carnival’s task bar', 'popView/activity/act502/bar_track', 'taskBar'],
+    ['a picture named as a fill on a node that is no bar’s growing part', 'popView/activity/act502/bar_fill', 'bar'],
+  ])('the track of %s is never painted lit', (_what, path, name) => {
+    expect(artFor(path, name)?.fill).toBeUndefined();
   });
 
   it('tells a switch that is on from one that is off', () => {

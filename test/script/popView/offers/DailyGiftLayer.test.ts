@@ -24,11 +24,16 @@ let accounts = 0;
 
 const tiersState = (): Promise<any> => new Promise((r) => HttpUtil.sendWeb(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, -1, null, r, () => r(null)));
 
-/** A player who bought the named coupon tiers today, logged in; the server's tiers state. */
+/** A player who bought the named coupon tiers yesterday and again today (a day into the run, today's on sale), logged in; the server's tiers state. */
 async function player(bought: string[] = []): Promise<{ userId: number; tasks: any[] }> {
   const account = `dailytabs${++accounts}`;
   const userId = await client.player(account, 'pw');
-  for (const jfid of bought) client.server.offers.couponBought(userId, jfid);
+  const { offers } = client.server;
+  for (const jfid of bought) offers.couponBought(userId, jfid);
+  const tiers = offers.dayGift(userId);
+  for (const t of Object.values(tiers)) t.day -= 1;
+  offers.store.put(userId, 'dayGift', tiers);
+  for (const jfid of bought) offers.couponBought(userId, jfid);
   await client.login(account, 'pw');
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
   const { tasks } = await tiersState();

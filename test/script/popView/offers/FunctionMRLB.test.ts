@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../../src/engine';
+import { Label, type Node } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { dayState, MRLBState } from '../../../../src/script/popView/offers/MRLBItem';
 import { FunctionMRLB, firstTab, type DayGiftRow } from '../../../../src/script/popView/offers/FunctionMRLB';
@@ -15,11 +15,23 @@ import { SessionLinks } from '../../../../src/script/manager/SessionLinks';
 const client = useClient({ scenes: 'client' });
 let accounts = 0;
 
-/** A player whose server holds these coupon purchases of the day, the pack opened through its opener. */
+/** Between purchases: the server day turns. */
+const DAY = 'a day passes';
+
+/** A player whose server holds these coupon purchases (the last ones today), the pack opened through its opener. */
 async function open(bought: string[] = [], coupons = 0): Promise<FunctionMRLB> {
   const account = `daygift${++accounts}`;
   const userId = await client.player(account, 'pw');
-  for (const jfid of bought) client.server.offers.couponBought(userId, jfid);
+  const { offers } = client.server;
+  for (const jfid of bought) {
+    if (jfid !== DAY) {
+      offers.couponBought(userId, jfid);
+      continue;
+    }
+    const tiers = offers.dayGift(userId);
+    for (const t of Object.values(tiers)) t.day -= 1;
+    offers.store.put(userId, 'dayGift', tiers);
+  }
   if (coupons) client.server.ctx.store.addItem(userId, 100004, coupons);
   await client.login(account, 'pw');
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
@@ -70,8 +82,10 @@ describe('the daily gift pack', () => {
   });
 
   it.each([
-    ['one purchase today leaves the next day open with its limit', ['MRLB_01'], [MRLBState.LevelUp, MRLBState.UnLock, MRLBState.Tomorrow], ['', '(每日限购2次)', '']],
-    ['the limit reached marks the day bought, without a limit text', ['MRLB_01', 'MRLB_01'], [MRLBState.LevelUp, MRLBState.Bought, MRLBState.Tomorrow], ['', '', '']],
+    ['one purchase today keeps that day on sale for a repeat, with its limit', ['MRLB_01'], [MRLBState.UnLock, MRLBState.Tomorrow, MRLBState.Third], ['(每日限购2次)', '', '']],
+    ['the limit reached marks today’s day bought, without a limit text', ['MRLB_01', 'MRLB_01'], [MRLBState.Bought, MRLBState.Tomorrow, MRLBState.Third], ['', '', '']],
+    ['a purchase yesterday leaves the next day open with its limit', ['MRLB_01', DAY], [MRLBState.LevelUp, MRLBState.UnLock, MRLBState.Tomorrow], ['', '(每日限购2次)', '']],
+    ['the limit reached on the run’s second day marks that day bought, without a limit text', ['MRLB_01', DAY, 'MRLB_01', 'MRLB_01'], [MRLBState.LevelUp, MRLBState.Bought, MRLBState.Tomorrow], ['', '', '']],
   ])('%s', async (_what, bought, expected, texts) => {
     const v = await open(bought);
     v.select(0);
@@ -80,7 +94,7 @@ describe('the daily gift pack', () => {
   });
 
   it('passes over a tier sold out today and opens the one further into its run', async () => {
-    const v = await open(['MRLB_01', 'MRLB_01', 'MRLB_02']);
+    const v = await open(['MRLB_02', DAY, 'MRLB_01', 'MRLB_01']);
     expect(v.selected).toBe(1);
   });
 
@@ -94,10 +108,15 @@ describe('the daily gift pack', () => {
     expect(opened.find(([n]) => n === V.UITicketStoreDiscount.name)![1].jfdId).toBe('MRLB_01');
   });
 
-  it('a bought day gives what its card shows: its gold and each of its rewards, in the reward pop-up', async () => {
-    const v = await open([], 100);
-    const card = v.items[0];
-    const shown = [card.goldLabel!.string, ...card.firstLayout!.children.filter((c) => c.active).map((c) => c.getChildByName('lab_count')!.getComponent(Label)!.string)];
+  it.each([
+    ['the day’s first purchase: its gold and its first-purchase rewards', [], 0, false, ['x60000', '2']],
+    ['a repeat the same day: that day’s again, with the extras its card offers', ['MRLB_01'], 0, true, ['x60000', '2', '1']],
+    ['the next day’s first purchase: the next day’s card', ['MRLB_01', DAY], 1, false, ['x80000', '2']],
+  ])('a bought day gives what its card shows, in the reward pop-up: %s', async (_what, bought, day, repeat, expected) => {
+    const v = await open(bought, 100);
+    const card = v.items[day];
+    const counts = (layout: Node | null) => layout!.children.filter((c) => c.active).map((c) => c.getChildByName('lab_count')!.getComponent(Label)!.string);
+    const shown = [card.goldLabel!.string, ...counts(card.firstLayout), ...(repeat ? counts(card.extraLayout) : [])];
     const popped = vi.spyOn(SessionLinks, 'popCongratulationsLayer');
     card.onclickBuy();
     await client.waitFor('the coupon payment', () => !!findView(UITicketStoreDiscount)?.lab_price?.string);
@@ -105,6 +124,6 @@ describe('the daily gift pack', () => {
     await client.waitFor('the reward pop-up', () => popped.mock.calls.length > 0);
     const [gold, ...rewards] = popped.mock.calls[0][0];
     expect([`x${gold.count}`, ...rewards.map((r) => String(r.count))]).toEqual(shown);
-    expect(shown).toEqual(['x60000', '2']);
+    expect(shown).toEqual(expected);
   });
 });
