@@ -9,6 +9,7 @@ import { FrameComponent } from '../../../src/script/game/rmx/FrameComponent';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import type { FishOrder, Table } from '../../../server/game/Table';
 import type { ServerSettings } from '../../../server/settings/ServerSettings';
 import { frameLimit, hangGuard, waitFor as poll } from '../../support/waitFor';
@@ -64,6 +65,14 @@ export interface RoomHarness {
    * moves it, only frames and the returned `jump`, which moves the client's server time by as much.
    */
   holdClock(): { jump(seconds: number): void };
+  /**
+   * Holds the server's clock (as `holdClock`) and gives the client its time through the client's own
+   * heartbeat, without a frame. The socket's real-time heartbeat sets the client's server time from the
+   * server's answer: one answered before the hold, on a clock that ran on with real time between frames,
+   * can still be on its way and would put the client ahead. This heartbeat's answer, with the held time,
+   * comes after every such one.
+   */
+  agreeClocks(): Promise<{ jump(seconds: number): void }>;
   /**
    * Pushes a message to the player as the game server would. Awaiting the result waits, without a
    * frame, until the client's dispatcher has handed this message to its listeners; a push left
@@ -230,6 +239,18 @@ export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOp
           PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
         },
       };
+    },
+    async agreeClocks() {
+      const held = h.holdClock();
+      const now = client.server.ctx.clock.now();
+      const set = vi.spyOn(PlayerData, 'setServerTime');
+      try {
+        WebSocketUtil.getWebSocketUil().reqHeart();
+        await poll('the heartbeat on the held clock', () => set.mock.calls.some(([ms]) => Number(ms) === now), { clock: hangGuard() });
+      } finally {
+        set.mockRestore();
+      }
+      return held;
     },
     push(cmd, body) {
       const pushed = client.push(h.userId, cmd, body);

@@ -139,22 +139,25 @@ describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
   });
 
   it.each([
-    ['exactly 300 s', 300_000, 0, 1],
-    ['300 s and 1 ms', 300_001, 1, 2],
-  ])('a turntable with %s left reminds %i time(s) before its last 300 s, and is offered %i time(s)', async (_what, offerMs, reminders, offers) => {
+    { what: 'exactly 300 s', offerMs: 300_000, reminders: 0, offers: 1 },
+    { what: '300 s and 1 ms', offerMs: 300_001, reminders: 1, offers: 2 },
+  ])('a turntable with $what left reminds $reminders time(s) before its last 300 s, and is offered $offers time(s)', async ({ offerMs, reminders, offers }) => {
     const calls = asked();
     await room.enter(2);
     await room.until('the panel', () => !!BtnPanel.instance);
     const server = room.client.server;
     // One clock for both sides, moved by frames alone: the client sees exactly the window the server gives.
-    room.holdClock();
-    PlayerData.setServerTime(server.ctx.clock.now());
+    await room.agreeClocks();
     const asks = () => room.client.sent.filter((c) => c === ClientCmd.BANKRUPTCYTURN_POPUP).length;
+    const offered = () => calls().filter(([s]) => s === S.game_pochan).length;
     const before = asks();
     server.roomControls.bankrupt(room.userId, offerMs);
-    await room.arrived('the turntable', () => calls().some(([s]) => s === S.game_pochan));
+    await room.arrived('the turntable', () => offered() > 0);
+    // Game time past any reminder's moment, then every reminder sent answered by its offer: the answers
+    // take the machine's time, not the game's.
     await room.frames(40);
-    expect([asks() - before, calls().filter(([s]) => s === S.game_pochan).length]).toEqual([reminders, offers]);
+    await room.arrived('the reminders answered', () => offered() === 1 + asks() - before);
+    expect([asks() - before, offered()]).toEqual([reminders, offers]);
   });
 
   it.each([
