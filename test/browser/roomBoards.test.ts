@@ -101,7 +101,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)("the own seat's boards on the $name
     // The panel counts the match's bullets once the seat's record has come.
     await pageUntil('the own bullets counted', async () => /^[1-9]/.test((await find(page, `${MATCH_PANEL}/bulletNode/bulletLabel`))?.text ?? ''), 30000);
     await stepTime(run, ROOM_INTRO_MS);
-    await settled(page, `${MATCH_PANEL}/bulletNode`);
+    await settled(page, `${MATCH_PANEL}/bulletNode/bulletLabel`);
     await page.screenshot({ path: join(RESULTS, `room-boards-${name}-match.png`) });
     // A box is something else the panel draws around the whole figure: not the figure's own group.
     const inPanel = await nodes(page, `${MATCH_PANEL}/**`);
