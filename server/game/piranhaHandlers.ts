@@ -64,9 +64,14 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     else ctx.store.credit(seat.userId, coins);
   };
   const seated = (seat: Seat) => seat.table.seats[seat.chairId] === seat;
+  /**
+   * The seat whose leaving is being settled while its player is still on its socket: the answer to his
+   * going (the leave's, or the sit-down's at another table) carries his coins, so nothing is pushed before it.
+   */
+  let answered: Seat | null = null;
   /** A player who left the table before his coins came back hears of them wherever he is now (the hall). */
   const tellGone = (seat: Seat) => {
-    if (seat.robot) return;
+    if (seat.robot || seat === answered) return;
     const score = ctx.store.coins(seat.userId);
     world.online.get(seat.userId)?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
   };
@@ -137,10 +142,15 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     // The killer's leaving settles its pot; a table left without people takes its big piranha along.
     left: (seat) => {
       const table = seat.table;
-      if (killed.get(table)?.seat === seat) settle(table);
-      else if (table.humans().length === 0) {
-        settle(table);
-        refund(table);
+      answered = seat.conn ? seat : null;
+      try {
+        if (killed.get(table)?.seat === seat) settle(table);
+        else if (table.humans().length === 0) {
+          settle(table);
+          refund(table);
+        }
+      } finally {
+        answered = null;
       }
     },
   });

@@ -194,18 +194,24 @@ describe('a bitten player who leaves the room', () => {
   const told = (c: TestClient) => c.frames.filter((f) => f.cmd === ClientCmd.GAME_LEAVE_ROOM || f.cmd === ClientCmd.TREASURE_UPDATE_NOTIFY).map((f) => f.body.score);
 
   it.each([
-    { who: 'alone at the table, so the table empties and the pot goes back as he goes', others: 0 },
-    { who: 'with another player staying, until the big piranha gets away', others: 1 },
-  ])('$who: his coins back in the store are the figure he is told, in the leave\'s answer or after', async ({ others }) => {
+    { who: 'alone at the table, so the table empties and the pot goes back as he goes', others: 0, bitten: true, back: false, heard: (start: number) => [start] },
+    { who: 'with another player staying, until the big piranha gets away', others: 1, bitten: true, back: false, heard: (start: number, eaten: number) => [start - eaten, start] },
+    { who: 'with another player staying, and back in the room before the big piranha gets away', others: 1, bitten: true, back: true, heard: (start: number, eaten: number) => [start - eaten, start] },
+    { who: 'alone at the table, never bitten', others: 0, bitten: false, back: false, heard: (start: number) => [start] },
+  ])('$who: his coins back in the store are the figure he is told, once, in the leave\'s answer or after', async ({ others, bitten, back, heard }) => {
     const a = await seat();
     const stay = others > 0 ? await seat() : null;
     const { escort } = await untilPiranha(a.userId);
     server.control.fixCatches(true);
     const start = server.control.coins(a.userId);
     const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
-    const bite = await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId });
-    expect(bite.body.eatScore).toBeGreaterThan(0);
+    const eaten = bitten ? (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId })).body.eatScore : 0;
+    expect(eaten > 0).toBe(bitten);
     await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
+    if (back) {
+      await a.client.request(ClientCmd.GAME_SIT_DOWN, { quickSit: true });
+      await a.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+    }
     // The big piranha swims on at the table he left, and gets away.
     for (let i = 0; i < 90; i++) {
       clock.advance(1000);
@@ -213,8 +219,9 @@ describe('a bitten player who leaves the room', () => {
     }
     await a.client.request(ClientCmd.HEART);
     expect(server.control.coins(a.userId)).toBe(start);
-    // The last figure he heard of his coins is the store's.
-    expect(told(a.client).at(-1)).toBe(start);
+    expect(told(a.client)).toEqual(heard(start, eaten));
+    // Where he sits now, no seat is told the pot of the seat he left.
+    expect(prizes(a.client).filter((p) => p.treasure.uid === a.userId)).toEqual([]);
     a.client.close();
     stay?.client.close();
   });
