@@ -229,15 +229,17 @@ describe('a bitten player who leaves the room', () => {
 
 describe('coins the piranhas ate when the server stops', () => {
   it.each([
-    { when: 'with the big piranha still swimming', away: false },
-    { when: 'after the big piranha got away and gave them back', away: true },
-  ])('$when: the player has them once after it starts anew on the same file', async ({ away }) => {
+    { when: 'with the big piranha still swimming', away: false, left: false },
+    { when: 'after the big piranha got away and gave them back', away: true, left: false },
+    { when: 'after he left the table, another player staying, the big piranha still swimming', away: false, left: true },
+  ])('$when: the player has them once after it starts anew on the same file', async ({ away, left }) => {
     const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
     const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
     try {
       await server.close();
       ({ server } = await startServer(settings, { clock }));
       const a = await seat();
+      if (left) await seat();
       const { escort } = await untilPiranha(a.userId);
       server.control.fixCatches(true);
       const before = server.control.coins(a.userId);
@@ -248,7 +250,8 @@ describe('coins the piranhas ate when the server stops', () => {
         clock.advance(1000);
         server.control.tick();
       }
-      // The server stops with the player still seated.
+      if (left) await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
+      // The server stops with the player seated, or gone while his coins wait at the table he left.
       await server.close();
       ({ server } = await startServer(settings, { clock }));
       expect(server.control.coins(a.userId)).toBe(before);
