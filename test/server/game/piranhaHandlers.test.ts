@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
@@ -94,6 +94,45 @@ describe('the big piranha and its prize', () => {
     await a.client.request(ClientCmd.HEART);
     expect(prizes(a.client)).toEqual([]);
     a.client.close();
+  });
+});
+
+describe('the pot of the bites, until the big piranha is caught or gets away', () => {
+  it.each([
+    { case: 'it swims on a while before a player catches it, and he asks at once', swims: 5, catches: 'big', asks: true, leaves: false, after: 0, bitten: 'won' },
+    { case: 'a player catches another fish while it swims, and it gets away', swims: 0, catches: 'other', asks: true, leaves: false, after: 90, bitten: 'returned' },
+    { case: 'nobody asks for its prize once it is caught: the prize is paid when the wait is over', swims: 0, catches: 'big', asks: false, leaves: false, after: 10, bitten: 'won' },
+    { case: 'its catcher leaves before anyone asks: his leave\'s answer carries the prize, and the table hears of none', swims: 0, catches: 'big', asks: false, leaves: true, after: 0, bitten: 'none' },
+  ])('$case', async ({ swims, catches, asks, leaves, after, bitten }) => {
+    const a = await seat();
+    const b = await seat();
+    const { big, escort } = await untilPiranha(a.userId);
+    server.control.fixCatches(true);
+    const startB = server.control.coins(b.userId);
+    const biter = escort.find((f) => Math.floor(Number(f.order.position) / 10) === b.chairId)!;
+    const eaten = (await b.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: biter.mainId, userId: b.userId })).body.eatScore;
+    expect(eaten).toBeGreaterThan(0);
+    const run = async (secs: number) => {
+      for (let i = 0; i < secs; i++) {
+        clock.advance(1000);
+        server.control.tick();
+      }
+    };
+    await run(swims);
+    const table = server.control.tableOf(a.userId)!;
+    const target = catches === 'big' ? big : server.world.placeFish(table, [{ fishType: 4 }])[0];
+    await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
+    await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: a.chairId, catchFishItems: [{ mainId: target.mainId, subId: 0, fishType: target.fishType }] });
+    const caught = server.control.coins(a.userId);
+    if (asks) b.client.send(ClientCmd.GOLDPIRANHA_RETURN_SCORE);
+    if (leaves) expect((await a.client.request(ClientCmd.GAME_LEAVE_ROOM)).body.score).toBe(caught + eaten);
+    await run(after);
+    await b.client.request(ClientCmd.HEART);
+    const heard = { won: [expect.objectContaining({ retScore: eaten, ownerid: a.chairId, retType: 2 })], returned: [expect.objectContaining({ retScore: eaten, ownerid: b.chairId, retType: 1 })], none: [] }[bitten];
+    expect(prizes(b.client)).toEqual(heard);
+    expect(server.control.coins(b.userId)).toBe(bitten === 'returned' ? startB : startB - eaten);
+    a.client.close();
+    b.client.close();
   });
 });
 
@@ -198,7 +237,8 @@ describe('a bitten player who leaves the room', () => {
     { who: 'with another player staying, until the big piranha gets away', others: 1, bitten: true, back: false, heard: (start: number, eaten: number) => [start - eaten, start] },
     { who: 'with another player staying, and back in the room before the big piranha gets away', others: 1, bitten: true, back: true, heard: (start: number, eaten: number) => [start - eaten, start] },
     { who: 'alone at the table, never bitten', others: 0, bitten: false, back: false, heard: (start: number) => [start] },
-  ])('$who: his coins back in the store are the figure he is told, once, in the leave\'s answer or after', async ({ others, bitten, back, heard }) => {
+    { who: 'with another player staying, and gone from the game before the big piranha gets away', others: 1, bitten: true, back: false, closes: true, heard: (start: number, eaten: number) => [start - eaten] },
+  ])('$who: his coins back in the store are the figure he is told, once, in the leave\'s answer or after', async ({ others, bitten, back, closes, heard }) => {
     const a = await seat();
     const stay = others > 0 ? await seat() : null;
     const { escort } = await untilPiranha(a.userId);
@@ -208,6 +248,10 @@ describe('a bitten player who leaves the room', () => {
     const eaten = bitten ? (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId })).body.eatScore : 0;
     expect(eaten > 0).toBe(bitten);
     await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
+    if (closes) {
+      a.client.close();
+      await vi.waitFor(() => expect(server.world.online.has(a.userId)).toBe(false));
+    }
     if (back) {
       await a.client.request(ClientCmd.GAME_SIT_DOWN, { quickSit: true });
       await a.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
@@ -217,7 +261,7 @@ describe('a bitten player who leaves the room', () => {
       clock.advance(1000);
       server.control.tick();
     }
-    await a.client.request(ClientCmd.HEART);
+    await (closes ? stay! : a).client.request(ClientCmd.HEART);
     expect(server.control.coins(a.userId)).toBe(start);
     expect(told(a.client)).toEqual(heard(start, eaten));
     // Where he sits now, no seat is told the pot of the seat he left.
