@@ -76,7 +76,7 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     world.online.get(seat.userId)?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
   };
 
-  /** The big piranha got away: each bitten player has its coins back, seated or not; the seated are told. */
+  /** The big piranha got away: each bitten player has its coins back, seated or not, and hears of them once. */
   const refund = (table: Table) => {
     const pot = eaten.get(table);
     if (!pot) return;
@@ -85,9 +85,15 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       settled(pot);
       for (const [seat, coins] of pot) if (coins > 0) credit(seat, coins);
     });
+    // One word a player: one who left and sat at this table again hears the coins of both his seats at
+    // the seat he has now, with the table; one who is elsewhere hears them where he is.
+    const heard = new Set<number>();
     for (const [seat, coins] of pot) {
-      if (coins <= 0) continue;
-      if (seated(seat)) tell(table, seat, coins, RETURNED);
+      if (coins <= 0 || heard.has(seat.userId)) continue;
+      heard.add(seat.userId);
+      const back = [...pot].filter(([s]) => s.userId === seat.userId).reduce((t, [, c]) => t + c, 0);
+      const here = table.humans().find((s) => s.userId === seat.userId);
+      if (here) tell(table, here, back, RETURNED);
       else tellGone(seat);
     }
   };

@@ -233,28 +233,38 @@ describe('a bitten player who leaves the room', () => {
   const told = (c: TestClient) => c.frames.filter((f) => f.cmd === ClientCmd.GAME_LEAVE_ROOM || f.cmd === ClientCmd.TREASURE_UPDATE_NOTIFY).map((f) => f.body.score);
 
   it.each([
-    { who: 'alone at the table, so the table empties and the pot goes back as he goes', others: 0, bitten: true, back: false, heard: (start: number) => [start] },
-    { who: 'with another player staying, until the big piranha gets away', others: 1, bitten: true, back: false, heard: (start: number, eaten: number) => [start - eaten, start] },
-    { who: 'with another player staying, and back in the room before the big piranha gets away', others: 1, bitten: true, back: true, heard: (start: number, eaten: number) => [start - eaten, start] },
-    { who: 'alone at the table, never bitten', others: 0, bitten: false, back: false, heard: (start: number) => [start] },
-    { who: 'with another player staying, and gone from the game before the big piranha gets away', others: 1, bitten: true, back: false, closes: true, heard: (start: number, eaten: number) => [start - eaten] },
-  ])('$who: his coins back in the store are the figure he is told, once, in the leave\'s answer or after', async ({ others, bitten, back, closes, heard }) => {
+    { who: 'alone at the table, so the table empties and the pot goes back as he goes', others: 0, bites: 1, heard: (start: number) => [start], returned: [] },
+    { who: 'with another player staying, until the big piranha gets away', others: 1, bites: 1, heard: (start: number, eaten: number) => [start - eaten, start], returned: [] },
+    { who: 'with another player staying, and back at that table before the big piranha gets away', others: 1, bites: 1, back: true, heard: (start: number, eaten: number) => [start - eaten], returned: [1] },
+    { who: 'back at that table and bitten there again', others: 1, bites: 1, back: true, again: true, heard: (start: number, eaten: number) => [start - eaten], returned: [2] },
+    { who: 'alone at the table, never bitten', others: 0, bites: 0, heard: (start: number) => [start], returned: [] },
+    { who: 'with another player staying, and gone from the game before the big piranha gets away', others: 1, bites: 1, closes: true, heard: (start: number, eaten: number) => [start - eaten], returned: [] },
+  ])('$who: his coins back in the store are the figure he is told, once, in the leave\'s answer or after', async ({ others, bites, back, again, closes, heard, returned }) => {
     const a = await seat();
     const stay = others > 0 ? await seat() : null;
     const { escort } = await untilPiranha(a.userId);
     server.control.fixCatches(true);
     const start = server.control.coins(a.userId);
     const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
-    const eaten = bitten ? (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId })).body.eatScore : 0;
-    expect(eaten > 0).toBe(bitten);
+    const bite = async () => (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId })).body.eatScore as number;
+    const eaten = bites > 0 ? await bite() : 0;
+    expect(eaten > 0).toBe(bites > 0);
+    const table = server.control.tableOf(a.userId)!;
     await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
     if (closes) {
       a.client.close();
       await vi.waitFor(() => expect(server.world.online.has(a.userId)).toBe(false));
     }
+    let chair = -1;
     if (back) {
-      await a.client.request(ClientCmd.GAME_SIT_DOWN, { quickSit: true });
+      chair = (await a.client.request(ClientCmd.GAME_SIT_DOWN, { quickSit: true })).body.chairId;
       await a.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+      expect(server.control.tableOf(a.userId)).toBe(table);
+    }
+    if (again) {
+      clock.advance(2000);
+      expect(Math.floor(Number(mine.order.position) / 10)).toBe(chair);
+      expect(await bite()).toBe(eaten);
     }
     // The big piranha swims on at the table he left, and gets away.
     for (let i = 0; i < 90; i++) {
@@ -264,8 +274,9 @@ describe('a bitten player who leaves the room', () => {
     await (closes ? stay! : a).client.request(ClientCmd.HEART);
     expect(server.control.coins(a.userId)).toBe(start);
     expect(told(a.client)).toEqual(heard(start, eaten));
-    // Where he sits now, no seat is told the pot of the seat he left.
-    expect(prizes(a.client).filter((p) => p.treasure.uid === a.userId)).toEqual([]);
+    // Back at the table, his seat there is told all his coins back, in one word; elsewhere no seat is told.
+    const mineBack = returned.map((n) => expect.objectContaining({ retScore: n * eaten, curScore: start, ownerid: chair, retType: 1, treasure: expect.objectContaining({ uid: a.userId }) }));
+    expect(prizes(a.client).filter((p) => p.treasure.uid === a.userId)).toEqual(mineBack);
     a.client.close();
     stay?.client.close();
   });
