@@ -317,4 +317,40 @@ describe('coins the piranhas ate when the server stops', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+  it('bitten at two tables, the first table\'s pot given back: after a stop he has the second\'s, and the first\'s no second time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
+    const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
+    try {
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      const a = await seat();
+      await seat();
+      const { escort } = await untilPiranha(a.userId);
+      server.control.fixCatches(true);
+      const before = server.control.coins(a.userId);
+      const bite = async (fishId: number) => (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId, userId: a.userId })).body.eatScore as number;
+      expect(await bite(escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!.mainId)).toBeGreaterThan(0);
+      // He leaves for a table of his own, where a big piranha swims long and its escort bites him too.
+      const first = server.control.tableOf(a.userId)!;
+      await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
+      const second = first.room.addTable(clock.now());
+      const sit = await a.client.request(ClientCmd.GAME_SIT_DOWN, { tableId: second.tableId });
+      await a.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+      const [, biter] = server.world.placeFish(second, [{ fishType: 3, lifeSecs: 300 }, { fishType: 6, position: sit.body.chairId * 10, lifeSecs: 300 }]);
+      const later = await bite(biter.mainId);
+      expect(later).toBeGreaterThan(0);
+      // The first table's big piranha gets away; the second's still swims when the server stops.
+      for (let i = 0; i < 90; i++) {
+        clock.advance(1000);
+        server.control.tick();
+      }
+      expect([...second.fish.values()].some((f) => f.fishType === 3)).toBe(true);
+      expect(server.control.coins(a.userId)).toBe(before - later);
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      expect(server.control.coins(a.userId)).toBe(before);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
