@@ -64,6 +64,8 @@ describe('the big piranha and its prize', () => {
     const swept = a.client.frames.find((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH && f.body.bulletId === 0)!;
     expect(swept.body.gameServerFishFishState.map((s: any) => s.catchFishItem.mainId).sort()).toEqual(escort.map((f) => f.mainId).sort());
     const escortPay = swept.body.gameServerFishFishState.reduce((t: number, s: any) => t + Number(s.fishScore), 0);
+    // The escort dies at the stake the big piranha was caught at.
+    expect(escortPay).toBeGreaterThan(0);
     expect(server.control.coins(a.userId)).toBe(before + eaten + escortPay);
     expect([...server.control.tableOf(a.userId)!.fish.values()].filter((f) => [6, 101].includes(f.fishType))).toEqual([]);
     a.client.close();
@@ -99,19 +101,24 @@ describe('the big piranha and its prize', () => {
 
 describe('the pot of the bites, until the big piranha is caught or gets away', () => {
   it.each([
-    { case: 'it swims on a while before a player catches it, and he asks at once', swims: 5, catches: 'big', asks: true, leaves: false, after: 0, bitten: 'won' },
-    { case: 'a player catches another fish while it swims, and it gets away', swims: 0, catches: 'other', asks: true, leaves: false, after: 90, bitten: 'returned' },
-    { case: 'nobody asks for its prize once it is caught: the prize is paid when the wait is over', swims: 0, catches: 'big', asks: false, leaves: false, after: 10, bitten: 'won' },
-    { case: 'its catcher leaves before anyone asks: his leave\'s answer carries the prize, and the table hears of none', swims: 0, catches: 'big', asks: false, leaves: true, after: 0, bitten: 'none' },
+    { case: 'it swims on a while before a player catches it, and he asks at once', swims: 5, catches: ['big'], asks: true, leaves: false, after: 0, bitten: 'won' },
+    { case: 'one shot catches it and another fish', swims: 0, catches: ['big', 'other'], asks: true, leaves: false, after: 0, bitten: 'won' },
+    { case: 'a player catches another fish while it swims, and it gets away: each seat is told its own coins back', swims: 0, catches: ['other'], asks: true, leaves: false, after: 90, bitten: 'returned' },
+    { case: 'nobody asks for its prize once it is caught: the prize waits, and is paid when the wait is over', swims: 0, catches: ['big'], asks: false, leaves: false, after: 10, bitten: 'won' },
+    { case: 'its catcher leaves before anyone asks: his leave\'s answer carries the prize, and the table hears of none', swims: 0, catches: ['big'], asks: false, leaves: true, after: 0, bitten: 'none' },
   ])('$case', async ({ swims, catches, asks, leaves, after, bitten }) => {
     const a = await seat();
     const b = await seat();
     const { big, escort } = await untilPiranha(a.userId);
     server.control.fixCatches(true);
     const startB = server.control.coins(b.userId);
-    const biter = escort.find((f) => Math.floor(Number(f.order.position) / 10) === b.chairId)!;
-    const eaten = (await b.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: biter.mainId, userId: b.userId })).body.eatScore;
-    expect(eaten).toBeGreaterThan(0);
+    const bite = async (p: { client: TestClient; chairId: number; userId: number }) => {
+      const biter = escort.find((f) => Math.floor(Number(f.order.position) / 10) === p.chairId)!;
+      return (await p.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: biter.mainId, userId: p.userId })).body.eatScore as number;
+    };
+    const eatenB = await bite(b);
+    const eatenA = await bite(a);
+    expect(Math.min(eatenA, eatenB)).toBeGreaterThan(0);
     const run = async (secs: number) => {
       for (let i = 0; i < secs; i++) {
         clock.advance(1000);
@@ -120,17 +127,28 @@ describe('the pot of the bites, until the big piranha is caught or gets away', (
     };
     await run(swims);
     const table = server.control.tableOf(a.userId)!;
-    const target = catches === 'big' ? big : server.world.placeFish(table, [{ fishType: 4 }])[0];
+    const targets = catches.map((c) => (c === 'big' ? big : server.world.placeFish(table, [{ fishType: 4 }])[0]));
     await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
-    await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: a.chairId, catchFishItems: [{ mainId: target.mainId, subId: 0, fishType: target.fishType }] });
+    await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: a.chairId, catchFishItems: targets.map((t) => ({ mainId: t.mainId, subId: 0, fishType: t.fishType })) });
     const caught = server.control.coins(a.userId);
     if (asks) b.client.send(ClientCmd.GOLDPIRANHA_RETURN_SCORE);
-    if (leaves) expect((await a.client.request(ClientCmd.GAME_LEAVE_ROOM)).body.score).toBe(caught + eaten);
-    await run(after);
+    if (leaves) expect((await a.client.request(ClientCmd.GAME_LEAVE_ROOM)).body.score).toBe(caught + eatenA + eatenB);
+    if (!asks && after > 0) {
+      // Until the wait is over the prize waits for an ask.
+      await run(after - 1);
+      await b.client.request(ClientCmd.HEART);
+      expect(prizes(b.client)).toEqual([]);
+    }
+    await run(asks ? after : Math.min(after, 1));
     await b.client.request(ClientCmd.HEART);
-    const heard = { won: [expect.objectContaining({ retScore: eaten, ownerid: a.chairId, retType: 2 })], returned: [expect.objectContaining({ retScore: eaten, ownerid: b.chairId, retType: 1 })], none: [] }[bitten];
+    const heard = {
+      won: [expect.objectContaining({ retScore: eatenA + eatenB, ownerid: a.chairId, retType: 2 })],
+      returned: [expect.objectContaining({ retScore: eatenB, ownerid: b.chairId, retType: 1 }), expect.objectContaining({ retScore: eatenA, ownerid: a.chairId, retType: 1 })],
+      none: [],
+    }[bitten];
     expect(prizes(b.client)).toEqual(heard);
-    expect(server.control.coins(b.userId)).toBe(bitten === 'returned' ? startB : startB - eaten);
+    expect(server.control.coins(b.userId)).toBe(bitten === 'returned' ? startB : startB - eatenB);
+    if (bitten === 'returned') expect(server.control.coins(a.userId)).toBe(caught + eatenA);
     a.client.close();
     b.client.close();
   });
