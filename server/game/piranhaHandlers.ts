@@ -64,14 +64,19 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     else ctx.store.credit(seat.userId, coins);
   };
   const seated = (seat: Seat) => seat.table.seats[seat.chairId] === seat;
+  /**
+   * The seat whose leaving is being settled while its player is still on its socket: the answer to his
+   * going (the leave's, or the sit-down's at another table) carries his coins, so nothing is pushed before it.
+   */
+  let answered: Seat | null = null;
   /** A player who left the table before his coins came back hears of them wherever he is now (the hall). */
   const tellGone = (seat: Seat) => {
-    if (seat.robot) return;
+    if (seat.robot || seat === answered) return;
     const score = ctx.store.coins(seat.userId);
     world.online.get(seat.userId)?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
   };
 
-  /** The big piranha got away: each bitten player has its coins back, seated or not; the seated are told. */
+  /** The big piranha got away: each bitten player has its coins back, seated or not, and hears of them once. */
   const refund = (table: Table) => {
     const pot = eaten.get(table);
     if (!pot) return;
@@ -80,9 +85,15 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       settled(pot);
       for (const [seat, coins] of pot) if (coins > 0) credit(seat, coins);
     });
+    // One word a player: one who left and sat at this table again hears the coins of both his seats at
+    // the seat he has now, with the table; one who is elsewhere hears them where he is.
+    const heard = new Set<number>();
     for (const [seat, coins] of pot) {
-      if (coins <= 0) continue;
-      if (seated(seat)) tell(table, seat, coins, RETURNED);
+      if (coins <= 0 || heard.has(seat.userId)) continue;
+      heard.add(seat.userId);
+      const back = [...pot].filter(([s]) => s.userId === seat.userId).reduce((t, [, c]) => t + c, 0);
+      const here = table.humans().find((s) => s.userId === seat.userId);
+      if (here) tell(table, here, back, RETURNED);
       else tellGone(seat);
     }
   };
@@ -137,10 +148,15 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     // The killer's leaving settles its pot; a table left without people takes its big piranha along.
     left: (seat) => {
       const table = seat.table;
-      if (killed.get(table)?.seat === seat) settle(table);
-      else if (table.humans().length === 0) {
-        settle(table);
-        refund(table);
+      answered = seat.conn ? seat : null;
+      try {
+        if (killed.get(table)?.seat === seat) settle(table);
+        else if (table.humans().length === 0) {
+          settle(table);
+          refund(table);
+        }
+      } finally {
+        answered = null;
       }
     },
   });

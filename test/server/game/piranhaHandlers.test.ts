@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
@@ -64,6 +64,8 @@ describe('the big piranha and its prize', () => {
     const swept = a.client.frames.find((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH && f.body.bulletId === 0)!;
     expect(swept.body.gameServerFishFishState.map((s: any) => s.catchFishItem.mainId).sort()).toEqual(escort.map((f) => f.mainId).sort());
     const escortPay = swept.body.gameServerFishFishState.reduce((t: number, s: any) => t + Number(s.fishScore), 0);
+    // The escort dies at the stake the big piranha was caught at.
+    expect(escortPay).toBeGreaterThan(0);
     expect(server.control.coins(a.userId)).toBe(before + eaten + escortPay);
     expect([...server.control.tableOf(a.userId)!.fish.values()].filter((f) => [6, 101].includes(f.fishType))).toEqual([]);
     a.client.close();
@@ -94,6 +96,61 @@ describe('the big piranha and its prize', () => {
     await a.client.request(ClientCmd.HEART);
     expect(prizes(a.client)).toEqual([]);
     a.client.close();
+  });
+});
+
+describe('the pot of the bites, until the big piranha is caught or gets away', () => {
+  it.each([
+    { case: 'it swims on a while before a player catches it, and he asks at once', swims: 5, catches: ['big'], asks: true, leaves: false, after: 0, bitten: 'won' },
+    { case: 'one shot catches it and another fish', swims: 0, catches: ['big', 'other'], asks: true, leaves: false, after: 0, bitten: 'won' },
+    { case: 'a player catches another fish while it swims, and it gets away: each seat is told its own coins back', swims: 0, catches: ['other'], asks: true, leaves: false, after: 90, bitten: 'returned' },
+    { case: 'nobody asks for its prize once it is caught: the prize waits, and is paid when the wait is over', swims: 0, catches: ['big'], asks: false, leaves: false, after: 10, bitten: 'won' },
+    { case: 'its catcher leaves before anyone asks: his leave\'s answer carries the prize, and the table hears of none', swims: 0, catches: ['big'], asks: false, leaves: true, after: 0, bitten: 'none' },
+  ])('$case', async ({ swims, catches, asks, leaves, after, bitten }) => {
+    const a = await seat();
+    const b = await seat();
+    const { big, escort } = await untilPiranha(a.userId);
+    server.control.fixCatches(true);
+    const startB = server.control.coins(b.userId);
+    const bite = async (p: { client: TestClient; chairId: number; userId: number }) => {
+      const biter = escort.find((f) => Math.floor(Number(f.order.position) / 10) === p.chairId)!;
+      return (await p.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: biter.mainId, userId: p.userId })).body.eatScore as number;
+    };
+    const eatenB = await bite(b);
+    const eatenA = await bite(a);
+    expect(Math.min(eatenA, eatenB)).toBeGreaterThan(0);
+    const run = async (secs: number) => {
+      for (let i = 0; i < secs; i++) {
+        clock.advance(1000);
+        server.control.tick();
+      }
+    };
+    await run(swims);
+    const table = server.control.tableOf(a.userId)!;
+    const targets = catches.map((c) => (c === 'big' ? big : server.world.placeFish(table, [{ fishType: 4 }])[0]));
+    await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
+    await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: a.chairId, catchFishItems: targets.map((t) => ({ mainId: t.mainId, subId: 0, fishType: t.fishType })) });
+    const caught = server.control.coins(a.userId);
+    if (asks) b.client.send(ClientCmd.GOLDPIRANHA_RETURN_SCORE);
+    if (leaves) expect((await a.client.request(ClientCmd.GAME_LEAVE_ROOM)).body.score).toBe(caught + eatenA + eatenB);
+    if (!asks && after > 0) {
+      // Until the wait is over the prize waits for an ask.
+      await run(after - 1);
+      await b.client.request(ClientCmd.HEART);
+      expect(prizes(b.client)).toEqual([]);
+    }
+    await run(asks ? after : Math.min(after, 1));
+    await b.client.request(ClientCmd.HEART);
+    const heard = {
+      won: [expect.objectContaining({ retScore: eatenA + eatenB, ownerid: a.chairId, retType: 2 })],
+      returned: [expect.objectContaining({ retScore: eatenB, ownerid: b.chairId, retType: 1 }), expect.objectContaining({ retScore: eatenA, ownerid: a.chairId, retType: 1 })],
+      none: [],
+    }[bitten];
+    expect(prizes(b.client)).toEqual(heard);
+    expect(server.control.coins(b.userId)).toBe(bitten === 'returned' ? startB : startB - eatenB);
+    if (bitten === 'returned') expect(server.control.coins(a.userId)).toBe(caught + eatenA);
+    a.client.close();
+    b.client.close();
   });
 });
 
@@ -194,27 +251,50 @@ describe('a bitten player who leaves the room', () => {
   const told = (c: TestClient) => c.frames.filter((f) => f.cmd === ClientCmd.GAME_LEAVE_ROOM || f.cmd === ClientCmd.TREASURE_UPDATE_NOTIFY).map((f) => f.body.score);
 
   it.each([
-    { who: 'alone at the table, so the table empties and the pot goes back as he goes', others: 0 },
-    { who: 'with another player staying, until the big piranha gets away', others: 1 },
-  ])('$who: his coins back in the store are the figure he is told, in the leave\'s answer or after', async ({ others }) => {
+    { who: 'alone at the table, so the table empties and the pot goes back as he goes', others: 0, bites: 1, heard: (start: number) => [start], returned: [] },
+    { who: 'with another player staying, until the big piranha gets away', others: 1, bites: 1, heard: (start: number, eaten: number) => [start - eaten, start], returned: [] },
+    { who: 'with another player staying, and back at that table before the big piranha gets away', others: 1, bites: 1, back: true, heard: (start: number, eaten: number) => [start - eaten], returned: [1] },
+    { who: 'back at that table and bitten there again', others: 1, bites: 1, back: true, again: true, heard: (start: number, eaten: number) => [start - eaten], returned: [2] },
+    { who: 'alone at the table, never bitten', others: 0, bites: 0, heard: (start: number) => [start], returned: [] },
+    { who: 'with another player staying, and gone from the game before the big piranha gets away', others: 1, bites: 1, closes: true, heard: (start: number, eaten: number) => [start - eaten], returned: [] },
+  ])('$who: his coins back in the store are the figure he is told, once, in the leave\'s answer or after', async ({ others, bites, back, again, closes, heard, returned }) => {
     const a = await seat();
     const stay = others > 0 ? await seat() : null;
     const { escort } = await untilPiranha(a.userId);
     server.control.fixCatches(true);
     const start = server.control.coins(a.userId);
     const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
-    const bite = await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId });
-    expect(bite.body.eatScore).toBeGreaterThan(0);
+    const bite = async () => (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId })).body.eatScore as number;
+    const eaten = bites > 0 ? await bite() : 0;
+    expect(eaten > 0).toBe(bites > 0);
+    const table = server.control.tableOf(a.userId)!;
     await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
+    if (closes) {
+      a.client.close();
+      await vi.waitFor(() => expect(server.world.online.has(a.userId)).toBe(false));
+    }
+    let chair = -1;
+    if (back) {
+      chair = (await a.client.request(ClientCmd.GAME_SIT_DOWN, { quickSit: true })).body.chairId;
+      await a.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+      expect(server.control.tableOf(a.userId)).toBe(table);
+    }
+    if (again) {
+      clock.advance(2000);
+      expect(Math.floor(Number(mine.order.position) / 10)).toBe(chair);
+      expect(await bite()).toBe(eaten);
+    }
     // The big piranha swims on at the table he left, and gets away.
     for (let i = 0; i < 90; i++) {
       clock.advance(1000);
       server.control.tick();
     }
-    await a.client.request(ClientCmd.HEART);
+    await (closes ? stay! : a).client.request(ClientCmd.HEART);
     expect(server.control.coins(a.userId)).toBe(start);
-    // The last figure he heard of his coins is the store's.
-    expect(told(a.client).at(-1)).toBe(start);
+    expect(told(a.client)).toEqual(heard(start, eaten));
+    // Back at the table, his seat there is told all his coins back, in one word; elsewhere no seat is told.
+    const mineBack = returned.map((n) => expect.objectContaining({ retScore: n * eaten, curScore: start, ownerid: chair, retType: 1, treasure: expect.objectContaining({ uid: a.userId }) }));
+    expect(prizes(a.client).filter((p) => p.treasure.uid === a.userId)).toEqual(mineBack);
     a.client.close();
     stay?.client.close();
   });
@@ -222,15 +302,17 @@ describe('a bitten player who leaves the room', () => {
 
 describe('coins the piranhas ate when the server stops', () => {
   it.each([
-    { when: 'with the big piranha still swimming', away: false },
-    { when: 'after the big piranha got away and gave them back', away: true },
-  ])('$when: the player has them once after it starts anew on the same file', async ({ away }) => {
+    { when: 'with the big piranha still swimming', away: false, left: false },
+    { when: 'after the big piranha got away and gave them back', away: true, left: false },
+    { when: 'after he left the table, another player staying, the big piranha still swimming', away: false, left: true },
+  ])('$when: the player has them once after it starts anew on the same file', async ({ away, left }) => {
     const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
     const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
     try {
       await server.close();
       ({ server } = await startServer(settings, { clock }));
       const a = await seat();
+      if (left) await seat();
       const { escort } = await untilPiranha(a.userId);
       server.control.fixCatches(true);
       const before = server.control.coins(a.userId);
@@ -241,10 +323,47 @@ describe('coins the piranhas ate when the server stops', () => {
         clock.advance(1000);
         server.control.tick();
       }
-      // The server stops with the player still seated.
+      if (left) await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
+      // The server stops with the player seated, or gone while his coins wait at the table he left.
       await server.close();
       ({ server } = await startServer(settings, { clock }));
       expect(server.control.coins(a.userId)).toBe(before);
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      expect(server.control.coins(a.userId)).toBe(before);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+  it('bitten at two tables, the first table\'s pot given back: after a stop he has the second\'s, and the first\'s no second time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
+    const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
+    try {
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+      const a = await seat();
+      await seat();
+      const { escort } = await untilPiranha(a.userId);
+      server.control.fixCatches(true);
+      const before = server.control.coins(a.userId);
+      const bite = async (fishId: number) => (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId, userId: a.userId })).body.eatScore as number;
+      expect(await bite(escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!.mainId)).toBeGreaterThan(0);
+      // He leaves for a table of his own, where a big piranha swims long and its escort bites him too.
+      const first = server.control.tableOf(a.userId)!;
+      await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
+      const second = first.room.addTable(clock.now());
+      const sit = await a.client.request(ClientCmd.GAME_SIT_DOWN, { tableId: second.tableId });
+      await a.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+      const [, biter] = server.world.placeFish(second, [{ fishType: 3, lifeSecs: 300 }, { fishType: 6, position: sit.body.chairId * 10, lifeSecs: 300 }]);
+      const later = await bite(biter.mainId);
+      expect(later).toBeGreaterThan(0);
+      // The first table's big piranha gets away; the second's still swims when the server stops.
+      for (let i = 0; i < 90; i++) {
+        clock.advance(1000);
+        server.control.tick();
+      }
+      expect([...second.fish.values()].some((f) => f.fishType === 3)).toBe(true);
+      expect(server.control.coins(a.userId)).toBe(before - later);
       await server.close();
       ({ server } = await startServer(settings, { clock }));
       expect(server.control.coins(a.userId)).toBe(before);
