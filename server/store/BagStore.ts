@@ -171,6 +171,12 @@ export class BagStore {
     return { score: this.store.coins(userId), toolsChange: ids.map((id) => ({ id, count: this.owned(userId, id) })) };
   }
 
+  /** As `give`, for items that move into the player's own keeping: what leaves the bag is not spent. */
+  private keep(userId: number, itemId: number, delta: number): void {
+    if (itemId === GOLD) this.give(userId, itemId, delta);
+    else this.store.keepItem(userId, itemId, delta);
+  }
+
   // ---- the warehouse ----
 
   stored(userId: number): ItemCount[] {
@@ -182,7 +188,7 @@ export class BagStore {
     this.atomically(() => {
       if (n > 0) {
         if (this.owned(userId, itemId) < n) throw new Refusal('道具数量不足');
-        this.give(userId, itemId, -n);
+        this.keep(userId, itemId, -n);
         this.q.putStored.run({ userId, itemId, delta: n, max: MAX_AMOUNT });
       } else {
         if (this.q.takeStored.run({ userId, itemId, n: -n }).changes !== 1) throw new Refusal('仓库中道具数量不足');
@@ -198,7 +204,7 @@ export class BagStore {
     return this.atomically(() => {
       for (const { id, count } of items) {
         if (this.owned(userId, id) < count) throw new Refusal('道具数量不足');
-        this.give(userId, id, -count);
+        this.keep(userId, id, -count);
       }
       let code = '';
       do code = Array.from({ length: 10 }, () => CODE_CHARS[randomInt(CODE_CHARS.length)]).join('');

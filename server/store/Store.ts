@@ -164,6 +164,8 @@ export class Store {
   readonly db: Database.Database;
   private readonly q;
   private readonly checkpoints: WalCheckpointer | null;
+  /** Hears each count of an item a player spends, as the store takes it. */
+  readonly itemsSpent = new Set<(userId: number, itemId: number, count: number) => void>();
 
   constructor(
     path: string,
@@ -342,13 +344,25 @@ export class Store {
     return (this.q.items.all(userId) as { item_id: number; count: number }[]).map((r) => ({ id: r.item_id, count: r.count }));
   }
 
-  /** Adds (or with a negative delta takes, never below zero) and returns the new count. */
+  /** Adds (or with a negative delta takes, never below zero) and returns the new count; what it takes is spent. */
   addItem(userId: number, itemId: number, delta: number): number {
+    return this.changeItem(userId, itemId, delta, true);
+  }
+
+  /** As `addItem`, for items that only move into the player's own keeping (the warehouse, a deposit): nothing is spent. */
+  keepItem(userId: number, itemId: number, delta: number): number {
+    return this.changeItem(userId, itemId, delta, false);
+  }
+
+  private changeItem(userId: number, itemId: number, delta: number, spends: boolean): number {
     wholeAmount(`a change of item ${itemId}`, delta);
     const before = (this.q.item.get(userId, itemId) as { count: number } | undefined)?.count ?? 0;
     if (before + delta > MAX_AMOUNT) this.log?.warn(`item ${itemId} of ${userId} capped: ${before} + ${delta} passes ${MAX_AMOUNT}`);
     this.q.addItem.run({ userId, itemId, delta, max: MAX_AMOUNT });
-    return (this.q.item.get(userId, itemId) as { count: number }).count;
+    const after = (this.q.item.get(userId, itemId) as { count: number }).count;
+    // Heard here, where every purchase takes its price, inside the request's transaction that takes it.
+    if (spends && after < before) for (const hear of this.itemsSpent) hear(userId, itemId, before - after);
+    return after;
   }
 
   createOrder(orderId: string, userId: number, payItem: string, price: number, nowMs: number): void {

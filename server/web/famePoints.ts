@@ -9,16 +9,19 @@ const WARHEAD_ITEMS = [300101, 300102, 300103] as const;
 const GHOST_POINTS = 'ghost';
 
 const warhead = (item: number) => `warhead:${item}`;
+/** What the rich board ranks: the fish tickets and point coupons a player spent. */
+const SPENT_ITEMS = [100003, 100004] as const;
+const SPENT = 'spent';
 
 /**
  * What each hall-of-fame board ranks, by the name the hall of fame lists it under: the kinds of points
  * it adds up. The warhead boards count the points their warheads won, the ghost board the ghost ship's
  * results; the mad players' board is the family of the skill boards, of which this server runs the
- * ghost ship only. A board not named here ranks the players' coins: so does the rich board, though
- * its rules rank the fish tickets (or coupons) a player spent, since those are spent in many places and
- * no one of them counts them yet.
+ * ghost ship only. The rich board counts the fish tickets and coupons spent, as the store takes them.
+ * A board not named here ranks the players' coins.
  */
 const BOARD_KINDS: Readonly<Record<string, readonly string[]>> = {
+  富豪榜: [SPENT],
   弹头榜: WARHEAD_ITEMS.map(warhead),
   青铜弹头榜: [warhead(300101)],
   白银弹头榜: [warhead(300102)],
@@ -39,6 +42,9 @@ export class FamePoints {
 
   constructor(private readonly ctx: ServerContext) {
     this.points = durableMap<string, number>(ctx, 'fame.points');
+    ctx.store.itemsSpent.add((userId, itemId, count) => {
+      if ((SPENT_ITEMS as readonly number[]).includes(itemId)) this.add(userId, SPENT, count);
+    });
   }
 
   private periods(): { day: string; week: string } {
@@ -102,7 +108,7 @@ export class FamePoints {
 
 declare module '../ServerFeatures' {
   interface ServerFeatures {
-    /** The hall of fame's points: the warheads' and the ghost ship's. */
+    /** The hall of fame's points: the warheads', the ghost ship's and the fish tickets and coupons spent. */
     famePoints: FamePoints;
   }
 }

@@ -285,19 +285,19 @@ const CRAFTED: [string, Crafted][] = [
     answer: '没有可领取的奖励',
   }],
   ['a worship of oneself at the top of the board', {
-    ready: (s, u) => s.control.setCoins(u, (richest += 1e9)),
+    ready: (s, u) => leadRichBoard(s, u),
     attack: (ask, me) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: me }),
     answer: '不能膜拜自己',
   }],
   ['a worship of a player who is not the leader', {
-    ready: async (s) => s.control.setCoins((await newPlayer(s)).userId, (richest += 1e9)),
+    ready: async (s) => leadRichBoard(s, (await newPlayer(s)).userId),
     attack: (ask, me) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: me }),
     answer: '榜首已变化，请刷新',
   }],
   ['a worship past the day\'s number', {
     ready: async (s, _u, ask) => {
       leader = (await newPlayer(s)).userId;
-      s.control.setCoins(leader, (richest += 1e9));
+      leadRichBoard(s, leader);
       return ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: leader });
     },
     attack: (ask) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: leader }),
@@ -1022,6 +1022,12 @@ let openOrder = '';
 let secondFriend = 0;
 let leader = 0;
 let richest = 1e12;
+
+/** Puts the player first on the rich board, which ranks the coupons spent: more than anyone before. */
+function leadRichBoard(s: LocalServer, userId: number): void {
+  s.ctx.store.addItem(userId, COUPONS, (richest += 1e9));
+  s.ctx.store.addItem(userId, COUPONS, -richest);
+}
 
 describe('crafted requests of the event pages', () => {
   let server: LocalServer;

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import type { TableSkillRow } from '../../../server/game/tableSkillHandlers';
+import { BagStore } from '../../../server/store/BagStore';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
@@ -35,6 +36,13 @@ const GHOST_WEEK = 704;
 const WARHEADS_DAY = 401;
 const MAD_DAY = 701;
 const RICH_DAY = 101;
+const RICH_WEEK = 102;
+const FISH_TICKETS = 100003;
+const COUPONS = 100004;
+/** What the bag's exchange asks for a phone credit. */
+const PHONE_CREDIT_TICKETS = 3000;
+/** Gold in the mall, sold for coupons. */
+const COUPON_GOLD = { jfid: 'JB_08', price: 100 };
 
 describe("the hall of fame's boards rank the points each names, not coins", () => {
   const clock = new ManualClock();
@@ -49,6 +57,8 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
   let captain: { userId: number; token: string; points: number };
   /** A player of another table skill in the ghost ship's room. */
   let rider: { userId: number; token: string; points: number };
+  /** The rich board's leader: the fish tickets and coupons he spent. */
+  let spender: { userId: number; token: string; points: number };
 
   beforeAll(async () => {
     ({ server } = await startServer(settings, { clock }));
@@ -136,10 +146,38 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     expect([out.myScore, out.myRank]).toEqual([0, -1]);
   });
 
-  it('the rich board still ranks coins', async () => {
-    const top = await board(RICH_DAY, bomber.token);
-    expect(leader(top)).toMatchObject({ userId: captain.userId, score: server.ctx.store.coins(captain.userId) });
-    expect(top.myScore).toBe(server.ctx.store.coins(bomber.userId));
+  it('the rich board ranks the fish tickets and coupons spent, not coins; a refused purchase or what goes to the warehouse counts nothing', async () => {
+    const ask = (who: { token: string }, cmd: number, body: object) => webRequest(server.webUrl, cmd, body, who.token);
+    const buyGold = (who: { token: string }) => ask(who, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: COUPON_GOLD.jfid, itemId: 0 });
+    // The spender pays fish tickets for a phone credit and coupons for gold, and is left poor.
+    const s = await newPlayer(server);
+    server.ctx.store.addItem(s.userId, FISH_TICKETS, PHONE_CREDIT_TICKETS);
+    server.ctx.store.addItem(s.userId, COUPONS, COUPON_GOLD.price);
+    expect((await ask(s, ClientCmd.EXCHANGE_MALL, { itemId: 1001, phone: '13900001111' })).reply).toBeTruthy();
+    expect((await buyGold(s)).reply).toBeTruthy();
+    server.control.setCoins(s.userId, 10);
+    spender = { ...s, points: PHONE_CREDIT_TICKETS + COUPON_GOLD.price };
+    // The saver is rich, buys once, and puts more coupons away than the spender spent.
+    const r = await newPlayer(server);
+    server.ctx.store.addItem(r.userId, COUPONS, COUPON_GOLD.price + 2 * spender.points);
+    expect((await buyGold(r)).reply).toBeTruthy();
+    new BagStore(server.ctx.store).move(r.userId, COUPONS, 2 * spender.points);
+    server.control.setCoins(r.userId, 2_000_000_000);
+    // The poor player's purchase is refused: a coupon short.
+    const poor = await newPlayer(server);
+    server.ctx.store.addItem(poor.userId, COUPONS, COUPON_GOLD.price - 1);
+    expect((await buyGold(poor)).errMsg).toBeTruthy();
+
+    for (const rankId of [RICH_DAY, RICH_WEEK]) {
+      const top = await board(rankId, r.token);
+      expect(top.rankUsers.filter((u: { score: number }) => u.score > 0).map((u: { userId: number; score: number }) => [u.userId, u.score])).toEqual([
+        [spender.userId, spender.points],
+        [r.userId, COUPON_GOLD.price],
+      ]);
+      expect(top.myScore).toBe(COUPON_GOLD.price);
+      const out = await board(rankId, poor.token);
+      expect([out.myScore, out.myRank]).toEqual([0, -1]);
+    }
   });
 
   // Before the cases that move the clock on: a new day drops the past day's points.
@@ -147,7 +185,7 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     for (const c of clients.splice(0)) c.close();
     await server.close();
     ({ server } = await startServer(settings, { clock }));
-    for (const [rankId, who] of [[BRONZE_DAY, bomber], [BRONZE_WEEK, bomber], [GHOST_DAY, captain], [GHOST_WEEK, captain]] as const) {
+    for (const [rankId, who] of [[BRONZE_DAY, bomber], [BRONZE_WEEK, bomber], [GHOST_DAY, captain], [GHOST_WEEK, captain], [RICH_DAY, spender], [RICH_WEEK, spender]] as const) {
       expect([rankId, leader(await board(rankId, who.token))]).toEqual([rankId, expect.objectContaining({ userId: who.userId, score: who.points })]);
     }
   });

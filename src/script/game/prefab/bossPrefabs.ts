@@ -1,6 +1,6 @@
 import { Animation, Color, createClip, Font, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Sprite, WrapMode, type AnimationClip } from '../../../engine';
 import { healthFont } from '../../common/prefab/letterFonts';
-import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, plate, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BossCountDown } from '../anim/BossCountDown';
 import { BossFishAwardList } from '../anim/BossFishAwardList';
@@ -129,7 +129,8 @@ export function bossProgressBar(): Node {
     // the task strip and what hangs under it (the bounty, the boards) above, so none covers its figures.
     node('bossProgressBar', {},
       sprite('icon', { w: 64, h: 64, x: -260, y: 90 }),
-      progressBar('mProgressBar', { w: 420, h: 22, y: 90, color: new Color(60, 20, 20), barFrame: 'game/effect/boss_hp_bar' }),
+      // The track is a dark red plate of its own: a tint alone on a sprite with no picture draws nothing, and the health would float on the water.
+      plate(progressBar('mProgressBar', { w: 420, h: 22, y: 90, barFrame: 'game/effect/boss_hp_bar' }), new Color(60, 20, 20)),
       label('progressLabel', { text: '', size: 20, y: 64, w: 420, h: 26, font: healthFont() }),
       node('tailNode', { x: 160, y: 90 }),
     ),

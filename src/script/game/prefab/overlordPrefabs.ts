@@ -45,7 +45,8 @@ export function itemCell(name: string, x: number, y = 0): Node {
 /** The overlord skill: the giant avatar with its knife, the blast and the smash box, and the intro's holder. */
 function overLordSkill(): Node {
   const root = node('overLordSkill', { w: 360, h: 300 },
-    withSkeleton(node('bossNd', { w: 360, h: 300 }, panel('body', { w: 340, h: 280, color: DEEP, opacity: 200 }), label('name', { text: '霸主降临', size: 44, color: GOLD })),
+    // The avatar is the boss skeleton alone: without its files it draws the overlord's generated look, no board or caption over it.
+    withSkeleton(node('bossNd', { w: 360, h: 300 }),
       { idle: 2, knife_appear: 0.8, knife_idle: 1, knife_end: 0.6, jump: 0.8, drop: 1.0, escape: 1.2 },
       { jump: [{ name: 'jump', time: 0.2 }], drop: [{ name: 'drop', time: 0.3 }, { name: 'small', time: 0.9 }] }),
     withSkeleton(node('boomNd', { w: 1136, h: 640, active: false }, panel('flash', { w: 1136, h: 640, color: GOLD, opacity: 50 })), { boom_gx: 1.5 }),

@@ -1,5 +1,5 @@
-import { Button, Color, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
-import { bind, button, dialog, label, node, panel, sprite } from '../../common/prefab/ui';
+import { Button, Color, Graphics, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
+import { bind, button, dialog, drawn, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { octopusAward } from '../octopus/octopusAward';
 import { octopusBtnUi } from '../octopus/octopusBtnUi';
@@ -33,6 +33,23 @@ function skeleton(n: Node, events: Record<string, { name: string; time: number }
   return n;
 }
 
+/** A red target ring: a soft disc, its rim and a dot at the centre. */
+function lockRing(g: Graphics, r: number): void {
+  g.fillColor = new Color(255, 80, 80, 60);
+  g.circle(0, 0, r);
+  g.fill();
+  g.strokeColor = new Color(255, 90, 90, 230);
+  g.lineWidth = 4;
+  g.circle(0, 0, r);
+  g.stroke();
+  g.lineWidth = 2;
+  g.circle(0, 0, r * 0.55);
+  g.stroke();
+  g.fillColor = new Color(255, 220, 220, 230);
+  g.circle(0, 0, 4);
+  g.fill();
+}
+
 /**
  * The sea-demon (810) on the fish's node: its body skeleton on the picture node with the three aim
  * bones, its background and mask (moved under the scene's layers when it starts), the lock circle
@@ -46,7 +63,8 @@ export function asOctopusFish(fish: Node): Node {
   // where a plate of their own would lie over the water as a box round the demon.
   fish.addChild(skeleton(node('bg810', { w: w * 1.4, h: w }), {}, {}, ''));
   fish.addChild(skeleton(node('mask810', { w: w * 1.4, h: w }), {}, {}, ''));
-  const lock = withClips(panel('lock', { w: 70, h: 70, active: false, color: new Color(255, 80, 80), opacity: 120 }),
+  // The lock is a target ring round the point the bullets hit (its width is the hit radius), drawn in vectors.
+  const lock = withClips(drawn('lock', { w: 70, h: 70, active: false }, (g) => lockRing(g, 35)),
     framesClip('lock', 0.6, [{ property: 'scale', keys: [{ time: 0, value: S(1.4) }, { time: 0.6, value: S(1) }] }]));
   body.addChild(lock);
   Object.assign(fish.addComponent(octopusFish), { bg: fish.getChildByName('bg810'), mask: fish.getChildByName('mask810'), fishSp: body, lock, animNode: new Prefab(deadPanel, 'octopusFishDeadTurntable') });

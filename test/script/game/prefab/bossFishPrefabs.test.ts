@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { getPrefabBuilder, Graphics, Label, Skeleton, type Node } from '../../../../src/engine';
+import { getPrefabBuilder, Graphics, Label, Skeleton, Sprite, type Node } from '../../../../src/engine';
+import { octopusFish } from '../../../../src/script/game/octopus/octopusFish';
 import { artFor } from '../../../../src/engine/render/art/artRules';
 import { registerFishPrefabs } from '../../../../src/script/game/prefab/fishPrefabs';
 import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
+import { registerOverlordPrefabs } from '../../../../src/script/game/prefab/overlordPrefabs';
 
 const fish = (type: number): Node => getPrefabBuilder(`game/rmx/room1/fish${type}`)!();
 
@@ -20,6 +22,7 @@ describe('the sea-demon and the overlord as drawn without their skeleton files',
   beforeAll(() => {
     installRoomTables();
     registerFishPrefabs();
+    registerOverlordPrefabs();
   });
 
   it.each([
@@ -40,4 +43,29 @@ describe('the sea-demon and the overlord as drawn without their skeleton files',
     expect(art(layer)).toBeNull();
     expect(art(demon.getChildByName('fish') ?? demon)?.kind).toBe('fish');
   });
+
+  it("the sea-demon's lock is a ring round its centre, not a box", () => {
+    const lock = fish(810).getComponent(octopusFish)!.lock!;
+    const g = lock.getComponent(Graphics);
+    expect(lock.getComponent(Sprite)).toBeNull();
+    const rings = (g?.commands ?? []).filter((c) => c.op === 'circle');
+    expect(rings.length).toBeGreaterThan(0);
+    for (const c of rings) expect([c.cx, c.cy]).toEqual([0, 0]);
+    expect(g!.commands.some((c) => c.op === 'rect')).toBe(false);
+    expect(g!.commands.some((c) => c.op === 'stroke')).toBe(true);
+  });
+
+  it("the overlord skill's avatar is the overlord's drawn look, with no board or words over it", () => {
+    const skill = getPrefabBuilder('game/octopus/overLordSkill')!();
+    const avatar = skill.getChildByName('bossNd')!;
+    expect(words(skill)).toEqual([]);
+    const boards: string[] = [];
+    avatar.walk((n) => {
+      if (n !== avatar && (n.getComponent(Graphics) || n.getComponent(Sprite))) boards.push(n.name);
+    });
+    expect(boards).toEqual([]);
+    const data = avatar.getComponent(Skeleton)!.skeletonData!;
+    expect(artFor(data.path || data.nativeUrl || data.name, avatar.name, {})?.kind).toBe('fish');
+  });
 });
+
