@@ -13,6 +13,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { GameScene } from '../GameScene';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
+import { SeatBattery } from '../rmx/bullet/SeatBattery';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
 import { SeatTurntables } from '../rmx/effect/SeatTurntables';
 import { FishLayer } from '../rmx/fish/FishLayer';
@@ -138,10 +139,10 @@ export class YHGameManager extends MyCommonpent {
       // The whole offer on the screen to be read, clear of the room's other boards.
       offer.setPosition(OFFER_POS.x, OFFER_POS.y);
       offer.setScale(OFFER_SCALE);
-      // It waits hidden while the forge's panel is out or a seat's relief strip stands where it goes, and
-      // once shown it gives way while a seat's catch total stands there: drawn over them, it would hide their
-      // figures and take their touches. Hidden, its countdown waits with it, so the player sees every second:
-      // the 60 s then last as much longer as the offer stood aside.
+      // It waits hidden while the forge's panel is out or a seat's relief strip or weapon aim stands where it
+      // goes, and once shown it gives way while these or a seat's catch total stand there: drawn over them, it
+      // would hide their figures and take their touches. Hidden, its countdown waits with it, so the player
+      // sees every second: the 60 s then last as much longer as the offer stood aside.
       offer.active = false;
       this.taskParent.addChild(offer);
       this.offerNode = offer;
@@ -162,7 +163,7 @@ export class YHGameManager extends MyCommonpent {
     });
   }
 
-  /** Whether the forge's panel is out, or a seat's relief strip or catch total stands over the offer's place. */
+  /** Whether the forge's panel is out, or a seat's relief strip, weapon aim or catch total stands over the offer's place. */
   private offerPlaceTaken(offer: Node): boolean {
     const forge = this.btnNode?.getComponentInChildren(BatteryBuildLock);
     if (forge?.node.activeInHierarchy && forge.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL) return true;
@@ -170,6 +171,11 @@ export class YHGameManager extends MyCommonpent {
     const over = (n: Node) => n.activeInHierarchy && n.getBoundingBoxToWorld().intersects(place);
     for (const relief of this.batteryLayer?.getComponentsInChildren(BankruptcyObserve) ?? []) {
       if (relief.node.children.some(over)) return true;
+    }
+    // A weapon's aim panel over its seat: its countdown and its fire button.
+    for (const weapon of this.batteryLayer?.getComponentsInChildren(SeatBattery) ?? []) {
+      const aim = weapon.preparePanel();
+      if (aim && over(aim)) return true;
     }
     // The bottom right seat's turntables and weapon totals stand on the offer's place, the seat's own slot.
     return (this.effectLayer?.children ?? []).some((n) => SeatTurntables.isSlot(n) && over(n));
