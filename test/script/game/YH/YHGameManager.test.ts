@@ -120,6 +120,7 @@ describe('the soul barrier against the local server', () => {
     room.client.server.soulBarrier.offer(room.userId, '1', true);
     await room.until('the offer', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
     const count = () => offer()!.autoEnterCountLabel!.string;
+    await room.until('the countdown running', () => Number(count()) <= 58);
     // The seat whose totals stand where the offer stands: the bottom right one on the screen.
     const chair = [0, 1, 2, 3].find((c) => FishUtil.getReleativeChairId(c) === 0)!;
     const cards = () => at('effectLayer')!.children.filter((n) => n.name.startsWith('batteryTurnTable') && n.activeInHierarchy);
@@ -130,8 +131,9 @@ describe('the soul barrier against the local server', () => {
     expect([!!card && card.getBoundingBoxToWorld().intersects(offer()!.node.getBoundingBoxToWorld()), offer()!.node.activeInHierarchy]).toEqual([true, false]);
     await room.until('the total gone', () => cards().length === 0);
     await room.until('the offer back', () => !!offer()?.node.activeInHierarchy);
-    // Hidden, the offer did not count on: the player sees every second of it.
-    expect(Number(before) - Number(count())).toBeLessThanOrEqual(1);
+    // Hidden, the offer did not count on; back, it counts on from there and does not start again.
+    await room.frames(30);
+    expect([1, 2]).toContain(Number(before) - Number(count()));
     expect(offer()!.config).toBeTruthy();
   });
 
