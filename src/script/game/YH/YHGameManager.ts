@@ -13,7 +13,9 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { GameScene } from '../GameScene';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
+import { SeatBattery } from '../rmx/bullet/SeatBattery';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
+import { SeatTurntables } from '../rmx/effect/SeatTurntables';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../rmx/levelUpBattery/BatteryBuildLock';
 import { BankruptcyObserve } from '../rmx/relief/BankruptcyObserve';
@@ -137,34 +139,46 @@ export class YHGameManager extends MyCommonpent {
       // The whole offer on the screen to be read, clear of the room's other boards.
       offer.setPosition(OFFER_POS.x, OFFER_POS.y);
       offer.setScale(OFFER_SCALE);
-      // It waits hidden while the forge's panel is out or a seat's relief strip stands where it goes: drawn
-      // over them, it would hide their figures and take their touches.
+      // It waits hidden while the forge's panel is out or a seat's relief strip or weapon aim stands where it
+      // goes, and once shown it gives way while these or a seat's catch total stand there: drawn over them, it
+      // would hide their figures and take their touches. Hidden, its countdown waits with it, so the player
+      // sees every second: the 60 s then last as much longer as the offer stood aside.
       offer.active = false;
       this.taskParent.addChild(offer);
       this.offerNode = offer;
-      const show = () => {
-        if (!offer.isValid || this.offerNode !== offer) return this.unschedule(show);
-        if (this.offerPlaceTaken(offer)) return;
-        this.unschedule(show);
-        offer.active = true;
+      let opened = false;
+      const look = () => {
+        if (!offer.isValid || this.offerNode !== offer) return this.unschedule(look);
+        const free = !this.offerPlaceTaken(offer);
+        if (offer.active === free) return;
+        offer.active = free;
+        if (!free || opened) return;
+        opened = true;
         const comp = offer.getComponent(YHOpenTask);
         if (comp) init(comp);
         eventBus.emit(GAME_REFRESH_TASK_PANEL);
       };
-      show();
-      if (!offer.active) this.schedule(show, OFFER_WAIT_EVERY);
+      look();
+      this.schedule(look, OFFER_WAIT_EVERY);
     });
   }
 
-  /** Whether the forge's panel is out, or a seat's relief strip stands over the offer's place. */
+  /** Whether the forge's panel is out, or a seat's relief strip, weapon aim or catch total stands over the offer's place. */
   private offerPlaceTaken(offer: Node): boolean {
     const forge = this.btnNode?.getComponentInChildren(BatteryBuildLock);
     if (forge?.node.activeInHierarchy && forge.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL) return true;
     const place = offer.getBoundingBoxToWorld();
+    const over = (n: Node) => n.activeInHierarchy && n.getBoundingBoxToWorld().intersects(place);
     for (const relief of this.batteryLayer?.getComponentsInChildren(BankruptcyObserve) ?? []) {
-      for (const strip of relief.node.children) if (strip.activeInHierarchy && strip.getBoundingBoxToWorld().intersects(place)) return true;
+      if (relief.node.children.some(over)) return true;
     }
-    return false;
+    // A weapon's aim panel over its seat: its countdown and its fire button.
+    for (const weapon of this.batteryLayer?.getComponentsInChildren(SeatBattery) ?? []) {
+      const aim = weapon.preparePanel();
+      if (aim && over(aim)) return true;
+    }
+    // The bottom right seat's turntables and weapon totals stand on the offer's place, the seat's own slot.
+    return (this.effectLayer?.children ?? []).some((n) => SeatTurntables.isSlot(n) && over(n));
   }
 
   onGiveUp(): void {

@@ -14,6 +14,8 @@ import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/Bankru
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { FishUtil } from '../../../../src/script/game/util/FishUtil';
+import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { useRoom } from '../roomHarness';
@@ -111,6 +113,28 @@ describe('the soul barrier against the local server', () => {
     expect([offer()?.node.active ?? false, offer()?.config ?? null]).toEqual([false, null]);
     for (const s of strips) s.active = false;
     await room.until('the offer once the strips are gone', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
+  });
+
+  it("a shown offer gives way while a catch's total stands on its seat's place under it, and comes back with its count where it was", async () => {
+    await t.ready(1, 5, null, false);
+    room.client.server.soulBarrier.offer(room.userId, '1', true);
+    await room.until('the offer', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
+    const count = () => offer()!.autoEnterCountLabel!.string;
+    await room.until('the countdown running', () => Number(count()) <= 58);
+    // The seat whose totals stand where the offer stands: the bottom right one on the screen.
+    const chair = [0, 1, 2, 3].find((c) => FishUtil.getReleativeChairId(c) === 0)!;
+    const cards = () => at('effectLayer')!.children.filter((n) => n.name.startsWith('batteryTurnTable') && n.activeInHierarchy);
+    await at('effectLayer')!.getComponent(EffectLayer)!.seatTurntables.showBulletTurntable(chair, 52_000);
+    await room.frames(30);
+    const before = count();
+    const card = cards()[0];
+    expect([!!card && card.getBoundingBoxToWorld().intersects(offer()!.node.getBoundingBoxToWorld()), offer()!.node.activeInHierarchy]).toEqual([true, false]);
+    await room.until('the total gone', () => cards().length === 0);
+    await room.until('the offer back', () => !!offer()?.node.activeInHierarchy);
+    // Hidden, the offer did not count on; back, it counts on from there and does not start again.
+    await room.frames(30);
+    expect([1, 2]).toContain(Number(before) - Number(count()));
+    expect(offer()!.config).toBeTruthy();
   });
 
   it('a task offer counts down once its task is done and then enters by itself, free', async () => {

@@ -24,7 +24,8 @@ export abstract class SeatBattery extends MyCommonpent {
   leftRightArrow: Node | null = null;
   protected readonly count = new SeatCountUp(this, (v) => this.intergralLabel && (this.intergralLabel.string = GameUtil.formatNum(v)));
 
-  protected preparePanel(): Node | null {
+  /** The owner's aim panel (countdown, fire button, tips). */
+  preparePanel(): Node | null {
     return this.timeLabel?.node.parent ?? null;
   }
 

@@ -19,6 +19,7 @@ import type { EffectLayer } from './EffectLayer';
 
 type Point = { x: number; y: number };
 const TT = 'game/turntable_inside_game/';
+const SLOT = 'batteryTurnTable';
 const YH_TABLE = 'game/yh/scoreTable/yhjj_scoreTable';
 /** Seat turntables stand at `zIndexLevel4` of the effect layer, the circle-boss turntable one above. */
 const Z = 20;
@@ -48,7 +49,12 @@ export class SeatTurntables {
   }
 
   static slotName(p: Point): string {
-    return `batteryTurnTable${p.x}_${p.y}`;
+    return `${SLOT}${p.x}_${p.y}`;
+  }
+
+  /** Whether the node is a seat's turntable or total standing in its slot. */
+  static isSlot(n: Node): boolean {
+    return n.name.startsWith(SLOT);
   }
 
   recycleTurntable(p: Point): void {

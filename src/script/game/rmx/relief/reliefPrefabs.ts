@@ -10,8 +10,10 @@ const GOLD = new Color(255, 214, 90);
 /**
  * How high over the seat's cannon the relief strips stand: above the bottom band, clear of what stands in
  * it by the own seat (the soul barrier's offer beside it, the family boards, the skill bar's fold button and
- * the seat's level plate), which hid half of them lower down. They reach over the water's bottom edge, where
- * a bankrupt seat has nothing to fire anyway.
+ * the seat's level plate), which hid half of them lower down. They reach over the water's bottom edge: the
+ * tip only while the seat cannot pay its stake, so has nothing to fire; the paid notice, which takes no
+ * touch, for its two seconds after; but the advert offer (where adverts can be watched) holds its button
+ * there for its twenty seconds while the paid seat fires again.
  */
 const STRIP_Y = 268;
 

@@ -11,6 +11,7 @@ import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { YHOpenTask } from '../../../../../src/script/game/YH/comp/YHOpenTask';
 import { weaponOf } from '../../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
@@ -94,6 +95,28 @@ describe('the drill against the local server', () => {
     await room.until('the cannon back', () => !b.node.active);
     expect(drills()).toHaveLength(0);
     expect([manager.checkFire(), manager.checkBulletFish(), manager.bulletMap.has(me)]).toEqual([false, false, false]);
+  });
+});
+
+describe('the drill’s aim beside the soul barrier’s offer', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  const seatLayer = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+  const offer = () => director.getScene()!.getChildByPath('Canvas/task')!.getComponentsInChildren(YHOpenTask)[0] as YHOpenTask | undefined;
+
+  it('an offer coming while the own drill is aimed under its place waits until the drill has left, and does not hide its countdown and fire button', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 206, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 206);
+    const battery = () => seatLayer().getComponentsInChildren(BulletFishBattery)[0] as BulletFishBattery | undefined;
+    await room.until('the drill aimed at the seat', () => !!battery()?.timeLabel?.node.parent?.activeInHierarchy);
+    room.client.server.soulBarrier.offer(room.userId, '1', true);
+    await room.until('the offer placed', () => !!offer());
+    await room.frames(30);
+    const aim = battery()!.timeLabel!.node.parent!;
+    expect([aim.getBoundingBoxToWorld().intersects(offer()!.node.getBoundingBoxToWorld()), offer()!.node.active]).toEqual([true, false]);
+    await room.until('the offer once the drill has fired', () => !aim.activeInHierarchy && !!offer()?.node.activeInHierarchy, 30_000);
   });
 });
 
