@@ -102,7 +102,7 @@ describe('the room scene', () => {
     { what: 'ending a second from now', after: 1000, music: true },
   ])('a circle boss $what starts its music: $music', async ({ after, music }) => {
     await room.enter(1);
-    room.holdClock();
+    await room.agreeClocks();
     const played = vi.spyOn(AudioManager.instance, 'playBg');
     await room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, { bossType: 3, startTime: PlayerData.getServerTime() - 60_000 + after, duration: 60 });
     await room.until('the record held', () => root().circleData !== null);

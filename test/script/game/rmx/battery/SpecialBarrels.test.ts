@@ -70,7 +70,7 @@ describe('special barrels against the local server with robots', () => {
 
   it('a stall of the frames costs the own gatling no time: the count takes up the server clock and own fire stops where the window ends', async () => {
     const { me } = await seated();
-    const clock = room.holdClock();
+    const clock = await room.agreeClocks();
     const forbidAt: number[] = [];
     eventBus.on(FIRE_FORBID, (on: boolean) => on && forbidAt.push(PlayerData.getServerTime()), 'test');
     await restoreGatling(me, 12);

@@ -69,7 +69,7 @@ describe('arrival rules', () => {
     { left: 5, built: false },
   ])('a dragon king with $left s to live is built: $built', async ({ left, built: shows }) => {
     await room.enter(3);
-    room.holdClock();
+    await room.agreeClocks();
     const now = PlayerData.getServerTime();
     const king = room.item({ iFishType: 17, bornTime: now - (60 - left) * 1000 - 500, lifeTime: 60 });
     await room.outFish(king);
@@ -82,7 +82,7 @@ describe('arrival rules', () => {
     { left: 5, countdown: 0 },
   ])('a goblin with $left s to live is built, with its countdown $countdown time(s)', async ({ left, countdown }) => {
     await room.enter(15);
-    room.holdClock();
+    await room.agreeClocks();
     const shown = vi.spyOn(OrangutanEffectLayer.prototype, 'showGoblinCountDown');
     const now = PlayerData.getServerTime();
     const goblin = room.item({ iFishType: 209, bornTime: now - (60 - left) * 1000 - 500, lifeTime: 60 });
@@ -98,7 +98,7 @@ describe('arrival rules', () => {
     { what: 'whose path ends 100 frames from now', life: 60, ahead: 0, shows: false },
   ])('a world boss $what is built: $shows', async ({ life, ahead, shows }) => {
     await room.enter(1);
-    room.holdClock();
+    await room.agreeClocks();
     const boss = room.item({ iFishType: 80, bornTime: PlayerData.getServerTime(), lifeTime: life, maxHP: 100, curHP: 100 });
     // The life rows start in 2 frames on a whole path; the path rows end their path 100 or 101 frames from now.
     const length = Trackutil.getInstance().getTrack(Number(boss.iTrackOrScriptID)).length;

@@ -29,8 +29,9 @@ describe('the iron shark against the local server', () => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
     room.fixCatches(true);
-    // The client's copy of the server clock on the server's own, so the phases read whole seconds alike.
-    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    // The client's copy of the server clock on the server's own, so the phases read whole seconds alike:
+    // both held on the frames' time, which real time spent since the last frame (a late sync) would outrun.
+    await room.agreeClocks();
     const sent: { name: string; rec: any }[] = [];
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
