@@ -114,6 +114,7 @@ export class PropLayout extends Component {
       icon.setContentSize(ICON_SIDE, ICON_SIDE);
     }
     this.setFrame(cell, this.borderSpriteFrames[2]);
+    this.showMoreWords(cell, true);
     this.setTap(cell, () => {
       PopLayerManger.popView(ViewConstantVals.RoomIntroduceLayer, roomType);
       const point = MORE_POINTS[roomType];
@@ -125,6 +126,7 @@ export class PropLayout extends Component {
     const button = cell.getComponent(Button);
     if (button) button.interactable = false;
     cell.getComponent(CustomBtn3)?.destroy();
+    this.showMoreWords(cell, false);
     // A cell that was "更多" in the last fill stands with the other props again.
     const home = this.homes.get(cell);
     if (!home) return;
@@ -133,6 +135,12 @@ export class PropLayout extends Component {
     if (icon) icon.y = home.icon;
     const corner = cell.getChildByName('xiyou');
     if (corner) corner.y = home.corner;
+  }
+
+  /** The words "更多" over the foot of the cell's picture, where the prefab gives them (the generated look draws the picture without them). */
+  private showMoreWords(cell: Node, shown: boolean): void {
+    const words = cell.getChildByName('moreLabel');
+    if (words) words.active = shown;
   }
 
   private setFrame(cell: Node, f: SpriteFrame | undefined): void {

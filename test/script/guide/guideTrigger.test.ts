@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { director, Node, type Component } from '../../../src/engine';
+import { director, Label, Node, type Component } from '../../../src/engine';
+import { worldBox } from '../layout/layoutRules';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { guideTrigger } from '../../../src/script/guide/guideTrigger';
 import { guideTriggerLogic } from '../../../src/script/guide/guideTriggerLogic';
@@ -49,6 +50,21 @@ describe('trigger bubbles', () => {
     await client.waitFor('the bubble gone', () => bubbles().length === 0);
     expect(PlayerData.checkTriggerGuideById(20001)).toBe(false);
     expect(row.btnClaim!.getComponent(guideTriggerLogic)).toBeNull();
+  });
+
+  it('the claim bubble\'s hand leaves the claim button\'s words in sight', async () => {
+    const userId = await client.player('trigger-words', 'pw');
+    client.server.popUps.set(userId, HALL_STATE_DAILY, true);
+    client.server.control.taskProgress(userId, 'MR001', 140);
+    client.server.control.setGuide(userId, 3, '');
+    await client.login('trigger-words', 'pw');
+    await client.waitFor('the claim bubble', () => bubbles().length === 1 && bubbles()[0].guideNode2!.activeInHierarchy, 8000);
+    const row = all(MeiRiRenWuItem).find((r) => r.record?.id === 'MR001')!;
+    const words = row.btnClaim!.children.map((c) => c.getComponent(Label)).find((l) => l?.string === '领取')!;
+    const hand = bubbles()[0].guideNode2!.children.find((c) => /hand/.test(c.name))!;
+    const [a, b] = [worldBox(hand), worldBox(words.node)];
+    const meet = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+    expect(meet).toBe(false);
   });
 
   it('one bubble per holder; a close of one id records every bubble showing and removes only its own', async () => {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../../src/engine';
+import { CustomBtn3 } from '../../../src/script/extendComponents/CustomBtn3';
 import { director, eventBus, ManualClock, NodeEventType, view as screen, type Node } from '../../../src/engine';
 import { installFrameBridge } from '../../../src/script/common/FrameBridge';
 import { HallScene } from '../../../src/script/hall/HallScene';
@@ -12,7 +14,7 @@ import { loadFixtures } from '../../../server/fixtures/Fixtures';
 import { hallSession, room, settle } from './hallFixture';
 import { waitFor } from '../../support/waitFor';
 import { touchOn } from '../../support/touches';
-import { screenBox, worldBox } from '../layout/layoutRules';
+import { SCREENS, screenBox, worldBox } from '../layout/layoutRules';
 import { parseJson } from '../../support/parseJson';
 import { SHOW_ALL_HALL } from '../../../src/script/hall/events';
 
@@ -134,5 +136,30 @@ describe('the item tip of a prop cell', () => {
     expect([high.x - low.x, high.y - low.y]).toEqual([1136, 640]);
     const b = box(tip!);
     expect([b.x >= low.x, b.xMax <= high.x, b.y >= low.y, b.yMax <= high.y]).toEqual([true, true, true, true]);
+  });
+});
+
+describe('the prop list under the rooms', () => {
+  // The "更多" cell's picture is drawn without its words: a cell reading nothing would be one more bare icon.
+  it.each(SCREENS)('at $name the cell that opens the room introduction reads 更多, on its frame and drawn over its picture', async (size) => {
+    screen.setFrameSize(size.width, size.height);
+    try {
+      RoomIntroduceData.data = parseJson(loadFixtures().tables.get('room_present_conf.csv')!);
+      vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);
+      const { canvas } = await enterHall(1);
+      const row = canvas.getChildByPath('roomList1/roomBtns2/propLayout/layout/row')!;
+      await waitFor('the more cell', () => row.children.some((c) => c.activeInHierarchy && !!c.getComponent(CustomBtn3)));
+      const more = row.children.find((c) => c.activeInHierarchy && !!c.getComponent(CustomBtn3))!;
+      const frame = worldBox(more);
+      const icon = more.getChildByName('New Sprite')!;
+      const words = more.children.map((c) => c.getComponent(Label)).filter((l): l is Label => !!l && l.node.activeInHierarchy);
+      const inside = (b: ReturnType<typeof worldBox>) => b.x0 >= frame.x0 && b.x1 <= frame.x1 && b.y0 >= frame.y0 && b.y1 <= frame.y1;
+      expect(words.map((l) => [l.string, inside(worldBox(l.node)), l.node.getSiblingIndex() > icon.getSiblingIndex()])).toEqual([['更多', true, true]]);
+      // A prop cell keeps only its picture: its name is the tip a tap opens.
+      const props = row.children.filter((c) => c.activeInHierarchy && c !== more);
+      expect(props.flatMap((c) => c.children.filter((k) => k.activeInHierarchy && !!k.getComponent(Label)).map((k) => k.name))).toEqual([]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 });

@@ -17,6 +17,9 @@ export class BossCountDown extends MyCommonpent {
   wordSprite: Sprite | null = null;
   wordSprites: SpriteFrame[] = [];
   countDownLabel: Label | null = null;
+  /** The title's words over its picture (the generated look draws the picture without them), by title index. */
+  wordLabel: Label | null = null;
+  captions: string[] = [];
   private bornTime = 0;
   private lifeTime = 0;
   private index = 0;
@@ -38,6 +41,7 @@ export class BossCountDown extends MyCommonpent {
     this.regEvent(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, fishType), () => this.node.isValid && this.node.destroy(), this);
     const frame = this.wordSprites[this.index];
     if (this.wordSprite && frame) this.wordSprite.spriteFrame = frame;
+    if (this.wordLabel) this.wordLabel.string = this.captions[this.index] ?? '';
     this.show(secondsLeft);
     this.schedule(this.tick, 1);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.show(BossClock.remaining(this.bornTime, this.lifeTime)), this);

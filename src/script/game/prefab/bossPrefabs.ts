@@ -40,13 +40,17 @@ export function bossCountDown(): Node {
   const root = bind(
     // Opened at the centre of the field, low enough to leave room above it for the boss's health bar.
     panel('bossCountDown', { w: 260, h: 84, color: new Color(40, 10, 60), opacity: 220 },
-      sprite('wordSprite', { w: 220, h: 34, y: 18 }),
+      sprite('wordSprite', { w: 220, h: 34, y: 18 }, label('wordLabel', { text: '', size: 24, w: 210, h: 30, overflow: 'shrink' })),
       label('countDownLabel', { text: '00\uFF1A00', size: 32, y: -20, w: 240, h: 40, color: new Color(255, 220, 90) }),
     ),
     BossCountDown,
-    { wordSprite: Sprite, countDownLabel: Label },
+    { wordSprite: Sprite, countDownLabel: Label, wordLabel: ['wordSprite/wordLabel', Label] },
   );
-  (root.getComponent(BossCountDown) as BossCountDown).wordSprites = spriteFrames(...[0, 1, 2, 3, 4].map((i) => `game/boss_lx_warnning/word_${i}`));
+  Object.assign(root.getComponent(BossCountDown) as BossCountDown, {
+    wordSprites: spriteFrames(...[0, 1, 2, 3, 4].map((i) => `game/boss_lx_warnning/word_${i}`)),
+    // By title index: the sea god's arrival and advance warning, then the pirate ship's at 3 and 4.
+    captions: ['海神即将降临', '海神即将来袭', '', '海盗船即将降临', '海盗船即将来袭'],
+  });
   return root;
 }
 

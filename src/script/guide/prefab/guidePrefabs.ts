@@ -24,7 +24,8 @@ function bubble(name: string, opts: { x?: number; y?: number; w: number; h: numb
 
 /** A pointing hand: a fingertip at the node's origin, the hand below and right of it. */
 function hand(name: string, opts: { x?: number; y?: number } = {}): Node {
-  const n = node(name, { w: 60, h: 80, ...opts });
+  // The box is the drawing's: the fingertip at the origin, on the box's top edge.
+  const n = node(name, { w: 54, h: 78, anchorX: 6 / 54, anchorY: 1, ...opts });
   const g = n.addComponent(Graphics);
   g.fillColor = HAND;
   g.strokeColor = TEXT;
@@ -154,6 +155,15 @@ export function guideHost(): Node {
   return n;
 }
 
+/**
+ * The plain bubble's hand hangs above its fingertip: the bubble stands over the top left of the button it
+ * points at, and a hand below the tip would lie across the button's words.
+ */
+function hangingHand(n: Node): Node {
+  n.setScale(1, -1);
+  return n;
+}
+
 /** The bubble of a trigger guide: with a title picture (layout 1) or plain (layout 2), each with its hand. */
 export function buildTriggerGuide(): Node {
   const root = node('triggerGuide', {},
@@ -162,7 +172,7 @@ export function buildTriggerGuide(): Node {
       rings('circles1'),
       hand('hand1', { x: 10, y: -10 }),
     ),
-    node('guideNode2', { active: false }, rings('circles2'), hand('hand2', { x: 10, y: -10 })),
+    node('guideNode2', { active: false }, rings('circles2'), hangingHand(hand('hand2', { x: 10, y: -10 }))),
   );
   bind(root, guideTrigger, { guideNode1: Node, titleSp: ['guideNode1/bg1/titleSp', Sprite], guideNode2: Node });
   root.getComponent(guideTrigger)!.sps = spriteFrames('guide/trigger_title_0');

@@ -116,6 +116,8 @@ function propLayout(name: string, y: number, x = 0): Node {
     sprite(`cell${i}`, { x: -165 + i * 110, w: 96, h: 96, frame: 'hall/prop/prop_frame' },
       sprite('New Sprite', { w: 80, h: 80 }),
       sprite('xiyou', { x: 30, y: 34, w: 40, h: 24, active: false }),
+      // The "更多" cell's words over its picture's foot, shown on that cell only: its picture is drawn without them.
+      label('moreLabel', { text: '更多', size: 22, y: -30, w: 88, h: 28, active: false }),
     );
   const n = node(name, { x, y, w: 460, h: 110 }, node('layout', { w: 460, h: 110 }, node('row', { w: 460, h: 110 }, cell(0), cell(1), cell(2), cell(3))));
   const p = n.addComponent(PropLayout);

@@ -17,8 +17,8 @@ function dot(name: string, x: number, y: number, text = ''): Node {
   return label(name, { text, size: 18, x, y, w: 24, h: 24, color: RED, active: false });
 }
 
-/** An entry's caption: right of its badges, a long title shrunk to its box. */
-const entryCaption = () => label('label', { text: '', size: 24, x: 15, w: 150, h: 60, overflow: 'shrink', wrap: false, color: new Color(37, 92, 161) });
+/** An entry's caption: between its badges on the left and the flag badge on the right, a long title shrunk to its box. */
+const entryCaption = () => label('label', { text: '', size: 24, x: 3, w: 126, h: 60, overflow: 'shrink', wrap: false, color: new Color(37, 92, 161) });
 
 /** The button entry of the centre's column (the announcement board's entries share it). */
 export function activityButtonEntry(): Node {

@@ -76,10 +76,11 @@ function goldFirstProduct(name: string, x: number, price: string): Node {
     // Each caption above its cells, clear of their frames, so no frame cuts its words; the title alone in the
     // title band the card draws along its top.
     label('title', { text: `${price}元礼包`, size: 32, y: 192, w: 300, h: 44 }),
-    label('nowCaption', { text: '立即获得', size: 22, y: 134, w: 200, h: 30 }),
-    itemCell('now', { y: 63, size: 90 }),
+    // The cells a little under their full size, so a few units part each text from the frame or count next to it.
+    label('nowCaption', { text: '立即获得', size: 22, y: 136, w: 200, h: 30 }),
+    itemCell('now', { y: 61, size: 76 }),
     label('dayCaption', { text: '每日登录领取', size: 22, y: -6, w: 200, h: 30 }),
-    node('days', { y: -78, w: 460, h: 110 }, ...range(4).map((i) => itemCell(`day${i}`, { x: -165 + i * 110, size: 80 }))),
+    node('days', { y: -80, w: 460, h: 110 }, ...range(4).map((i) => itemCell(`day${i}`, { x: -165 + i * 110, size: 76 }))),
     label('extraTotal', { text: '', size: 24, y: -148, w: 300, h: 30 }),
     button('buyBtn', { y: -192, w: 220, h: 56, color: OFFER_BUY, text: `${price}元购买`, click: 'onBuyBtnClick' }),
   );

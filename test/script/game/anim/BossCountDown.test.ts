@@ -7,6 +7,8 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BossClock } from '../../../../src/script/game/anim/BossClock';
 import { BossCountDown } from '../../../../src/script/game/anim/BossCountDown';
 import { BOSS_FISH_DISAPPEAR, PLAY_BOSS_WARNING } from '../../../../src/script/game/eventNames';
+import { bossCountDown } from '../../../../src/script/game/prefab/bossPrefabs';
+import { worldBox } from '../../layout/layoutRules';
 
 // Each countdown runs in a scene of its own, on a server clock put back afterwards.
 const born = 1_800_000_000_000;
@@ -40,6 +42,33 @@ describe('the world boss arrival countdown', () => {
       director.tick(1);
     }
     expect(heard).toEqual([at]);
+  });
+});
+
+describe('the world boss countdown panel', () => {
+  // Its title picture is drawn without words, so the panel would show a clock counting to nothing named.
+  it.each([
+    [0, '海神'],
+    [1, '海神'],
+    [3, '海盗船'],
+    [4, '海盗船'],
+  ])('title %i says in words, on the panel, which boss the clock counts to (%s)', (index, boss) => {
+    PlayerData.setServerTime(born);
+    const root = bossCountDown();
+    director.getScene()!.addChild(root);
+    root.getComponent(BossCountDown)!.setContent(index, 30, born, 30, index < 3 ? 80 : 29, index % 3 === 0);
+    const clock = root.getComponent(BossCountDown)!.countDownLabel!;
+    const words: Label[] = [];
+    root.walk((n) => {
+      const l = n.getComponent(Label);
+      if (l && l !== clock && n.activeInHierarchy && l.string !== '') words.push(l);
+    });
+    const plate = worldBox(root);
+    const inside = (l: Label) => {
+      const b = worldBox(l.node);
+      return b.x0 >= plate.x0 && b.x1 <= plate.x1 && b.y0 >= plate.y0 && b.y1 <= plate.y1;
+    };
+    expect(words.map((l) => [l.string.includes(boss), inside(l)])).toEqual([[true, true]]);
   });
 });
 

@@ -6,6 +6,8 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { activityPagePath } from '../../../../src/script/popView/activityMain/ActivityPages';
 import { ActivityRequests, type ActivityInfoReply } from '../../../../src/script/popView/activityMain/ActivityRequests';
 import { NewActivityPanel } from '../../../../src/script/popView/activityMain/NewActivityPanel';
+import { activityButtonEntry } from '../../../../src/script/popView/activityMain/activityMainPrefabs';
+import { worldBox } from '../../layout/layoutRules';
 import { MyCommonpent } from '../../../../src/script/util/MyCommonpent';
 import { BtnActivity } from '../../../../src/script/popView/activityMain/BtnActivity';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
@@ -156,5 +158,19 @@ describe('the activity centre from the hall', () => {
     } finally {
       first.actEndTime = saved;
     }
+  });
+});
+
+describe('a button entry of the centre\'s column', () => {
+  // Whatever the title, it shrinks into its caption's box: that box must end short of the flag badge, or a long
+  // title is drawn under the badge.
+  it('keeps its caption\'s box clear of the flag badge and of the new-activity badges', () => {
+    const entry = activityButtonEntry();
+    const caption = worldBox(entry.getChildByPath('button/label')!);
+    const meet = (n: string) => {
+      const b = worldBox(entry.getChildByName(n)!);
+      return Math.min(b.x1, caption.x1) - Math.max(b.x0, caption.x0) > 0 && Math.min(b.y1, caption.y1) - Math.max(b.y0, caption.y0) > 0;
+    };
+    expect(['diyiqi', 'icon_act', 'icon_act1'].filter(meet)).toEqual([]);
   });
 });

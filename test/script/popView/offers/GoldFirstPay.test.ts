@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../../../src/engine';
+import { Label, Node } from '../../../../src/engine';
+import { worldBox } from '../../layout/layoutRules';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnHJSC } from '../../../../src/script/popView/offers/BtnHJSC';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -32,6 +33,26 @@ describe('the gold first recharge offer', () => {
       ['120点券', ['10万', '15万', '20万', '25万'], '70万金币'],
       ['300点券', ['30万', '40万', '50万', '60万'], '180万金币'],
     ]);
+  });
+
+  it('each package\'s parts stand apart from top to bottom: a caption off the frame under it, a count off the caption under it', async () => {
+    await loggedIn();
+    const v = await openView(client, V.GoldFirstPayLayer, GoldFirstPay, { source: 1 });
+    await client.waitFor('the table drawn', () => v.products[0].extraTotal!.string !== '');
+    // A text's glyphs fill its font size around the label's middle, whatever its box.
+    const ink = (n: Node) => {
+      const b = worldBox(n);
+      const half = n.getComponent(Label)!.actualFontSize / 2;
+      return { top: (b.y0 + b.y1) / 2 + half, foot: (b.y0 + b.y1) / 2 - half };
+    };
+    const frame = (n: Node) => ({ top: worldBox(n).y1, foot: worldBox(n).y0 });
+    const gaps = v.products.map((p) => {
+      const card = p.now!.node.parent!;
+      const at = (path: string) => card.getChildByPath(path)!;
+      const stack = [ink(at('nowCaption')), frame(at('now/bgSp')), ink(at('now/num')), ink(at('dayCaption')), frame(at('days/day0/bgSp')), ink(at('days/day0/num')), ink(at('extraTotal'))];
+      return stack.slice(1).map((lower, i) => stack[i].foot - lower.top >= 4);
+    });
+    expect(gaps).toEqual(v.products.map(() => [true, true, true, true, true, true]));
   });
 
   it('closing without a call opens the shop on the page the opener named', async () => {

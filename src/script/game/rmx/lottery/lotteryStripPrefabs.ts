@@ -28,7 +28,8 @@ export function addLotteryWidget(panelRoot: Node): void {
       label('awardPoolLabel', { text: '0', size: 18, y: 4, w: 92, h: 22, color: GOLD }),
       progressBar('awardProgressBar', { y: -16, w: 90, h: 10, color: new Color(10, 20, 40), progress: 0 }),
       label('percentLabel', { text: '0/5', size: 12, y: -16, w: 90, h: 14 }),
-      label('shortTip', { text: '击杀奖金鱼可抽奖', size: 12, y: -32, w: 96, h: 14 }),
+      // Kept off the board's rim on the right (the board ends 48 units right of this node): the tip shrinks to its box.
+      label('shortTip', { text: '击杀奖金鱼可抽奖', size: 12, x: -3, y: -32, w: 86, h: 14, overflow: 'shrink' }),
     ),
   ];
   parts.forEach((n, i) => content.insertChild(n, at + i));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
-import { director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { director, eventBus, Label, view, type Node } from '../../../../../src/engine';
 import { END_EIGHT_ACTION, END_NORMAL_ACTION, EVEN_BOMBED_HIDE } from '../../../../../src/script/game/eventNames';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -12,7 +12,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
-import { worldBox } from '../../../layout/layoutRules';
+import { SCREENS, worldBox } from '../../../layout/layoutRules';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const PANEL = 'Canvas/btnNode/BtnPanel';
@@ -332,6 +332,23 @@ describe('the room panel\'s configured buttons', () => {
     } finally {
       LoginManger.instance.eightMatch = false;
       for (const [e, f] of listeners) eventBus.off(e, f);
+    }
+  });
+  it.each(SCREENS)('at $name the lottery board\'s tip for the bonus fish is drawn on the board, a rim of it beside the tip\'s ends', async (screen) => {
+    view.setFrameSize(screen.width, screen.height);
+    try {
+      await room.enter(2);
+      await room.until('the panel', () => shown(''));
+      const content = 'lotteryClip/lotteryBoard/lotteryContent';
+      const plate = worldBox(at(`${content}/lotteryBg`)!);
+      const tip = at(`${content}/awardNode/shortTip`)!.getComponent(Label)!;
+      const box = worldBox(tip.node);
+      const mid = (box.x0 + box.x1) / 2;
+      const half = tip.getLayout().width / 2;
+      // The board's lit rim is a few units wide: text reaching it reads as spilling off the board.
+      expect([tip.string, mid - half - plate.x0 >= 4, plate.x1 - (mid + half) >= 4]).toEqual(['击杀奖金鱼可抽奖', true, true]);
+    } finally {
+      view.setFrameSize(1136, 640);
     }
   });
 });
