@@ -104,6 +104,9 @@ describe('boss countdowns in the room', () => {
 
   it('the piranha boss pauses the own fire from 205 s to 199 s under its own hold, speaks its first line, and lets another pause stand', async () => {
     await room.enter(4);
+    // The pause starts on the tick that reads 205 s: a client clock set late by a real-time heartbeat
+    // answer could step over that second.
+    await room.agreeClocks();
     const lines: string[] = [];
     eventBus.on('PiranhaPopup', (t: string) => lines.push(t), 'test');
     const before = new Set(room.table().fish.keys());
