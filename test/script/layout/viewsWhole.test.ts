@@ -51,6 +51,7 @@ import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/recharge
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
 import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
+import { sailingBenefits } from '../../../src/script/popView/startGift/startGiftPrefabs';
 import { vipTurnTableLayer } from '../../../src/script/popView/vip/vipPrefabs';
 import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
 import { activityBuried } from '../../../src/script/popView/activity/unknow/activityBuried/activityBuriedPrefabs';
@@ -441,6 +442,7 @@ describe('pieces a view shows together stand apart', () => {
     ['the carnival\'s last chest\'s tags', newSevenActivity, 'chest3/bigAwardNode30', 'chest3/bigAwardNode50'],
     ['the room\'s growth banner\'s count and its award', growthLine, 'progressLabel', 'cell0'],
     ['the room\'s growth banner\'s count and its bar', growthLine, 'lineBar', 'progressLabel'],
+    ['the starter pack\'s figure beside its board', sailingBenefits, 'content', 'spineNode'],
   ])('%s', (_what, build, a, b) => {
     const v = build();
     place(v);
