@@ -51,6 +51,8 @@ import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/recharge
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
 import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
+import { registerNewYearPrefabs } from '../../../src/script/hall/newYear/newYearPrefabs';
+import { NEW_YEAR_PAGES } from '../../../src/script/hall/newYear/NewYearMain';
 import { sailingBenefits } from '../../../src/script/popView/startGift/startGiftPrefabs';
 import { vipTurnTableLayer } from '../../../src/script/popView/vip/vipPrefabs';
 import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
@@ -329,7 +331,11 @@ beforeAll(() => {
   registerElementPrefabs();
   registerOfferPrefabs();
   registerConversionPrefabs();
+  registerNewYearPrefabs();
 });
+
+/** A page of the spring festival's hub, by its name, as the hub makes it. */
+const springPage = (name: string) => () => load(NEW_YEAR_PAGES.find((p) => p.name === name)!.res);
 
 afterEach(() => view.setFrameSize(1136, 640));
 
@@ -485,6 +491,9 @@ describe('views read whole', () => {
     ['an item\'s details in the bag', itemDetails],
     ['the mall before its goods arrive', async () => newMall()],
     ['the noble wheel', async () => vipTurnTableLayer()],
+    ['the spring hub\'s door to the war order', springPage('NewYearTaskJump')],
+    ['the spring hub\'s door to the national day event', springPage('NewYearNationalActivityJump')],
+    ['the spring hub\'s door to the feast exchange', springPage('NewYearMidJump')],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.

@@ -647,13 +647,21 @@ function batteryBuy(): Node {
   return root;
 }
 
-/** A page that leaves the hub: a board naming where it leads, and the button that goes there. */
-function door(name: string, type: new () => Component, handler: string, title: string): () => Node {
+/** The picture each door shows of where it leads. */
+const DOOR_ART = { NewYearNationalActivityJump: 'firework', NewYearTaskJump: 'flag', NewYearMidJump: 'lantern' } as const;
+const doorArt = (name: keyof typeof DOOR_ART) => `${DIR}/door_${name}`;
+
+/** A page that leaves the hub: a board headed with where it leads, its picture, and the button that goes there. */
+function door(name: keyof typeof DOOR_ART, type: new () => Component, handler: string, title: string): () => Node {
   return () =>
     bind(
       node(name, { w: 880, h: 500 },
-        panel('art', { w: 600, h: 300, color: DEEP }, label('artTitle', { text: title, size: 44, w: 560, h: 60, color: GOLD })),
-        button('btnGo', { text: `前往${title}`, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler }),
+        panel('art', { y: 10, w: 600, h: 380, color: DEEP },
+          // The heading stands in the board's title band, so the band is not an empty ribbon over a word.
+          label('artTitle', { text: title, size: 32, y: 158, w: 480, h: 44, color: GOLD }),
+          sprite('artPic', { y: 20, w: 170, h: 170, frame: doorArt(name) }),
+        ),
+        button('btnGo', { text: `前往${title}`, size: 26, y: -120, w: 220, h: 60, color: GOLD, click: handler }),
       ),
       type,
     );
@@ -661,6 +669,7 @@ function door(name: string, type: new () => Component, handler: string, title: s
 
 export function registerNewYearPrefabs(): void {
   ArtGlyphs.register({ [`${DIR}/piggy`]: 'piggy', [`${DIR}/piggy_gray`]: 'piggy' });
+  ArtGlyphs.register(Object.fromEntries(Object.entries(DOOR_ART).map(([name, glyph]) => [doorArt(name as keyof typeof DOOR_ART), glyph])));
   registerPrefab(ViewConstantVals.NewYearMain.path, hub);
   registerPrefab(ViewConstantVals.NewYearRule.path, rule('NewYearRule', 'NewYearRule'));
   registerPrefab(ViewConstantVals.HonourWarRule.path, rule('HonourWarRule', 'HonourWarRule'));
