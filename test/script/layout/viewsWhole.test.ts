@@ -5,7 +5,7 @@
 // builds it, its data laid in as its component lays it, and judged headless.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import './nodeNavigator';
-import { Button, instantiate, Label, Layout, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
+import { Button, instantiate, Label, Layout, Prefab, resources, Skeleton, Sprite, view, type Node } from '../../../src/engine';
 import { spriteFrames } from '../../../src/script/common/prefab/ui';
 import { artFor } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
@@ -53,6 +53,9 @@ import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer'
 import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
 import { registerNewYearPrefabs } from '../../../src/script/hall/newYear/newYearPrefabs';
 import { NEW_YEAR_PAGES } from '../../../src/script/hall/newYear/NewYearMain';
+import { build as dragonPage } from '../../../src/script/popView/activity/act123/act123Page';
+import { build as nianPage } from '../../../src/script/popView/activity/act130/act130Prefabs';
+import { act130 } from '../../../src/script/popView/activity/act130/act130';
 import { sailingBenefits } from '../../../src/script/popView/startGift/startGiftPrefabs';
 import { vipTurnTableLayer } from '../../../src/script/popView/vip/vipPrefabs';
 import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
@@ -521,6 +524,24 @@ describe('views read whole', () => {
     for (const l of v.getComponentsInChildren(Layout)) l.updateLayout();
     await settle();
     expect(faults(root)).toEqual([]);
+  });
+});
+
+describe('what a page shows at its heart is drawn as a picture of it', () => {
+  it('the golden dragon at the jackpot ring\'s centre, with no words in its place', async () => {
+    const v = dragonPage();
+    const root = place(v);
+    await settle();
+    const tile = v.getChildByName('dragon')!;
+    const { drawn } = collect(root, 'r', false);
+    expect(drawn.filter((d) => d.node === tile || isAncestor(tile, d.node)).map((d) => d.kind)).toEqual(['picture']);
+  });
+
+  it('the year beast on its hunt page, drawn as the beast and not as a fish', () => {
+    const page = instantiate(nianPage().getComponent(act130)!.pages[0]);
+    const beast = page.getComponentsInChildren(Skeleton).find((k) => k.node.name === 'nian')!;
+    const data = beast.skeletonData!;
+    expect(artFor(data.path || data.name, beast.node.name)?.kind).toBe('glyph');
   });
 });
 
