@@ -340,6 +340,23 @@ beforeAll(() => {
 /** A page of the spring festival's hub, by its name, as the hub makes it. */
 const springPage = (name: string) => () => load(NEW_YEAR_PAGES.find((p) => p.name === name)!.res);
 
+/**
+ * The spring cannon on sale to a player who owns none of it and paid no deposit, the parts of the base
+ * cannon in the look `parts` names: its plain prices, as the page writes their bare amounts.
+ */
+async function cannonSale(parts: 'Owned' | 'Missing' = 'Missing'): Promise<Node> {
+  const v = await springPage('NewYearBatteryBuy')();
+  const sell = v.getChildByName('sellNode')!;
+  sell.active = true;
+  for (const [path, amount] of [['base/oriBaseNode/oriBaseNum', '68'], ['suit/quantaoNode/quantaoLabel', '168']]) {
+    const l = sell.getChildByPath(path)!;
+    l.parent!.active = true;
+    l.getComponent(Label)!.string = amount;
+  }
+  for (const i of [0, 1, 2]) sell.getChildByPath(`base/base${parts}${i}`)!.active = true;
+  return v;
+}
+
 afterEach(() => view.setFrameSize(1136, 640));
 
 describe('the pop-ups the kit draws framed', () => {
@@ -537,6 +554,17 @@ describe('what a page shows at its heart is drawn as a picture of it', () => {
     expect(drawn.filter((d) => d.node === tile || isAncestor(tile, d.node)).map((d) => d.kind)).toEqual(['picture']);
   });
 
+  it.each(['Owned', 'Missing'] as const)('the spring cannon\'s base parts marked %s, each with its picture', async (parts) => {
+    const v = await cannonSale(parts);
+    const root = place(v);
+    await settle();
+    const { drawn } = collect(root, 'r', false);
+    const marks = [0, 1, 2].map((i) => v.getChildByPath(`sellNode/base/base${parts}${i}`)!);
+    expect(marks.map((m) => drawn.some((d) => d.kind === 'picture' && isAncestor(m, d.node)))).toEqual([true, true, true]);
+    // The page stands on the hub's board, which this fixture leaves out: only the marks are judged.
+    expect(faults(root).filter((f) => /\/base(Owned|Missing)\d/.test(f))).toEqual([]);
+  });
+
   it('the year beast on its hunt page, drawn as the beast and not as a fish', () => {
     const page = instantiate(nianPage().getComponent(act130)!.pages[0]);
     const beast = page.getComponentsInChildren(Skeleton).find((k) => k.node.name === 'nian')!;
@@ -580,6 +608,23 @@ describe('an amount stands beside the picture of what it counts', () => {
     const f = drawn.find((d) => d.path === figure && d.kind === 'text')!.box;
     const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
     expect(drawn.filter((d) => d.kind === 'picture' && gap(d.box) <= NEAR).map((d) => d.path)).not.toEqual([]);
+  });
+});
+
+describe('a price says what it is paid in', () => {
+  // A bare "68" on a buy button reads as a number, not as 68 coupons.
+  const NEAR = 24;
+  it.each([
+    ['the spring cannon\'s plain price', 'base/oriBaseNode/oriBaseNum'],
+    ['the spring cannon suit\'s plain price', 'suit/quantaoNode/quantaoLabel'],
+  ])('%s', async (_what, path) => {
+    const v = await cannonSale();
+    const root = place(v);
+    await settle();
+    const f = worldBox(v.getChildByPath(`sellNode/${path}`)!);
+    const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
+    const { captions } = collect(root, 'r', false);
+    expect(captions.filter((c) => c.text.includes('点券') && gap(c.box) <= NEAR).map((c) => c.text)).not.toEqual([]);
   });
 });
 
