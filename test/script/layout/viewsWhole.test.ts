@@ -5,7 +5,7 @@
 // builds it, its data laid in as its component lays it, and judged headless.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import './nodeNavigator';
-import { Button, instantiate, Label, Layout, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
+import { Button, instantiate, Label, Layout, Prefab, resources, Skeleton, Sprite, view, type Node } from '../../../src/engine';
 import { spriteFrames } from '../../../src/script/common/prefab/ui';
 import { artFor } from '../../../src/engine/render/art/artRules';
 import { artHints, captionInMiddle } from '../../../src/engine/render/art/nodeArt';
@@ -51,6 +51,12 @@ import { vipLevelUp } from '../../../src/script/popView/rechargeSuccess/recharge
 import { registerBagPrefabs } from '../../../src/script/popView/invitory/bagPrefabs';
 import { BagItemLayer } from '../../../src/script/popView/invitory/BagItemLayer';
 import { newMall } from '../../../src/script/popView/newMall/newMallPrefabs';
+import { registerNewYearPrefabs } from '../../../src/script/hall/newYear/newYearPrefabs';
+import { NEW_YEAR_PAGES } from '../../../src/script/hall/newYear/NewYearMain';
+import { build as dragonPage } from '../../../src/script/popView/activity/act123/act123Page';
+import { build as nianPage } from '../../../src/script/popView/activity/act130/act130Prefabs';
+import { act130 } from '../../../src/script/popView/activity/act130/act130';
+import { sailingBenefits } from '../../../src/script/popView/startGift/startGiftPrefabs';
 import { vipTurnTableLayer } from '../../../src/script/popView/vip/vipPrefabs';
 import { dragonSkillBar } from '../../../src/script/game/prefab/dragonPalacePrefabs';
 import { activityBuried } from '../../../src/script/popView/activity/unknow/activityBuried/activityBuriedPrefabs';
@@ -328,7 +334,28 @@ beforeAll(() => {
   registerElementPrefabs();
   registerOfferPrefabs();
   registerConversionPrefabs();
+  registerNewYearPrefabs();
 });
+
+/** A page of the spring festival's hub, by its name, as the hub makes it. */
+const springPage = (name: string) => () => load(NEW_YEAR_PAGES.find((p) => p.name === name)!.res);
+
+/**
+ * The spring cannon on sale to a player who owns none of it and paid no deposit, the parts of the base
+ * cannon in the look `parts` names: its plain prices, as the page writes their bare amounts.
+ */
+async function cannonSale(parts: 'Owned' | 'Missing' = 'Missing'): Promise<Node> {
+  const v = await springPage('NewYearBatteryBuy')();
+  const sell = v.getChildByName('sellNode')!;
+  sell.active = true;
+  for (const [path, amount] of [['base/oriBaseNode/oriBaseNum', '68'], ['suit/quantaoNode/quantaoLabel', '168']]) {
+    const l = sell.getChildByPath(path)!;
+    l.parent!.active = true;
+    l.getComponent(Label)!.string = amount;
+  }
+  for (const i of [0, 1, 2]) sell.getChildByPath(`base/base${parts}${i}`)!.active = true;
+  return v;
+}
 
 afterEach(() => view.setFrameSize(1136, 640));
 
@@ -441,6 +468,7 @@ describe('pieces a view shows together stand apart', () => {
     ['the carnival\'s last chest\'s tags', newSevenActivity, 'chest3/bigAwardNode30', 'chest3/bigAwardNode50'],
     ['the room\'s growth banner\'s count and its award', growthLine, 'progressLabel', 'cell0'],
     ['the room\'s growth banner\'s count and its bar', growthLine, 'lineBar', 'progressLabel'],
+    ['the starter pack\'s figure beside its board', sailingBenefits, 'content', 'spineNode'],
   ])('%s', (_what, build, a, b) => {
     const v = build();
     place(v);
@@ -483,6 +511,9 @@ describe('views read whole', () => {
     ['an item\'s details in the bag', itemDetails],
     ['the mall before its goods arrive', async () => newMall()],
     ['the noble wheel', async () => vipTurnTableLayer()],
+    ['the spring hub\'s door to the war order', springPage('NewYearTaskJump')],
+    ['the spring hub\'s door to the national day event', springPage('NewYearNationalActivityJump')],
+    ['the spring hub\'s door to the feast exchange', springPage('NewYearMidJump')],
   ])('%s', async (_what, build) => {
     const root = place(await build());
     // The pictures the builders name arrive from the loader.
@@ -510,6 +541,35 @@ describe('views read whole', () => {
     for (const l of v.getComponentsInChildren(Layout)) l.updateLayout();
     await settle();
     expect(faults(root)).toEqual([]);
+  });
+});
+
+describe('what a page shows at its heart is drawn as a picture of it', () => {
+  it('the golden dragon at the jackpot ring\'s centre, with no words in its place', async () => {
+    const v = dragonPage();
+    const root = place(v);
+    await settle();
+    const tile = v.getChildByName('dragon')!;
+    const { drawn } = collect(root, 'r', false);
+    expect(drawn.filter((d) => d.node === tile || isAncestor(tile, d.node)).map((d) => d.kind)).toEqual(['picture']);
+  });
+
+  it.each(['Owned', 'Missing'] as const)('the spring cannon\'s base parts marked %s, each with its picture', async (parts) => {
+    const v = await cannonSale(parts);
+    const root = place(v);
+    await settle();
+    const { drawn } = collect(root, 'r', false);
+    const marks = [0, 1, 2].map((i) => v.getChildByPath(`sellNode/base/base${parts}${i}`)!);
+    expect(marks.map((m) => drawn.some((d) => d.kind === 'picture' && isAncestor(m, d.node)))).toEqual([true, true, true]);
+    // The page stands on the hub's board, which this fixture leaves out: only the marks are judged.
+    expect(faults(root).filter((f) => /\/base(Owned|Missing)\d/.test(f))).toEqual([]);
+  });
+
+  it('the year beast on its hunt page, drawn as the beast and not as a fish', () => {
+    const page = instantiate(nianPage().getComponent(act130)!.pages[0]);
+    const beast = page.getComponentsInChildren(Skeleton).find((k) => k.node.name === 'nian')!;
+    const data = beast.skeletonData!;
+    expect(artFor(data.path || data.name, beast.node.name)?.kind).toBe('glyph');
   });
 });
 
@@ -548,6 +608,23 @@ describe('an amount stands beside the picture of what it counts', () => {
     const f = drawn.find((d) => d.path === figure && d.kind === 'text')!.box;
     const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
     expect(drawn.filter((d) => d.kind === 'picture' && gap(d.box) <= NEAR).map((d) => d.path)).not.toEqual([]);
+  });
+});
+
+describe('a price says what it is paid in', () => {
+  // A bare "68" on a buy button reads as a number, not as 68 coupons.
+  const NEAR = 24;
+  it.each([
+    ['the spring cannon\'s plain price', 'base/oriBaseNode/oriBaseNum'],
+    ['the spring cannon suit\'s plain price', 'suit/quantaoNode/quantaoLabel'],
+  ])('%s', async (_what, path) => {
+    const v = await cannonSale();
+    const root = place(v);
+    await settle();
+    const f = worldBox(v.getChildByPath(`sellNode/${path}`)!);
+    const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
+    const { captions } = collect(root, 'r', false);
+    expect(captions.filter((c) => c.text.includes('点券') && gap(c.box) <= NEAR).map((c) => c.text)).not.toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { parseAddress } from '../../../server/web/prizeHandlers';
 import { timesFor } from '../../../server/web/integralHandlers';
+import { IntegralRules, type IntegralMallGoods } from '../../../src/script/game/integralShop/IntegralRules';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { parseJson } from '../../support/parseJson';
@@ -246,6 +247,14 @@ describe('the points shop', () => {
     const r = await p.ask(ClientCmd.INTEGRAL_MALL_BUYGOODS, { goodsId: 4, num: count, buyType: 0 });
     expect(r.errMsg).toBe(refusal);
     expect(p.count(POINTS)).toBe(refusal ? 30 * 1000 : 30 * (1000 - count));
+  });
+
+  it.each([0, 1, 4, 9])('shows the lock, which the server sells without a daily limit, with exchanges left at noble %i', async (vip) => {
+    const p = await player({ vip, items: [[POINTS, 1000]] });
+    const lock = ((await p.ask(ClientCmd.INTEGRAL_MALL_INFO)).reply.goods as IntegralMallGoods[]).find((g) => g.goodsId === 4)!;
+    // The card reads the times of the player's own level out of the served limit.
+    expect(IntegralRules.readLimit(lock, vip).left).toBeGreaterThan(0);
+    expect((await p.ask(ClientCmd.INTEGRAL_MALL_BUYGOODS, { goodsId: 4, num: 1, buyType: 0 })).errMsg).toBeNull();
   });
 
   it('refuses goods above the player\'s noble level', async () => {

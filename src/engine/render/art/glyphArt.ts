@@ -461,6 +461,41 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     p.line(WHITE, 16, [50, 26], [50, 74]);
     p.line(WHITE, 16, [26, 50], [74, 50]);
   },
+  dragon: (p) => {
+    // A golden dragon coiled under its head: a red mane and spines, antlers, whiskers, chasing a flaming pearl.
+    const body: Pt[] = [[10, 88], [24, 72], [42, 82], [60, 72], [68, 54], [58, 42]];
+    for (const [x, y] of [[22, 68], [40, 76], [58, 64], [62, 48]] as const) p.shape(RED, () => p.poly([x - 6, y], [x, y - 12], [x + 6, y]));
+    p.line(0x7a4a00, 24, ...body);
+    p.line(GOLD, 17, ...body);
+    for (const [x, y] of [[24, 72], [42, 82], [60, 72]] as const) p.line(0xd08a10, 3, [x - 4, y - 2], [x + 2, y + 4]);
+    p.shape(RED, () => p.poly([46, 40], [40, 20], [54, 30], [56, 14], [64, 28]));
+    p.line(0xc98a1a, 5, [62, 24], [56, 6]);
+    p.line(0xc98a1a, 4, [58, 12], [50, 10]);
+    p.line(0xc98a1a, 5, [72, 22], [76, 4]);
+    p.line(0xc98a1a, 4, [75, 12], [84, 8]);
+    p.shape(GOLD, () => p.poly([52, 28], [74, 20], [94, 30], [92, 38], [76, 40], [92, 46], [74, 50], [54, 44]));
+    p.shape(WHITE, () => p.circle(70, 30, 5), false);
+    p.shape(0x1a1a1a, () => p.circle(71, 30, 2.5), false);
+    p.line(0xff7a2a, 3, [92, 34], [99, 24]);
+    p.line(0xff7a2a, 3, [90, 46], [99, 56]);
+    p.shape(0xff7a2a, () => p.poly([78, 70], [86, 58], [88, 66], [96, 62], [94, 74]));
+    p.shape(0xfff0c0, () => p.circle(86, 76, 9));
+  },
+  beast: (p) => {
+    // The new year's beast: a red horned face in a golden mane, wide eyes and two fangs.
+    p.shape(0xffa51e, () => p.circle(50, 56, 40));
+    p.shape(GOLD, () => p.poly([32, 30], [14, 4], [42, 22]));
+    p.shape(GOLD, () => p.poly([68, 30], [86, 4], [58, 22]));
+    p.shape(RED, () => p.circle(50, 58, 30));
+    for (const x of [38, 62]) {
+      p.shape(WHITE, () => p.circle(x, 50, 8));
+      p.shape(0x1a1a1a, () => p.circle(x, 51, 3.5), false);
+    }
+    p.shape(0x8a1010, () => p.box(44, 58, 12, 8, 3), false);
+    p.line(0x5a0a0a, 3, [36, 72], [50, 78], [64, 72]);
+    p.shape(WHITE, () => p.poly([40, 73], [43, 86], [47, 75]));
+    p.shape(WHITE, () => p.poly([60, 73], [57, 86], [53, 75]));
+  },
 };
 
 /** Paints the named pictogram centred in a box of w × h; `n` is the number a numbered one carries (a medal's place; 1 when not given). */

@@ -185,7 +185,9 @@ export function btnPanel(): Node {
     side('button_bullet', -4, BLUE, '弹头', 'bulletBtnClick', label('bulletCancel', { text: '取消', size: 18, y: 20, active: false })),
     side('btn_integralShop', -81, GOLD, '积分', 'integralShopBtnClick',
       label('numLabel', { text: '0', size: 20, y: 6, w: 80, h: 24 }),
-      label('addNumLabel', { text: '', size: 20, y: 52, w: 80, h: 24, color: GOLD }),
+      // The landed amount rises from 52 to 82 in its holder's frame; the holder stands left of the button, on
+      // the field, so the figure climbs beside the count and not over the warheads' button right above.
+      node('addNumHolder', { x: -84, y: -46 }, label('addNumLabel', { text: '', size: 20, y: 52, w: 80, h: 24, color: GOLD })),
     ),
     side('btn_integralRank', -81, GOLD, '排行', 'integralRankBtnClick'),
     node('giftGroup', { y: -158 }, side('batteryGiftNode', 0, GOLD, '', 'batteryNodeListener')),
@@ -284,7 +286,7 @@ export function btnPanel(): Node {
   const at = (p: string) => root.getChildByPath(p)!;
   // The integral counter, bound by hand: the button's click belongs to the panel.
   const shop = at('rightBtnNode/btn_integralShop');
-  Object.assign(shop.addComponent(IceInterval), { numLabel: shop.getChildByName('numLabel')!.getComponent(Label), addNumLabel: shop.getChildByName('addNumLabel')!.getComponent(Label) });
+  Object.assign(shop.addComponent(IceInterval), { numLabel: shop.getChildByName('numLabel')!.getComponent(Label), addNumLabel: shop.getChildByPath('addNumHolder/addNumLabel')!.getComponent(Label) });
   comp.arenaHideNode = ['rightBtnNode/button_lottery', 'lotteryClip/lotteryBoard', 'rightBtnNode/button_batteryUp', 'rightBtnNode/button_batteryUpBoard', 'rightBtnNode/button_bullet',
     'rightBtnNode/btn_integralShop', 'rightBtnNode/giftGroup', 'rightBtnNode/buildGroup', 'rightBtnNode/buildLockGroup'].map(at);
   comp.menuSpList = spriteFrames('game/rmx/btnPanel/menu_up', 'game/rmx/btnPanel/menu_down');

@@ -597,6 +597,32 @@ function offer(name: string, click: string, labels: [string, string][], opts: { 
   );
 }
 
+/** The coupons a plain price is paid in, pictured beside its bare amount. */
+const COUPON_ART = `${DIR}/coupon`;
+
+/** A plain price offer: the amount the page writes, with the coupon's picture and "点券" beside it. */
+function couponOffer(name: string, click: string, amount: string, opts: { x?: number; y?: number }): Node {
+  return button(name, { w: 220, h: 90, color: GOLD, click, active: false, ...opts },
+    sprite('couponIcon', { x: -62, w: 40, h: 40, frame: COUPON_ART }),
+    label(amount, { text: '', size: 26, x: -2, w: 72, h: 32, color: DEEP, align: 'right', overflow: 'shrink', wrap: false }),
+    label(`${amount}Unit`, { text: '点券', size: 20, x: 62, w: 52, h: 28, color: DEEP, align: 'left' }),
+  );
+}
+
+/** The three parts the base cannon brings (the suit's entries 2, 3 and 5), each with its picture. */
+const BASE_PARTS = [['头像框', 'medal'], ['财富面板', 'coin'], ['炮台', 'cannon']] as const;
+const basePartArt = (i: number) => `${DIR}/basePart${i}`;
+
+/** A base part as owned (`owned`) or not: its picture, greyed when not owned, and its state under it. */
+function basePart(i: number, owned: boolean): Node {
+  const n = node(`base${owned ? 'Owned' : 'Missing'}${i}`, { x: -80 + 80 * i, y: 70, w: 76, h: 64, active: false },
+    sprite('pic', { y: 10, w: 42, h: 42, frame: basePartArt(i) }),
+    label('state', { text: owned ? '已拥有' : '未拥有', size: 14, y: -22, w: 76, h: 18, color: owned ? GOLD : undefined }),
+  );
+  n.getChildByName('pic')!.getComponent(Sprite)!.grey = !owned;
+  return n;
+}
+
 function batteryBuy(): Node {
   const root = bind(
     node('NewYearBatteryBuy', { w: 880, h: 500 },
@@ -609,17 +635,17 @@ function batteryBuy(): Node {
       node('sellNode', { y: -40, active: false },
         node('base', { x: -200 },
           label('baseTitle', { text: '虎年限定炮台', size: 22, y: 120, w: 240, h: 28, color: GOLD }),
-          ...[0, 1, 2].map((i) => label(`baseOwned${i}`, { text: '已拥有', size: 16, x: -60 + 60 * i, y: 80, w: 60, h: 20, active: false })),
-          ...[0, 1, 2].map((i) => label(`baseMissing${i}`, { text: '未拥有', size: 16, x: -60 + 60 * i, y: 80, w: 60, h: 20, active: false })),
+          ...BASE_PARTS.map((_, i) => basePart(i, true)),
+          ...BASE_PARTS.map((_, i) => basePart(i, false)),
           offer('baseNode', 'baseBuy', [['disBaseLabel', ''], ['basePriceLabel', ''], ['baseNum', '']], { y: -20 }),
-          offer('oriBaseNode', 'oriBuy', [['oriBaseNum', '']], { y: -20 }),
+          couponOffer('oriBaseNode', 'oriBuy', 'oriBaseNum', { y: -20 }),
           panel('baseGray', { y: -20, w: 220, h: 90, color: GREY, active: false }, label('baseGrayText', { text: '已拥有', size: 22, w: 220, h: 90 })),
         ),
         node('suit', { x: 200 },
           label('suitTitle', { text: '全套', size: 22, y: 160, w: 240, h: 28, color: GOLD }),
           ...SUIT_PARTS.map((p, i) => label(`partOwned${i}`, { text: `${p}✓`, size: 14, x: -110 + 110 * (i % 3), y: 130 - 20 * Math.floor(i / 3), w: 110, h: 18, color: GOLD, active: false })),
           ...SUIT_PARTS.map((p, i) => label(`partMissing${i}`, { text: p, size: 14, x: -110 + 110 * (i % 3), y: 130 - 20 * Math.floor(i / 3), w: 110, h: 18, active: false })),
-          offer('quantaoNode', 'allBuy', [['quantaoLabel', '']], { y: -20 }),
+          couponOffer('quantaoNode', 'allBuy', 'quantaoLabel', { y: -20 }),
           offer('buyBaseNode', 'noPreBaseBuy', [['buyBaseLabel', ''], ['buyBaseDisLabel', ''], ['buyBaseBaseBaseLabel', '']], { y: -20 }),
           offer('disBuyBaseNode', 'preNoBaseBuy', [['disBuyBasePriceLabel', ''], ['allBuyBaseDisPriceLabel', ''], ['allBuyBaseBaseLabel', '']], { y: -20 }),
           offer('disNode', 'preBaseBuy', [['allDisPriceLabel', ''], ['allBaseLabel', '']], { y: -20 }),
@@ -647,13 +673,21 @@ function batteryBuy(): Node {
   return root;
 }
 
-/** A page that leaves the hub: a board naming where it leads, and the button that goes there. */
-function door(name: string, type: new () => Component, handler: string, title: string): () => Node {
+/** The picture each door shows of where it leads. */
+const DOOR_ART = { NewYearNationalActivityJump: 'firework', NewYearTaskJump: 'flag', NewYearMidJump: 'lantern' } as const;
+const doorArt = (name: keyof typeof DOOR_ART) => `${DIR}/door_${name}`;
+
+/** A page that leaves the hub: a board headed with where it leads, its picture, and the button that goes there. */
+function door(name: keyof typeof DOOR_ART, type: new () => Component, handler: string, title: string): () => Node {
   return () =>
     bind(
       node(name, { w: 880, h: 500 },
-        panel('art', { w: 600, h: 300, color: DEEP }, label('artTitle', { text: title, size: 44, w: 560, h: 60, color: GOLD })),
-        button('btnGo', { text: `前往${title}`, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler }),
+        panel('art', { y: 10, w: 600, h: 380, color: DEEP },
+          // The heading stands in the board's title band, so the band is not an empty ribbon over a word.
+          label('artTitle', { text: title, size: 32, y: 158, w: 480, h: 44, color: GOLD }),
+          sprite('artPic', { y: 20, w: 170, h: 170, frame: doorArt(name) }),
+        ),
+        button('btnGo', { text: `前往${title}`, size: 26, y: -120, w: 220, h: 60, color: GOLD, click: handler }),
       ),
       type,
     );
@@ -661,6 +695,8 @@ function door(name: string, type: new () => Component, handler: string, title: s
 
 export function registerNewYearPrefabs(): void {
   ArtGlyphs.register({ [`${DIR}/piggy`]: 'piggy', [`${DIR}/piggy_gray`]: 'piggy' });
+  ArtGlyphs.register({ [COUPON_ART]: 'ticket', ...Object.fromEntries(BASE_PARTS.map(([, glyph], i) => [basePartArt(i), glyph])) });
+  ArtGlyphs.register(Object.fromEntries(Object.entries(DOOR_ART).map(([name, glyph]) => [doorArt(name as keyof typeof DOOR_ART), glyph])));
   registerPrefab(ViewConstantVals.NewYearMain.path, hub);
   registerPrefab(ViewConstantVals.NewYearRule.path, rule('NewYearRule', 'NewYearRule'));
   registerPrefab(ViewConstantVals.HonourWarRule.path, rule('HonourWarRule', 'HonourWarRule'));

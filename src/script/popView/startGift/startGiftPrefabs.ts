@@ -34,7 +34,7 @@ export function sailingBenefits(): Node {
     label('count', { text: '', size: 22, y: -52, w: 120, h: 28 }),
   );
   const root = node('sailing_benefits', { w: 1136, h: 640 },
-    panel('content', { w: 720, h: 440, color: BOARD, block: true },
+    panel('content', { w: 680, h: 440, color: BOARD, block: true },
       label('title', { text: '起航礼包', size: 36, y: 180, w: 400, h: 50 }),
       ...Array.from({ length: SLOTS }, (_, i) => slot(i)),
       node('guideNode', { y: -140, w: 240, h: 80 },
@@ -42,8 +42,8 @@ export function sailingBenefits(): Node {
       ),
       label('countDownLabel', { text: '', size: 22, y: -200, w: 300, h: 30, active: false }),
     ),
-    // The pack's figure beside its board: drawn as the gift it is.
-    skeleton(node('spineNode', { x: -420, y: -60, w: 220, h: 360 }), { idle: 2 }, ['default', 'chuanyi', 'zhengchang'], 'startGift/gift_guide'),
+    // The pack's figure beside its board, clear of the board's frame and within the narrowest screen.
+    skeleton(node('spineNode', { x: -450, y: -60, w: 200, h: 360 }), { idle: 2 }, ['default', 'chuanyi', 'zhengchang'], 'startGift/gift_guide'),
     button('btnClose', { text: '×', x: 380, y: 240, w: 64, h: 64, click: 'onClickClose' }),
   );
   bind(root, StartNewAwardLayer, {

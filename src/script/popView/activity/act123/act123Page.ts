@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node } from '../../../../engine';
+import { ArtGlyphs, Button, Color, Label, Node } from '../../../../engine';
 import { pulseClip } from '../../../common/prefab/listKit';
 import { animated, bind, button, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { itemCell } from '../../offers/offerUi';
@@ -11,6 +11,8 @@ const GREY = new Color(100, 100, 110, 220);
 const LIGHT = new Color(255, 230, 120, 150);
 const SLOT_X = [-390, -290, -190, -90];
 const SLOT_Y = 20;
+/** The ring's centre: the golden dragon that stands for the pool's share. */
+const DRAGON_ART = 'popView/activity/act123/dragon';
 
 /** A highlight frame: its win effect (child 0, a flare played on landing) and its highlight (child 1). */
 function frame(name: string, x: number, y: number, size: number): Node {
@@ -34,6 +36,7 @@ function drawButton(name: string, text: string, x: number, click: string, suffix
 
 /** The golden dragon jackpot page of activity type 123. */
 export function build(): Node {
+  ArtGlyphs.register({ [DRAGON_ART]: 'dragon' });
   const rightXs = SLOT_X.map((x) => -x).reverse();
   const frames = [...SLOT_X, ...rightXs].map((x, i) => frame(`eff${i}`, x, SLOT_Y + 15, 90));
   const root = bind(
@@ -43,7 +46,7 @@ export function build(): Node {
       label('Jackpot', { text: '0', size: 34, x: 40, y: 205, w: 320, h: 44 }),
       label('tipsLb', { text: '', size: 18, y: 160, w: 860, h: 26, overflow: 'shrink' }),
       group('leftNd', SLOT_X),
-      panel('dragon', { y: SLOT_Y + 15, w: 120, h: 120, color: GOLD }, label('dragonText', { text: '金龙巨奖', size: 24, w: 110, h: 40 })),
+      sprite('dragon', { y: SLOT_Y + 15, w: 120, h: 120, frame: DRAGON_ART }),
       group('rightNd', rightXs),
       ...frames,
       frame('bigLong', 0, SLOT_Y + 15, 130),

@@ -33,9 +33,13 @@ const RED = new Color(200, 50, 40);
 const GREY = new Color(110, 110, 110);
 const SHADE = new Color(0, 0, 0, 170);
 
-/** The shared monster's skeleton, made in code until its file comes: the clips the page plays. */
+/**
+ * The shared monster's skeleton (the year beast, fish type 216), made in code until its file comes: the
+ * clips the page plays. Its stand-in is drawn as the beast, not as a fish of that type.
+ */
+const NIAN_ART = `${DIR}/nian_216`;
 const monsterSkeleton = () =>
-  new SkeletonData({ animations: { idle: { duration: 2 }, under_attack: { duration: 0.6 }, die: { duration: 1.2 }, revive: { duration: 1.2 } }, width: 300, height: 260 }, 'fish_216');
+  new SkeletonData({ animations: { idle: { duration: 2 }, under_attack: { duration: 0.6 }, die: { duration: 1.2 }, revive: { duration: 1.2 } }, width: 300, height: 260 }, NIAN_ART);
 
 const fade = (name: string, seconds: number): AnimationClip =>
   createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: seconds * 0.7, value: 255 }, { time: seconds, value: 0 }] }] });
@@ -233,6 +237,7 @@ function tab(name: string, caption: string): Node {
 
 /** The year-monster hunt page of activity type 130. */
 export function build(): Node {
+  ArtGlyphs.register({ [NIAN_ART]: 'beast' });
   // The tabs keep inside the page, off the activity centre's column of buttons on its left and a
   // finger's room from the monster's bomb count on their right.
   const tabs = layout('toggleGroup', { dir: 'row', spacing: 8, x: -205, y: 200, h: 48 }, tab('tab0', '年兽'), tab('tab1', '伤害榜'), tab('tab2', '英雄榜'));

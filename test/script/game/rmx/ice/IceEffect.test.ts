@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus } from '../../../../../src/engine';
+import { director, eventBus, view } from '../../../../../src/engine';
+import { SCREENS, worldBox, type Box } from '../../../layout/layoutRules';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { IceEffect, integralIcons } from '../../../../../src/script/game/rmx/ice/IceEffect';
 import { IceInterval, integralText } from '../../../../../src/script/game/rmx/ice/IceInterval';
@@ -44,6 +45,27 @@ describe('integral flights and the integral counter', () => {
     expect(shown()).toBe(String(bag + 50));
     expect(counter().addNumLabel!.string).toBe('+50');
     expect(counter()._radiusAdd).toBe(0);
+  });
+
+  it.each(SCREENS)('at $name the landed amount rises beside its counter, never over the warheads\' button above it', async (screen) => {
+    view.setFrameSize(screen.width, screen.height);
+    try {
+      await room.enter(14);
+      const added = counter().addNumLabel!;
+      const warheads = canvas().getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!;
+      const meet = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+      eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 20 });
+      eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: 20 });
+      const over: number[] = [];
+      // Through its rise and its stay, until it clears.
+      await room.until('the amount cleared', () => {
+        if (meet(worldBox(added.node), worldBox(warheads))) over.push(Math.round(added.node.y));
+        return added.string === '';
+      }, 4000);
+      expect(over).toEqual([]);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   });
 
   it('two awards in flight: the first landing shows the whole bag, the next refresh takes off what is still held, and a release with nothing held never shows more than the bag', async () => {
