@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, pageUntil, tap, unmasked } from './gamePage';
+import { enterBigAwardMatch, find, nodes, pageCheck, pageUntil } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -27,16 +27,7 @@ describe.skipIf(!chromiumPath)('the cook task of a match room in the browser', (
   });
 
   it('the match room shows the cook task the server starts, beside the personal task', async () => {
-    const userId = await hallAccount(run, 'arenacook');
-    await loginToHall(run, 'arenacook');
-    await closeNotices(page, { settleMs: 1500 });
-    await unmasked(page);
-    const [big] = await nodes(page, 'Canvas/**/btnBigAward');
-    expect(await tap(page, big)).toBe(true);
-    const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
-    await unmasked(page);
-    expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
-    await inScene(page, 'Game', 30000);
+    const userId = await enterBigAwardMatch(run, 'arenacook');
     await pageCheck("the arena's progress button", async () => expect(await nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress')).toHaveLength(1), 20000);
     run.server.arena.cook.start(run.server.control.tableOf(userId)!, [{ fishType: 5, fishCount: 3 }, { fishType: 7, fishCount: 2 }], 90, 300);
     const box = 'Canvas/task/content/cookTask/box';

@@ -9,7 +9,7 @@ import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, leaves, loginToHall, nodes, opened, pageCheck, scene, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
+import { closeNotices, enterBigAwardMatch, find, inScene, leaves, nodes, opened, pageCheck, scene, stepTime, stepUntil, tap, textIs, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -30,16 +30,7 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
   });
 
   it('the lobby seats the player in the big-award room; a result push ends in the result view counting up', async () => {
-    userId = await hallAccount(run, 'arenarunner');
-    await loginToHall(run, 'arenarunner');
-    await closeNotices(page, { settleMs: 1500 });
-    await unmasked(page);
-    const [big] = await nodes(page, 'Canvas/**/btnBigAward');
-    expect(await tap(page, big)).toBe(true);
-    const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
-    await unmasked(page);
-    expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
-    await inScene(page, 'Game', 30000);
+    userId = await enterBigAwardMatch(run, 'arenarunner');
     await pageCheck("nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress').then((n) => n.length) to be 1", async () => expect(await nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress').then((n) => n.length)).toBe(1), 20000);
     run.server.control.push(userId, ClientCmd.GAME_ARENA_QMS_RESULT, {
       repeatedAdd: 10, type: 2, award: [{ id: 100003, count: 5 }],

@@ -2,8 +2,10 @@
 import { join, resolve } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
+import { GHOST_ITEM, ROOM_TABLE_SKILLS } from '../../server/game/tableSkillHandlers';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { heldServerTime, TestClock } from '../support/testClock';
-import { frameLimit, hangGuard, waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
+import { frameLimit, hangGuard, HANG_MS, waitFor, waitForCheck, waitForValue, type WaitOptions } from '../support/waitFor';
 import { pageFrames, pagesAwait, settled, type PageFrames } from './browser';
 import type { ClientRun } from './clientRun';
 
@@ -476,6 +478,55 @@ export async function closeStarterGift(run: ClientRun, timeout = 20000, page: Pa
   // second player's page waits it out, as stepping the server with it would run the first page behind.
   if (page === run.page) await stepUntil(run, 'the starter reward to close by itself', closed, { ms: 15000, step: 250 });
   else await pageUntil('the starter reward to close by itself', closed, 15000);
+}
+
+/**
+ * A brand-new player's quick start into the first room, offered the own ghost ship there, with ships
+ * in his bag, his catches fixed and fish on the field: waits until the ship's button takes a tap and
+ * gives the seat's user id. `beforeSail` runs then, before the tap that sails the ship.
+ */
+export async function sailGhostShip(run: ClientRun, beforeSail: (uid: number) => void = () => {}): Promise<number> {
+  const { page } = run;
+  const { control, ctx } = run.server;
+  // The fast login seats the player in the first room: it offers the ship here.
+  control.tableSkills(1, ROOM_TABLE_SKILLS[2]);
+  await page.goto(run.served.url);
+  await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
+  await loginReady(page);
+  await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+  await inScene(page, 'Game', 30000);
+  await closeStarterGift(run, 20000);
+  await pageCheck('one player online', async () => expect(control.onlineUsers().length).toBe(1), 10000);
+  const uid = control.onlineUsers()[0];
+  control.fixCatches(true);
+  ctx.store.addItem(uid, GHOST_ITEM, 20);
+  control.push(uid, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: control.coins(uid), toolsChange: [{ id: GHOST_ITEM, count: 20 }], isSelf: 1, uid, type: 1 });
+  for (let i = 0; i < 4; i++) control.scriptFish(uid, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000 + i * 600, lifeSecs: 120 }]);
+  control.tick();
+  const button = async () => (await nodes(page, '**/ghostSkill/btn'))[0];
+  await pageCheck('the ship button', async () => expect(!!(await button())).toBe(true), 30000);
+  await pageCheck('the ship button shown', async () => expect((await find(page, (await button())!))?.active ?? false).toBe(true), 20000);
+  beforeSail(uid);
+  // The charge arrives with the bag's update; the button then takes the tap.
+  await stepTime(run, 500);
+  expect(await tap(page, (await button())!)).toBe(true);
+  return uid;
+}
+
+/** A new account's way from the login screen through the hall's button and the lobby's join into the big-award match; gives its user id. */
+export async function enterBigAwardMatch(run: ClientRun, account: string): Promise<number> {
+  const { page } = run;
+  const userId = await hallAccount(run, account);
+  await loginToHall(run, account);
+  await closeNotices(page, { settleMs: 1500 });
+  await unmasked(page);
+  const [big] = await nodes(page, 'Canvas/**/btnBigAward');
+  expect(await tap(page, big)).toBe(true);
+  const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
+  await unmasked(page);
+  expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
+  await inScene(page, 'Game', 30000);
+  return userId;
 }
 
 declare global {

@@ -10,7 +10,7 @@ import type { PageBox } from '../../src/engine/render/Overlays';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageUntil, quickStartToRoom, shown, stepTime, tap, unmasked } from './gamePage';
+import { atLogin, enterBigAwardMatch, find, nodes, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -88,16 +88,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)("the own seat's boards on the $name
   });
 
   it('in the big-award match the own points and bullets each stand on a box', async () => {
-    await hallAccount(run, `roomboards${name}`);
-    await loginToHall(run, `roomboards${name}`);
-    await closeNotices(page, { settleMs: 1500 });
-    await unmasked(page);
-    const [big] = await nodes(page, 'Canvas/**/btnBigAward');
-    expect(await tap(page, big)).toBe(true);
-    const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
-    await unmasked(page);
-    expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
-    await inScene(page, 'Game', 30000);
+    await enterBigAwardMatch(run, `roomboards${name}`);
     // The panel counts the match's bullets once the seat's record has come.
     await pageUntil('the own bullets counted', async () => /^[1-9]/.test((await find(page, `${MATCH_PANEL}/bulletNode/bulletLabel`))?.text ?? ''), 30000);
     await stepTime(run, ROOM_INTRO_MS);

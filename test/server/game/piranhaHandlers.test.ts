@@ -301,21 +301,38 @@ describe('a bitten player who leaves the room', () => {
 });
 
 describe('coins the piranhas ate when the server stops', () => {
+  type Seat = Awaited<ReturnType<typeof seat>>;
+  type Bitten = { a: Seat; escort: Awaited<ReturnType<typeof untilPiranha>>['escort']; before: number; restart: () => Promise<void> };
+  /**
+   * On a server of a database file of its own, a seat (and a second player's beside him where `two`)
+   * at a table a big piranha swims at with its escort, catches fixed, his coins before any bite;
+   * `restart` stops the server and starts it anew on the same file. The file goes afterwards.
+   */
+  async function bittenOnFile(two: boolean, body: (at: Bitten) => Promise<void>): Promise<void> {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
+    const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
+    const restart = async () => {
+      await server.close();
+      ({ server } = await startServer(settings, { clock }));
+    };
+    try {
+      await restart();
+      const a = await seat();
+      if (two) await seat();
+      const { escort } = await untilPiranha(a.userId);
+      server.control.fixCatches(true);
+      await body({ a, escort, before: server.control.coins(a.userId), restart });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
   it.each([
     { when: 'with the big piranha still swimming', away: false, left: false },
     { when: 'after the big piranha got away and gave them back', away: true, left: false },
     { when: 'after he left the table, another player staying, the big piranha still swimming', away: false, left: true },
   ])('$when: the player has them once after it starts anew on the same file', async ({ away, left }) => {
-    const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
-    const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
-    try {
-      await server.close();
-      ({ server } = await startServer(settings, { clock }));
-      const a = await seat();
-      if (left) await seat();
-      const { escort } = await untilPiranha(a.userId);
-      server.control.fixCatches(true);
-      const before = server.control.coins(a.userId);
+    await bittenOnFile(left, async ({ a, escort, before, restart }) => {
       const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
       const bite = await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: mine.mainId, userId: a.userId });
       expect(bite.body.eatScore).toBeGreaterThan(0);
@@ -325,27 +342,14 @@ describe('coins the piranhas ate when the server stops', () => {
       }
       if (left) await a.client.request(ClientCmd.GAME_LEAVE_ROOM);
       // The server stops with the player seated, or gone while his coins wait at the table he left.
-      await server.close();
-      ({ server } = await startServer(settings, { clock }));
+      await restart();
       expect(server.control.coins(a.userId)).toBe(before);
-      await server.close();
-      ({ server } = await startServer(settings, { clock }));
+      await restart();
       expect(server.control.coins(a.userId)).toBe(before);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    });
   });
   it('bitten at two tables, the first table\'s pot given back: after a stop he has the second\'s, and the first\'s no second time', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'fish-piranha-'));
-    const settings = { webRatePerSec: 1000, robots: false, dbPath: join(dir, 'server.sqlite') };
-    try {
-      await server.close();
-      ({ server } = await startServer(settings, { clock }));
-      const a = await seat();
-      await seat();
-      const { escort } = await untilPiranha(a.userId);
-      server.control.fixCatches(true);
-      const before = server.control.coins(a.userId);
+    await bittenOnFile(true, async ({ a, escort, before, restart }) => {
       const bite = async (fishId: number) => (await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId, userId: a.userId })).body.eatScore as number;
       expect(await bite(escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!.mainId)).toBeGreaterThan(0);
       // He leaves for a table of his own, where a big piranha swims long and its escort bites him too.
@@ -364,11 +368,8 @@ describe('coins the piranhas ate when the server stops', () => {
       }
       expect([...second.fish.values()].some((f) => f.fishType === 3)).toBe(true);
       expect(server.control.coins(a.userId)).toBe(before - later);
-      await server.close();
-      ({ server } = await startServer(settings, { clock }));
+      await restart();
       expect(server.control.coins(a.userId)).toBe(before);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    });
   });
 });
