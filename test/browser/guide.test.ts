@@ -51,7 +51,9 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     await inScene(page, 'Game', 30000);
     await shown(page, HINT, 30000);
     expect((await find(page, `${HINT}/bgNode3/desLabel3`))?.text).toBe('点击屏幕并左右移动，\n即可向不同方向发射炮弹');
-    await settled(page, HINT);
+    // The hint takes a shot once its opening is over: the bubble stands still at its full size then (the
+    // hint's own node has no size, so it stands still from the first frame).
+    await settled(page, `${HINT}/bgNode3`);
     await page.screenshot({ path: join(RESULTS, 'guide-fire-hint.png') });
     // A touch on the water fires, and the hint goes with the shot.
     await tap(page, 'Canvas/guideNode');
