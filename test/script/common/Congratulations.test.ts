@@ -186,6 +186,28 @@ describe('the reward pop-up', () => {
     expect(view.awardsNode!.children.map((c) => c.getChildByName('count')!.getComponent(Label)!.string)).toEqual(['2']);
   });
 
+  // The first is still loading (asked in the same turn), in its opening frame, open with one page, open with a page left.
+  it.each([
+    ['loading', 0, 1],
+    ['opening', 0.01, 1],
+    ['open', 0.5, 1],
+    ['open with a page left', 0.5, 7],
+  ])('two rewards one after the other, the first %s: each shows, is collected once and calls back once', async (_when, gap, firstCount) => {
+    const seen: string[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (t: Record<string, number>) => seen.push(`held ${Object.keys(t)}`));
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (t: Record<string, number>) => seen.push(`released ${Object.keys(t)}`));
+    eventBus.on(ConstantVals.TRIGGER_JUMP_SCENE, (callback) => callback?.());
+    const first = Array.from({ length: firstCount }, (_, i) => [200001 + i, 1] as [number, number]);
+    PopLayerManger.popView(REC, [first, () => seen.push('first called back')]);
+    if (gap) await run(clock, gap);
+    PopLayerManger.popView(REC, [[[200011, 1]], () => seen.push('second called back')]);
+    // Taps nobody: the countdowns collect every page.
+    for (let s = 0; s < 30; s++) await run(clock, 0.5);
+    const ids = first.map(([id]) => id).join(',');
+    expect([...seen].sort()).toEqual(['first called back', `held ${ids}`, `released ${ids}`, 'held 200011', 'released 200011', 'second called back'].sort());
+    expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
+  });
+
   // Offsets from the view's centre: the design area is 1136 wide, a phone at 844 × 390 shows 1385.
   it.each([
     ['on the design area', 0],

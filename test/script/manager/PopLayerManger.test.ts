@@ -214,10 +214,25 @@ describe('opening again', () => {
   it('makes an open reward pop-up collect and still opens the new one', async () => {
     const collect = listen(ConstantVals.AUTO_GETREWARDS);
     const record = ViewConstantVals.CongratulationsLayer;
+    // As the reward pop-up with its last page does: collected, it closes.
+    eventBus.on(ConstantVals.AUTO_GETREWARDS, () => PopLayerManger.closeView(record));
     PopLayerManger.popView(record, []);
     await run(clock, 0.1);
     expect(PopLayerManger.popView(record, [])).not.toBeNull();
     expect(collect).toHaveLength(1);
+  });
+
+  it('opens the new reward pop-up once an open one that stays (a page left) has closed', async () => {
+    const record = ViewConstantVals.CongratulationsLayer;
+    PopLayerManger.popView(record, ['first']);
+    await run(clock, 0.1);
+    expect(PopLayerManger.popView(record, ['second'])).toBeNull();
+    await run(clock, 0.1);
+    expect(content.children.filter((c) => c.name === record.name)).toHaveLength(1);
+    PopLayerManger.closeView(record);
+    await run(clock, 0.1);
+    expect(content.children.filter((c) => c.name === record.name)).toHaveLength(1);
+    expect(viewOf(record)?.getComponent(PopDataLayer)?.data).toEqual(['second']);
   });
 });
 
