@@ -78,7 +78,10 @@ describe('the reward pop-up', () => {
     expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
   });
 
-  it('takes no collect before it has opened: the tap then lost what runs on collecting', async () => {
+  it.each([
+    ['a tap', true, false],
+    ['its countdown', false, true],
+  ])('takes no collect before it has opened (the tap then lost what runs on collecting); %s then collects it', async (_how, tap, auto) => {
     const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
     const cb = vi.fn();
     PopLayerManger.popView(REC, [[[100001, 5]], cb]);
@@ -88,8 +91,9 @@ describe('the reward pop-up', () => {
     view.sureBtnEvent();
     await run(clock, 0.35);
     expect([PopLayerManger.isPopLayerExists(REC), jump.length]).toEqual([true, 0]);
-    view.sureBtnEvent();
-    expect(jump.map(([callback]) => callback)).toEqual([cb]);
+    if (tap) view.sureBtnEvent();
+    else for (let s = 0; s < 4; s++) await run(clock, 1);
+    expect(jump.map(([callback, , autoFlag]) => [callback, autoFlag])).toEqual([[cb, auto]]);
   });
 
   it('with exactly five items the first collect closes it', async () => {
