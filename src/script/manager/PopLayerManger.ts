@@ -123,8 +123,11 @@ export class PopLayerManger {
         // the new one opens once the open one has gone (after the close's own listeners: one still loading when
         // this was asked started listening after it).
         if (existing.isValid && existing.parent && !closingHolder(existing)) {
+          // One that went with its scene has no close: the next scene's reward's is none of this one's.
+          const scene = director.getScene();
           eventBus.once(viewClosed(record.name), () => queueMicrotask(() => {
-            if (!parent || parent.isValid) PopLayerManger.popView(record, data, parent, opacity, shielding, shownCallBack, suffix);
+            if (director.getScene() !== scene || (parent && !parent.isValid)) return;
+            PopLayerManger.popView(record, data, parent, opacity, shielding, shownCallBack, suffix);
           }));
           return null;
         }
