@@ -96,6 +96,15 @@ describe('the reward pop-up', () => {
     expect(jump.map(([callback, , autoFlag]) => [callback, autoFlag])).toEqual([[cb, auto]]);
   });
 
+  it('collected again in the frame it closes (a tap as another reward comes), it calls back no more', async () => {
+    const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
+    const released = listen(ConstantVals.REDIUS_ITEM_SUB);
+    const view = await open([[[100001, 5]], vi.fn()]);
+    view.sureBtnEvent();
+    view.sureBtnEvent();
+    expect([jump.length, released.length]).toEqual([1, 1]);
+  });
+
   it('with exactly five items the first collect closes it', async () => {
     const view = await open([Array.from({ length: 5 }, (_, i) => [200001 + i, 1] as [number, number])]);
     view.sureBtnEvent();
