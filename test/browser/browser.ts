@@ -317,7 +317,8 @@ async function slowDown(context: BrowserContext): Promise<void> {
         }),
       );
       ws.onMessage((m) => server.send(m));
-      server.onClose((code, reason) => ws.close({ code, reason }));
+      // The close comes after what the server sent before it, as on a slow line: held as long as a message.
+      server.onClose((code, reason) => void later().then(() => ws.close({ code, reason })));
       ws.onClose((code, reason) => server.close({ code, reason }));
     });
   }

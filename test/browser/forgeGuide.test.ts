@@ -8,7 +8,7 @@ import { findChromium, settled } from './browser';
 import { boardTitleBand } from '../../src/engine/render/art/artRules';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked, viewRoot } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, pageUntil, shown, stepTime, tap, unmasked, viewRoot } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -106,9 +106,9 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the forge guide over a room on the
   });
   it('raises the try step when the diamonds come while the forge is open, with its bubble whole on the screen', async () => {
     const userId = await throughMaterials(`forge-guide-late-${name}`, 0);
-    // The reward takes its collect once it has opened, a frame after it came (its countdown collects it after 3 s):
+    // The reward takes its collect once it has opened, its first cell shown (its countdown collects it after 3 s):
     // a tap before is none, and the try's step follows the collect.
-    await stepTime(run, 100);
+    await pageUntil('the materials\' first cell shown', async () => (await nodes(page, 'Canvas/**/CongratulationsLayer/**/awardsNode/*')).length > 0);
     const [sure] = await nodes(page, 'Canvas/**/CongratulationsLayer/**/btnSure');
     if (sure) await tap(page, sure);
     await pageCheck('the materials collected', async () => expect(await nodes(page, 'Canvas/**/CongratulationsLayer')).toEqual([]), 10000);

@@ -49,6 +49,8 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
   let page: Page;
   /** What the page's socket received and sent, as its log says, in the order it came. */
   const received: { text: string }[] = [];
+  /** The page's tries to open its socket that the server turned away, as the browser logs them. */
+  let refusedTries = 0;
 
   beforeAll(async () => {
     run = await openClientAgainstServer('phone', chromiumPath!, {}, PHONE);
@@ -56,6 +58,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     page.on('console', (m) => {
       const text = m.text();
       if (text.startsWith('[socket]')) received.push({ text });
+      if (/^WebSocket connection to '\S+' failed/.test(text)) refusedTries++;
     });
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: HANG_MS });
@@ -205,7 +208,10 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     control.setCoins(userId, 100_000_000);
     // And crystals to shoot with there, which the hall asks of a treasure-hunt player.
     const crystals = run.server.ctx.store.addItem(userId, 100023, 100_000);
+    const before = received.length;
     control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { isSelf: 1, uid: userId, type: 1, score: control.coins(userId), toolsChange: [{ id: 100023, count: crystals }] });
+    // Held before the line goes: on a slow one the page learns of them a while after they were sent.
+    await pageUntil('the crystals heard', () => received.slice(before).some((r) => / recv \d+ TREASURE_UPDATE_NOTIFY /.test(r.text)));
     const tipText = () => page.evaluate(() => window.__game!.nodes('Canvas/**/TipsLayer_1/**')
       .map((p) => window.__game!.find(p)).filter((n) => n?.active && n.text).map((n) => n!.text));
     const open = (name: string) => page.evaluate((v) => window.__game!.nodes(`Canvas/**/${v}`)
@@ -214,7 +220,10 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     allowLog('error', /^\[page\] WebSocket connection to '\S+' failed/);
     control.refuseSockets(true);
     try {
+      const tries = refusedTries;
       expect(control.closeSocket(userId)).toBe(true);
+      // The player taps once his page has found the line gone (it tries it again): on a slow line the close comes late.
+      await pageUntil('the page trying its socket again', () => refusedTries > tries);
       await stepTime(run, 500);
       await touchWhenShown(page, 'Canvas/mainView/modeButtons/btnDuobao');
       await pageCheck("tipText() to contain '获取网络数据失败'", async () => expect(await tipText()).toContain('获取网络数据失败'), 10000);

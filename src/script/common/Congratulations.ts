@@ -200,7 +200,7 @@ export class Congratulations extends MyCommonpent {
   sureBtnEvent(): void {
     // A collect before the pop-up has opened (a tap in its first frame, or a second reward's auto collect
     // then) is none: it closed before reading its items and dropped what was to follow them (the forge
-    // guide's next step). It stays for a tap or its countdown instead.
+    // guide's next step). It stays for a tap or its countdown instead; a second reward waits for it to close.
     if (this.closed || !this.shown) return;
     this.unschedule(this.tick);
     if (this.awardArray.length > 0) {

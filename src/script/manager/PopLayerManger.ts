@@ -118,6 +118,19 @@ export class PopLayerManger {
     if (existing) {
       if (record.role === 'reward') {
         eventBus.emit(ConstantVals.AUTO_GETREWARDS);
+        // One that stays (still loading or opening, or with a page left) is closed by its name, which would
+        // close a second one beside it too, uncollected, its amounts held back for good and its callback lost:
+        // the new one opens once the open one has gone (after the close's own listeners: one still loading when
+        // this was asked started listening after it).
+        if (existing.isValid && existing.parent && !closingHolder(existing)) {
+          // One that went with its scene has no close: the next scene's reward's is none of this one's.
+          const scene = director.getScene();
+          eventBus.once(viewClosed(record.name), () => queueMicrotask(() => {
+            if (director.getScene() !== scene || (parent && !parent.isValid)) return;
+            PopLayerManger.popView(record, data, parent, opacity, shielding, shownCallBack, suffix);
+          }));
+          return null;
+        }
       } else if (record.role !== 'confirm') {
         // A view still loading has nobody listening yet: its new data waits until the view has loaded.
         const waiting = PopLayerManger.laterOpens.get(existing);

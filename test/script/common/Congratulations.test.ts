@@ -78,7 +78,10 @@ describe('the reward pop-up', () => {
     expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
   });
 
-  it('takes no collect before it has opened: the tap then lost what runs on collecting', async () => {
+  it.each([
+    ['a tap', true, false],
+    ['its countdown', false, true],
+  ])('takes no collect before it has opened (the tap then lost what runs on collecting); %s then collects it', async (_how, tap, auto) => {
     const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
     const cb = vi.fn();
     PopLayerManger.popView(REC, [[[100001, 5]], cb]);
@@ -88,8 +91,18 @@ describe('the reward pop-up', () => {
     view.sureBtnEvent();
     await run(clock, 0.35);
     expect([PopLayerManger.isPopLayerExists(REC), jump.length]).toEqual([true, 0]);
+    if (tap) view.sureBtnEvent();
+    else for (let s = 0; s < 4; s++) await run(clock, 1);
+    expect(jump.map(([callback, , autoFlag]) => [callback, autoFlag])).toEqual([[cb, auto]]);
+  });
+
+  it('collected again in the frame it closes (a tap as another reward comes), it calls back no more', async () => {
+    const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
+    const released = listen(ConstantVals.REDIUS_ITEM_SUB);
+    const view = await open([[[100001, 5]], vi.fn()]);
     view.sureBtnEvent();
-    expect(jump.map(([callback]) => callback)).toEqual([cb]);
+    view.sureBtnEvent();
+    expect([jump.length, released.length]).toEqual([1, 1]);
   });
 
   it('with exactly five items the first collect closes it', async () => {
@@ -184,6 +197,28 @@ describe('the reward pop-up', () => {
     const view = find(path)!.getComponent(Congratulations)!;
     expect(find(path)).not.toBe(first);
     expect(view.awardsNode!.children.map((c) => c.getChildByName('count')!.getComponent(Label)!.string)).toEqual(['2']);
+  });
+
+  // The first is still loading (asked in the same turn), in its opening frame, open with one page, open with a page left.
+  it.each([
+    ['loading', 0, 1],
+    ['opening', 0.01, 1],
+    ['open', 0.5, 1],
+    ['open with a page left', 0.5, 7],
+  ])('two rewards one after the other, the first %s: each shows, is collected once and calls back once', async (_when, gap, firstCount) => {
+    const seen: string[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (t: Record<string, number>) => seen.push(`held ${Object.keys(t)}`));
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (t: Record<string, number>) => seen.push(`released ${Object.keys(t)}`));
+    eventBus.on(ConstantVals.TRIGGER_JUMP_SCENE, (callback) => callback?.());
+    const first = Array.from({ length: firstCount }, (_, i) => [200001 + i, 1] as [number, number]);
+    PopLayerManger.popView(REC, [first, () => seen.push('first called back')]);
+    if (gap) await run(clock, gap);
+    PopLayerManger.popView(REC, [[[200011, 1]], () => seen.push('second called back')]);
+    // Taps nobody: the countdowns collect every page.
+    for (let s = 0; s < 30; s++) await run(clock, 0.5);
+    const ids = first.map(([id]) => id).join(',');
+    expect([...seen].sort()).toEqual(['first called back', `held ${ids}`, `released ${ids}`, 'held 200011', 'released 200011', 'second called back'].sort());
+    expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
   });
 
   // Offsets from the view's centre: the design area is 1136 wide, a phone at 844 × 390 shows 1385.

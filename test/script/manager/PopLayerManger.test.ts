@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlockInputEvents, Component, Node, ParticleSystem, eventBus, input, type ManualClock } from '../../../src/engine';
+import { BlockInputEvents, Component, Node, ParticleSystem, director, eventBus, input, type ManualClock } from '../../../src/engine';
 import { Prefab, resources } from '../../../src/engine/assets';
 import { addUnReleaseTempRes, removeStayRes } from '../../../src/script/manager/assetsManager/UnReleaseConfig';
 import { registerPrefab, unregisterPrefab } from '../../../src/engine/prefab';
@@ -12,7 +12,7 @@ import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { ResourceLoadUtil } from '../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { SpriteFrame, registerAsset, unregisterAsset } from '../../../src/engine/assets';
-import { run, settle, startFrame } from '../frameFixture';
+import { frameScene, run, settle, startFrame } from '../frameFixture';
 import { allowLog, expectLog } from '../../setup/failOnWarning';
 import type { EventName } from '../../support/events';
 import { viewClosed } from '../../../src/script/manager/viewClosed';
@@ -214,10 +214,39 @@ describe('opening again', () => {
   it('makes an open reward pop-up collect and still opens the new one', async () => {
     const collect = listen(ConstantVals.AUTO_GETREWARDS);
     const record = ViewConstantVals.CongratulationsLayer;
+    // As the reward pop-up with its last page does: collected, it closes.
+    eventBus.on(ConstantVals.AUTO_GETREWARDS, () => PopLayerManger.closeView(record));
     PopLayerManger.popView(record, []);
     await run(clock, 0.1);
     expect(PopLayerManger.popView(record, [])).not.toBeNull();
     expect(collect).toHaveLength(1);
+  });
+
+  it('opens the new reward pop-up once an open one that stays (a page left) has closed', async () => {
+    const record = ViewConstantVals.CongratulationsLayer;
+    PopLayerManger.popView(record, ['first']);
+    await run(clock, 0.1);
+    expect(PopLayerManger.popView(record, ['second'])).toBeNull();
+    await run(clock, 0.1);
+    expect(content.children.filter((c) => c.name === record.name)).toHaveLength(1);
+    PopLayerManger.closeView(record);
+    await run(clock, 0.1);
+    expect(content.children.filter((c) => c.name === record.name)).toHaveLength(1);
+    expect(viewOf(record)?.getComponent(PopDataLayer)?.data).toEqual(['second']);
+  });
+
+  it('a reward waiting for one that went with its scene does not come up in the next scene', async () => {
+    const record = ViewConstantVals.CongratulationsLayer;
+    PopLayerManger.popView(record, ['first']);
+    await run(clock, 0.1);
+    PopLayerManger.popView(record, ['second']);
+    director.registerScene('Game', () => frameScene('Game'));
+    director.runSceneImmediate('Game');
+    PopLayerManger.popView(record, ['in the room']);
+    await run(clock, 0.1);
+    PopLayerManger.closeView(record);
+    await run(clock, 0.1);
+    expect(director.getScene()!.getChildByPath('Canvas/content')!.children.filter((c) => c.name === record.name)).toEqual([]);
   });
 });
 
