@@ -5,9 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { WHEEL } from '../../../server/web/signInHandlers';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
+
+const GOLD = 100001;
+const DAY = 86_400_000;
 
 describe("the sign-in's advert double", () => {
   let server: LocalServer;
@@ -79,4 +83,67 @@ describe('the daily wheel', () => {
     expect((await webRequest(server.webUrl, ClientCmd.USER_EVERY_SIGN_RECV, undefined, token)).reply.awardsID).toBe(9);
     expect(server.ctx.store.coins(userId) - coins).toBe(paid);
   });
+});
+
+describe('what the sign-ins pay', () => {
+  const clock = new ManualClock(Date.UTC(2026, 8, 30, 4));
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }, { clock }));
+  });
+  afterAll(() => server.close());
+
+  const holding = (userId: number, id: number) =>
+    id === GOLD ? server.ctx.store.coins(userId) : server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+
+  it.each(WHEEL.map((_p, k) => k))('the wheel pays the player of no noble rank what its sector %i shows', async (k) => {
+    const { token, userId } = await newPlayer(server);
+    const shown = (await webRequest(server.webUrl, ClientCmd.USER_EVERY_SIGN, undefined, token)).reply.awards;
+    server.ctx.random = () => (k + 0.5) / WHEEL.length;
+    const before = shown.map((a: { id: number }) => holding(userId, a.id));
+    const { awardsID } = (await webRequest(server.webUrl, ClientCmd.USER_EVERY_SIGN_RECV, undefined, token)).reply;
+    const prize = shown[awardsID - 1];
+    expect([awardsID, holding(userId, prize.id) - before[awardsID - 1], prize.count > 0]).toEqual([k + 1, prize.count, true]);
+  });
+
+  it('pays a month milestone once the month holds its days signed, once: days of the month before do not count', async () => {
+    const { token, userId } = await newPlayer(server);
+    const ask = (cmd: number, body?: object) => webRequest(server.webUrl, cmd, body, token);
+    const firstMilestone = async () => (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply.monthSign[0] as { Id: number; day: number; status: number; rewards: { id: number; count: number }[] };
+    const signToday = async () => {
+      const { sevenSign } = (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply;
+      expect((await ask(ClientCmd.SEVEN_SIGN_RECV, { id: sevenSign.find((d: { status: number }) => d.status === 1).Id, extId: -1 })).errMsg).toBeNull();
+    };
+    clock.set(Date.UTC(2026, 8, 30, 4));
+    const { day, Id } = await firstMilestone();
+    // The last day of September, then the first days of October up to one short of the milestone.
+    for (let d = 0; d < day; d++) {
+      await signToday();
+      clock.advance(DAY);
+    }
+    const short = [(await firstMilestone()).status, (await ask(ClientCmd.SEVEN_SIGN_RECV, { id: Id, extId: -1 })).errMsg];
+    await signToday();
+    const due = await firstMilestone();
+    const before = holding(userId, due.rewards[0].id);
+    const claim = await ask(ClientCmd.SEVEN_SIGN_RECV, { id: Id, extId: -1 });
+    const paid = holding(userId, due.rewards[0].id) - before;
+    const again = [(await firstMilestone()).status, (await ask(ClientCmd.SEVEN_SIGN_RECV, { id: Id, extId: -1 })).errMsg];
+    expect({ short, due: due.status, claimed: claim.errMsg, paid, again })
+      .toEqual({ short: [0, '该奖励不可领取'], due: 1, claimed: null, paid: due.rewards[0].count, again: [-1, '该奖励不可领取'] });
+  });
+
+  it.each([[1, 10000], [2, 10000], [3, 20000], [4, 20000], [5, 50000], [6, 50000], [7, 100000], [9, 100000]])(
+    'gives a noble of rank %i a daily award of %i gold, once a day',
+    async (vip, gold) => {
+      const { token, userId } = await newPlayer(server);
+      server.ctx.store.setVip(userId, vip);
+      const ask = (cmd: number, body?: object) => webRequest(server.webUrl, cmd, body, token);
+      const shown = (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply.rewards[0].count;
+      const coins = server.ctx.store.coins(userId);
+      const first = (await ask(ClientCmd.SEVEN_SIGN_RECV, { id: -1, extId: 0 })).errMsg;
+      const paid = server.ctx.store.coins(userId) - coins;
+      const second = (await ask(ClientCmd.SEVEN_SIGN_RECV, { id: -1, extId: 0 })).errMsg;
+      expect({ shown, first, paid, second }).toEqual({ shown: gold, first: null, paid: gold, second: '没有可领取的奖励' });
+    },
+  );
 });
