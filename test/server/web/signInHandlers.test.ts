@@ -124,6 +124,9 @@ describe('what the sign-ins pay', () => {
     const short = [(await firstMilestone()).status, (await ask(ClientCmd.SEVEN_SIGN_RECV, { id: Id, extId: -1 })).errMsg];
     await signToday();
     const due = await firstMilestone();
+    // A later milestone, not due, is refused while this one is due.
+    const later = (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply.monthSign[1];
+    expect([later.status, (await ask(ClientCmd.SEVEN_SIGN_RECV, { id: later.Id, extId: -1 })).errMsg]).toEqual([0, '该奖励不可领取']);
     const before = holding(userId, due.rewards[0].id);
     const claim = await ask(ClientCmd.SEVEN_SIGN_RECV, { id: Id, extId: -1 });
     const paid = holding(userId, due.rewards[0].id) - before;
@@ -138,7 +141,13 @@ describe('what the sign-ins pay', () => {
       const { token, userId } = await newPlayer(server);
       server.ctx.store.setVip(userId, vip);
       const ask = (cmd: number, body?: object) => webRequest(server.webUrl, cmd, body, token);
-      const shown = (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply.rewards[0].count;
+      const show = (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply;
+      const shown = show.rewards[0].count;
+      // Signing the day alone (extId −1) pays the day, not the noble award.
+      const today = show.sevenSign.find((d: { status: number }) => d.status === 1);
+      const beforeDay = server.ctx.store.coins(userId);
+      expect((await ask(ClientCmd.SEVEN_SIGN_RECV, { id: today.Id, extId: -1 })).errMsg).toBeNull();
+      expect(server.ctx.store.coins(userId) - beforeDay).toBe(today.rewards[0].count);
       const coins = server.ctx.store.coins(userId);
       const first = (await ask(ClientCmd.SEVEN_SIGN_RECV, { id: -1, extId: 0 })).errMsg;
       const paid = server.ctx.store.coins(userId) - coins;
