@@ -135,6 +135,60 @@ describe('what the sign-ins pay', () => {
       .toEqual({ short: [0, '该奖励不可领取'], due: 1, claimed: null, paid: due.rewards[0].count, again: [-1, '该奖励不可领取'] });
   });
 
+  // Wednesday is a noble day, Tuesday is not.
+  it.each([[0, 3, 3000], [2, 3, 6000], [2, 2, 2000]])('pays a player of noble rank %i on weekday %i %i gold for the day', async (vip, weekday, gold) => {
+    clock.set(Date.UTC(2026, 9, 12, 4) + (weekday - 1) * DAY);
+    const { token, userId } = await newPlayer(server);
+    server.ctx.store.setVip(userId, vip);
+    const coins = server.ctx.store.coins(userId);
+    expect((await webRequest(server.webUrl, ClientCmd.SEVEN_SIGN_RECV, { id: 100 + weekday, extId: -1 }, token)).errMsg).toBeNull();
+    expect(server.ctx.store.coins(userId) - coins).toBe(gold);
+  });
+
+  describe('a new player’s roll for tomorrow', () => {
+    // Monday 12:00 in the game's zone: tomorrow is in the same week.
+    const MONDAY = Date.UTC(2026, 9, 12, 4);
+    /** A player registered `age` before Monday noon, signed in for Monday. */
+    const signedMonday = async (age: number) => {
+      clock.set(MONDAY - age);
+      const { account, userId } = await newPlayer(server);
+      clock.set(MONDAY);
+      // Logged in again on Monday: the registration's token may have lapsed by then.
+      const token = (await webRequest(server.webUrl, ClientCmd.USER_LOGIN, { account, loginPass: 'pw', loginType: 1 })).reply.accessToken as string;
+      const ask = (cmd: number, body?: object) => webRequest(server.webUrl, cmd, body, token);
+      const week = async () => (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply.sevenSign as { Id: number; status: number; rewards: { count: number }[] }[];
+      expect((await ask(ClientCmd.SEVEN_SIGN_RECV, { id: (await week())[0].Id, extId: -1 })).errMsg).toBeNull();
+      return { ask, week, userId };
+    };
+
+    it('multiplies tomorrow’s gold once, shows it on tomorrow and pays it tomorrow', async () => {
+      const { ask, week, userId } = await signedMonday(0);
+      const base = (await week())[1].rewards[0].count;
+      // A roll of 0.45 is five times.
+      server.ctx.random = () => 0.45;
+      const roll = await ask(ClientCmd.SIGN_NEW_PLAYER, { id: (await week())[1].Id });
+      const shown = (await week()).slice(1, 3).map((d) => [d.status, d.rewards[0].count]);
+      const again = (await ask(ClientCmd.SIGN_NEW_PLAYER, { id: (await week())[1].Id })).errMsg;
+      clock.advance(DAY);
+      const coins = server.ctx.store.coins(userId);
+      expect((await ask(ClientCmd.SEVEN_SIGN_RECV, { id: (await week())[1].Id, extId: -1 })).errMsg).toBeNull();
+      expect({ multiple: roll.reply.multiple, gold: roll.reply.rewards[0].count, shown, again, paid: server.ctx.store.coins(userId) - coins })
+        .toEqual({ multiple: 5, gold: base * 5, shown: [[2, base * 5], [0, (await week())[2].rewards[0].count]], again: '暂时不能翻倍', paid: base * 5 });
+    });
+
+    it('leaves a rolled day that passed unsigned as missed', async () => {
+      const { ask, week } = await signedMonday(0);
+      expect((await ask(ClientCmd.SIGN_NEW_PLAYER, { id: (await week())[1].Id })).errMsg).toBeNull();
+      clock.advance(2 * DAY);
+      expect((await week()).slice(1, 3).map((d) => d.status)).toEqual([0, 1]);
+    });
+
+    it.each([[7 * DAY - 1000, null], [7 * DAY, '暂时不能翻倍']])('for a player registered %i ms before: %s', async (age, refusal) => {
+      const { ask, week } = await signedMonday(age);
+      expect((await ask(ClientCmd.SIGN_NEW_PLAYER, { id: (await week())[1].Id })).errMsg).toBe(refusal);
+    });
+  });
+
   it.each([[1, 10000], [2, 10000], [3, 20000], [4, 20000], [5, 50000], [6, 50000], [7, 100000], [9, 100000]])(
     'gives a noble of rank %i a daily award of %i gold, once a day',
     async (vip, gold) => {
