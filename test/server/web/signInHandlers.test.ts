@@ -166,6 +166,8 @@ describe('what the sign-ins pay', () => {
       const base = (await week())[1].rewards[0].count;
       // A roll of 0.45 is five times.
       server.ctx.random = () => 0.45;
+      // A roll that names another day than tomorrow is refused.
+      expect((await ask(ClientCmd.SIGN_NEW_PLAYER, { id: (await week())[2].Id })).errMsg).toBe('暂时不能翻倍');
       const roll = await ask(ClientCmd.SIGN_NEW_PLAYER, { id: (await week())[1].Id });
       const shown = (await week()).slice(1, 3).map((d) => [d.status, d.rewards[0].count]);
       const again = (await ask(ClientCmd.SIGN_NEW_PLAYER, { id: (await week())[1].Id })).errMsg;
