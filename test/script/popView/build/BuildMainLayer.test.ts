@@ -247,6 +247,24 @@ describe('main cannon forging', () => {
     expect(Math.round(mid - (box(view.node).x + box(view.node).width / 2))).toBe(0);
   });
 
+  it.each([1, 2, 3, 4])('a step of %i materials shows that many slots, evenly spaced and centred, each count green once it is covered', async (n) => {
+    const materials = { [WARHEAD]: 1, [STONE]: 2, 300202: 3, 300203: 4 };
+    const row = { num: 20000, grandPrix: 5, diamondCost: 10, costItems: Object.fromEntries(Object.entries(materials).slice(0, n)), probIncrease: { [ESSENCE]: 1 }, type: 1 };
+    vi.spyOn(PlayerData, 'getNextLockedCannonJson').mockResolvedValue(row as Awaited<ReturnType<typeof PlayerData.getNextLockedCannonJson>>);
+    // The first material held exactly, the second one short.
+    const { view } = await forging(`forge-slots-${n}`, { [WARHEAD]: 1, [STONE]: 1 });
+    await client.settled();
+    const shown = [0, 1, 2, 3].map((k) => findByName(view.node, `item${k}`)!).filter((slot) => slot.activeInHierarchy);
+    const boxes = shown.map((slot) => slot.getBoundingBoxToWorld());
+    const gaps = boxes.slice(1).map((b, i) => Math.round(b.x - (boxes[i].x + boxes[i].width)));
+    const middle = (boxes[0].x + boxes[n - 1].x + boxes[n - 1].width) / 2;
+    const centre = view.node.getBoundingBoxToWorld().x + view.node.getBoundingBoxToWorld().width / 2;
+    const counts = shown.map((slot) => slot.getComponentInChildren(Label)!);
+    const tone = (l: Label) => (l.node.color.g > l.node.color.r ? 'green' : 'red');
+    expect({ counts: counts.map((l) => `${l.string} ${tone(l)}`), gaps: new Set(gaps).size <= 1, off: Math.round(middle - centre) })
+      .toEqual({ counts: ['1/1 green', '1/2 red', '0/3 red', '0/4 red'].slice(0, n), gaps: true, off: 0 });
+  });
+
   it('a material slot opens the item\'s details: name, description and holding, and they close again', async () => {
     const { view } = await forging('forge-details', { [STONE]: 3, [WARHEAD]: 5, [DIAMOND]: 100 });
     const slot = findByName(view.node, 'item1')!;

@@ -55,6 +55,12 @@ describe('the daily wheel', () => {
     expect([note?.active, note?.getComponent(Label)?.string]).toEqual([said, '贵族特权：签到奖励翻倍']);
   });
 
+  it('draws each prize’s own picture on its sector', async () => {
+    const view = await openWheel('pictures', 0, 0.05);
+    await client.settled();
+    expect(view.AwardSprite.map((s) => s.spriteFrame?.path ?? null)).toEqual(view.awardInfo.map((p) => expect.stringContaining(`icon_${p.id}`)));
+  });
+
   it('spins once to the server’s prize, doubles it for a noble player, credits it and gives back what the panels held', async () => {
     const view = await openWheel('spinner', 3, 0.85);
     expect(view.AwardCount.map((l) => l.string)).toEqual(WHEEL.map((p) => (p.id === 100003 ? ToolsUtil.getFishTickNum(p.count) : String(p.count))));
