@@ -201,6 +201,17 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     for (const rankId of [RICH_DAY, RICH_WEEK]) expect([rankId, (await board(rankId, p.token)).myScore]).toEqual([rankId, 0]);
   });
 
+  it('coupons handed to another player through the safe box are spent by neither', async () => {
+    const store = server.ctx.store;
+    const bag = new BagStore(store);
+    const [giver, taker] = [await newPlayer(server), await newPlayer(server)];
+    store.addItem(giver.userId, COUPONS, COUPON_GOLD.price);
+    const code = bag.deposit(giver.userId, [{ id: COUPONS, count: COUPON_GOLD.price }], clock.now());
+    expect(bag.fetch(code, taker.userId, clock.now())).toBeTruthy();
+    expect([bag.owned(giver.userId, COUPONS), bag.owned(taker.userId, COUPONS)]).toEqual([0, COUPON_GOLD.price]);
+    for (const who of [giver, taker]) expect((await board(RICH_DAY, who.token)).myScore).toBe(0);
+  });
+
   // Before the cases that move the clock on: a new day drops the past day's points.
   it('a server started again on the same file ranks the same points', async () => {
     for (const c of clients.splice(0)) c.close();
