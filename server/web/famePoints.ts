@@ -40,10 +40,25 @@ export class FamePoints {
   private readonly points: Map<string, number>;
   private keptDay = Number.NaN;
 
+  /**
+   * What was spent, by period and player. Held in a table of its own, written where the store takes the
+   * items: a purchase refused after its price was taken rolls back to its savepoint, and the count with it.
+   */
+  private readonly spent;
+
   constructor(private readonly ctx: ServerContext) {
     this.points = durableMap<string, number>(ctx, 'fame.points');
+    const db = ctx.store.db;
+    db.exec('CREATE TABLE IF NOT EXISTS fame_spent (period TEXT NOT NULL, user_id INTEGER NOT NULL, count INTEGER NOT NULL, PRIMARY KEY (period, user_id))');
+    this.spent = {
+      add: db.prepare('INSERT INTO fame_spent (period, user_id, count) VALUES (?, ?, ?) ON CONFLICT (period, user_id) DO UPDATE SET count = count + excluded.count'),
+      of: db.prepare('SELECT user_id, count FROM fame_spent WHERE period = ?'),
+      prune: db.prepare('DELETE FROM fame_spent WHERE period NOT IN (?, ?)'),
+    };
     ctx.store.itemsSpent.add((userId, itemId, count) => {
-      if ((SPENT_ITEMS as readonly number[]).includes(itemId)) this.add(userId, SPENT, count);
+      if (!(SPENT_ITEMS as readonly number[]).includes(itemId) || count <= 0) return;
+      const { day, week } = this.prune();
+      for (const period of [day, week]) this.spent.add.run(period, userId, count);
     });
   }
 
@@ -62,6 +77,7 @@ export class FamePoints {
         const period = key.split(':').at(-2);
         if (period !== p.day && period !== p.week) this.points.delete(key);
       }
+      this.spent.prune.run(p.day, p.week);
     }
     return p;
   }
@@ -96,6 +112,10 @@ export class FamePoints {
     const period = Number(board.daySort) === rankId ? p.day : p.week;
     const out = new Map<number, number>();
     for (const kind of kinds) {
+      if (kind === SPENT) {
+        for (const r of this.spent.of.all(period) as { user_id: number; count: number }[]) out.set(r.user_id, (out.get(r.user_id) ?? 0) + r.count);
+        continue;
+      }
       const prefix = `${kind}:${period}:`;
       for (const [key, n] of this.points) if (key.startsWith(prefix)) {
         const userId = Number(key.slice(prefix.length));

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, atLogin, find, nodes, pageUntil, quickStartToRoom, shown, stepTime, stepUntil } from './gamePage';
+import { arrives, atLogin, find, nodes, pageUntil, quickStartToRoom, shown, stepTime, stepUntil, texts } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -58,7 +58,13 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
       await arrives(page, skill, 300);
     }
     await shown(page, skill, 20000);
-    await stepTime(run, 3000);
+    // The intro before the roaming: the overlord's drawn look growing in, with no words over it.
+    const intro = `${skill}/wdjrJd/wdjr`;
+    await shown(page, `${intro}/clip/boss`);
+    expect((await texts(page, `${intro}/**`)).filter((t) => t !== '')).toEqual([]);
+    await stepTime(run, 500);
+    await page.screenshot({ path: join(RESULTS, 'overlord-intro.png') });
+    await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'overlord-skill.png') });
     await stepUntil(run, "the octopus turntable's wheel", async () => (await nodes(page, 'Canvas/content/octopusTurntable/**/turn1')).length > 0, { ms: 60000, step: 100 });
     await stepTime(run, 2500);

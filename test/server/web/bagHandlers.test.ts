@@ -106,6 +106,9 @@ describe('the warehouse', () => {
     expect((await move(p, -1, `${STONE},4`)).errMsg).toBe('仓库中道具数量不足');
     expect((await move(p, -1, `${STONE},3`)).reply.item).toEqual([]);
     expect(p.count(STONE)).toBe(5);
+    // All he holds may go in.
+    expect((await move(p, 1, `${STONE},5`)).reply.item).toEqual([{ id: STONE, count: 5 }]);
+    expect(p.count(STONE)).toBe(0);
     expect((await move(p, 1, `${NO_STORE},1`)).errMsg).toBe('道具不存在');
   });
 

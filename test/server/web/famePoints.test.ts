@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import type { TableSkillRow } from '../../../server/game/tableSkillHandlers';
-import { BagStore } from '../../../server/store/BagStore';
+import { BagStore, Refusal } from '../../../server/store/BagStore';
+import { durableStates } from '../../../server/store/DurableStates';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
@@ -178,6 +179,37 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
       const out = await board(rankId, poor.token);
       expect([out.myScore, out.myRank]).toEqual([0, -1]);
     }
+  });
+
+  it('a purchase refused after its price was taken, inside a request that goes on, counts nothing', async () => {
+    const store = server.ctx.store;
+    const bag = new BagStore(store);
+    const p = await newPlayer(server);
+    store.addItem(p.userId, COUPONS, COUPON_GOLD.price);
+    // As a handler does: the price taken, then a later step refused; the request answers the refusal and commits.
+    durableStates(store.db).run(() => {
+      try {
+        bag.atomically(() => {
+          bag.give(p.userId, COUPONS, -COUPON_GOLD.price);
+          throw new Refusal('库存不足');
+        });
+      } catch (e) {
+        if (!(e instanceof Refusal)) throw e;
+      }
+    });
+    expect(bag.owned(p.userId, COUPONS)).toBe(COUPON_GOLD.price);
+    for (const rankId of [RICH_DAY, RICH_WEEK]) expect([rankId, (await board(rankId, p.token)).myScore]).toEqual([rankId, 0]);
+  });
+
+  it('coupons handed to another player through the safe box are spent by neither', async () => {
+    const store = server.ctx.store;
+    const bag = new BagStore(store);
+    const [giver, taker] = [await newPlayer(server), await newPlayer(server)];
+    store.addItem(giver.userId, COUPONS, COUPON_GOLD.price);
+    const code = bag.deposit(giver.userId, [{ id: COUPONS, count: COUPON_GOLD.price }], clock.now());
+    expect(bag.fetch(code, taker.userId, clock.now())).toBeTruthy();
+    expect([bag.owned(giver.userId, COUPONS), bag.owned(taker.userId, COUPONS)]).toEqual([0, COUPON_GOLD.price]);
+    for (const who of [giver, taker]) expect((await board(RICH_DAY, who.token)).myScore).toBe(0);
   });
 
   // Before the cases that move the clock on: a new day drops the past day's points.

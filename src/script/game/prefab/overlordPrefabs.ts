@@ -54,8 +54,10 @@ function overLordSkill(): Node {
     node('wdjrJd', {}),
   );
   bind(root, OverLordSkill, { bossNd: Node, boomNd: Node, collisionNd: Node, wdjrJd: Node });
+  // The intro is an animation only: the overlord's drawn look grows in, with no caption over it.
   root.getComponent(OverLordSkill)!.wdjr = new Prefab(() => node('wdjr', {},
-    withClips(node('clip', {}, label('t', { text: '无敌降临', size: 56, color: GOLD })), framesClip('wdjr', 1.5, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.4, value: S(1.1) }, { time: 1.5, value: S(1) }] }]))), 'wdjr');
+    withClips(node('clip', {}, withSkeleton(node('boss', { w: 360, h: 300 }), { idle: 1.5 })),
+      framesClip('wdjr', 1.5, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.4, value: S(1.1) }, { time: 1.5, value: S(1) }] }]))), 'wdjr');
   return root;
 }
 

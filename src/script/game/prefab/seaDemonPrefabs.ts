@@ -64,6 +64,8 @@ export function asOctopusFish(fish: Node): Node {
   fish.addChild(skeleton(node('bg810', { w: w * 1.4, h: w }), {}, {}, ''));
   fish.addChild(skeleton(node('mask810', { w: w * 1.4, h: w }), {}, {}, ''));
   // The lock is a target ring round the point the bullets hit (its width is the hit radius), drawn in vectors.
+  // Kept on purpose: the ring's radius is half the width (35), the size of the old marker, so it marks the
+  // middle of the area that takes hits, not its edge; `lockRing(g, 70)` would draw the whole hit area.
   const lock = withClips(drawn('lock', { w: 70, h: 70, active: false }, (g) => lockRing(g, 35)),
     framesClip('lock', 0.6, [{ property: 'scale', keys: [{ time: 0, value: S(1.4) }, { time: 0.6, value: S(1) }] }]));
   body.addChild(lock);

@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { getPrefabBuilder, Graphics, Label, Skeleton, Sprite, type Node } from '../../../../src/engine';
+import { Animation, getPrefabBuilder, Graphics, instantiate, Label, Skeleton, Sprite, type Node } from '../../../../src/engine';
 import { octopusFish } from '../../../../src/script/game/octopus/octopusFish';
 import { artFor } from '../../../../src/engine/render/art/artRules';
 import { registerFishPrefabs } from '../../../../src/script/game/prefab/fishPrefabs';
 import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
 import { registerOverlordPrefabs } from '../../../../src/script/game/prefab/overlordPrefabs';
+import { OverLordSkill } from '../../../../src/script/game/rmx/fish/OverLordSkill';
 
 const fish = (type: number): Node => getPrefabBuilder(`game/rmx/room1/fish${type}`)!();
 
@@ -67,5 +68,17 @@ describe('the sea-demon and the overlord as drawn without their skeleton files',
     const data = avatar.getComponent(Skeleton)!.skeletonData!;
     expect(artFor(data.path || data.nativeUrl || data.name, avatar.name, {})?.kind).toBe('fish');
   });
-});
 
+  it("the overlord skill's intro is the overlord's drawn look growing in, with no words", () => {
+    const intro = instantiate(getPrefabBuilder('game/octopus/overLordSkill')!().getComponent(OverLordSkill)!.wdjr!);
+    expect(words(intro)).toEqual([]);
+    const clip = intro.children[0];
+    expect(clip.getComponent(Animation)).not.toBeNull();
+    const looks: (string | undefined)[] = [];
+    clip.walk((n) => {
+      const data = n.getComponent(Skeleton)?.skeletonData;
+      if (data) looks.push(artFor(data.path || data.nativeUrl || data.name, n.name, {})?.kind);
+    });
+    expect(looks).toEqual(['fish']);
+  });
+});
