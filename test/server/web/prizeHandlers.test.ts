@@ -249,7 +249,8 @@ describe('the points shop', () => {
     expect(p.count(POINTS)).toBe(refusal ? 30 * 1000 : 30 * (1000 - count));
   });
 
-  it.each([0, 1, 4, 9])('shows the lock, which the server sells without a daily limit, with exchanges left at noble %i', async (vip) => {
+  // Every noble level there is: plain (0) and each level of the noble table.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])('shows the lock, which the server sells without a daily limit, with exchanges left at noble %i', async (vip) => {
     const p = await player({ vip, items: [[POINTS, 1000]] });
     const lock = ((await p.ask(ClientCmd.INTEGRAL_MALL_INFO)).reply.goods as IntegralMallGoods[]).find((g) => g.goodsId === 4)!;
     // The card reads the times of the player's own level out of the served limit.
