@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, Label, Node, type Component } from '../../../src/engine';
+import { director, Label, Mask, Node, type Component } from '../../../src/engine';
 import { worldBox } from '../layout/layoutRules';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { guideTrigger } from '../../../src/script/guide/guideTrigger';
@@ -52,7 +52,7 @@ describe('trigger bubbles', () => {
     expect(row.btnClaim!.getComponent(guideTriggerLogic)).toBeNull();
   });
 
-  it('the claim bubble\'s hand leaves the claim button\'s words in sight', async () => {
+  it('the claim bubble\'s hand leaves the claim button\'s words in sight and is drawn whole in the task list', async () => {
     const userId = await client.player('trigger-words', 'pw');
     client.server.popUps.set(userId, HALL_STATE_DAILY, true);
     client.server.control.taskProgress(userId, 'MR001', 140);
@@ -65,6 +65,14 @@ describe('trigger bubbles', () => {
     const [a, b] = [worldBox(hand), worldBox(words.node)];
     const meet = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
     expect(meet).toBe(false);
+    // Drawn whole: no list's mask above it cuts the hand away.
+    const cut: string[] = [];
+    for (let up = hand.parent; up; up = up.parent) {
+      const m = up.getComponent(Mask);
+      const box = worldBox(up);
+      if (m?.enabledInHierarchy && (a.x0 < box.x0 || a.x1 > box.x1 || a.y0 < box.y0 || a.y1 > box.y1)) cut.push(up.name);
+    }
+    expect(cut).toEqual([]);
   });
 
   it('one bubble per holder; a close of one id records every bubble showing and removes only its own', async () => {

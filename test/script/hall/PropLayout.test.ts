@@ -121,6 +121,19 @@ describe('PropLayout filled from the served table', () => {
     expect(cells.slice(0, 3).map(stand)).toEqual([stand(cells[0]), stand(cells[0]), stand(cells[0])]);
   });
 
+  it('the words "更多" leave the cell that was "更多" for the last room', async () => {
+    const { list, cells } = propList();
+    for (const cell of cells) {
+      const words = new Node('moreLabel');
+      words.active = false;
+      cell.addChild(words);
+    }
+    // Two props, "更多" third; then three props, "更多" fourth.
+    await list.initParams(introduceItems(1), 1);
+    await list.initParams(introduceItems(3), 3);
+    expect(cells.map((c) => c.getChildByName('moreLabel')!.active)).toEqual([false, false, false, true]);
+  });
+
   it('draws each prop\'s picture as large as the "更多" cell\'s, whatever size the picture itself has', async () => {
     // An icon as the icon address paints it, 96 pixels a side.
     vi.mocked(PackManger.loadPropSpriteFrame).mockResolvedValue(new SpriteFrame({ texture: new Texture2D({ width: 96, height: 96 }) }));

@@ -156,11 +156,12 @@ export function guideHost(): Node {
 }
 
 /**
- * The plain bubble's hand hangs above its fingertip: the bubble stands over the top left of the button it
- * points at, and a hand below the tip would lie across the button's words.
+ * The plain bubble's hand comes from below left of its fingertip, the tip over the top left corner of the
+ * button it points at: a hand below right of the tip lay across the button's words, and one above it reached
+ * out of a list's top row, whose mask cut it away.
  */
-function hangingHand(n: Node): Node {
-  n.setScale(1, -1);
+function leftHand(n: Node): Node {
+  n.setScale(-1, 1);
   return n;
 }
 
@@ -172,7 +173,7 @@ export function buildTriggerGuide(): Node {
       rings('circles1'),
       hand('hand1', { x: 10, y: -10 }),
     ),
-    node('guideNode2', { active: false }, rings('circles2'), hangingHand(hand('hand2', { x: 10, y: -10 }))),
+    node('guideNode2', { active: false }, rings('circles2'), leftHand(hand('hand2', { x: -12, y: -10 }))),
   );
   bind(root, guideTrigger, { guideNode1: Node, titleSp: ['guideNode1/bg1/titleSp', Sprite], guideNode2: Node });
   root.getComponent(guideTrigger)!.sps = spriteFrames('guide/trigger_title_0');
