@@ -64,7 +64,9 @@ everyHallButton('every button the hall shows: its groups, its top bar and the ba
     await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous');
     await pageCheck("find(page, 'Canvas/btnBadge').then((n) => n?.active) to be false", async () => expect(await find(page, 'Canvas/btnBadge').then((n) => n?.active)).toBe(false), 10000);
 
-    // The hall of fame from its button: the first category's day board, with the player on it.
+    // The hall of fame from its button: the first category's day board (the coupons spent), with the player on it.
+    store.addItem(userId, 100004, 10);
+    store.addItem(userId, 100004, -10);
     await pageCheck("tap(page, 'Canvas/btnGroups/rankBtns/btnFamous') to be true", async () => expect(await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous')).toBe(true));
     const fame = await opened(page, 'FamousRank');
     await pageCheck('find(page, `${fame}/meLine/meRank`).then((n) => n?.text) to match /^第\\d+名$/', async () => expect(await find(page, `${fame}/meLine/meRank`).then((n) => n?.text)).toMatch(/^第\d+名$/), 10000);

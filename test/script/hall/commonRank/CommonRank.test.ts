@@ -101,7 +101,9 @@ describe('the player\'s own row', () => {
 describe('a board against the server', () => {
   it('finds the player’s own row, shows its place, and asks the previous cycle with period −1', async () => {
     const id = await client.player('boarder', 'pw');
-    client.server.ctx.store.setCoins(id, 8_000_000_000);
+    // The day board of the rich ranks the coupons spent: more than any player of the file.
+    client.server.ctx.store.addItem(id, 100004, 8_000_000_000);
+    client.server.ctx.store.addItem(id, 100004, -8_000_000_000);
     await client.login('boarder', 'pw');
     await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
     const { rank, mine } = hostBoard();

@@ -23,12 +23,15 @@ const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
 const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const store = () => client.server.ctx.store;
 
-/** Players with these coins, richest first; the last one logs in. Coins this high stand above every other player of the file. */
+/** Players with these coins, each having spent as many coupons, richest first; the last one logs in. Figures this high stand above every other player of the file. */
 async function board(prefix: string, coins: number[]): Promise<number[]> {
   const ids: number[] = [];
   for (const [i, c] of coins.entries()) {
     const id = await client.player(`${prefix}${i}`, 'pw');
     store().setCoins(id, c);
+    // The rich board ranks the coupons spent: each player has spent as many as his coins.
+    store().addItem(id, 100004, c);
+    store().addItem(id, 100004, -c);
     ids.push(id);
   }
   await client.login(`${prefix}${coins.length - 1}`, 'pw');
