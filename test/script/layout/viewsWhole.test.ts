@@ -466,6 +466,7 @@ describe('pieces a view shows together stand apart', () => {
   it.each([
     ['the carnival\'s third chest\'s tags', newSevenActivity, 'chest2/bigAwardNode30', 'chest2/bigAwardNode50'],
     ['the carnival\'s last chest\'s tags', newSevenActivity, 'chest3/bigAwardNode30', 'chest3/bigAwardNode50'],
+    ['the carnival\'s claimed chest\'s mark and its picture', newSevenActivity, 'chest0/icon', 'chest0/claimed'],
     ['the room\'s growth banner\'s count and its award', growthLine, 'progressLabel', 'cell0'],
     ['the room\'s growth banner\'s count and its bar', growthLine, 'lineBar', 'progressLabel'],
     ['the starter pack\'s figure beside its board', sailingBenefits, 'content', 'spineNode'],
