@@ -597,6 +597,19 @@ describe('a figure on its own says what it counts', () => {
   });
 });
 
+describe('a target that takes a tap anywhere draws nothing', () => {
+  // A screen-wide target drawn as what its name says (a close button) is a great disc behind the view.
+  it.each([
+    ['the gold first recharge\'s award', () => load(V.GoldFirstPayAwardLayer.path), 'closeAll'],
+  ])('%s', async (_what, build, target) => {
+    const v = await build();
+    const root = place(v);
+    await settle();
+    const { drawn } = collect(root, 'r', false);
+    expect(drawn.filter((d) => d.node === v.getChildByName(target)).map((d) => d.kind)).toEqual([]);
+  });
+});
+
 describe('an amount stands beside the picture of what it counts', () => {
   // A bare "x60000" says a number, not of what.
   const NEAR = 24;
