@@ -555,6 +555,20 @@ describe('what a page shows at its heart is drawn as a picture of it', () => {
     expect(drawn.filter((d) => d.node === tile || isAncestor(tile, d.node)).map((d) => d.kind)).toEqual(['picture']);
   });
 
+  it('the golden dragon stands in a tile of its own, the size of the ring\'s, clear of its neighbours', async () => {
+    const v = dragonPage();
+    const root = place(v);
+    await settle();
+    const { drawn } = collect(root, 'r', false);
+    const dragon = drawn.find((d) => d.node === v.getChildByName('dragon') && d.kind === 'picture')!.box;
+    const ring = ['leftNd', 'rightNd'].map((g) => v.getChildByName(g)!);
+    const cards = drawn.filter((d) => d.node.name === 'bgSp' && ring.some((g) => isAncestor(g, d.node))).map((d) => d.box);
+    const apart = (p: Box, q: Box) => Math.min(p.x1, q.x1) - Math.max(p.x0, q.x0) <= SLACK || Math.min(p.y1, q.y1) - Math.max(p.y0, q.y0) <= SLACK;
+    expect(cards.filter((c) => !apart(c, dragon))).toEqual([]);
+    const tiles = drawn.filter((d) => d.kind !== 'text' && !cards.includes(d.box) && Math.abs(size(d.box) - size(cards[0])) <= SLACK * (cards[0].x1 - cards[0].x0));
+    expect(tiles.some((t) => contains(t.box, dragon))).toBe(true);
+  });
+
   it.each(['Owned', 'Missing'] as const)('the spring cannon\'s base parts marked %s, each with its picture', async (parts) => {
     const v = await cannonSale(parts);
     const root = place(v);
