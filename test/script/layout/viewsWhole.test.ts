@@ -466,6 +466,7 @@ describe('pieces a view shows together stand apart', () => {
   it.each([
     ['the carnival\'s third chest\'s tags', newSevenActivity, 'chest2/bigAwardNode30', 'chest2/bigAwardNode50'],
     ['the carnival\'s last chest\'s tags', newSevenActivity, 'chest3/bigAwardNode30', 'chest3/bigAwardNode50'],
+    ['the carnival\'s claimed chest\'s mark and its picture', newSevenActivity, 'chest0/icon', 'chest0/claimed'],
     ['the room\'s growth banner\'s count and its award', growthLine, 'progressLabel', 'cell0'],
     ['the room\'s growth banner\'s count and its bar', growthLine, 'lineBar', 'progressLabel'],
     ['the starter pack\'s figure beside its board', sailingBenefits, 'content', 'spineNode'],
@@ -554,6 +555,20 @@ describe('what a page shows at its heart is drawn as a picture of it', () => {
     expect(drawn.filter((d) => d.node === tile || isAncestor(tile, d.node)).map((d) => d.kind)).toEqual(['picture']);
   });
 
+  it('the golden dragon stands in a tile of its own, the size of the ring\'s, clear of its neighbours', async () => {
+    const v = dragonPage();
+    const root = place(v);
+    await settle();
+    const { drawn } = collect(root, 'r', false);
+    const dragon = drawn.find((d) => d.node === v.getChildByName('dragon') && d.kind === 'picture')!.box;
+    const ring = ['leftNd', 'rightNd'].map((g) => v.getChildByName(g)!);
+    const cards = drawn.filter((d) => d.node.name === 'bgSp' && ring.some((g) => isAncestor(g, d.node))).map((d) => d.box);
+    const apart = (p: Box, q: Box) => Math.min(p.x1, q.x1) - Math.max(p.x0, q.x0) <= SLACK || Math.min(p.y1, q.y1) - Math.max(p.y0, q.y0) <= SLACK;
+    expect(cards.filter((c) => !apart(c, dragon))).toEqual([]);
+    const tiles = drawn.filter((d) => d.kind !== 'text' && !cards.includes(d.box) && Math.abs(size(d.box) - size(cards[0])) <= SLACK * (cards[0].x1 - cards[0].x0));
+    expect(tiles.some((t) => contains(t.box, dragon))).toBe(true);
+  });
+
   it.each(['Owned', 'Missing'] as const)('the spring cannon\'s base parts marked %s, each with its picture', async (parts) => {
     const v = await cannonSale(parts);
     const root = place(v);
@@ -593,6 +608,19 @@ describe('a figure on its own says what it counts', () => {
     const gap = (b: Box) => Math.max(b.x0 - f.x1, f.x0 - b.x1, b.y0 - f.y1, f.y0 - b.y1, 0);
     const caption = captions.find((c) => c.node !== v.getChildByName(figure) && gap(c.box) <= NEAR);
     expect({ track, caption: captioned ? (caption?.text ?? null) : 'itself' }).toEqual({ track: true, caption: expect.any(String) });
+  });
+});
+
+describe('a target that takes a tap anywhere draws nothing', () => {
+  // A screen-wide target drawn as what its name says (a close button) is a great disc behind the view.
+  it.each([
+    ['the gold first recharge\'s award', () => load(V.GoldFirstPayAwardLayer.path), 'closeAll'],
+  ])('%s', async (_what, build, target) => {
+    const v = await build();
+    const root = place(v);
+    await settle();
+    const { drawn } = collect(root, 'r', false);
+    expect(drawn.filter((d) => d.node === v.getChildByName(target)).map((d) => d.kind)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Button, Label, Mask, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
-import { bind, button, label, layout, node, panel, sprite, spriteFrames, toggle, lockIcon } from '../../common/prefab/ui';
+import { bind, button, label, layout, node, panel, sprite, spriteFrames, toggle, lockIcon, touchArea } from '../../common/prefab/ui';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
 import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
 import { touZiPage } from '../chaozhilibao/touziPrefabs';
@@ -113,7 +113,8 @@ function goldFirstPay(): Node {
 function goldFirstPayAward(): Node {
   const root = bind(
     node('GoldFirstPayAward', { w: 1136, h: 640 },
-      button('closeAll', { w: 1136, h: 640, click: 'onCloseBtnClick' }),
+      // A tap anywhere closes: a target that draws nothing, not a close button the screen's size behind the board.
+      touchArea('closeAll', { w: 1136, h: 640, click: 'onCloseBtnClick' }),
       panel('board', { w: 620, h: 400, color: OFFER_BOARD, block: true },
         label('title', { text: '恭喜获得', size: 40, y: 150, w: 300, h: 54 }),
         ...range(3).map((i) => node(`cell${i}`, { y: 70 - i * 60, w: 560, h: 50 }, label('label', { text: '', size: 28, w: 560, h: 44 }))),

@@ -1,7 +1,7 @@
 import { ArtGlyphs, Button, Color, Label, Node } from '../../../../engine';
 import { pulseClip } from '../../../common/prefab/listKit';
 import { animated, bind, button, label, node, panel, sprite } from '../../../common/prefab/ui';
-import { itemCell } from '../../offers/offerUi';
+import { itemCell, OFFER_CARD } from '../../offers/offerUi';
 import { act123 } from './act123';
 
 const BOARD = new Color(90, 30, 20);
@@ -11,6 +11,8 @@ const GREY = new Color(100, 100, 110, 220);
 const LIGHT = new Color(255, 230, 120, 150);
 const SLOT_X = [-390, -290, -190, -90];
 const SLOT_Y = 20;
+/** A ring tile's side, the centre's as well as each item's. */
+const TILE = 84;
 /** The ring's centre: the golden dragon that stands for the pool's share. */
 const DRAGON_ART = 'popView/activity/act123/dragon';
 
@@ -23,7 +25,7 @@ function frame(name: string, x: number, y: number, size: number): Node {
 }
 
 function group(name: string, xs: number[]): Node {
-  return node(name, {}, ...xs.map((x, i) => itemCell(String(i + 1), { x, y: SLOT_Y, size: 84 })));
+  return node(name, {}, ...xs.map((x, i) => itemCell(String(i + 1), { x, y: SLOT_Y, size: TILE })));
 }
 
 function drawButton(name: string, text: string, x: number, click: string, suffix: string): Node[] {
@@ -46,10 +48,12 @@ export function build(): Node {
       label('Jackpot', { text: '0', size: 34, x: 40, y: 205, w: 320, h: 44 }),
       label('tipsLb', { text: '', size: 18, y: 160, w: 860, h: 26, overflow: 'shrink' }),
       group('leftNd', SLOT_X),
-      sprite('dragon', { y: SLOT_Y + 15, w: 120, h: 120, frame: DRAGON_ART }),
+      // The centre is a tile of the ring like the items': a larger dragon would hang over its neighbours.
+      panel('dragonTile', { y: SLOT_Y + 15, w: TILE, h: TILE, color: OFFER_CARD }),
+      sprite('dragon', { y: SLOT_Y + 15, w: TILE, h: TILE, frame: DRAGON_ART }),
       group('rightNd', rightXs),
       ...frames,
-      frame('bigLong', 0, SLOT_Y + 15, 130),
+      frame('bigLong', 0, SLOT_Y + 15, 90),
       node('luckUse', { y: -80, w: 700, h: 30, active: false },
         label('luckCaption', { text: '最近中奖：', size: 18, x: -260, w: 120, h: 26 }),
         label('nameLb', { text: '', size: 18, x: -140, w: 140, h: 26 }),

@@ -103,7 +103,8 @@ function chest(n: number): Node {
     label('points', { text: '0jf', size: 18, y: -38, w: 100, h: 22, font: pointsFont() }),
     panel('notReached', { x: -22, y: 10, w: 60, h: 60, color: new Color(0, 0, 0, 90) }),
     button('claim', { text: '领取', size: 16, x: -22, y: 10, w: 60, h: 60, color: GET, click: 'clickGetAward', clickData: String(n), active: false }),
-    label('claimed', { text: '已领', size: 18, x: -22, y: 10, w: 60, h: 30, active: false }),
+    // Under the count, beside the picture: written across the picture it would hide what was won.
+    label('claimed', { text: '已领', size: 16, x: 32, y: -14, w: 44, h: 20, active: false }),
     n >= 2 && panel('glow', { w: 110, h: 90, color: new Color(255, 220, 80, 80), active: false }),
   );
 }
