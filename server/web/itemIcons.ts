@@ -201,6 +201,8 @@ const KIND_PICTURES: Record<string, Layer[]> = {
   shield: [L(poly([50, 8], [86, 20], [80, 62], [50, 92], [20, 62], [14, 20]), 0x3d9be9), L(circle(50, 46, 16), 0xffc928)],
   clock: [L(circle(50, 52, 38), 0xf4f8ff), L(box(47, 26, 53, 54, 3), 0x2a3a50), L(box(48, 49, 70, 55, 3), 0xe8383a)],
   heart: [L(union(circle(36, 38, 20), circle(64, 38, 20), poly([17, 44], [83, 44], [50, 86])), 0xff5a8a)],
+  // The forge's essence: a pearl with a pink sheen, told apart from the stones and packs beside it.
+  pearl: [L(circle(50, 50, 38), 0xffffff), L(circle(56, 58, 24), 0xffe2f4), L(circle(36, 34, 9), 0xffffff)],
 };
 
 /** Straight RGBA pixels of a kind's picture: its layers, each with a dark edge, on a clear square. */

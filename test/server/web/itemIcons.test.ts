@@ -94,6 +94,7 @@ describe('item icons under the icon address', () => {
     ['gold as a coin, gold at its middle', 100001, ([r, g, b]) => r > 150 && g > 80 && b < 60],
     ['diamonds as a gem, blue at its middle', 100002, ([r, , b]) => b > 200 && r < 100],
     ['a warhead as a bomb, dark at its middle', 100005, ([r, g, b]) => Math.max(r, g, b) < 100],
+    ['the forge essence as a pearl, pale pink at its middle', 300205, ([r, g, b]) => r > 240 && g > 200 && b > 225 && r > g],
   ])('paints %s', async (_what, id, looks) => {
     const { width, rgba } = decodePng((await get(server, `/icon_${id}.png`)).body);
     const o = ((width / 2) * width + width / 2) * 4;

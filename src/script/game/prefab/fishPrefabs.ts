@@ -12,7 +12,7 @@ import { asEgyptQuene, asSnakeKing, asThief } from './energyBossPrefabs';
 import { asSnowMan, asTotem } from './snowManPrefabs';
 import { asThunderBear } from './thunderBearPrefabs';
 import { withWeaponKind } from './weaponPrefabs';
-import { node, panel, sprite } from '../../common/prefab/ui';
+import { node, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 import { ZhunXing } from '../rmx/ZhunXing';
 import { asFish223 } from './familyPrefabs';
@@ -163,7 +163,12 @@ function withCircles(fish: Node): Node {
 /** The dragon king: a glow whose clip loops for the fish's whole life. */
 function withGlow(fish: Node): Node {
   const size = fish.getContentSize();
-  const glow = panel('fish17', { w: size.width * 1.2, h: size.height * 1.2, color: new Color(255, 210, 90), opacity: 40 });
+  // A soft oval of light: a flat plate here was painted as a dark board behind the fish.
+  const glow = node('fish17', { w: size.width * 1.2, h: size.height * 1.2, opacity: 40 });
+  const light = glow.addComponent(Graphics) as Graphics;
+  light.fillColor = new Color(255, 210, 90);
+  light.ellipse(0, 0, glow.width / 2, glow.height / 2);
+  light.fill();
   const anim = glow.addComponent(Animation) as Animation;
   anim.defaultClip = anim.addClip(createClip({ name: 'fish17', duration: 1.5, curves: [{ property: 'opacity', keys: [{ time: 0, value: 20 }, { time: 0.75, value: 80 }, { time: 1.5, value: 20 }] }] })).clip;
   anim.playOnLoad = true;

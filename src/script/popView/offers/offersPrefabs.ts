@@ -285,7 +285,9 @@ function functionMRLB(): Node {
   comp.items = [1, 2, 3].map((d) => {
     const item = root.getChildByPath(`cards/day${d}`)!.getComponent(MRLBItem)!;
     item.dayIndex = d;
-    item.stateFrames = spriteFrames(...['levelUp', 'unLock', 'tomorrow', 'third', 'bought'].map((s) => `${ART}/mrlb_${s}`));
+    // The on-sale picture is named for what its button does ("go"): named after the state ("unLock") it
+    // was painted as a padlock, grey behind the button's word.
+    item.stateFrames = spriteFrames(...['levelUp', 'go', 'tomorrow', 'third', 'bought'].map((s) => `${ART}/mrlb_${s}`));
     return item;
   });
   return root;

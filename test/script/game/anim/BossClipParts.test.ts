@@ -55,6 +55,14 @@ describe("the bosses' small clip parts in the room", () => {
     n.destroy();
   });
 
+  it("the dragon king's glow is a light round the fish, not a box laid under it", async () => {
+    await room.enter(3);
+    const f = await kit.serverFish(true, { fishType: 17, lifeSecs: 60 });
+    const glow = room.fish(`${f.mainId}_0`)!.getChildByName('fish17')!;
+    expect(glow.getComponent(Sprite)).toBeNull();
+    expect((glow.getComponent(Graphics) as Graphics).commands.map((k) => k.op)).toEqual(['ellipse', 'fill']);
+  });
+
   it("the dragon king's glow keeps playing its clip for the fish's whole life", async () => {
     await room.enter(3);
     const f = await kit.serverFish(true, { fishType: 17, lifeSecs: 60 });

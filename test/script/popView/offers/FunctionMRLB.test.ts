@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../../../src/engine';
+import { artFor } from '../../../../src/engine/render/art/artRules';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { dayState, MRLBState } from '../../../../src/script/popView/offers/MRLBItem';
 import { FunctionMRLB, firstTab, type DayGiftRow } from '../../../../src/script/popView/offers/FunctionMRLB';
@@ -96,6 +97,12 @@ describe('the daily gift pack', () => {
   it('passes over a tier sold out today and opens the one further into its run', async () => {
     const v = await open(['MRLB_02', DAY, 'MRLB_01', 'MRLB_01']);
     expect(v.selected).toBe(1);
+  });
+
+  it('the card on sale paints its buy picture as a button, with no sign of its own under the word', async () => {
+    const v = await open();
+    const path = v.items[0].buySprite!.spriteFrame!.path;
+    expect(artFor(path, 'buyBtn', { button: true, covered: true })?.kind).toBe('button');
   });
 
   it('a card that can be bought goes to the coupon payment of its tier', async () => {

@@ -1,7 +1,8 @@
 import { ArtGlyphs, Color, Label, Prefab, Node } from '../../../../engine';
+import { boardTitleBand } from '../../../../engine/render/art/artRules';
 import { bind, button, label, layout, node, panel, progressBar, scroll, sprite } from '../../../common/prefab/ui';
 import { act101 } from '../act101/act101';
-import { act102 } from '../act102/act102';
+import { act102, OFFICIAL_ACCOUNT } from '../act102/act102';
 import { act103 } from '../act103/act103';
 import { act104 } from '../act104/act104';
 
@@ -51,10 +52,16 @@ function taskPage(name: string, head: Node): Node {
   return panel(name, { w: 800, h: 500, color: PANE }, head, rows());
 }
 
+/** The middle of the title band a simple page's board is painted with, where its title is written. */
+function bandY(w: number, h: number): number {
+  const band = boardTitleBand(w, h);
+  return band ? h / 2 - band.top - band.height / 2 : h / 2 - 40;
+}
+
 export function build101(): Node {
   return bind(
     panel('ActNode101', { w: 800, h: 500, color: PANE },
-      label('title', { text: '意见反馈', size: 34, y: 150, w: 600, h: 44 }),
+      label('title', { text: '意见反馈', size: 34, y: bandY(800, 500), w: 600, h: 44 }),
       label('lastTime', { text: '', size: 22, y: 60, w: 600, h: 30 }),
       label('hint', { text: '您的意见是我们前进的动力', size: 22, y: 0, w: 600, h: 30 }),
       button('btnFeedback', { text: '我要反馈', size: 26, y: -120, w: 200, h: 60, color: GOLD, click: 'btnClick' }),
@@ -71,7 +78,10 @@ export function build102(): Node {
   ArtGlyphs.register({ [PICTURE_102]: 'hongbao' });
   return bind(
     panel('ActNode102', { w: 800, h: 500, color: PANE },
-      sprite('picture', { y: 40, w: 700, h: 340, frame: PICTURE_102 }),
+      label('title', { text: '关注公众号', size: 34, y: bandY(800, 500), w: 600, h: 44 }),
+      // Between the band and the account's id: the picture never covers the title.
+      sprite('picture', { y: 40, w: 600, h: 240, frame: PICTURE_102 }),
+      label('accountId', { text: OFFICIAL_ACCOUNT, size: 28, y: -115, w: 400, h: 40 }),
       button('btnCopy', { text: '复制公众号', size: 26, y: -190, w: 220, h: 60, color: GOLD, click: 'copy' }),
     ),
     act102,
