@@ -314,6 +314,7 @@ describe('a room\'s seats', () => {
   }
   /** A board of the button panel at `x`, `y`. */
   const board = (x: number, y: number) => node('btnNode', {}, node('BtnPanel', {}, panel('familyBoard', { x, y, w: 260, h: 100, color: BOARD }, label('t', { text: '幽灵船', size: 22 }))));
+  const windowed = () => node('btnNode', {}, node('BtnPanel', {}, masked('barWindow', { x: 1060, y: 200, w: 120, h: 100 }, panel('fill', { y: -100, w: 30, h: 300, color: BOARD }))));
   const canvas = (...children: Node[]) => node('Canvas', {}, ...children);
 
   it.each([
@@ -321,6 +322,8 @@ describe('a room\'s seats', () => {
     ['a board in the barrel\'s reach while it aims away', board(842, 150), 80, ['r/Canvas/btnNode/BtnPanel/familyBoard: over r/Canvas/batteryLayer/battery0/barrel']],
     ['the same board above the reach', board(842, 180), 80, []],
     ['a board beside the seat', board(500, 100), 0, []],
+    // A goal bar whose fill reaches down past its window onto the coins: the window hides that part.
+    ['a fill above the seat, its part over the coins hidden by its window', windowed(), 0, []],
   ])('finds %s', (_what, over, aim, faults) => {
     const lines = judge(DESK, SEAT_CHECK, canvas(seatLayer(aim), over)).map((l) => l.replace(/ \(.*\)$/, ''));
     expect([...new Set(lines)]).toEqual(faults);

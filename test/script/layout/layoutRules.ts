@@ -130,7 +130,8 @@ export function alpha(n: Node): number {
 /** Drawn near fully opaque: what lies under it barely shows through (a mark at 86% hides a count). */
 const opaque = (n: Node) => alpha(n) >= 0.85;
 
-function maskedBox(n: Node, box: Box): Box {
+/** The part of a box its masks let be drawn. */
+export function maskedBox(n: Node, box: Box): Box {
   let b = box;
   for (let a = n.parent; a; a = a.parent) {
     const m = a.getComponent(Mask) as Mask | null;

@@ -1,5 +1,5 @@
 import { Graphics, Label, RichText, Sprite, type Node } from '../../../src/engine';
-import { alpha, isAncestor, isFieldShow, isKindOf, worldBox, type Box } from './layoutRules';
+import { alpha, isAncestor, isFieldShow, isKindOf, maskedBox, worldBox, type Box } from './layoutRules';
 
 /**
  * What of a seat its players read at a glance: the cannon with its multiple, and the seat panel's avatar,
@@ -89,7 +89,8 @@ export function seatCovers(root: Node, base: string): string[] {
     // The seat layer draws what belongs to its seats (their tentacles, chat bubbles, waiting pictures) where they are.
     if (!n.activeInHierarchy || passing(n) || n.name === 'batteryLayer') return;
     if (draws(n) && shown(n) && n.width > 0 && n.height > 0 && alpha(n) >= SEE_THROUGH) {
-      const b = worldBox(n);
+      // What a mask hides is not drawn, so it covers nothing.
+      const b = maskedBox(n, worldBox(n));
       // A shade over the whole screen (a view's mask) covers everything alike.
       if (b.x1 - b.x0 < 1136 - SLACK || b.y1 - b.y0 < 640 - SLACK) {
         for (const p of pieces) {

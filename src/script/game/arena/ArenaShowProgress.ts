@@ -23,12 +23,13 @@ const RELEASE_AFTER = 5;
 /** The screen centre in the design field. */
 const CENTRE = { x: 568, y: 320 };
 /**
- * The goal bar in its board's window (the prefab builds both): where its top stands empty and its length.
- * As the goal nears it falls out of the window's foot; towards a place badge it falls a fifth less far.
+ * The goal bar in its board's window (the prefab builds both): the window's top edge (the window is twice as
+ * tall) and the bar's length. The fill stands on its holder, above the window while no points are made; as
+ * the goal nears the holder falls, and the fill comes down into the window by its share of the goal.
  */
-export const GOAL_BAR = { top: 128, length: 200 };
-/** The badge's bar starts as far under the award's as the award's bar ends above the window's foot. */
-const RANK_BAR = { top: GOAL_BAR.top - 53, span: GOAL_BAR.length * 0.8 };
+export const GOAL_BAR = { top: 125, length: 200 };
+/** Towards a place badge the bar starts a fifth lit and falls a fifth less far: full, it ends where the award's does. */
+const RANK_BAR = { top: GOAL_BAR.top - GOAL_BAR.length / 5, span: GOAL_BAR.length * 0.8 };
 
 /**
  * The arena room's own match panel at the right edge: the points with a rolling counter and a "+N"

@@ -42,7 +42,7 @@ const GOAL_RIGHT = 22;
  * The goal board's height: its foot stands on the points' counter, its top under the runner banner's corner
  * (the banner hangs from the top band down to the field's top edge, beside the top right seat's barrel).
  */
-const BOARD_H = 250;
+const BOARD_H = GOAL_BAR.top * 2;
 
 /**
  * The match panel at the room's right edge: points, bullets with their bar, and the goal bar with the award or the place badge.
@@ -56,8 +56,9 @@ export function buildArenaShowProgress(): Node {
   const root = node('arenaShowProgress', { w: 150, h: 420 },
     panel('comp_prog_info_bg', { x: -136, y: -53, w: 120, h: BOARD_H, color: BOARD, opacity: 220 },
       node('comp_prog_info_light', { x: GOAL_RIGHT, y: 95 }),
-      // The bar falls out of sight as the goal nears: the board's window keeps it in the board.
-      masked('barWindow', { w: 120, h: BOARD_H }, node('barBox', { x: 30, y: GOAL_BAR.top }, panel('progressNode', { w: 30, h: GOAL_BAR.length, anchorY: 1, color: GOLD }))),
+      // The fill stands on its holder and comes down into the board's window as the goal nears; the window
+      // hides the rest of it. Hung under its holder instead, it showed whole at no points and left as they came.
+      masked('barWindow', { w: 120, h: BOARD_H }, node('barBox', { x: 30, y: GOAL_BAR.top }, panel('progressNode', { w: 30, h: GOAL_BAR.length, anchorY: 0, color: GOLD }))),
       panel('effectNode', { x: GOAL_RIGHT, y: 75, w: 70, h: 70, color: new Color(255, 255, 160), opacity: 90, active: false }),
       sprite('awardNode', { x: GOAL_RIGHT, y: 75, w: 60, h: 60, frame: 'common/icon_diamond', active: false }, sprite('icon', { w: 60, h: 60, frame: 'common/icon_diamond' })),
       node('rankBox', { x: GOAL_RIGHT, y: 75 }, sprite('rankNode', { w: 60, h: 60, active: false })),

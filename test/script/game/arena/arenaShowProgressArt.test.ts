@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ArenaShowProgress } from '../../../../src/script/game/arena/ArenaShowProgress';
 import { buildArenaShowProgress } from '../../../../src/script/game/arena/arenaPrefabs';
 import { artFor } from '../../../../src/engine/render/art/artRules';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
 
 // The painters load the renderer, which asks for a browser's navigator.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -31,5 +32,44 @@ describe("the match panel's place badges as drawn without their pictures", () =>
     const [text, , , width] = calls.find((c) => c[0] === String(n))!;
     // The disc is 52 across in the glyph's box of 100.
     expect([text, typeof width === 'number' && width <= 52]).toEqual([String(n), true]);
+  });
+});
+
+describe("the match panel's goal bar", () => {
+  /** The height of the bar's fill drawn inside the board's window, as a share of the bar's length. */
+  const drawnShare = (points: number, isAward = 2): number => {
+    const root = buildArenaShowProgress();
+    const panel = root.getComponent(ArenaShowProgress)!;
+    panel.initDirector(1, { isAward, integral: 3000, award: { count: 20 } } as Parameters<ArenaShowProgress['initDirector']>[1]);
+    panel.refresh({ integral: points }, true);
+    const ys = (n: typeof root) => n.getWorldCorners().map((p) => p.y);
+    const fill = ys(root.getChildByPath('comp_prog_info_bg/barWindow/barBox/progressNode')!);
+    const window = ys(root.getChildByPath('comp_prog_info_bg/barWindow')!);
+    const drawn = Math.max(0, Math.min(Math.max(...fill), Math.max(...window)) - Math.max(Math.min(...fill), Math.min(...window)));
+    return drawn / (Math.max(...fill) - Math.min(...fill));
+  };
+
+  it.each([
+    [0, 0],
+    [50, 1 / 60],
+    [200, 1 / 15],
+    [1500, 1 / 2],
+    [3000, 1],
+    [4500, 1],
+  ])('at %i of 3000 points it draws %f of its length lit', (points, share) => {
+    expect(drawnShare(points)).toBeCloseTo(share, 6);
+  });
+
+  it.each([
+    [0, 1 / 5],
+    [500, 3 / 5],
+    [1000, 1],
+  ])('towards a place badge of 1000 points, at %i it draws %f of its length lit', (points, share) => {
+    PlayerData.setMatchData({ matchRank: { userRankItems: [{ integral: 1000 }, { integral: 5000 }] } } as Parameters<typeof PlayerData.setMatchData>[0]);
+    try {
+      expect(drawnShare(points, 1)).toBeCloseTo(share, 6);
+    } finally {
+      PlayerData.setMatchData(null);
+    }
   });
 });
