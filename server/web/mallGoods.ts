@@ -112,7 +112,7 @@ const TAG_GOLD = 0;
 const TAG_DIAMOND = 1;
 const TAG_COUPON = 12;
 
-function itemTable(ctx: ServerContext): Record<string, { content?: string; name?: string }> {
+function itemTable(ctx: ServerContext): Record<string, { content?: string; name?: string; immediately?: string }> {
   try {
     return parseAs(ctx.fixtures.tables.get('itembase.csv') ?? '{}') ?? {};
   } catch {
@@ -120,13 +120,17 @@ function itemTable(ctx: ServerContext): Record<string, { content?: string; name?
   }
 }
 
-/** A catalogue pack's items: its `content` of "id,count" pairs joined by ";". */
-function packItems(ctx: ServerContext, packId: number, times: number): { id: number; count: number }[] {
-  const content = String(itemTable(ctx)[packId]?.content ?? '');
-  return content.split(';').flatMap((pair) => {
+/** A catalogue text of "id,count" pairs joined by ";", each count taken `times`. */
+function itemPairs(text: string | undefined, times: number): { id: number; count: number }[] {
+  return String(text ?? '').split(';').flatMap((pair) => {
     const [id, count] = pair.split(',').map(Number);
     return Number.isSafeInteger(id) && id > 0 && Number.isSafeInteger(count) && count > 0 ? [{ id, count: count * times }] : [];
   });
+}
+
+/** A catalogue pack's items: its `content`. */
+function packItems(ctx: ServerContext, packId: number, times: number): { id: number; count: number }[] {
+  return itemPairs(itemTable(ctx)[packId]?.content, times);
 }
 
 /**
@@ -141,6 +145,9 @@ export function purchaseGoods(ctx: ServerContext, row: MallRow | undefined, firs
   let list = countsOf(row?.get).map((i) => ({ id: i.id, count: i.count * factor }));
   if (Number(row?.getType) === 0 && row?.getType !== undefined) list = list.flatMap((p) => packItems(ctx, p.id, p.count));
   if (tag === TAG_DIAMOND || (doubling && !firstBonus)) list = list.concat(countsOf(row?.present));
+  // An item bought that pays something at once (a privilege card's coins) pays it with the purchase.
+  const table = itemTable(ctx);
+  list = list.concat(list.flatMap((i) => itemPairs(table[i.id]?.immediately, i.count)));
   const sums = new Map<number, number>();
   for (const i of list) sums.set(i.id, (sums.get(i.id) ?? 0) + i.count);
   const coins = sums.get(GOLD_ITEM) ?? 0;

@@ -97,6 +97,7 @@ describe('pay server orders and notices', () => {
     ['gold, the first doubled and the next with its gift', 'JB_02', '30', ['60万金币 = 600000', '33万金币 = 330000']],
     ['diamonds, with the gift every time', 'ZS_01', '6', ['66钻石 = 0 100002:66', '66钻石 = 0 100002:66']],
     ['coins and items, never doubled', 'ZP_01', '30', ['15万金币、5锁定、5冰冻 = 150000 200101:5 200102:5', '15万金币、5锁定、5冰冻 = 150000 200101:5 200102:5']],
+    ['a privilege card, with the coins it pays at once', 'LB_09', '12', ['5万金币、1周卡 = 50000 100027:1', '5万金币、1周卡 = 50000 100027:1']],
   ])('tells with each order of %s what the notice then credits', async (_kind, payItem, price, expected) => {
     const player = await newPlayer(server);
     const items = () => new Map(server.ctx.store.items(player.userId).map((i) => [i.id, i.count]));
