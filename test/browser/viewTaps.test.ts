@@ -119,7 +119,8 @@ describe.skipIf(!chromiumPath).each(SCREENS)('taps as views open and close on th
     }
   });
 
-  // 活动 opens on the tap itself (邮件 waits for its list's reply, which comes after the fade).
+  // 活动's list and notice come back before the clock steps on (each step waits for what the page asked
+  // of the network), so it opens again inside the closed copy's fade.
   it.each([['活动', `${HALL}/btnActivity`, 'NewActivityPanel']])('%s asked for again just after it closed opens again', async (_, opener, view) => {
     const clock = pageClock(run);
     try {

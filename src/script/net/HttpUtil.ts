@@ -32,6 +32,17 @@ function query(params: Params): string {
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }
 
+/** Web requests sent and not yet handled: their answers (or failures) have not reached their callers. */
+let inFlight = 0;
+
+/** Counts a request from its sending until its answer's handling has run, however it ends. */
+function counted(sent: Promise<unknown>): void {
+  inFlight++;
+  void sent.finally(() => {
+    inFlight--;
+  });
+}
+
 function tokenHeader(headers: Record<string, string>): Record<string, string> {
   const token = NetSession.token;
   if (token) headers.token = token;
@@ -46,6 +57,11 @@ export class HttpUtil {
   static timeoutMs = WEB_TIMEOUT_MS;
   private static _webUrl: string | null = null;
   private static _instance: HttpUtil | null = null;
+
+  /** How many web requests await their answer or its handling (the test hook's count of real I/O). */
+  static requestsInFlight(): number {
+    return inFlight;
+  }
 
   static get gameWeburl(): string {
     return HttpUtil._webUrl ?? GlobalConfig.web_url;
@@ -106,7 +122,7 @@ export class HttpUtil {
       body = bytes as BodyInit;
     }
 
-    fetch(`${HttpUtil.gameWeburl}/${cmd}`, { method: 'POST', headers, body })
+    counted(fetch(`${HttpUtil.gameWeburl}/${cmd}`, { method: 'POST', headers, body })
       .then(async (res) => {
         const data = new Uint8Array(await res.arrayBuffer());
         if (timedOut) {
@@ -164,7 +180,7 @@ export class HttpUtil {
         clearTimeout(timer);
         log.warn(`[web] ${cmdLabel(cmd)} transport error`, err);
         callFail();
-      });
+      }));
   }
 
   /**
@@ -229,9 +245,9 @@ export class HttpUtil {
       // The version check's caller keeps its toast until it has decided what follows.
       if (service !== String(ClientCmd.CLIENT_HOT_UPDATE)) closeToast();
     };
-    fetch(url, { method: 'GET', headers })
+    counted(fetch(url, { method: 'GET', headers })
       .then(async (res) => done(res.status, await res.text()))
-      .catch(() => done(0, ''));
+      .catch(() => done(0, '')));
   }
 
   /** Plain GET of an outside check service at an absolute address; its JSON reaches `reply` as the caller's `T`, as for `http`. */
@@ -275,9 +291,9 @@ export class HttpUtil {
       }
       closeToast();
     };
-    fetch(address, { method: 'GET', headers })
+    counted(fetch(address, { method: 'GET', headers })
       .then(async (res) => done(res.status, await res.text()))
-      .catch(() => done(0, ''));
+      .catch(() => done(0, '')));
   }
 
   /** Form (or JSON) POST; no time limit, the callback hears (ok, parsed JSON or raw text), which the caller looks into. */
@@ -315,9 +331,9 @@ export class HttpUtil {
         tell(false, text);
       }
     };
-    fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
+    counted(fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
       .then(async (res) => done(res.status, await res.text()))
-      .catch(() => done(0, ''));
+      .catch(() => done(0, '')));
   }
 
   /** Fire-and-forget GET whose answer is only logged (exception records). */

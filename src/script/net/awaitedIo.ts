@@ -2,6 +2,7 @@
 import { assetManager } from '../../engine/assets/AssetManager';
 import { lateLoadsInProgress } from '../util/lateLoads';
 import { HandleMsgPack } from './HandleMsgPack';
+import { HttpUtil } from './HttpUtil';
 import { NetSession } from './NetSession';
 import { WebSocketUtil } from './WebSocketUtil';
 
@@ -14,12 +15,15 @@ export function clientAwaits(): boolean {
 }
 
 /**
- * Whether the client awaits what takes real time to come besides its requests' replies: a socket
- * opening, a frame received and not yet handed on, a download, or a chunk of code.
+ * Whether the client awaits what takes real time to come besides its socket requests' replies: a
+ * socket opening, a web request's answer (counted here from its sending: the browser tells a watching
+ * test of a request only some time after the page sent it), a frame received and not yet handed on, a
+ * download, or a chunk of code.
  */
 export function clientLoads(): boolean {
   return (
     WebSocketUtil.connecting() ||
+    HttpUtil.requestsInFlight() > 0 ||
     HandleMsgPack.framesQueued() > 0 ||
     assetManager.downloadsInProgress() > 0 ||
     assetManager.codeLoadsInProgress() > 0 ||

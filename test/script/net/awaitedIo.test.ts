@@ -5,6 +5,7 @@ import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
 import { awaitedReplies, clientAwaits, clientLoads } from '../../../src/script/net/awaitedIo';
 import { NetSession } from '../../../src/script/net/NetSession';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { late } from '../../../src/script/util/lateLoads';
@@ -14,6 +15,7 @@ afterEach(() => {
   HandleMsgPack.resetForTest();
   assetManager.setImageLoader(null);
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('what the client awaits from the network, for the test hook', () => {
@@ -62,5 +64,21 @@ describe('what the client awaits from the network, for the test hook', () => {
     expect(clientAwaits()).toBe(true);
     come();
     await vi.waitUntil(() => !clientAwaits());
+  });
+
+  // The browser tells a watching test of a request some time after the page sent it: the page counts its own.
+  it.each([
+    ['a web request answered', () => new Response('{"ok":1}')],
+    ['a web request that fails', () => Promise.reject(new Error('refused'))],
+  ])('is %s from its sending until its callback has run', async (_what, answer) => {
+    let come = () => {};
+    const held = new Promise<void>((ok) => (come = ok));
+    vi.stubGlobal('fetch', () => held.then(answer));
+    const heard: string[] = [];
+    HttpUtil.http('loadSysAnnouncement', null, () => heard.push('reply'), () => heard.push('fail'));
+    expect(clientLoads()).toBe(true);
+    come();
+    await vi.waitUntil(() => !clientLoads());
+    expect(heard).toHaveLength(1);
   });
 });
