@@ -78,6 +78,10 @@ export class LocalServer {
     const { settings } = opts;
     const baseClock = opts.clock ?? systemClock;
     const clock = new OffsetClock(baseClock);
+    if (settings.clockAtMs > 0) {
+      clock.hold(true);
+      clock.offsetMs += settings.clockAtMs - clock.now();
+    }
     const log = opts.log ?? consoleLogger;
     const store = new Store(settings.dbPath, settings.initialCoins, log);
     const ctx: ServerContext = {

@@ -61,6 +61,11 @@ export interface ServerSettings {
    * runs from the server's start as the fixtures' `events` say, so a test sees it whatever the date.
    */
   festivalSeasons: boolean;
+  /**
+   * A reading (ms) the server's clock stands held at from its start, 0 for the real clock: a test that
+   * restarts a server has it begin where the first one stood, before any step of its own runs.
+   */
+  clockAtMs: number;
   /** Requests per second per connection (and per address on the web), with a burst of twice that. */
   socketRatePerSec: number;
   webRatePerSec: number;
@@ -154,6 +159,7 @@ export function defaultSettings(): ServerSettings {
     robots: false,
     robotsPerTable: 2,
     festivalSeasons: true,
+    clockAtMs: 0,
     socketRatePerSec: 60,
     webRatePerSec: 50,
     authRatePerSec: 5,
@@ -219,6 +225,7 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_ORDER_TTL', 'orderLifetimeSec'],
   ['FISH_OPEN_ORDERS', 'openOrdersPerPlayer'],
   ['FISH_DAY_ZONE_OFFSET_MINUTES', 'dayZoneOffsetMinutes'],
+  ['FISH_CLOCK_AT', 'clockAtMs'],
 ];
 const textVars: [string, keyof ServerSettings][] = [
   ['FISH_APP_ID', 'appId'],

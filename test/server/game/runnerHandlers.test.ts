@@ -252,8 +252,9 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       }
       await s.stop(signal);
 
-      s = await serverProcess({ dataDir, env });
-      await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) });
+      // Held from its start where the first one stood: a step of its own on the real clock before the
+      // test's hold would date the restarted schedule's next race from the real time.
+      s = await serverProcess({ dataDir, env: { ...env, FISH_CLOCK_AT: String(raceAt(game.gameDuration)) } });
       // The restarted schedule's first step: its next race is due 300 s on.
       await control(s, 'tick');
       const back = await online(s, players[1].token);
