@@ -22,6 +22,7 @@ export type ArtKind =
   | 'bar'
   | 'cell'
   | 'roomCard'
+  | 'cardBack'
   | 'bubble'
   | 'coin'
   | 'diamond'
@@ -135,8 +136,11 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['switch', /switch|kaiguan/i],
   ['logo', /(^|[^a-z])logo/i],
   ['close', /close|guanbi/i],
-  // Not a card's background ("sp_background"): a back arrow there would lie over the card's amounts.
-  ['back', /(^|[^a-z])back(?!ground)|return|fanhui/i],
+  // A card's face-down side ("card_back"), not a way back.
+  ['cardBack', /card_?(back|behind)|pai_?bei/i],
+  // A way back ("back", "backBtn", "btn_back"), not a thing's back side ("coin_back", the glow behind a cannon
+  // "rage_gx_back") nor a card's background ("sp_background"): an arrow there would lie over what it backs.
+  ['back', /(^|[^a-z_]|(^|[^a-z])(btn|button)_)back(?!ground)|return|fanhui/i],
   ['roomCard', /(^|[^a-z])room_?\d|roomcard|room_card|(^|\/)room\d|mode\/btn_/i],
   ['background', /(^|[^a-z])bg\d*($|[^a-z])|_bg|bg_|background|beijing/i],
   ['title', /(^|[^a-z])title\d*$/i],

@@ -45,8 +45,20 @@ describe('which generated art stands in for a picture', () => {
     ['popView/main/gift/sailing_bg', 'bg', { fullScreen: false }, 'board'],
     ['texture/setting/switchOn', 'switch0', { button: true }, 'switch'],
     ['something/unknown', 'node', {}, 'plate'],
+    // A thing's back side is no way back.
+    ['game/rmx/lottery/card_back', 'card1', {}, 'cardBack'],
+    ['game/egypt_thief/img/coin_back', 'face', {}, 'coin'],
+    ['texture/common/btn_back', 'btn', { button: true }, 'back'],
   ] as [string, string, ArtHints, string][])('%s on "%s" draws as %s', (path, name, hints, kind) => {
     expect(artFor(path, name, hints)?.kind).toBe(kind);
+  });
+
+  it.each([
+    ['game/rmx/cannon/rage_gx_back', 'rage_gx_back'],
+    ['giftStore/state_back', 'state'],
+    ['game/rmx/lottery/card_back', 'card1'],
+  ])('%s, a thing’s back side, draws no back arrow', (path, name) => {
+    expect(artFor(path, name)?.kind).not.toBe('back');
   });
 
   it.each([
