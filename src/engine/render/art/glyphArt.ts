@@ -481,6 +481,17 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     p.shape(0xff7a2a, () => p.poly([78, 70], [86, 58], [88, 66], [96, 62], [94, 74]));
     p.shape(0xfff0c0, () => p.circle(86, 76, 9));
   },
+  jungle: (p) => {
+    // A jungle: a leaning palm with its fronds and coconuts over broad leaves on the ground, no fir of a feast.
+    p.line(0x5a3a14, 13, [40, 92], [44, 66], [52, 42], [60, 26]);
+    p.line(BROWN, 8, [40, 92], [44, 66], [52, 42], [60, 26]);
+    const fronds: Pt[][] = [[[60, 26], [34, 14], [10, 26]], [[60, 26], [40, 30], [20, 48]], [[60, 26], [84, 10], [98, 24]], [[60, 26], [82, 34], [92, 54]], [[60, 26], [60, 6], [44, 4]]];
+    for (const f of fronds) p.line(0x1f7a2e, 13, ...f);
+    for (const f of fronds) p.line(GREEN, 7, ...f);
+    for (const x of [54, 64]) p.shape(0x7a4a1a, () => p.circle(x, 32, 5));
+    p.shape(0x2e9a44, () => p.poly([4, 96], [14, 66], [34, 94]));
+    p.shape(0x2e9a44, () => p.poly([96, 96], [84, 62], [60, 94]));
+  },
   beast: (p) => {
     // The new year's beast: a red horned face in a golden mane, wide eyes and two fangs.
     p.shape(0xffa51e, () => p.circle(50, 56, 40));
