@@ -23,6 +23,7 @@ export type ArtKind =
   | 'cell'
   | 'roomCard'
   | 'cardBack'
+  | 'tentacle'
   | 'bubble'
   | 'coin'
   | 'diamond'
@@ -161,6 +162,8 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['net', /(^|[^a-z])net($|[^a-z])|yuwang|fishnet/i],
   ['bullet', /bullet|zidan|(^|[^a-z])shot/i],
   ['cannon', /cannon|battery|paotai|gun/i],
+  // A sea creature's arm, drawn along its box however long it reaches (a strike across the field).
+  ['tentacle', /tentacle|chushou/i],
   ['fish', /fish|(^|[^a-z])yu\d*($|[^a-z])|鱼|boss/i],
   ['item', /(^|[^a-z])(icon|item|prop)(_?\d+|$)|daoju/i],
   ['tab', /(^|[^a-z])tab/i],

@@ -288,6 +288,37 @@ function cardBack(g: G, w: number, h: number): void {
   g.stroke();
 }
 
+/**
+ * A sea creature's arm filling its box: thick where it rises from the box's bottom, narrowing up a gentle S to a
+ * curl at the top, pale suckers along its inner side. A tall box (a strike across the field) draws it long.
+ */
+function tentacle(g: G, w: number, h: number): void {
+  const pts: [number, number][] = [[0.5, 1], [0.62, 0.8], [0.48, 0.58], [0.36, 0.38], [0.4, 0.18], [0.58, 0.08], [0.68, 0.2], [0.56, 0.3]];
+  const at = (i: number): [number, number] => [pts[i][0] * w, pts[i][1] * h];
+  const thick = Math.min(w * 0.5, h * 0.3);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  for (const [colour, extra] of [['#3a1248', 1.35], ['#9a4ad0', 1]] as const) {
+    g.strokeStyle = colour;
+    for (let i = 1; i < pts.length; i++) {
+      g.lineWidth = Math.max(2, thick * extra * (1 - (i - 1) / pts.length) * 0.9);
+      g.beginPath();
+      g.moveTo(...at(i - 1));
+      g.lineTo(...at(i));
+      g.stroke();
+    }
+  }
+  g.fillStyle = '#f0b8f0';
+  for (let i = 1; i < 5; i++) {
+    const [x0, y0] = at(i - 1);
+    const [x1, y1] = at(i);
+    const r = Math.max(1.5, thick * 0.16 * (1 - i / 6));
+    g.beginPath();
+    g.arc((x0 + x1) / 2 - thick * 0.12, (y0 + y1) / 2, r, 0, Math.PI * 2);
+    g.fill();
+  }
+}
+
 function board(g: G, w: number, h: number, s: ArtSpec): void {
   const base = s.color ?? 0x1c3a68;
   const r = Math.min(12, w / 2, h / 2);
@@ -566,6 +597,8 @@ function paintPiece(g: G, s: ArtSpec, w: number, h: number): void {
       return board(g, w, h, s);
     case 'cardBack':
       return cardBack(g, w, h);
+    case 'tentacle':
+      return tentacle(g, w, h);
     case 'bar':
       return bar(g, w, h, s);
     case 'cell':
