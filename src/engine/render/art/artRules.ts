@@ -261,6 +261,9 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     const mark = ArtGlyphs.numberFor(path);
     return mark === undefined ? { kind: 'glyph', seed, glyph } : { kind: 'glyph', seed, glyph, n: mark };
   }
+  // A picture of words ("totem_word", a banner's word art) has no stand-in: the view's own label writes its words,
+  // and a plate in their place reads as an empty box over them.
+  if (/(^|[^a-z])word\d*$/i.test(path.split(/[/\\]/).pop() ?? '')) return null;
   // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
   if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');

@@ -93,6 +93,13 @@ describe('which generated art stands in for a picture', () => {
     expect(artFor('', name, hints)).toBeNull();
   });
 
+  it.each([
+    ['a banner’s word art', 'game/tribe_ice/totem/totem_word', 'word'],
+    ['word art of a number', 'game/banner/word2', 'img'],
+  ])('draws no stand-in for %s: its words are written by a label', (_what, path, name) => {
+    expect(artFor(path, name)).toBeNull();
+  });
+
   it('gives each feature button an emblem of its own, by its id or its name', () => {
     const paths = ['buttons/icon/btn_100', 'buttons/icon/btn_116', 'buttons/icon/btn_117', 'buttons/icon/btnStore', 'buttons/icon/btnMail'];
     const specs = paths.map((p) => artFor(p, 'icon'));
