@@ -492,6 +492,42 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     p.shape(0x2e9a44, () => p.poly([4, 96], [14, 66], [34, 94]));
     p.shape(0x2e9a44, () => p.poly([96, 96], [84, 62], [60, 94]));
   },
+  demon: (p) => {
+    // A horned demon standing in flames: a dark red body, clawed arms raised, burning eyes and a fanged grin.
+    p.shape(0xff7a1a, () => p.poly([14, 96], [20, 70], [28, 84], [36, 62], [50, 80], [64, 62], [72, 84], [80, 70], [86, 96]));
+    p.shape(0x8a1a1a, () => p.box(30, 46, 40, 46, 14));
+    p.line(0x5a0a0a, 14, [32, 56], [14, 40], [10, 22]);
+    p.line(0x5a0a0a, 14, [68, 56], [86, 40], [90, 22]);
+    p.line(0xa82020, 9, [32, 56], [14, 40], [10, 22]);
+    p.line(0xa82020, 9, [68, 56], [86, 40], [90, 22]);
+    p.shape(0xc02a2a, () => p.circle(50, 34, 22));
+    p.shape(0xf0e0c0, () => p.poly([32, 22], [20, 2], [40, 16]));
+    p.shape(0xf0e0c0, () => p.poly([68, 22], [80, 2], [60, 16]));
+    for (const x of [41, 59]) p.shape(GOLD, () => p.poly([x - 7, 30], [x + 7, 30], [x, 37]), false);
+    p.line(0x3a0505, 3, [38, 44], [50, 48], [62, 44]);
+    p.shape(WHITE, () => p.poly([42, 45], [44, 52], [46, 46]), false);
+    p.shape(WHITE, () => p.poly([58, 45], [56, 52], [54, 46]), false);
+  },
+  flame: (p) => {
+    // A tongue of fire: orange outside, yellow at its heart.
+    p.shape(0xff5a1a, () => {
+      p.g.moveTo(50, 4);
+      p.g.quadraticCurveTo(62, 30, 80, 44);
+      p.g.quadraticCurveTo(96, 70, 78, 88);
+      p.g.quadraticCurveTo(50, 104, 22, 88);
+      p.g.quadraticCurveTo(4, 70, 22, 46);
+      p.g.quadraticCurveTo(30, 58, 36, 54);
+      p.g.quadraticCurveTo(34, 26, 50, 4);
+      p.g.closePath();
+    });
+    p.shape(0xffd040, () => {
+      p.g.moveTo(52, 40);
+      p.g.quadraticCurveTo(72, 62, 66, 80);
+      p.g.quadraticCurveTo(50, 94, 34, 80);
+      p.g.quadraticCurveTo(30, 62, 52, 40);
+      p.g.closePath();
+    }, false);
+  },
   beast: (p) => {
     // The new year's beast: a red horned face in a golden mane, wide eyes and two fangs.
     p.shape(0xffa51e, () => p.circle(50, 56, 40));
