@@ -528,6 +528,33 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
       p.g.closePath();
     }, false);
   },
+  runner: (p) => {
+    // A runner in full stride, leaning forward: a round head, arms and legs swinging, in a red shirt.
+    p.line(0x2a3a50, 11, [46, 58], [30, 74], [18, 70]);
+    p.line(0x2a3a50, 11, [46, 58], [60, 76], [56, 94]);
+    p.line(SKIN, 8, [50, 34], [34, 44], [26, 58]);
+    p.shape(RED, () => p.poly([42, 30], [60, 30], [54, 60], [40, 60]));
+    p.line(SKIN, 8, [56, 34], [72, 42], [84, 32]);
+    p.shape(SKIN, () => p.circle(58, 18, 12));
+    p.shape(0x5a3a1a, () => p.poly([46, 14], [58, 4], [70, 12], [60, 12]), false);
+  },
+  monster: (p) => {
+    // A purple blob of a monster: two horns, one big eye and a toothy mouth, on stubby feet.
+    p.shape(0x7a2a9a, () => p.box(22, 84, 18, 12, 5));
+    p.shape(0x7a2a9a, () => p.box(60, 84, 18, 12, 5));
+    p.shape(0xe8d8b0, () => p.poly([26, 32], [18, 8], [38, 26]));
+    p.shape(0xe8d8b0, () => p.poly([74, 32], [82, 8], [62, 26]));
+    p.shape(PURPLE, () => {
+      p.g.moveTo(10, 88);
+      p.g.quadraticCurveTo(6, 20, 50, 18);
+      p.g.quadraticCurveTo(94, 20, 90, 88);
+      p.g.closePath();
+    });
+    p.shape(WHITE, () => p.circle(50, 44, 16));
+    p.shape(0x1a1a1a, () => p.circle(53, 46, 7), false);
+    p.shape(0x3a0a3a, () => p.box(28, 64, 44, 14, 6), false);
+    for (const x of [32, 44, 56]) p.shape(WHITE, () => p.poly([x, 64], [x + 12, 64], [x + 6, 72]), false);
+  },
   beast: (p) => {
     // The new year's beast: a red horned face in a golden mane, wide eyes and two fangs.
     p.shape(0xffa51e, () => p.circle(50, 56, 40));
