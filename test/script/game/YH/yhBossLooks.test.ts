@@ -18,7 +18,7 @@ function skeletonLook(n: Node): { kind?: string; glyph?: string } | null {
 
 describe('the soul barrier’s boss as drawn without its files', () => {
   const room = useRoom();
-  const { at, sent, inside } = yhKit(room);
+  const { t, at, sent, offer, hud, inside } = yhKit(room);
 
   it('stands as a demon on a node with no plate of its own under it', async () => {
     await inside('1');
@@ -27,6 +27,20 @@ describe('the soul barrier’s boss as drawn without its files', () => {
     const shown = body.children.filter((c) => c.activeInHierarchy && c.getComponent(Skeleton));
     expect(shown.map(skeletonLook)).toEqual([{ kind: 'glyph', glyph: 'demon' }]);
     expect([body.getComponent(Sprite), body.getComponent(Graphics)]).toEqual([null, null]);
+  });
+
+  it('shows the same demon as its portrait on the offer and on the fight’s health bar', async () => {
+    await t.ready(1, 5, null, true);
+    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
+    await room.frames(2);
+    expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+    await room.until('the offer in the task area', () => !!offer()?.config);
+    const portrait = (sp: Sprite | null | undefined) => sp?.spriteFrame && artFor(sp.spriteFrame.path, sp.node.name, {})?.glyph;
+    await room.until('the offer’s portrait', () => !!offer()!.bossIcon?.spriteFrame);
+    expect(portrait(offer()!.bossIcon)).toBe('demon');
+    offer()!.onEnterBtnClick();
+    await room.until('the fight’s portrait', () => !!hud()?.bossIconSp?.spriteFrame);
+    expect(portrait(hud()!.bossIconSp)).toBe('demon');
   });
 
   it('strikes with fire drawn as flames, no fish among its effects', async () => {
