@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, director, Label, Node, Prefab, ProgressBar, registerPrefab, Scene, Skeleton, SkeletonData, Sprite } from '../../engine';
+import { Animation, ArtGlyphs, Color, createClip, director, Label, Node, Prefab, ProgressBar, registerPrefab, Scene, Skeleton, SkeletonData, Sprite } from '../../engine';
 import { toastContent, toastNotice } from '../common/prefab/framePrefabs';
 import { secondsFont } from '../common/prefab/letterFonts';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../common/prefab/ui';
@@ -49,8 +49,13 @@ function item(): Node {
   return n;
 }
 
+/** The runner's skeleton, the monsters' picture and the course bar's mark of the runner: drawn as a runner and a monster until their files exist. */
+const HERO_ART = 'run/hero';
+const MONSTER_ART = 'run/monster/monster';
+const PROGRESS_MARK_ART = 'run/ui/progress_hero';
+
 function standingMonster(): Node {
-  const n = panel('monster', { w: 70, h: 70, color: new Color(150, 40, 160) }, panel('eye', { w: 14, h: 14, x: -14, y: 12, color: new Color(255, 255, 255) }));
+  const n = sprite('monster', { w: 70, h: 70, fixedSize: true, frame: MONSTER_ART });
   n.addComponent(monster);
   return n;
 }
@@ -142,9 +147,10 @@ function waitRoom(): Node {
 }
 
 function heroNode(): Node {
-  const hero = node('hero', { x: 300, w: 80, h: 110 }, panel('body', { w: 70, h: 100, color: new Color(250, 200, 60) }, panel('face', { w: 30, h: 20, x: 14, y: 24, color: new Color(255, 255, 255) })));
+  // The skeleton's own stand-in draws the runner: a plate under it was a bare box on the course.
+  const hero = node('hero', { x: 300, w: 80, h: 110 });
   const spine = hero.addComponent(Skeleton) as Skeleton;
-  spine.skeletonData = new SkeletonData({ animations: Object.fromEntries(Object.entries(HERO_ANIMATIONS).map(([k, d]) => [k, { duration: d }])), width: 80, height: 110 }, 'run/hero');
+  spine.skeletonData = new SkeletonData({ animations: Object.fromEntries(Object.entries(HERO_ANIMATIONS).map(([k, d]) => [k, { duration: d }])), width: 80, height: 110 }, HERO_ART);
   return hero;
 }
 
@@ -171,7 +177,7 @@ export function buildRunScene(courses: CourseData[]): Scene {
       label('leftTimeLabel', { text: '60', size: 44, y: 270, w: 160, h: 56, color: new Color(255, 240, 120) }),
       node('hpParent', { x: -430, y: 270 }),
       ...Array.from({ length: ITEM_SLOTS }, (_, i) => sprite(`slot${i}`, { x: 200 + i * 120, y: 270, w: 40, h: 40 }, label('count', { text: '0', size: 22, x: 46, w: 70, h: 28, align: 'left' }))),
-      progressBar('bar', { x: -530, y: 0, w: 16, h: 300, color: new Color(20, 40, 60), progress: 0 }, panel('barNode', { w: 26, h: 26, y: 0, color: new Color(250, 200, 60) })),
+      progressBar('bar', { x: -530, y: 0, w: 16, h: 300, color: new Color(20, 40, 60), progress: 0 }, sprite('barNode', { w: 30, h: 30, y: 0, fixedSize: true, frame: PROGRESS_MARK_ART })),
     ),
     button('btnJump', { w: 1136, h: 560, y: -40, opacity: 0 }),
     node('warnNode', {}),
@@ -259,6 +265,7 @@ function rankView(): Node {
 
 /** Registers the runner scene with its course files, its views and the start countdown. */
 export function registerRunScene(courses: CourseData[]): void {
+  ArtGlyphs.register({ [HERO_ART]: 'runner', [PROGRESS_MARK_ART]: 'runner', [MONSTER_ART]: 'monster' });
   registerPrefab(ViewConstantVals.RunGameSignUp.path, signUpView);
   registerPrefab(ViewConstantVals.RunGameRank.path, rankView);
   registerPrefab('game/goldTask/goldTaskStartRun', buildCountdown);

@@ -22,6 +22,8 @@ export type ArtKind =
   | 'bar'
   | 'cell'
   | 'roomCard'
+  | 'cardBack'
+  | 'tentacle'
   | 'bubble'
   | 'coin'
   | 'diamond'
@@ -135,8 +137,11 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['switch', /switch|kaiguan/i],
   ['logo', /(^|[^a-z])logo/i],
   ['close', /close|guanbi/i],
-  // Not a card's background ("sp_background"): a back arrow there would lie over the card's amounts.
-  ['back', /(^|[^a-z])back(?!ground)|return|fanhui/i],
+  // A card's face-down side ("card_back"), not a way back.
+  ['cardBack', /card_?(back|behind)|pai_?bei/i],
+  // A way back ("back", "backBtn", "btn_back"), not a thing's back side ("coin_back", the glow behind a cannon
+  // "rage_gx_back") nor a card's background ("sp_background"): an arrow there would lie over what it backs.
+  ['back', /(^|[^a-z_]|(^|[^a-z])(btn|button)_)back(?!ground)|return|fanhui/i],
   ['roomCard', /(^|[^a-z])room_?\d|roomcard|room_card|(^|\/)room\d|mode\/btn_/i],
   ['background', /(^|[^a-z])bg\d*($|[^a-z])|_bg|bg_|background|beijing/i],
   ['title', /(^|[^a-z])title\d*$/i],
@@ -157,6 +162,8 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['net', /(^|[^a-z])net($|[^a-z])|yuwang|fishnet/i],
   ['bullet', /bullet|zidan|(^|[^a-z])shot/i],
   ['cannon', /cannon|battery|paotai|gun/i],
+  // A sea creature's arm, drawn along its box however long it reaches (a strike across the field).
+  ['tentacle', /tentacle|chushou/i],
   ['fish', /fish|(^|[^a-z])yu\d*($|[^a-z])|鱼|boss/i],
   ['item', /(^|[^a-z])(icon|item|prop)(_?\d+|$)|daoju/i],
   ['tab', /(^|[^a-z])tab/i],
@@ -254,6 +261,9 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     const mark = ArtGlyphs.numberFor(path);
     return mark === undefined ? { kind: 'glyph', seed, glyph } : { kind: 'glyph', seed, glyph, n: mark };
   }
+  // A picture of words ("totem_word", a banner's word art) has no stand-in: the view's own label writes its words,
+  // and a plate in their place reads as an empty box over them.
+  if (/(^|[^a-z])word\d*$/i.test(path.split(/[/\\]/).pop() ?? '')) return null;
   // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
   if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');

@@ -481,6 +481,80 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     p.shape(0xff7a2a, () => p.poly([78, 70], [86, 58], [88, 66], [96, 62], [94, 74]));
     p.shape(0xfff0c0, () => p.circle(86, 76, 9));
   },
+  jungle: (p) => {
+    // A jungle: a leaning palm with its fronds and coconuts over broad leaves on the ground, no fir of a feast.
+    p.line(0x5a3a14, 13, [40, 92], [44, 66], [52, 42], [60, 26]);
+    p.line(BROWN, 8, [40, 92], [44, 66], [52, 42], [60, 26]);
+    const fronds: Pt[][] = [[[60, 26], [34, 14], [10, 26]], [[60, 26], [40, 30], [20, 48]], [[60, 26], [84, 10], [98, 24]], [[60, 26], [82, 34], [92, 54]], [[60, 26], [60, 6], [44, 4]]];
+    for (const f of fronds) p.line(0x1f7a2e, 13, ...f);
+    for (const f of fronds) p.line(GREEN, 7, ...f);
+    for (const x of [54, 64]) p.shape(0x7a4a1a, () => p.circle(x, 32, 5));
+    p.shape(0x2e9a44, () => p.poly([4, 96], [14, 66], [34, 94]));
+    p.shape(0x2e9a44, () => p.poly([96, 96], [84, 62], [60, 94]));
+  },
+  demon: (p) => {
+    // A horned demon standing in flames: a dark red body, clawed arms raised, burning eyes and a fanged grin.
+    p.shape(0xff7a1a, () => p.poly([14, 96], [20, 70], [28, 84], [36, 62], [50, 80], [64, 62], [72, 84], [80, 70], [86, 96]));
+    p.shape(0x8a1a1a, () => p.box(30, 46, 40, 46, 14));
+    p.line(0x5a0a0a, 14, [32, 56], [14, 40], [10, 22]);
+    p.line(0x5a0a0a, 14, [68, 56], [86, 40], [90, 22]);
+    p.line(0xa82020, 9, [32, 56], [14, 40], [10, 22]);
+    p.line(0xa82020, 9, [68, 56], [86, 40], [90, 22]);
+    p.shape(0xc02a2a, () => p.circle(50, 34, 22));
+    p.shape(0xf0e0c0, () => p.poly([32, 22], [20, 2], [40, 16]));
+    p.shape(0xf0e0c0, () => p.poly([68, 22], [80, 2], [60, 16]));
+    for (const x of [41, 59]) p.shape(GOLD, () => p.poly([x - 7, 30], [x + 7, 30], [x, 37]), false);
+    p.line(0x3a0505, 3, [38, 44], [50, 48], [62, 44]);
+    p.shape(WHITE, () => p.poly([42, 45], [44, 52], [46, 46]), false);
+    p.shape(WHITE, () => p.poly([58, 45], [56, 52], [54, 46]), false);
+  },
+  flame: (p) => {
+    // A tongue of fire: orange outside, yellow at its heart.
+    p.shape(0xff5a1a, () => {
+      p.g.moveTo(50, 4);
+      p.g.quadraticCurveTo(62, 30, 80, 44);
+      p.g.quadraticCurveTo(96, 70, 78, 88);
+      p.g.quadraticCurveTo(50, 104, 22, 88);
+      p.g.quadraticCurveTo(4, 70, 22, 46);
+      p.g.quadraticCurveTo(30, 58, 36, 54);
+      p.g.quadraticCurveTo(34, 26, 50, 4);
+      p.g.closePath();
+    });
+    p.shape(0xffd040, () => {
+      p.g.moveTo(52, 40);
+      p.g.quadraticCurveTo(72, 62, 66, 80);
+      p.g.quadraticCurveTo(50, 94, 34, 80);
+      p.g.quadraticCurveTo(30, 62, 52, 40);
+      p.g.closePath();
+    }, false);
+  },
+  runner: (p) => {
+    // A runner in full stride, leaning forward: a round head, arms and legs swinging, in a red shirt.
+    p.line(0x2a3a50, 11, [46, 58], [30, 74], [18, 70]);
+    p.line(0x2a3a50, 11, [46, 58], [60, 76], [56, 94]);
+    p.line(SKIN, 8, [50, 34], [34, 44], [26, 58]);
+    p.shape(RED, () => p.poly([42, 30], [60, 30], [54, 60], [40, 60]));
+    p.line(SKIN, 8, [56, 34], [72, 42], [84, 32]);
+    p.shape(SKIN, () => p.circle(58, 18, 12));
+    p.shape(0x5a3a1a, () => p.poly([46, 14], [58, 4], [70, 12], [60, 12]), false);
+  },
+  monster: (p) => {
+    // A purple blob of a monster: two horns, one big eye and a toothy mouth, on stubby feet.
+    p.shape(0x7a2a9a, () => p.box(22, 84, 18, 12, 5));
+    p.shape(0x7a2a9a, () => p.box(60, 84, 18, 12, 5));
+    p.shape(0xe8d8b0, () => p.poly([26, 32], [18, 8], [38, 26]));
+    p.shape(0xe8d8b0, () => p.poly([74, 32], [82, 8], [62, 26]));
+    p.shape(PURPLE, () => {
+      p.g.moveTo(10, 88);
+      p.g.quadraticCurveTo(6, 20, 50, 18);
+      p.g.quadraticCurveTo(94, 20, 90, 88);
+      p.g.closePath();
+    });
+    p.shape(WHITE, () => p.circle(50, 44, 16));
+    p.shape(0x1a1a1a, () => p.circle(53, 46, 7), false);
+    p.shape(0x3a0a3a, () => p.box(28, 64, 44, 14, 6), false);
+    for (const x of [32, 44, 56]) p.shape(WHITE, () => p.poly([x, 64], [x + 12, 64], [x + 6, 72]), false);
+  },
   beast: (p) => {
     // The new year's beast: a red horned face in a golden mane, wide eyes and two fangs.
     p.shape(0xffa51e, () => p.circle(50, 56, 40));

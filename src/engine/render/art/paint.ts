@@ -250,6 +250,75 @@ function roundGlyph(g: G, w: number, h: number, base: number, glyph: 'close' | '
   g.stroke();
 }
 
+/** A playing card face down: a rounded card in a white rim, a lattice over its deep red, a gold diamond in its middle. */
+function cardBack(g: G, w: number, h: number): void {
+  const r = Math.min(w, h) * 0.1;
+  rounded(g, 1, 1, w - 2, h - 2, r);
+  g.fillStyle = '#f4f0e6';
+  g.fill();
+  const m = Math.max(3, Math.min(w, h) * 0.08);
+  rounded(g, m, m, w - 2 * m, h - 2 * m, r * 0.6);
+  g.fillStyle = vgrad(g, m, h - m, [[0, '#c8303a'], [1, '#7a1420']]);
+  g.fill();
+  g.save();
+  g.clip();
+  g.strokeStyle = 'rgba(255,214,120,0.45)';
+  g.lineWidth = Math.max(1, Math.min(w, h) * 0.02);
+  const step = Math.max(6, Math.min(w, h) * 0.16);
+  g.beginPath();
+  for (let d = -h; d < w + h; d += step) {
+    g.moveTo(d, 0);
+    g.lineTo(d + h, h);
+    g.moveTo(d + h, 0);
+    g.lineTo(d, h);
+  }
+  g.stroke();
+  g.restore();
+  const k = Math.min(w, h) * 0.2;
+  g.beginPath();
+  g.moveTo(w / 2, h / 2 - k * 1.3);
+  g.lineTo(w / 2 + k, h / 2);
+  g.lineTo(w / 2, h / 2 + k * 1.3);
+  g.lineTo(w / 2 - k, h / 2);
+  g.closePath();
+  g.fillStyle = vgrad(g, h / 2 - k, h / 2 + k, [[0, '#ffe88a'], [1, '#c8861c']]);
+  g.fill();
+  g.lineWidth = Math.max(1, k * 0.12);
+  g.strokeStyle = '#7a4c08';
+  g.stroke();
+}
+
+/**
+ * A sea creature's arm filling its box: thick where it rises from the box's bottom, narrowing up a gentle S to a
+ * curl at the top, pale suckers along its inner side. A tall box (a strike across the field) draws it long.
+ */
+function tentacle(g: G, w: number, h: number): void {
+  const pts: [number, number][] = [[0.5, 1], [0.62, 0.8], [0.48, 0.58], [0.36, 0.38], [0.4, 0.18], [0.58, 0.08], [0.68, 0.2], [0.56, 0.3]];
+  const at = (i: number): [number, number] => [pts[i][0] * w, pts[i][1] * h];
+  const thick = Math.min(w * 0.5, h * 0.3);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  for (const [colour, extra] of [['#3a1248', 1.35], ['#9a4ad0', 1]] as const) {
+    g.strokeStyle = colour;
+    for (let i = 1; i < pts.length; i++) {
+      g.lineWidth = Math.max(2, thick * extra * (1 - (i - 1) / pts.length) * 0.9);
+      g.beginPath();
+      g.moveTo(...at(i - 1));
+      g.lineTo(...at(i));
+      g.stroke();
+    }
+  }
+  g.fillStyle = '#f0b8f0';
+  for (let i = 1; i < 5; i++) {
+    const [x0, y0] = at(i - 1);
+    const [x1, y1] = at(i);
+    const r = Math.max(1.5, thick * 0.16 * (1 - i / 6));
+    g.beginPath();
+    g.arc((x0 + x1) / 2 - thick * 0.12, (y0 + y1) / 2, r, 0, Math.PI * 2);
+    g.fill();
+  }
+}
+
 function board(g: G, w: number, h: number, s: ArtSpec): void {
   const base = s.color ?? 0x1c3a68;
   const r = Math.min(12, w / 2, h / 2);
@@ -526,6 +595,10 @@ function paintPiece(g: G, s: ArtSpec, w: number, h: number): void {
       return field(g, w, h);
     case 'board':
       return board(g, w, h, s);
+    case 'cardBack':
+      return cardBack(g, w, h);
+    case 'tentacle':
+      return tentacle(g, w, h);
     case 'bar':
       return bar(g, w, h, s);
     case 'cell':

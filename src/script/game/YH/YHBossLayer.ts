@@ -37,6 +37,8 @@ export function releaseWait(range: number[], u: number): number {
 export class YHBossLayer extends MyCommonpent {
   static className = 'YHBossLayer';
   bossNode: Node | null = null;
+  /** The boss's skeleton on its node, given the fight's boss at its start. */
+  bossspine: Skeleton | null = null;
   /** The boss's clips: appear, idle, die, disappear and the attack's start, idle and end. */
   bossAnim: Animation | null = null;
   bulletLayer: Node | null = null;
@@ -85,7 +87,10 @@ export class YHBossLayer extends MyCommonpent {
     this.clock = () => this.clockTick();
     this.schedule(this.clock, 0.1);
     this.entry = YHBossConfig[config.bossId] ?? null;
-    if (this.entry) this.bossAnim?.play(this.entry.apear);
+    if (this.entry) {
+      this.bossAnim?.play(this.entry.apear);
+      void this.showBoss(this.entry);
+    }
     this.armSkill();
   }
 
@@ -132,6 +137,16 @@ export class YHBossLayer extends MyCommonpent {
     const world = this.node.convertToWorldSpaceAR(p);
     const local = this.bossNode ? this.bossNode.convertToNodeSpaceAR(world) : world;
     return { x: local.x, y: local.y };
+  }
+
+  /** Puts the fight's boss on its skeleton, idling. */
+  private async showBoss(entry: YHBossEntry): Promise<void> {
+    const data = await this.loadSpine(entry.path);
+    const sk = this.bossspine;
+    if (!data || !sk?.isValid || this.entry !== entry) return;
+    sk.skeletonData = data;
+    sk.node.active = true;
+    sk.setAnimation(0, entry.idle, true);
   }
 
   /** One effect skeleton on a fresh node under a layer of the boss; the promise holds the node once it plays. */

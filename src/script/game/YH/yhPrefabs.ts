@@ -1,4 +1,4 @@
-import { Animation, ArtGlyphs, Button, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Button, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, type GlyphName, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { LabelProgressEffect } from '../../extendComponents/LabelProgressEffect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -167,7 +167,24 @@ function yhAttackedEffect(): Node {
 }
 
 /** The additions' effects and the boss's attack effects are made in code until their art comes. */
+/**
+ * What the barrier's skeletons draw while they have no files: each boss a horned demon, its fire a flame and its
+ * thunder a bolt. Named after their boss ("boss901_fire"), they were drawn as fish.
+ */
+const YH_STAND_INS: Readonly<Record<string, GlyphName>> = {
+  'game/yh/effect/boss901_fire': 'flame',
+  'game/yh/effect/boss901_ground': 'flame',
+  'game/yh/effect/boss904_thunder': 'bolt',
+};
+
 function registerYHSkeletons(): void {
+  ArtGlyphs.register(YH_STAND_INS);
+  // The boss's portrait (on the offer and by its health bar) is the same demon: a fish there named another creature.
+  ArtGlyphs.addRule({ path: /^game\/yh\/(boss|icon)\/boss\d+$/, glyph: 'demon' });
+  for (const entry of Object.values(YHBossConfig)) {
+    const anims = [entry.apear, entry.idle, entry.die, entry.disappear, entry.skill.start, entry.skill.idle, entry.skill.end];
+    registerAsset(entry.path, SkeletonData, () => new SkeletonData({ animations: Object.fromEntries(anims.map((a) => [a, { duration: 1 }])), width: 320, height: 420 }, entry.path));
+  }
   const clips = { appear: { duration: 0.4 }, idle: { duration: 1 }, disappear: { duration: 0.4 } };
   for (const path of new Set(Object.values(YH_ADDITION_EFFECTS))) {
     registerAsset(path, SkeletonData, () => new SkeletonData({ animations: clips, width: 150, height: 150 }, path.split('/').pop()));
@@ -184,7 +201,7 @@ function registerYHSkeletons(): void {
           return n;
         });
       } else {
-        registerAsset(fx.path, SkeletonData, () => new SkeletonData({ animations: { [fx.animation]: { duration: 1 } }, width: fx.layer === 'below' ? 420 : 200, height: 200 }, name));
+        registerAsset(fx.path, SkeletonData, () => new SkeletonData({ animations: { [fx.animation]: { duration: 1 } }, width: fx.layer === 'below' ? 420 : 200, height: 200 }, fx.path));
       }
     }
   }
@@ -243,8 +260,11 @@ function yhBtnPanel(): Node {
 /** The boss layer of the room: the boss's body with its effect layers and clips. */
 export function buildYHBossLayer(bulletLayer: Node): Node {
   // The layer shares the bullet layer's frame (origin at the field's bottom left), so bullets and boss compare directly.
-  const body = panel('bossNode', { w: 320, h: 420, x: 568, y: 380, color: new Color(120, 40, 160), opacity: 220 }, node('below'), node('front'));
-  const root = bind(node('yhBossLayer', { w: 1136, h: 640, x: -568, y: -320, anchorX: 0, anchorY: 0 }, body), YHBossLayer, { bossNode: Node });
+  // The boss itself is its skeleton ("bossspine", shown once the fight names its boss), between its effect layers;
+  // no plate of its own under it, which was drawn as a board with the effects over it.
+  const body = node('bossNode', { w: 320, h: 420, x: 568, y: 380 }, node('below'), node('bossspine', { w: 320, h: 420, active: false }), node('front'));
+  body.getChildByName('bossspine')!.addComponent(Skeleton);
+  const root = bind(node('yhBossLayer', { w: 1136, h: 640, x: -568, y: -320, anchorX: 0, anchorY: 0 }, body), YHBossLayer, { bossNode: Node, bossspine: ['bossNode/bossspine', Skeleton] });
   const comp = root.getComponent(YHBossLayer)!;
   comp.bulletLayer = bulletLayer;
   comp.bossAnim = withClips(body, [

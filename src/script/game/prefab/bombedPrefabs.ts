@@ -12,9 +12,12 @@ const fade = (name: string, from: number, to: number, s = 0.25) => createClip({ 
 export function buildBombedBtn(): Node {
   const sizes = ['1', '5', '10', '全部'];
   const root = node('bombed', { w: 200, h: 200 },
-    button('btnNd', { w: 120, h: 120, text: '连炸', size: 26, color: new Color(200, 60, 30), click: 'btnFireBomb', active: false },
-      sprite('bombSp', { w: 56, h: 56, y: 14, fixedSize: true }),
-      ...sizes.map((t, i) => label(`lian${i + 1}`, { text: `x${t}`, size: 22, y: -44, w: 100, h: 28, color: GOLD, active: false })),
+    // The warhead's picture on top, its caption under it and the count at the foot, each in a band of its own:
+    // a caption across the middle lay under the picture.
+    button('btnNd', { w: 120, h: 120, color: new Color(200, 60, 30), click: 'btnFireBomb', active: false },
+      sprite('bombSp', { w: 48, h: 48, y: 30, fixedSize: true }),
+      label('Label', { text: '连炸', size: 24, y: -12, w: 110, h: 28 }),
+      ...sizes.map((t, i) => label(`lian${i + 1}`, { text: `x${t}`, size: 22, y: -42, w: 100, h: 26, color: GOLD, active: false })),
     ),
     panel('evenNum', { w: 300, h: 80, y: 110, color: new Color(30, 30, 60), opacity: 230, active: false },
       ...sizes.map((t, i) => button(`num${i + 1}`, { w: 64, h: 56, x: -111 + 74 * i, text: t, size: 22, color: new Color(230, 140, 30), click: 'btnNumJi', clickData: String(i + 1) })),

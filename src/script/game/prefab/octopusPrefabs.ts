@@ -1,12 +1,27 @@
-import { Animation, ArtGlyphs, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, Sprite, WrapMode, type AnimationClip, Node } from '../../../engine';
+import { Animation, ArtGlyphs, Color, createClip, Graphics, Label, registerPrefab, Skeleton, SkeletonData, Sprite, WrapMode, type AnimationClip, Node } from '../../../engine';
 import { bind, button, findByName, label, layout, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { octopus } from '../octopus/octopus';
 import { octopusVIP } from '../octopus/octopusVIP';
 
-const PURPLE = new Color(150, 60, 170);
 const PINK = new Color(240, 120, 200);
 /** The seat tentacle's skeleton, drawn as the tentacle pictogram until its files exist. */
 export const TENTACLE_ART = 'game/octopus/spine/octopusAnten';
+/** The strike's arm reaching up the field, and its tip travelling out to the target: drawn as an arm along their boxes. */
+export const STRIKE_ARM_ART = 'game/octopus/skill/tentacle_strike';
+export const STRIKE_TIP_ART = 'game/octopus/skill/tentacle_tip';
+
+/**
+ * A flash of the tentacle's (its arrival, wind-up, hit, level-up, burst): a soft oval of light of the colour. A flat
+ * plate here was painted as a rounded board, and the strike read as boxes over the fish.
+ */
+function light(name: string, opts: { w: number; h: number; y?: number; active?: boolean; color: Color; opacity?: number }): Node {
+  const n = node(name, { w: opts.w, h: opts.h, y: opts.y, active: opts.active, opacity: opts.opacity });
+  const g = n.addComponent(Graphics) as Graphics;
+  g.fillColor = opts.color;
+  g.ellipse(0, 0, opts.w / 2, opts.h / 2);
+  g.fill();
+  return n;
+}
 
 function fade(name: string, seconds: number): AnimationClip {
   return createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: seconds * 0.2, value: 255 }, { time: seconds * 0.8, value: 255 }, { time: seconds, value: 0 }] }] });
@@ -47,20 +62,20 @@ function octopusAnten(): Node {
   // the wind-up sits far enough along it to stay whole with the holder turned to a fish in the field's middle.
   const holder = node('parentNode', {},
     tentacleSkeleton(),
-    clipNode(panel('appearNode', { w: 120, h: 120, y: 70, active: false, color: PINK, opacity: 160 }), 0.8),
-    clipNode(panel('waitNode', { w: 90, h: 40, y: 30, active: false, color: PINK, opacity: 140 }), 0.6),
-    clipNode(panel('attNode2', { w: 90, h: 90, y: 95, active: false, color: new Color(255, 200, 90), opacity: 180 }), 0.4),
-    clipNode(panel('attNode', { w: 140, h: 140, y: 160, active: false, color: new Color(255, 240, 200), opacity: 160 }), 0.5),
-    ...bands.map((b) => clipNode(panel(`attNode1_${b}`, { w: 60 + b * 20, h: 560, y: 300, active: false, color: PURPLE, opacity: 200 }), 0.9)),
-    ...bands.map((b) => node(`tipMover${b}`, {}, clipNode(panel(`attNode3_${b}`, { w: 80 + b * 20, h: 80, active: false, color: PINK }), 1.1))),
-    clipNode(panel('upgradeNode', { w: 160, h: 160, y: 100, active: false, color: new Color(255, 220, 90), opacity: 150 }), 1),
+    clipNode(light('appearNode', { w: 120, h: 120, y: 70, active: false, color: PINK, opacity: 160 }), 0.8),
+    clipNode(light('waitNode', { w: 90, h: 40, y: 30, active: false, color: PINK, opacity: 140 }), 0.6),
+    clipNode(light('attNode2', { w: 90, h: 90, y: 95, active: false, color: new Color(255, 200, 90), opacity: 180 }), 0.4),
+    clipNode(light('attNode', { w: 140, h: 140, y: 160, active: false, color: new Color(255, 240, 200), opacity: 160 }), 0.5),
+    ...bands.map((b) => clipNode(sprite(`attNode1_${b}`, { w: 60 + b * 20, h: 560, y: 300, active: false, opacity: 230, fixedSize: true, frame: STRIKE_ARM_ART }), 0.9)),
+    ...bands.map((b) => node(`tipMover${b}`, {}, clipNode(sprite(`attNode3_${b}`, { w: 80 + b * 20, h: 80, active: false, fixedSize: true, frame: STRIKE_TIP_ART }), 1.1))),
+    clipNode(light('upgradeNode', { w: 160, h: 160, y: 100, active: false, color: new Color(255, 220, 90), opacity: 150 }), 1),
     // Only its box counts: the hit test reads its size and transform, nothing draws it.
     node('collisionNode', { w: 160, h: 1400, y: 760, active: false }),
   );
   const root = node('octopusAnten', {},
     holder,
     panel('vipNode', { w: 70, h: 30, active: false, color: new Color(30, 20, 60), opacity: 220 }, label('vipLabel', { text: '', size: 18 })),
-    ...bands.map((b) => clipNode(panel(`${b + 1}-pz`, { w: 80 + b * 20, h: 80 + b * 20, active: false, color: PINK, opacity: 200 }), 0.5)),
+    ...bands.map((b) => clipNode(light(`${b + 1}-pz`, { w: 80 + b * 20, h: 80 + b * 20, active: false, color: PINK, opacity: 200 }), 0.5)),
   );
   bind(root, octopus, {
     spineNode: 'parentNode/spineNode', appearNode: 'parentNode/appearNode', waitNode: 'parentNode/waitNode', attNode2: 'parentNode/attNode2', attNode: 'parentNode/attNode',

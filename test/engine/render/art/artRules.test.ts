@@ -45,8 +45,20 @@ describe('which generated art stands in for a picture', () => {
     ['popView/main/gift/sailing_bg', 'bg', { fullScreen: false }, 'board'],
     ['texture/setting/switchOn', 'switch0', { button: true }, 'switch'],
     ['something/unknown', 'node', {}, 'plate'],
+    // A thing's back side is no way back.
+    ['game/rmx/lottery/card_back', 'card1', {}, 'cardBack'],
+    ['game/egypt_thief/img/coin_back', 'face', {}, 'coin'],
+    ['texture/common/btn_back', 'btn', { button: true }, 'back'],
   ] as [string, string, ArtHints, string][])('%s on "%s" draws as %s', (path, name, hints, kind) => {
     expect(artFor(path, name, hints)?.kind).toBe(kind);
+  });
+
+  it.each([
+    ['game/rmx/cannon/rage_gx_back', 'rage_gx_back'],
+    ['giftStore/state_back', 'state'],
+    ['game/rmx/lottery/card_back', 'card1'],
+  ])('%s, a thing’s back side, draws no back arrow', (path, name) => {
+    expect(artFor(path, name)?.kind).not.toBe('back');
   });
 
   it.each([
@@ -79,6 +91,13 @@ describe('which generated art stands in for a picture', () => {
     ['a bar drawn with its own icon', 'goldBtn', { button: true, plateColor: null, drawing: true }],
   ] as [string, string, ArtHints][])('no picture and nothing to draw: %s', (_what, name, hints) => {
     expect(artFor('', name, hints)).toBeNull();
+  });
+
+  it.each([
+    ['a banner’s word art', 'game/tribe_ice/totem/totem_word', 'word'],
+    ['word art of a number', 'game/banner/word2', 'img'],
+  ])('draws no stand-in for %s: its words are written by a label', (_what, path, name) => {
+    expect(artFor(path, name)).toBeNull();
   });
 
   it('gives each feature button an emblem of its own, by its id or its name', () => {

@@ -1,4 +1,4 @@
-import { ArtGlyphs, Button, Color, Label, Node } from '../../../../engine';
+import { ArtGlyphs, Button, Color, Graphics, Label, Node } from '../../../../engine';
 import { pulseClip } from '../../../common/prefab/listKit';
 import { animated, bind, button, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { itemCell, OFFER_CARD } from '../../offers/offerUi';
@@ -9,6 +9,8 @@ const GOLD = new Color(200, 150, 40);
 const RED = new Color(190, 50, 40);
 const GREY = new Color(100, 100, 110, 220);
 const LIGHT = new Color(255, 230, 120, 150);
+/** The walking light's border round a tile. */
+const LIT = new Color(255, 236, 140);
 const SLOT_X = [-390, -290, -190, -90];
 const SLOT_Y = 20;
 /** A ring tile's side, the centre's as well as each item's. */
@@ -16,11 +18,25 @@ const TILE = 84;
 /** The ring's centre: the golden dragon that stands for the pool's share. */
 const DRAGON_ART = 'popView/activity/act123/dragon';
 
+/**
+ * A lit border round a tile of `size`, `width` thick, inside its box: the prize under it stays seen. A filled
+ * plate here lay over the prize as a plain yellow square while the light walked the ring.
+ */
+function ring(name: string, size: number, width: number, color: Color): Node {
+  const n = node(name, { w: size, h: size, active: false });
+  const g = n.addComponent(Graphics) as Graphics;
+  g.lineWidth = width;
+  g.strokeColor = color;
+  g.rect(-size / 2 + width / 2, -size / 2 + width / 2, size - width, size - width);
+  g.stroke();
+  return n;
+}
+
 /** A highlight frame: its win effect (child 0, a flare played on landing) and its highlight (child 1). */
 function frame(name: string, x: number, y: number, size: number): Node {
   return node(name, { x, y, w: size, h: size, active: false },
-    animated(panel('win', { w: size + 16, h: size + 16, color: GOLD, active: false }), [pulseClip('win', 0.5, 1.25)], { idle: true }),
-    panel('light', { w: size, h: size, color: LIGHT, active: false }),
+    animated(ring('win', size + 16, 8, GOLD), [pulseClip('win', 0.5, 1.25)], { idle: true }),
+    ring('light', size, 6, LIT),
   );
 }
 

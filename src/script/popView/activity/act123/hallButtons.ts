@@ -5,5 +5,5 @@ import { GOLD_DRAGON_BUTTON } from './buttonIds';
 
 /** This folder's configured hall and room buttons, by button id. */
 export const HALL_BUTTONS: HallButtonTable = {
-  [GOLD_DRAGON_BUTTON]: { glyph: 'fish', title: '金龙', comp: ActGoldDragon, color: ACT },
+  [GOLD_DRAGON_BUTTON]: { glyph: 'dragon', title: '金龙', comp: ActGoldDragon, color: ACT },
 };

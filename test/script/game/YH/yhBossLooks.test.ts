@@ -1,0 +1,56 @@
+// What the soul barrier's boss and its attack effects draw while their skeletons have no files: the boss a
+// creature standing on the field, its fire and thunder as such; none of them a fish or a board.
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus, Graphics, Skeleton, Sprite, type Node } from '../../../../src/engine';
+import { artFor } from '../../../../src/engine/render/art/artRules';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GAME_YHBORDER_BOSSSKILL_RAND } from '../../../../src/script/game/eventNames';
+import { useRoom } from '../roomHarness';
+import { yhKit } from './yhKit';
+
+/** The stand-in a skeleton's node draws, as its view asks for it. */
+function skeletonLook(n: Node): { kind?: string; glyph?: string } | null {
+  const data = n.getComponent(Skeleton)?.skeletonData;
+  const path = data ? data.path || data.nativeUrl || data.name : n.name;
+  const spec = artFor(path, n.name, {});
+  return spec && { kind: spec.kind, glyph: spec.glyph };
+}
+
+describe('the soul barrier’s boss as drawn without its files', () => {
+  const room = useRoom();
+  const { t, at, sent, offer, hud, inside } = yhKit(room);
+
+  it('stands as a demon on a node with no plate of its own under it', async () => {
+    await inside('1');
+    const body = at('yhBossLayer/bossNode')!;
+    await room.until('the boss shown', () => body.children.some((c) => c.activeInHierarchy && !!c.getComponent(Skeleton)?.skeletonData));
+    const shown = body.children.filter((c) => c.activeInHierarchy && c.getComponent(Skeleton));
+    expect(shown.map(skeletonLook)).toEqual([{ kind: 'glyph', glyph: 'demon' }]);
+    expect([body.getComponent(Sprite), body.getComponent(Graphics)]).toEqual([null, null]);
+  });
+
+  it('shows the same demon as its portrait on the offer and on the fight’s health bar', async () => {
+    await t.ready(1, 5, null, true);
+    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
+    await room.frames(2);
+    expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+    await room.until('the offer in the task area', () => !!offer()?.config);
+    const portrait = (sp: Sprite | null | undefined) => sp?.spriteFrame && artFor(sp.spriteFrame.path, sp.node.name, {})?.glyph;
+    await room.until('the offer’s portrait', () => !!offer()!.bossIcon?.spriteFrame);
+    expect(portrait(offer()!.bossIcon)).toBe('demon');
+    offer()!.onEnterBtnClick();
+    await room.until('the fight’s portrait', () => !!hud()?.bossIconSp?.spriteFrame);
+    expect(portrait(hud()!.bossIconSp)).toBe('demon');
+  });
+
+  it('strikes with fire drawn as flames, no fish among its effects', async () => {
+    await inside('1');
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    eventBus.emit(GAME_YHBORDER_BOSSSKILL_RAND);
+    await room.until('the boss asks for its skill', () => sent(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL) === 1, 60_000);
+    random.mockRestore();
+    const effects = () => ['front', 'below'].flatMap((l) => at(`yhBossLayer/bossNode/${l}`)!.children.filter((n) => n.isValid));
+    await room.until('its effects', () => effects().length === 2);
+    expect(effects().map(skeletonLook)).toEqual([{ kind: 'glyph', glyph: 'flame' }, { kind: 'glyph', glyph: 'flame' }]);
+  });
+});
