@@ -40,6 +40,27 @@ describe('hall requests of the test server', () => {
     expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, body)).cmd).toBe(cmd);
   });
 
+  it('seats a player at a listed table nobody has opened yet, and still refuses one it does not list', async () => {
+    const r = await ask(ClientCmd.GAME_SIT_INFO_REQ, { type: 1 });
+    const listed = r.body.areaInfos.find((a: any) => a.tableInfos[0].serverId === 103).tableInfos.at(-1);
+    expect(server.world.rooms.get(103)!.table(listed.tableId)).toBeUndefined();
+    const sitAt = async (tableId: number) => {
+      const { token } = await newPlayer(server);
+      const c = await TestClient.connect(server.socketUrl);
+      try {
+        await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+        await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId: 103 });
+        return await c.request(ClientCmd.GAME_SIT_DOWN, { quickSit: false, tableId });
+      } finally {
+        c.close();
+      }
+    };
+    expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, { type: 1, tableId: listed.tableId, serverId: 103 })).cmd).toBe(ClientCmd.GAME_SIT_INFO_SELECT);
+    expect((await sitAt(listed.tableId)).cmd).toBe(ClientCmd.GAME_SIT_DOWN);
+    expect(server.world.rooms.get(103)!.table(listed.tableId)!.humans()).toHaveLength(1);
+    expect((await sitAt(listed.tableId + 1)).body.msg).toBe('桌子不存在');
+  });
+
   it('answers the cannon-suit question of a new player with the starter cannon, which dresses no suit', async () => {
     const reply = await ask(ClientCmd.CANNON_NEW_SUIT);
     expect([reply.body.skinId, parseJson(reply.body.cannonExt).suitId]).toEqual(['1', 0]);
