@@ -206,7 +206,7 @@ describe('daily and growth tasks counted from play', () => {
     // The served boards name no room (see below); a table that binds one task to room 1 shows the rule.
     const tables = server.ctx.fixtures.tables;
     const served = tables.get('taskSys_conf.csv')!;
-    const bound = JSON.parse(served);
+    const bound = JSON.parse(served) as Record<string, Record<string, unknown>>;
     bound.MR004 = { ...bound.MR004, room: 1 };
     tables.set('taskSys_conf.csv', JSON.stringify(bound));
     const me = await seatedPlayer(serverId);
