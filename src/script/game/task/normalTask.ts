@@ -409,5 +409,7 @@ export class normalTask extends MyCommonpent {
     this.taskStatus = null;
     this.anim()?.stop();
     this.node.y = 0;
+    // The leave clip that would put the glow out is cut short: the next task must not come in lit.
+    for (const n of this.lightNodeList) n.active = false;
   }
 }

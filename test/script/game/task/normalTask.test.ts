@@ -79,6 +79,17 @@ describe('the personal task on the room strip against the local server', () => {
     await room.until('the third task on the strip', () => task().taskData?.taskId === 'RW_003');
   });
 
+  it('a task that comes in after the game socket came back is not lit by the finished one it replaced', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    await progress(5);
+    await room.until('the finished task, lit', () => task().lightNodeList[0].active);
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await room.push(ClientCmd.GAME_TASK_ACCEPT, { taskId: 'X_1', type: 1, notice: '捕获任意{0}条鱼', IconType: '0', ShowType: 1, totalVal: 2, awards: [] });
+    await room.until('the new task on the strip', () => task().taskData?.taskId === 'X_1' && task().btnInteractable);
+    expect([task().taskStatus, task().lightNodeList[0].active]).toEqual([null, false]);
+  });
+
   it('flies a fish-ticket award as twenty icons and releases it when the first one lands', async () => {
     await room.enter(1);
     await room.until('the first task on the strip', () => task().btnInteractable);
