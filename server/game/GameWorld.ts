@@ -190,7 +190,7 @@ export class GameWorld {
     if (held) this.leave(held, false);
     let table: Table | undefined;
     if (tableId !== null && tableId >= 0) {
-      table = room.table(tableId);
+      table = room.chosenTable(tableId, now);
       if (!table) return '桌子不存在';
       if (table.freeChair() < 0) {
         // A robot gives way to a person.

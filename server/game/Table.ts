@@ -114,6 +114,9 @@ export interface LiveFish {
   hp?: number;
 }
 
+/** Tables the seat choice lists in each district, open or not yet. */
+export const LISTED_TABLES = 4;
+
 export class GameRoom {
   readonly tables: Table[] = [];
   constructor(
@@ -127,6 +130,15 @@ export class GameRoom {
 
   table(tableId: number): Table | undefined {
     return this.tables.find((t) => t.tableId === tableId);
+  }
+
+  /** The table a player chose: a listed one nobody has opened yet opens for him. */
+  chosenTable(tableId: number, now: number): Table | undefined {
+    const open = this.table(tableId);
+    if (open || tableId < 1 || tableId > LISTED_TABLES) return open;
+    const table = new Table(this, tableId, now);
+    this.tables.push(table);
+    return table;
   }
 
   /** A table the control API set aside for the next quick sit of this room. */

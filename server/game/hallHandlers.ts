@@ -3,9 +3,8 @@ import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
 import { handlers } from '../ServerFeature';
+import { LISTED_TABLES } from './Table';
 
-/** Tables listed per district even before anyone has sat at them. */
-const TABLES_PER_DISTRICT = 4;
 const SEATS = 4;
 /** The goblin pool's figure on this test server. */
 export const GOBLIN_POOL_SCORE = 128000000;
@@ -25,7 +24,7 @@ export function registerHallHandlers(registry: SocketRegistry, _ctx: ServerConte
       const areaInfos = serversOf(type).map((room, i) => ({
         areaId: i + 1,
         type: (i % 3) + 1,
-        tableInfos: Array.from({ length: TABLES_PER_DISTRICT }, (_, k) => {
+        tableInfos: Array.from({ length: LISTED_TABLES }, (_, k) => {
           const tableId = k + 1;
           const t = room.tables.find((x) => x.tableId === tableId);
           return { displayId: tableId, tableId, serverId: room.info.servierId, totalCount: SEATS, count: t ? t.seats.filter((s) => s !== null).length : 0 };

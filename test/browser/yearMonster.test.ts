@@ -57,7 +57,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     const monster = `${root}/viewNode/PageMonsterNian/node_monster`;
     await shown(page, monster, 15000);
     expect(await text(page, `${root}/charm/lab_charmNum`)).toBe('6');
-    expect(await text(page, `${monster}/btn_highestDamage/lab_highestCondition`)).toBe('5');
+    expect(await text(page, `${monster}/lab_highestCondition`)).toBe('5');
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'year-monster.png') });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
 import { GOBLIN_POOL_SCORE } from '../../../server/game/hallHandlers';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
@@ -40,6 +40,27 @@ describe('hall requests of the test server', () => {
     expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, body)).cmd).toBe(cmd);
   });
 
+  it('seats a player at a listed table nobody has opened yet, and still refuses one it does not list', async () => {
+    const r = await ask(ClientCmd.GAME_SIT_INFO_REQ, { type: 1 });
+    const listed = r.body.areaInfos.find((a: any) => a.tableInfos[0].serverId === 103).tableInfos.at(-1);
+    expect(server.world.rooms.get(103)!.table(listed.tableId)).toBeUndefined();
+    const sitAt = async (tableId: number) => {
+      const { token } = await newPlayer(server);
+      const c = await TestClient.connect(server.socketUrl);
+      try {
+        await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+        await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId: 103 });
+        return await c.request(ClientCmd.GAME_SIT_DOWN, { quickSit: false, tableId });
+      } finally {
+        c.close();
+      }
+    };
+    expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, { type: 1, tableId: listed.tableId, serverId: 103 })).cmd).toBe(ClientCmd.GAME_SIT_INFO_SELECT);
+    expect((await sitAt(listed.tableId)).cmd).toBe(ClientCmd.GAME_SIT_DOWN);
+    expect(server.world.rooms.get(103)!.table(listed.tableId)!.humans()).toHaveLength(1);
+    expect((await sitAt(listed.tableId + 1)).body.msg).toBe('桌子不存在');
+  });
+
   it('answers the cannon-suit question of a new player with the starter cannon, which dresses no suit', async () => {
     const reply = await ask(ClientCmd.CANNON_NEW_SUIT);
     expect([reply.body.skinId, parseJson(reply.body.cannonExt).suitId]).toEqual(['1', 0]);
@@ -52,5 +73,59 @@ describe('hall requests of the test server', () => {
   it('serves the room table the hall reads', async () => {
     const res = await fetch(`${server.webUrl}/loadConfForVersion?name=roombaseinfo.csv`);
     expect(parseJson((await res.json()).tableText)['1'].joinGoldMax).toBe(200000);
+  });
+});
+
+describe('a table chosen in the seat choice', () => {
+  const players: TestClient[] = [];
+  afterEach(() => {
+    for (const c of players.splice(0)) c.close();
+  });
+  const entered = async (serverId: number) => {
+    const p = await newPlayer(server);
+    const c = await TestClient.connect(server.socketUrl);
+    players.push(c);
+    await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    expect((await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token: p.token, serverId })).cmd).toBe(ClientCmd.GAME_LOGIN_GAME_SERVER);
+    return { c, userId: p.userId };
+  };
+  const sit = (c: TestClient, tableId: number) => c.request(ClientCmd.GAME_SIT_DOWN, { quickSit: false, tableId });
+  const tableIds = (serverId: number) => server.world.rooms.get(serverId)!.tables.map((t) => t.tableId);
+
+  it.each([
+    [0, '桌子不存在'],
+    [1, 1],
+    [4, 4],
+    [5, '桌子不存在'],
+  ])('table %i of a district nobody sat in: %s', async (tableId, expected) => {
+    const { c } = await entered(102);
+    const r = await sit(c, tableId);
+    expect(r.cmd === ClientCmd.GAME_SIT_DOWN ? r.body.tableId : r.body.msg).toBe(expected);
+    expect(tableIds(102).includes(tableId)).toBe(typeof expected === 'number');
+  });
+
+  it('seats four at a table opened by choice, two asking at once in distinct chairs, refuses a fifth, and lists it again once they leave', async () => {
+    const five = await Promise.all([1, 2, 3, 4, 5].map(() => entered(101)));
+    const both = await Promise.all(five.slice(0, 2).map((p) => sit(p.c, 3)));
+    const later = [await sit(five[2].c, 3), await sit(five[3].c, 3)];
+    expect([...both, ...later].map((r) => [r.body.tableId, r.body.chairId]).sort()).toEqual([
+      [3, 0],
+      [3, 1],
+      [3, 2],
+      [3, 3],
+    ]);
+    expect((await sit(five[4].c, 3)).body.msg).toBe('座位已满');
+    expect(tableIds(101).filter((id) => id === 3)).toHaveLength(1);
+    for (const p of five.slice(0, 4)) await p.c.request(ClientCmd.GAME_LEAVE_ROOM);
+    const listed = (await ask(ClientCmd.GAME_SIT_INFO_REQ, { type: 1 })).body.areaInfos[0].tableInfos;
+    expect(listed.find((t: any) => t.tableId === 3)).toMatchObject({ count: 0, totalCount: 4 });
+    expect((await sit(five[4].c, 3)).body).toMatchObject({ tableId: 3, chairId: 0 });
+  });
+
+  it("keeps the room's own purse limit on a listed table, and opens nothing for a player it refuses", async () => {
+    const { c, userId } = await entered(201);
+    server.control.setCoins(userId, 0);
+    expect((await sit(c, 1)).body.msg).toBe('该房间入场限制为10000金币以上');
+    expect(tableIds(201)).not.toContain(1);
   });
 });

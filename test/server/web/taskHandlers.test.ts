@@ -203,12 +203,19 @@ describe('daily and growth tasks counted from play', () => {
     ['the beginner room', 101, 3],
     ['another room', 201, 0],
   ])('catches in %s count for a room task by its room', async (_where, serverId, inRoomOne) => {
+    // The served boards name no room (see below); a table that binds one task to room 1 shows the rule.
+    const tables = server.ctx.fixtures.tables;
+    const served = tables.get('taskSys_conf.csv')!;
+    const bound = JSON.parse(served) as Record<string, Record<string, unknown>>;
+    bound.MR004 = { ...bound.MR004, room: 1 };
+    tables.set('taskSys_conf.csv', JSON.stringify(bound));
     const me = await seatedPlayer(serverId);
     try {
       for (let i = 0; i < 3; i++) await shoot(me.client, me.userId, true);
       expect(await progress(me, 'MR')).toMatchObject({ MR001: [3, 0], MR004: [inRoomOne, 0] });
     } finally {
       me.client.close();
+      tables.set('taskSys_conf.csv', served);
     }
   });
 
@@ -231,6 +238,12 @@ describe('every daily and growth task is counted', () => {
   const ALL_PEOPLE = 1;
   const progress = async (token: string, moduleId: string) =>
     Object.fromEntries((await webRequest(server.webUrl, ClientCmd.WEB_TASK_STATUS, { moduleId }, token)).reply.webTaskStatus.map((s: any) => [s.taskId, [Number(s.curVal), s.status]]));
+
+  it('the boards, the same for every player, bind no task to one room: a room\'s purse range keeps some players out of it', () => {
+    const table = JSON.parse(server.ctx.fixtures.tables.get('taskSys_conf.csv')!) as Record<string, { id: string; room: number | string; open: number }>;
+    const served = Object.values(table).filter((d) => /^(MR|CZ)/.test(d.id) && d.open === 1);
+    expect(served.filter((d) => Number(d.room) !== 0).map((d) => `${d.id}: room ${d.room}`)).toEqual([]);
+  });
 
   it('the boards serve no task of a type the server does not count', () => {
     const table = JSON.parse(server.ctx.fixtures.tables.get('taskSys_conf.csv')!) as Record<string, { id: string; tasktype: number; open: number }>;

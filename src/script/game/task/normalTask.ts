@@ -349,6 +349,8 @@ export class normalTask extends MyCommonpent {
     if (name === LEAVE) {
       this.node.opacity = 0;
       if (this.handNode) this.handNode.active = false;
+      // The leave clip puts the glow out: the next task must not come in lit as if it were done.
+      for (const n of this.lightNodeList) n.active = false;
       this.taskData = null;
     }
     if (this._runAct && this.taskQuene.length > 0) {
@@ -407,5 +409,7 @@ export class normalTask extends MyCommonpent {
     this.taskStatus = null;
     this.anim()?.stop();
     this.node.y = 0;
+    // The leave clip that would put the glow out is cut short: the next task must not come in lit.
+    for (const n of this.lightNodeList) n.active = false;
   }
 }

@@ -53,6 +53,8 @@ describe('the personal task on the room strip against the local server', () => {
       // Half a second either side of the 6 s.
       await room.within('the claim by itself', () => claims() === 1, 1000);
       await room.until('the next task on the strip', () => task().taskData?.taskId === 'RW_002' && task().btnInteractable);
+      // Not yet done, so not lit as the claimed one was.
+      expect([Number(task().taskStatus?.status), task().lightNodeList[0].active]).toEqual([0, false]);
       expect(server().control.coins(room.userId)).toBe(coins + 2000);
       expect(held).toEqual([{ [COINS]: 2000 }]);
       await room.until('the award landed', () => released.length === 1);
@@ -62,6 +64,30 @@ describe('the personal task on the room strip against the local server', () => {
       eventBus.off(ConstantVals.REDIUS_ITEM_ADD, add);
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
     }
+  });
+
+  it('a cannon task that comes in while the seat already fires past its multiple shows done and is claimed by itself', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    server().world.seatOf(room.userId)!.cannon = 100;
+    await progress(5);
+    await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
+    tap(panel().getChildByName('btn_receive'));
+    await room.until('the cannon task on the strip', () => task().taskData?.taskId === 'RW_002' && task().btnInteractable);
+    expect([Number(task().taskStatus?.status), task().lightNodeList[0].active]).toEqual([1, true]);
+    await room.until('the cannon task claimed by itself', () => claims() === 2);
+    await room.until('the third task on the strip', () => task().taskData?.taskId === 'RW_003');
+  });
+
+  it('a task that comes in after the game socket came back is not lit by the finished one it replaced', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    await progress(5);
+    await room.until('the finished task, lit', () => task().lightNodeList[0].active);
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await room.push(ClientCmd.GAME_TASK_ACCEPT, { taskId: 'X_1', type: 1, notice: '捕获任意{0}条鱼', IconType: '0', ShowType: 1, totalVal: 2, awards: [] });
+    await room.until('the new task on the strip', () => task().taskData?.taskId === 'X_1' && task().btnInteractable);
+    expect([task().taskStatus, task().lightNodeList[0].active]).toEqual([null, false]);
   });
 
   it('flies a fish-ticket award as twenty icons and releases it when the first one lands', async () => {

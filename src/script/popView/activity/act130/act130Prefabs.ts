@@ -72,8 +72,10 @@ function dropCell(): Node {
 
 function attackButton(name: string, caption: string, cost: string, x: number, click: string): Node[] {
   return [
-    button(name, { x, y: -120, w: 150, h: 56, color: RED, click }, text('lab_caption', caption, { y: 10, w: 150 }), text(cost, '', { y: -14, w: 150, size: 16 })),
-    panel(`${name === 'btn_normalDamage' ? 'node_btnNormalGray' : 'node_btnHighestGray'}`, { x, y: -120, w: 150, h: 56, color: GREY }, text('lab_gray', caption, { w: 150 })),
+    button(name, { x, y: -120, w: 150, h: 56, color: RED, click }, text('lab_caption', caption, { y: 10, w: 150 })),
+    panel(`${name === 'btn_normalDamage' ? 'node_btnNormalGray' : 'node_btnHighestGray'}`, { x, y: -120, w: 150, h: 56, color: GREY }, text('lab_gray', caption, { y: 10, w: 150 })),
+    // Over both: the grey attack still says what it costs, so a player short of charms sees why it does not fire.
+    text(cost, '', { x, y: -134, w: 150, size: 16 }),
   ];
 }
 

@@ -1,10 +1,11 @@
 import { Net } from '../../../net/Net';
-import { Button, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Button, Label, type Sprite, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { Language } from '../../../config/Language';
 import type { AwardsReply, SignRow, SignState } from './sgInfo';
 
 const RED_SIGN = 203;
@@ -61,6 +62,9 @@ export class sgLogin extends MyCommonpent {
     if (btn) btn.interactable = can;
     const frame = this.signs[can ? 1 : 0];
     if (this.signed && frame) this.signed.spriteFrame = frame;
+    // Our two frames are plain plates: the caption says which one is up, as the signed frame's own words would.
+    const caption = this.signed?.node.getChildByName('Label')?.getComponent(Label);
+    if (caption) caption.string = Language.lang(can ? 'sgLogin_sign' : 'sgLogin_signed');
     ToolsUtil.handleRedPoint(RED_SIGN, can);
   }
 

@@ -16,6 +16,8 @@ export const texts: FeatureTexts = {
   sgLottery_one: '抽一次',
   sgLottery_ten: '抽十次',
   sgCoup_buy: '元购买',
+  sgLogin_sign: '签到',
+  sgLogin_signed: '已签到',
   sgMain_left: '剩余时间:',
   sgAtlas_progress: '收集进度',
   sgMain_des1: '1.名将图鉴：活动期间捕鱼可获得名将卡片，集齐一组卡片可领取奖励；\n2.点将台：消耗将令进行抽奖，可获得稀有卡片与道具；\n3.银两排行：根据活动中获得的银两进行排行，活动结束后奖励通过邮件发放；\n4.限时礼包：购买礼包可获得将令与银两；\n5.活动任务：完成任务可获得银两与将令。\n活动结束后卡片与将令将被清除，请及时使用。',

@@ -61,8 +61,10 @@ describe('the year-monster hunt', () => {
     [4, [true, false]],
     [5, [true, true]],
   ])('with %d charms (the attacks cost 1 and 5) the shown attack buttons are %j', async (charms, shown) => {
-    const { monster } = await hunt((u) => client.server.ctx.store.addItem(u, CHARM, charms));
+    const { monster, nian } = await hunt((u) => client.server.ctx.store.addItem(u, CHARM, charms));
     expect(buttons(monster)).toEqual(shown);
+    // Grey or not, each attack says what it costs.
+    expect([nian.lab_normalCondition!, nian.lab_highestCondition!].map((l) => [l.node.activeInHierarchy, l.string])).toEqual([[true, '1'], [true, '5']]);
   });
 
   it('shares of the weights 1 and 3 are 25.00% and 75.00%', () => {

@@ -185,11 +185,14 @@ describe('the collection event pages', () => {
     const login = await shownPage(view, 0, sgLogin);
     const btn = () => login.signed!.node.getComponent(Button)!;
     await client.until('the state', () => !!login.state);
-    expect(btn().interactable).toBe(true);
+    const caption = () => login.signed!.node.getChildByName('Label')!.getComponent(Label)!.string;
+    expect([btn().interactable, caption()]).toEqual([true, '签到']);
     expect(PlayerData.getRedDataById(203)?.show).toBe(true);
     client.press(login.signed!.node);
     await client.until('signed', () => owned(userId, TOKEN) === 1);
     await client.until('redrawn', () => !btn().interactable);
+    // The button that no longer signs says so.
+    expect(caption()).toBe('已签到');
     expect(login.state!.signedDay).toEqual([1]);
     // Signed today: no card glows, the next day's neither.
     expect(login.scrolNode!.items.filter((i) => i.active).map((i) => i.getComponent(sgLoginItem)!.lightNode!.active)).not.toContain(true);
