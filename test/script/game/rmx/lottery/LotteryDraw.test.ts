@@ -12,6 +12,7 @@ import { seatNeighbour } from '../../neighbour';
 import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
 import { find, press } from '../../roomViews';
+import { artFor } from '../../../../../src/engine/render/art/artRules';
 
 describe('the lottery card draw against the local server', () => {
   const room = useRoom();
@@ -68,6 +69,12 @@ describe('the lottery card draw against the local server', () => {
       eventBus.off(ConstantVals.REDIUS_ITEM_ADD, add);
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
     }
+  });
+
+  it("draws the button's caption pictures, before the reveal and after it, as a button plate under the caption's words", async () => {
+    const draw = await openDraw(3000);
+    const paths = [draw.endSp!.spriteFrame, draw.endSpriteFrame].map((f) => (f as { path?: string } | null)?.path ?? '');
+    expect(paths.map((p) => artFor(p, 'endSp')?.kind)).toEqual(['button', 'button']);
   });
 
   it('left alone, shuffles by itself and closes without a draw when the pick time runs out', async () => {
