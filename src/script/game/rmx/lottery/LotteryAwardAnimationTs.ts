@@ -230,20 +230,28 @@ export class LotteryAwardAnimationTs extends PauseFire {
       return;
     }
     this.unschedule(this.pickTick);
-    // Time is up before any prize came: no draw is made.
-    if (this.refreshData) return;
+    // Time is up with no card picked: no draw is made.
+    if (this.phase !== 'pick') return;
     this.phase = 'closed';
     this.sendAction(2);
     PopLayerManger.closeView(ViewConstantVals.LotteryAwardAnimation, null, true);
   }
 
-  /** A card picked: one draw per view, whatever else is touched before the reply. */
+  /**
+   * A card picked: one draw per view, whatever else is touched before the reply. The pick's count
+   * stops here: the server draws and pays on this request, so the view waits for its reply to show
+   * the prize, however late in the count the pick came. A refusal draws nothing, and the view closes.
+   */
   pick(i: number): void {
     if (this.phase !== 'pick') return;
     this.phase = 'waiting';
+    this.unschedule(this.pickTick);
     this.resultItem = i;
     this.clickItem = this.cardList[i] ?? null;
-    Net.request(ClientCmd.DRAW_RAFFLE, { stage: num(this.rows[0]?.stage) });
+    this.request(ClientCmd.DRAW_RAFFLE, { stage: num(this.rows[0]?.stage) }).then(null, (err) => {
+      this.closeDraw();
+      if (err?.msg) ToolsUtil.showTips({ des: String(err.msg) });
+    });
     this.sendAction(2);
   }
 

@@ -135,7 +135,8 @@ function lotteryAwardAnimation(): Node {
     // What the picked card won, said in words once it is revealed.
     label('wonLabel', { text: '', size: 28, y: -135, w: 600, h: 40, color: GOLD, active: false }),
     label('timeLabel', { text: '10', size: 40, y: -190, w: 120, h: 50, color: GOLD }),
-    button('sureBtn', { y: -250, w: 220, h: 64, color: GREEN, click: 'startGacha' }, sprite('endSp', { w: 200, h: 50, fixedSize: true, frame: 'game/rmx/lottery/btn_start' }), label('caption', { text: '开 始', size: 26 })),
+    // The caption's words stand on the button's own plate: its picture's name calls for a button, not for a picture over the words.
+    button('sureBtn', { y: -250, w: 220, h: 64, color: GREEN, click: 'startGacha' }, sprite('endSp', { w: 200, h: 50, fixedSize: true, frame: 'game/rmx/lottery/btn_go' }), label('caption', { text: '开 始', size: 26 })),
   );
   const anim = root.addComponent(Animation) as Animation;
   anim.addClip(createClip({

@@ -12,6 +12,7 @@ import { seatNeighbour } from '../../neighbour';
 import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
 import { find, press } from '../../roomViews';
+import { artFor } from '../../../../../src/engine/render/art/artRules';
 
 describe('the lottery card draw against the local server', () => {
   const room = useRoom();
@@ -70,6 +71,12 @@ describe('the lottery card draw against the local server', () => {
     }
   });
 
+  it("draws the button's caption pictures, before the reveal and after it, as a button plate under the caption's words", async () => {
+    const draw = await openDraw(3000);
+    const paths = [draw.endSp!.spriteFrame, draw.endSpriteFrame].map((f) => (f as { path?: string } | null)?.path ?? '');
+    expect(paths.map((p) => artFor(p, 'endSp')?.kind)).toEqual(['button', 'button']);
+  });
+
   it('left alone, shuffles by itself and closes without a draw when the pick time runs out', async () => {
     const draw = await openDraw(3000);
     await room.until('the pick', () => draw.phase === 'pick', 30000);
@@ -100,6 +107,47 @@ describe('the lottery card draw against the local server', () => {
     } finally {
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
     }
+  });
+
+  it('a pick whose reply comes after the pick time ran out still shows the prize the server drew and paid', async () => {
+    const draw = await openDraw(3000);
+    const coins = room.client.server.ctx.store.coins(room.userId);
+    // The reply is kept back until the pick's count has long run out, as on a slow line.
+    let held: Parameters<LotteryAwardAnimationTs['reveal']>[0] = null;
+    const reveal = vi.spyOn(draw, 'reveal').mockImplementation((reply) => void (held = reply));
+    try {
+      press(draw.sureBtn);
+      await room.until('the pick', () => draw.phase === 'pick', 15000);
+      draw.pick(2);
+      await room.until('the reply', () => held !== null, 5000);
+      // 20 logical frames a second: 12 s, past the count's eleven.
+      await room.frames(240);
+      expect(find(LotteryAwardAnimationTs)).toBe(draw);
+      reveal.mockRestore();
+      draw.reveal(held);
+      await room.until('revealed', () => draw.endFlag, 10000);
+      const { winId, winCount } = draw.refreshData!;
+      expect(draw.wonLabel!.string).toBe(`恭喜获得 ${PackManger.getItemName(winId)}×${ToolsUtil.getWan(winCount)}`);
+      // Drawn and paid once, on the one pick.
+      expect(sent(ClientCmd.DRAW_RAFFLE)).toBe(1);
+      expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(0);
+      if (winId === 100001) expect(room.client.server.ctx.store.coins(room.userId) - coins).toBe(winCount);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('a pick the server refuses closes the draw at once and leaves the pool as it was', async () => {
+    const draw = await openDraw(3000);
+    press(draw.sureBtn);
+    await room.until('the pick', () => draw.phase === 'pick', 15000);
+    // The bonus fish are gone by the time of the pick (another draw of the same player took them).
+    room.client.server.roomTasks.pool(room.userId).kills = 0;
+    draw.pick(1);
+    // Well inside the pick's count of ten.
+    await room.within('the draw closed', () => !find(LotteryAwardAnimationTs), 2000);
+    expect(draw.refreshData).toBeNull();
+    expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
   });
 
   it.each([
