@@ -1,11 +1,12 @@
 // The boards at the top of a room in the built client, on the landscape screen and on a phone: the piranhas'
-// retreat clock and the pirate bounty's board, both up at once, stand apart, so both sets of words are read.
-// Screenshots under test-results/.
+// retreat clock and the pirate bounty's board, both up at once, stand apart, so both sets of words are read;
+// the fortune strike's words come clear of the seats of a full table. Screenshots under test-results/.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PageBox } from '../../src/engine/render/Overlays';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { atLogin, nodes, pageUntil, quickStartToRoom, stepTime } from './gamePage';
@@ -45,6 +46,8 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top boards of a room on the $n
   });
 
   it("the piranhas' retreat clock and the pirate bounty's board stand apart", async () => {
+    // Three robots at the table the quick start seats the player at.
+    run.server.control.seatRobots(1, [1, 2, 3]);
     await atLogin(run);
     await quickStartToRoom(run);
     const [userId] = run.server.control.onlineUsers();
@@ -63,5 +66,28 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top boards of a room on the $n
     await page.screenshot({ path: join(RESULTS, `room-top-boards-${name}.png`) });
     const [a, b] = [await drawn(page, clock), await drawn(page, BOUNTY_BOX)];
     expect({ clock: !!a, bounty: !!b, apart: !!a && !!b && !overlap(a, b) }).toEqual({ clock: true, bounty: true, apart: true });
+  });
+
+  it("the fortune strike's words come clear of the seats", async () => {
+    const [userId] = run.server.control.onlineUsers();
+    await pageUntil('four seats taken', async () => (await nodes(page, 'Canvas/batteryLayer/chairId*')).length === 4, 20000);
+    // The fire board makes way while the bounty runs: past its end time it comes back.
+    await stepTime(run, 65000);
+    const board = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
+    await pageUntil('the fire board', async () => !!(await drawn(page, board)), 30000);
+    run.server.control.push(userId, ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 2500, awards: [] });
+    const words = 'Canvas/effectLayer/wz_fyyj/wz_fyyj1/strikeText';
+    await pageUntil('the strike', async () => !!(await drawn(page, words)), 20000);
+    // Grown in: its clip holds it whole from 0.4 s to its end at 1 s.
+    await stepTime(run, 500);
+    const at = (await drawn(page, words))!;
+    await page.screenshot({ path: join(RESULTS, `room-top-boards-${name}-strike.png`) });
+    const seatParts = (await nodes(page, 'Canvas/batteryLayer/chairId*/*')).filter((p) => /\/(avatar|nickName|goldLabel|diamondLabel)$/.test(p));
+    const over: string[] = [];
+    for (const p of seatParts) {
+      const b = await drawn(page, p);
+      if (b && overlap(b, at)) over.push(p);
+    }
+    expect({ seats: seatParts.length > 0, over }).toEqual({ seats: true, over: [] });
   });
 });
