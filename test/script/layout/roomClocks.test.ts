@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { director, Node } from '../../../src/engine';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
+import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
 import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown';
 import { fixtureRoot } from './fixtureScene';
 import { worldBox, type Box } from './layoutRules';
@@ -35,5 +36,28 @@ describe('the piranha\'s retreat clock', () => {
     const bg = clock.getChildByName('countDownBg')!;
     const plateBg = plate.getChildByName('countDownBg')!;
     expect([apart(worldBox(bg), worldBox(task)), apart(worldBox(bg), worldBox(plateBg))]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('once in, stands clear of the pirate bounty\'s board slid in on %s', (_where, frame) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    const clock = piranhaCountDown();
+    countDownLayer.addChild(clock);
+    clock.getComponent(PiranhaCountDown)!.enterAnim();
+    // The bounty's board where its slide ends.
+    bounty.active = true;
+    bounty.y = -143;
+    director.tick(1);
+    expect(apart(worldBox(clock.getChildByName('countDownBg')!), worldBox(bounty.getChildByName('box')!))).toBe(true);
   });
 });

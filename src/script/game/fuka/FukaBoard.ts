@@ -22,6 +22,8 @@ const RED_POINT = 202;
 const NO_PREVIEW_ROOMS = [1, 2];
 const HINT_SECONDS = 6;
 const TEST_EVERY = 10;
+/** How far under the tile's centre the fortune strike flourishes, in design units: clear of the top band's seats and the red envelope under the tile. */
+const STRIKE_BELOW = 170;
 
 interface Award {
   id: number;
@@ -129,7 +131,9 @@ export class FukaBoard extends MyCommonpent {
     const all = Number(msg.allnum ?? 0);
     if (msg.crit) {
       this._crit = true;
-      const world = this.node.convertToWorldSpaceAR(new Vec2(-131, 53));
+      // Under the top band, below the tile: the board here is a narrow tile between the top left seat's panel
+      // and its cannon, so a point up and left of it put the flourish on that seat.
+      const world = this.node.convertToWorldSpaceAR(new Vec2(0, -STRIKE_BELOW));
       eventBus.emit(FUYUNYIJI, world);
     }
     this.currPVB = all;

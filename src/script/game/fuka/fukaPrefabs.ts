@@ -100,7 +100,8 @@ function dropAnim(): Node {
 
 function fortuneStrike(): Node {
   return node('wz_fyyj', {},
-    animated(panel('wz_fyyj1', { w: 220, h: 70, color: new Color(230, 120, 20) }, label('strikeText', { text: '福运一击', size: 34, w: 210, h: 50, color: GOLD })), [scaleClip('strike', 1, [[0, 0.2], [0.2, 1.2], [0.4, 1], [1, 1]])]),
+    // Word art: the words themselves, as the skills' names come, not a plate with them written on it.
+    animated(node('wz_fyyj1', { w: 220, h: 70 }, label('strikeText', { text: '福运一击', size: 38, w: 210, h: 50, color: GOLD })), [scaleClip('strike', 1, [[0, 0.2], [0.2, 1.2], [0.4, 1], [1, 1]])]),
   );
 }
 

@@ -24,13 +24,14 @@ export function mryCountDown(name = 'BulletCountDown'): Node {
 }
 
 /**
- * The piranha boss's retreat countdown; its background slides down out from under the room's task box. This
- * clock leaves the task box shown, so it comes to rest under it, and under another boss's plate, which stands
- * where the hidden task box was: from the top edge it came to rest on both.
+ * The piranha boss's retreat countdown; its background slides down by its height. This clock leaves the task
+ * box shown, so it comes to rest under it, under another boss's plate, which stands where the hidden task box
+ * was, and under the pirate bounty's board, which comes down below the task box while a bounty runs: resting
+ * higher, the board was drawn over the clock and both sets of words showed through each other.
  */
 export function piranhaCountDown(): Node {
   return bind(
-    node('piranhaCountDown', { y: 251 },
+    node('piranhaCountDown', { y: 163 },
       panel('countDownBg', { w: 300, h: 80, color: new Color(90, 20, 30), opacity: 230 },
         label('caption', { text: '离食人鱼撤退还剩', size: 22, y: 18, w: 280, h: 30 }),
         label('countDownLabel', { text: '00:00', size: 30, y: -16, w: 200, h: 38, color: GOLD }),

@@ -252,6 +252,8 @@ export function buildGameScene(): Scene {
   });
   (at('yhSkillEffect').addComponent(YHSkillEffect) as YHSkillEffect).effectLayerBlow = at('yhSkillBlow');
   addTableSkillHosts(canvas, at('effectLayer'));
+  // So do the dragon palace's element counters at the top, which lay across the barrier's board.
+  canvas.getComponent(YHGameManager)!.hideNodes.push(at('elementTop'));
   // Every seat's wing skills play here, beside the hub that announces them.
   bind(at('effectLayer/wingsSkill'), wingsSkill, { effectNode: Node, eftNode_tiger: Node, eftNode_4: Node });
   // The tip of a seat's buff icon, over the seats and under the views.

@@ -149,9 +149,9 @@ function octopusVipPanel(): Node {
   return root;
 }
 
-/** The strike's word art at the seat: it plays once and goes. */
+/** The strike's word art at the seat: the words themselves over the water, as the skills' names come; it plays once and goes. */
 function strikeWords(): Node {
-  return node('wz_sd', {}, clipNode(panel('words', { w: 220, h: 70, color: new Color(120, 30, 130), opacity: 230 }, label('text', { text: '触手攻击', size: 30 })), 1.2, true));
+  return node('wz_sd', {}, clipNode(node('words', { w: 220, h: 70 }, label('text', { text: '触手攻击', size: 36, w: 220, h: 50, color: new Color(235, 170, 255) })), 1.2, true));
 }
 
 /** The aim mark on the tentacle's target. */

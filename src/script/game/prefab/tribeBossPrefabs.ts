@@ -118,10 +118,14 @@ function orangutanOther(): Node {
   );
 }
 
-/** The goblin prize-pool panel: its figure, counted by the hall's pool counter. */
+/**
+ * The goblin prize-pool panel: its figure, counted by the hall's pool counter. The effect layer's origin is the
+ * design area's bottom left, so it stands at the top of the field in the middle, under the task box and a
+ * boss's plate and between the top seats' cannons; at x 0 it lay on the left column's buttons.
+ */
 function goblinPanel(): Node {
   return bind(
-    node('GoblinPanel', { y: 270 },
+    node('GoblinPanel', { x: 568, y: 500 },
       panel('bg', { w: 260, h: 56, color: new Color(70, 40, 10), opacity: 220 },
         label('title', { text: '哥布林奖池', size: 18, x: -70, w: 110, h: 30, color: GOLD }),
         label('awardLabel', { text: '0', size: 24, x: 50, w: 140, h: 30, color: GOLD, overflow: 'shrink' }),

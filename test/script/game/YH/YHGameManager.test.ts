@@ -25,7 +25,7 @@ import { GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../.
 
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
-  const { t, at, offer, hud, boss, visit, sent, seatTables, tapBoss, inside } = yhKit(room);
+  const { t, at, offer, hud, boss, visit, sent, seatTables, tapBoss, inside, enterBarrier } = yhKit(room);
   afterEach(() => eventBus.targetOff('yhTest'));
 
   it('a direct offer counts down 60 s and enters by itself; inside the room gives way to the boss, its HUD and the own seat', async () => {
@@ -189,6 +189,18 @@ describe('the soul barrier against the local server', () => {
     // The other players come back with the room's state.
     await room.until('the other seat again', () => !!t.seatPanel(t.other().chairId));
     expect(visit()).toBeUndefined();
+  });
+
+  it("in the dragon palace the room's element counters wait outside the barrier, not over its board, and come back with the room", async () => {
+    await t.ready(3, 5, null, false);
+    const counters = () => at('elementTop/elementPanel');
+    await room.until('the element counters', () => !!counters()?.activeInHierarchy);
+    await enterBarrier('1');
+    expect(counters()?.activeInHierarchy).toBe(false);
+    visit()!.blood = 1;
+    tapBoss();
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder, 20_000);
+    expect(counters()?.activeInHierarchy).toBe(true);
   });
 
   it('another player inside shows a clock at that seat, and the score of the visit when it ends', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, Label, Sprite, type Node } from '../../../../src/engine';
+import { director, eventBus, Label, Sprite, view, type Node } from '../../../../src/engine';
 import { CaiShenTurntable } from '../../../../src/script/game/fuka/CaiShenTurntable';
 import { CAISHEN_TURNTABLE_SHOW, SHOW_BULLET_TURNTABLE } from '../../../../src/script/game/eventNames';
 import { SeatTurntables } from '../../../../src/script/game/rmx/effect/SeatTurntables';
@@ -13,7 +13,8 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
 import { useClockAt } from './clockKit';
-import { screenBox } from '../../layout/layoutRules';
+import { SCREENS, screenBox } from '../../layout/layoutRules';
+import { seatCovers } from '../../layout/seatRules';
 
 const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
@@ -114,6 +115,21 @@ describe('the blessing-card fire board in the room against the local server', ()
     const screen = screenBox();
     const box = { x0: c.x - banner.width / 2, x1: c.x + banner.width / 2, y0: c.y - banner.height / 2, y1: c.y + banner.height / 2 };
     expect([box.x0 >= screen.x0, box.x1 <= screen.x1, box.y0 >= screen.y0, box.y1 <= screen.y1]).toEqual([true, true, true, true]);
+  });
+
+  it.each(SCREENS)("the strike's banner covers no seat of a full table on $name", async ({ width, height }) => {
+    view.setFrameSize(width, height);
+    try {
+      await room.enter(1, { beforeLogin: () => void room.client.server.control.seatRobots(1, [1, 2, 3]) });
+      await room.until('the fire board', () => board()?._currTaskId === 'FP_101', 15000);
+      await room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 2500, awards: [] });
+      await room.until('the strike', () => !!at('Canvas/effectLayer/wz_fyyj'));
+      // Grown in from its small start.
+      director.tick(0.5);
+      expect(seatCovers(director.getScene()!, 'scene').filter((line) => line.includes('wz_fyyj'))).toEqual([]);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
   });
 
   it.each([

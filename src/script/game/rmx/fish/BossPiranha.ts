@@ -1,4 +1,4 @@
-import { eventBus, type Label, type Node, type Prefab, type Subscription } from '../../../../engine';
+import { eventBus, Vec2, type Label, type Node, type Prefab, type Subscription } from '../../../../engine';
 import { GameEvents, REMOVE_BOSS_COUNTDOWN } from '../../events';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
@@ -15,6 +15,15 @@ export class BossPiranha extends Fish {
   popupNode: Node | null = null;
   popupLabel: Label | null = null;
   private shownFor = '';
+
+  /**
+   * Where the bubble may stand, in the room's design units: right of the left column, left of the right one
+   * (抽奖, 弹头), under the top seats and the fold button, over the own seat's row. Above a boss near an edge
+   * the bubble ran off the screen under those buttons.
+   */
+  static readonly BUBBLE_WATER = { x0: 130, x1: 1020, y0: 110, y1: 570 };
+  /** The bubble's place over the fish, as the prefab sets it. */
+  private bubbleAt: Vec2 | null = null;
 
   private readonly hidePopup = () => {
     if (this.popupNode) this.popupNode.active = false;
@@ -46,8 +55,27 @@ export class BossPiranha extends Fish {
     if (!this.popupNode) return;
     if (this.popupLabel) this.popupLabel.string = String(text);
     this.popupNode.active = true;
+    this.keepBubbleOnWater();
     this.unschedule(this.hidePopup);
     this.scheduleOnce(this.hidePopup, Number(seconds) || 0);
+  }
+
+  override lateUpdate(): void {
+    if (this.popupNode?.active) this.keepBubbleOnWater();
+  }
+
+  /** Puts the bubble over the fish, moved inside the water where the fish swims near an edge. */
+  private keepBubbleOnWater(): void {
+    const bubble = this.popupNode;
+    if (!bubble) return;
+    this.bubbleAt ??= new Vec2(bubble.x, bubble.y);
+    const want = this.node.convertToWorldSpaceAR(this.bubbleAt);
+    const { x0, x1, y0, y1 } = BossPiranha.BUBBLE_WATER;
+    const hw = bubble.width / 2;
+    const hh = bubble.height / 2;
+    want.set(Math.min(Math.max(want.x, x0 + hw), x1 - hw), Math.min(Math.max(want.y, y0 + hh), y1 - hh));
+    const at = this.node.convertToNodeSpaceAR(want);
+    bubble.setPosition(at.x, at.y);
   }
 
   override onDisable(): void {

@@ -20,9 +20,11 @@ export enum BATTERY_ACT_TYPE {
 }
 
 const SLIDE_TAG = 7501;
-/** Where the panel stands slid out, and at rest (peeking from the edge). */
-export const OUT_X = -160;
+/** Where the panel stands slid out (its right edge short of the column's buttons), and at rest (peeking from the edge). */
+export const OUT_X = -177;
 export const IN_X = 100;
+/** The cannon gift's place on the panel, left of its board. */
+const GIFT_X = -173;
 const HAMMER = 'ptdz_ani';
 
 /**
@@ -89,7 +91,9 @@ export class BatteryBuildLock extends MyCommonpent {
     const gift = this.batteryGiftNode;
     if (gift) {
       gift.parent = this.node;
-      gift.setPosition(-190, -30);
+      // 17 right of (-190, -30): the slid-out panel stands 17 further left than it did, to clear the column, and
+      // the gift keeps its place beside it, off the skill bar's fold button.
+      gift.setPosition(GIFT_X, -30);
     }
     this.started = true;
     BatteryBuildLock.live.add(this);
@@ -122,7 +126,10 @@ export class BatteryBuildLock extends MyCommonpent {
     if (u === 0) return;
     if (u === this.curLevel) return this.fill();
     this.curLevel = u;
-    void PlayerData.getNextLockedCannonJson().then((row) => {
+    // At the top of the table the panel shows the top multiple's own row, as the forge view does there: a panel
+    // made at the top had no last numbers to keep and stood as an empty board with only its hammer and tip.
+    void Promise.all([PlayerData.getNextLockedCannonJson(), PlayerData.getCurLockedCannonJson()]).then(([next, cur]) => {
+      const row = next ?? cur;
       if (!this.isValid || !row) return;
       this.nextJson = row;
       this.fill();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, input, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
-import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
+import { BATTERY_ACT_TYPE, BatteryBuildLock, IN_X, OUT_X } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { BatteryLock } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryLock';
 import { BatteryUpLayer } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryUpLayer';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -167,6 +167,26 @@ describe('the forge panel', () => {
     lock.x = IN_X;
     panel().batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
     expect(layoutOffenders(director.getScene()!.getChildByPath(PANEL)!, 'column', { touch: false, room: true }).filter((l) => l.includes('btn_integralShop'))).toEqual([]);
+  });
+
+  it.each([2, 14])("slid out in room %s, stands clear of the column's buttons beside it", async (roomType) => {
+    await room.enter(roomType, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
+    await room.until('the next row', () => panel().nextJson?.num === 2000);
+    const lock = at('buildLockGroup/buildLock');
+    lock.stopAllActions();
+    lock.x = OUT_X;
+    panel().batteryOffsetType = BATTERY_ACT_TYPE.LIGHT;
+    const board = worldBox(at('buildLockGroup/buildLock/board'));
+    const meets = (b: ReturnType<typeof worldBox>) => Math.min(b.x1, board.x1) - Math.max(b.x0, board.x0) > 1 && Math.min(b.y1, board.y1) - Math.max(b.y0, board.y0) > 1;
+    const column = at('').children.filter((n) => n.name !== 'buildLockGroup' && n.activeInHierarchy && n.width > 0);
+    expect(column.filter((n) => meets(worldBox(n))).map((n) => n.name)).toEqual([]);
+  });
+
+  it('at the top of the table, a fresh panel shows the top multiple and its costs, as the forge does, not an empty board', async () => {
+    await room.enter(2, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 20000) });
+    const label = (name: string) => at(`buildLockGroup/buildLock/${name}`).getComponent(Label)!.string;
+    await room.until('the figures', () => label('nextLabel') !== '');
+    expect([label('nextLabel'), label('diamondLabel').endsWith('/50'), label('gemLabel') !== '']).toEqual(['20000', true, true]);
   });
 
   it.each([2, 14])('at rest in room %s, a touch on the part that peeks in from the screen edge reaches its catcher', async (roomType) => {
