@@ -26,7 +26,7 @@ describe('the piranha\'s retreat clock', () => {
     canvas.addChild(strip);
     fixtureRoot(frame, [canvas]);
     // Another boss's plate, which hides the task box while it stands.
-    const plate = mryCountDown();
+    const plate = mryCountDown('mryCountDown', '美人鱼');
     countDownLayer.addChild(plate);
     const clock = piranhaCountDown();
     countDownLayer.addChild(clock);
