@@ -451,12 +451,19 @@ export interface DialogOpts extends PanelOpts {
   close?: string;
 }
 
+/**
+ * Where a board's title stands: in the middle of the band the board is painted with (a short board's band
+ * is shallower); null for a board too small to have one.
+ */
+export function bandTitleY(w: number, h: number): number | null {
+  const band = boardTitleBand(w, h);
+  return band ? h / 2 - band.top - band.height / 2 : null;
+}
+
 /** A dialog board that swallows touches, with its title and corner close button. */
 export function dialog(name: string, opts: DialogOpts, ...children: Child[]): Node {
   const { title, close, ...board } = opts;
-  // The title in the middle of the band its board is painted with: a short board's band is shallower.
-  const band = boardTitleBand(opts.w, opts.h);
-  const titleY = band ? opts.h / 2 - band.top - band.height / 2 : opts.h / 2 - 40;
+  const titleY = bandTitleY(opts.w, opts.h) ?? opts.h / 2 - 40;
   return panel(name, { block: true, ...board },
     title !== undefined && label('title', { text: title, size: 36, y: titleY, w: 500, h: 50 }),
     ...children,
