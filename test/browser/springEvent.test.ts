@@ -63,6 +63,22 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await textIs(page, `${fight}/scoreRow/myScore`, '60000', 15000);
     await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'spring-hub.png') });
+    // The score's bar is drawn under its milestones: a lit fill, an unlit track, both apart from the water above.
+    const track = (await find(page, `${fight}/progress`))!.box;
+    const fill = (await find(page, `${fight}/progress/bar`))!.box;
+    expect(fill.width).toBeGreaterThan(0);
+    expect(fill.width).toBeLessThan(track.width);
+    await decodeShot(page, await page.screenshot());
+    const [lit, unlit, water] = await page.evaluate((at) => at.map(({ x, y }) => {
+      const i = (Math.round(y) * window.__shot!.width + Math.round(x)) * 4;
+      return [...window.__shot!.data.slice(i, i + 3)];
+    }), [
+      { x: fill.x + fill.width / 2, y: fill.y + fill.height / 2 },
+      { x: (fill.x + fill.width + track.x + track.width) / 2, y: track.y + track.height / 2 },
+      { x: track.x + 30, y: track.y - 40 },
+    ]);
+    const apart = (a: number[], b: number[]) => Math.max(...a.map((c, k) => Math.abs(c - b[k])));
+    expect([apart(lit, unlit), apart(unlit, water)].every((d) => d > 20), JSON.stringify({ lit, unlit, water })).toBe(true);
     expect(await tap(page, `${hub}/btnClose`)).toBe(true);
     await gone(page, 'NewYearMain');
   });

@@ -5,8 +5,11 @@ import { bombRows, MAGIC_STONE } from '../game/rmx/conversion/bombTable';
 /** The treasure hunt's room type. */
 export const ENERGY_ROOM = 13;
 
-/** What the hall tells a player who holds nothing the treasure hunt's shots are paid with. */
-export const ENERGY_ENTRY_SHORT = '魔晶和弹头不足，无法进入夺宝奇兵！每日“弹头赛”可获得海量弹头';
+/**
+ * What the hall tells a player who holds nothing the treasure hunt's shots are paid with. It sends him to
+ * the match by the name the hall's button gives it (the guide's line calls it the warhead race).
+ */
+export const ENERGY_ENTRY_SHORT = '魔晶和弹头不足，无法进入夺宝奇兵！每日“大奖赛”可获得海量弹头';
 
 /**
  * Whether the player holds what the treasure hunt's shots are paid with: the magic crystals of one

@@ -1,7 +1,7 @@
 import { Animation, ArtGlyphs, Color, createClip, director, Label, Node, Prefab, ProgressBar, registerPrefab, Scene, Skeleton, SkeletonData, Sprite } from '../../engine';
 import { toastContent, toastNotice } from '../common/prefab/framePrefabs';
 import { secondsFont } from '../common/prefab/letterFonts';
-import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../common/prefab/ui';
+import { bandTitleY, bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../common/prefab/ui';
 import { ReconnectRunWebsocket } from '../net/ReconnectRunWebsocket';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals } from '../util/ViewConstantVals';
@@ -123,8 +123,9 @@ export function personPanel(): Node {
 
 /** A help note of the waiting room: its title and its text on a board. */
 function note(name: string, x: number, title: string, text: string): Node {
+  // The title inside the board's band (32 deep at this height), above its gold foot line.
   return panel(name, { x, y: -170, w: 500, h: 200, color: BOARD, active: false },
-    label('title', { text: title, size: 24, y: 72, w: 460, h: 32, color: new Color(255, 220, 80) }),
+    label('title', { text: title, size: 22, y: bandTitleY(500, 200)!, w: 460, h: 26, color: new Color(255, 220, 80) }),
     label('text', { text, size: 20, y: -20, w: 460, h: 130, wrap: true }));
 }
 

@@ -30,7 +30,7 @@ describe("the hall's treasure-hunt button", () => {
       button.duobaoClick();
       await client.waitFor(`${what}: the answer`, () => entry.mock.calls.length + told.mock.calls.length > 0);
       expect({ entered: entry.mock.calls.map((c) => c[0]), told: told.mock.calls.map((c) => c[0].content) }).toEqual(
-        enters ? { entered: [13], told: [] } : { entered: [], told: ['魔晶和弹头不足，无法进入夺宝奇兵！每日“弹头赛”可获得海量弹头'] },
+        enters ? { entered: [13], told: [] } : { entered: [], told: ['魔晶和弹头不足，无法进入夺宝奇兵！每日“大奖赛”可获得海量弹头'] },
       );
     } finally {
       entry.mockRestore();

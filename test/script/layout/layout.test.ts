@@ -25,7 +25,7 @@ import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { VIEW_READY, VIEW_SAMPLES, VIEW_TABS } from './viewSamples';
-import { faultOf, layoutOffenders, SCREENS, screenBox, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
+import { faultOf, layoutOffenders, SCREENS, screenBox, titleBandFoot, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 import { openedPanels, pathIn, pressButton, reachedThrough, restoreShown, shownState, subPageButtons } from './subPages';
 import { viewOffenders } from './viewRules';
@@ -694,6 +694,13 @@ describe.each(SCREENS)('the runner race at $name', (screen) => {
         await room.client.run(0.1);
         look('waiting room, both notes open', scene(), 'Run');
         expect(['rankNode', 'tipsNode'].map((n) => wait.node.getChildByPath(`${n}/title`)?.getComponent(Label)?.string)).toEqual(['奖励', '玩法']);
+        // Each title stands inside its board's band, above the band's gold foot line, not across it.
+        const inBand = (n: string) => {
+          const board = wait.node.getChildByName(n)!;
+          const title = worldBox(board.getChildByName('title')!);
+          return { foot: title.y0 >= titleBandFoot(board)!, top: title.y1 <= worldBox(board).y1 };
+        };
+        expect(['rankNode', 'tipsNode'].map(inBand)).toEqual([{ foot: true, top: true }, { foot: true, top: true }]);
         press(wait.node.getChildByName('btnRank'));
         press(wait.node.getChildByName('btnTips'));
       },

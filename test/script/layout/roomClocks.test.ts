@@ -27,7 +27,7 @@ describe('the piranha\'s retreat clock', () => {
     canvas.addChild(strip);
     fixtureRoot(frame, [canvas]);
     // Another boss's plate, which hides the task box while it stands.
-    const plate = mryCountDown();
+    const plate = mryCountDown('mryCountDown', '美人鱼');
     countDownLayer.addChild(plate);
     const clock = piranhaCountDown();
     countDownLayer.addChild(clock);
@@ -59,5 +59,22 @@ describe('the piranha\'s retreat clock', () => {
     bounty.y = -143;
     director.tick(1);
     expect(apart(worldBox(clock.getChildByName('countDownBg')!), worldBox(bounty.getChildByName('box')!))).toBe(true);
+  });
+});
+
+describe("a boss's clock plate", () => {
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('holds its boss caption and its clock whole and apart on %s', (_where, frame) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const plate = mryCountDown('longWangCountDown', '龙王');
+    canvas.addChild(plate);
+    fixtureRoot(frame, [canvas]);
+    const bg = worldBox(plate.getChildByName('countDownBg')!);
+    const [caption, clock] = ['caption', 'countDownLabel'].map((n) => worldBox(plate.getChildByPath(`countDownBg/${n}`)!));
+    const inside = (b: Box) => b.x0 >= bg.x0 && b.x1 <= bg.x1 && b.y0 >= bg.y0 && b.y1 <= bg.y1;
+    expect([inside(caption), inside(clock), apart(caption, clock)]).toEqual([true, true, true]);
   });
 });

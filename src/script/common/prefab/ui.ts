@@ -4,6 +4,7 @@ import {
   Skeleton, SkeletonData, SpriteFrame, Toggle, view, type ComponentCtor, type ComponentType, type Font,
 } from '../../../engine';
 import { log } from '../../../engine';
+import { BarFillPlate } from './BarFillPlate';
 import { boardTitleBand } from '../../../engine/render/art/artRules';
 import type { ListItemScript } from '../../config/ListViewCtrl';
 
@@ -372,11 +373,22 @@ export interface BarOpts extends SpriteOpts {
   barFrame?: string;
   /** Progress at start; the bar's own default when not given. */
   progress?: number;
+  /** Colour of the part that grows on a bar drawn without pictures. */
+  barColor?: Color;
 }
+
+// Deep enough that a white figure written across the bar stays readable.
+const BAR_FILL = new Color(190, 80, 10);
 
 /** A progress bar: the node's sprite is the track, its "bar" child grows from the left over the node's width. */
 export function progressBar(name: string, opts: BarOpts, ...children: Child[]): Node {
-  const n = sprite(name, opts, sprite('bar', { w: opts.w, h: opts.h, anchorX: 0, x: -opts.w / 2, frame: opts.barFrame }), ...children);
+  // A bar given a colour and no picture draws as a flat track with a lit fill, as a board does: a sprite with
+  // neither draws nothing, and the marks and figures along it would stand on empty water.
+  const track = !opts.frame && opts.color ? opts.color : null;
+  const fill = sprite('bar', { w: opts.w, h: opts.h, anchorX: 0, x: -opts.w / 2, frame: opts.barFrame });
+  const n = sprite(name, track ? { ...opts, color: undefined } : opts, fill, ...children);
+  if (track) plate(n, track);
+  if (track && !opts.barFrame) (fill.addComponent(BarFillPlate) as BarFillPlate).color = opts.barColor ?? BAR_FILL;
   const pb = n.addComponent(ProgressBar);
   pb.barSprite = n.getChildByName('bar')!.getComponent(Sprite);
   pb.totalLength = opts.w;
@@ -439,12 +451,19 @@ export interface DialogOpts extends PanelOpts {
   close?: string;
 }
 
+/**
+ * Where a board's title stands: in the middle of the band the board is painted with (a short board's band
+ * is shallower); null for a board too small to have one.
+ */
+export function bandTitleY(w: number, h: number): number | null {
+  const band = boardTitleBand(w, h);
+  return band ? h / 2 - band.top - band.height / 2 : null;
+}
+
 /** A dialog board that swallows touches, with its title and corner close button. */
 export function dialog(name: string, opts: DialogOpts, ...children: Child[]): Node {
   const { title, close, ...board } = opts;
-  // The title in the middle of the band its board is painted with: a short board's band is shallower.
-  const band = boardTitleBand(opts.w, opts.h);
-  const titleY = band ? opts.h / 2 - band.top - band.height / 2 : opts.h / 2 - 40;
+  const titleY = bandTitleY(opts.w, opts.h) ?? opts.h / 2 - 40;
   return panel(name, { block: true, ...board },
     title !== undefined && label('title', { text: title, size: 36, y: titleY, w: 500, h: 50 }),
     ...children,

@@ -6,13 +6,24 @@ import { BossPiranha } from '../rmx/fish/BossPiranha';
 
 const GOLD = new Color(255, 220, 90);
 
+/**
+ * The line over a boss's clock that says whose time it counts: a room may hold two bosses' plates, and a
+ * bare clock does not say which boss leaves when it runs out.
+ */
+export function bossCaption(boss: string): Node {
+  return label('caption', { text: `距${boss}离开还剩`, size: 20, y: 17, w: 230, h: 26 });
+}
+
+/** The clock under its caption, on a plate of the 240 × 70 the room keeps free for it. */
+export function captionedClock(boss: string): Node[] {
+  return [bossCaption(boss), label('countDownLabel', { text: '00:00', size: 28, y: -13, w: 220, h: 36, color: GOLD })];
+}
+
 /** The boss countdown panel of the bosses that live for a fixed time, with its show and hide clips. */
-export function mryCountDown(name = 'BulletCountDown'): Node {
+export function mryCountDown(name: string, boss: string): Node {
   const root = bind(
     node(name, { y: 250 },
-      panel('countDownBg', { w: 240, h: 70, color: new Color(20, 50, 100), opacity: 220 },
-        label('countDownLabel', { text: '00:00', size: 34, w: 220, h: 44, color: GOLD }),
-      ),
+      panel('countDownBg', { w: 240, h: 70, color: new Color(20, 50, 100), opacity: 220 }, ...captionedClock(boss)),
     ),
     MRYCountDown,
     { countDownBg: Node, countDownLabel: Label },
@@ -57,5 +68,5 @@ export function asBossPiranha(fish: Node): Node {
 }
 
 export function registerCountDownPrefabs(): void {
-  registerPrefab('game/renyu/BulletCountDown', () => mryCountDown());
+  registerPrefab('game/renyu/BulletCountDown', () => mryCountDown('BulletCountDown', '双头龙'));
 }

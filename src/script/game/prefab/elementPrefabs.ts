@@ -83,8 +83,8 @@ function fiveElements(): Node {
 }
 
 function elementTips(): Node {
-  const root = dialog('elementTips', { w: 520, h: 380, color: SEA, close: 'close' },
-    node('buyNd', {}, sprite('icon', { y: 90, w: 80, h: 80 }),
+  const root = dialog('elementTips', { w: 520, h: 380, color: SEA, title: '', close: 'close' },
+    node('buyNd', {}, sprite('icon', { y: 80, w: 80, h: 80 }),
       button('btnSub', { x: -120, y: 0, w: 56, h: 56, text: '−', size: 30, click: 'sub' }), label('numLabel', { text: '1', size: 30, w: 120, h: 40 }),
       button('btnAdd', { x: 120, y: 0, w: 56, h: 56, text: '+', size: 30, click: 'add' }),
       label('priceLabel', { text: '0', size: 26, y: -60, w: 200, h: 34, color: GOLD }),
@@ -94,7 +94,7 @@ function elementTips(): Node {
       button('btnCancle', { x: -100, y: -110, w: 150, h: 56, text: '取消', size: 24, click: 'btnCancle' })),
   );
   return bind(root, ElementTips, {
-    buyNd: Node, tipNd: Node, icon: ['buyNd/icon', Sprite], priceLabel: Label, numLabel: Label, tipLabel: Label,
+    title: Label, buyNd: Node, tipNd: Node, icon: ['buyNd/icon', Sprite], priceLabel: Label, numLabel: Label, tipLabel: Label,
     btnAdd: Button, btnSub: Button,
   });
 }

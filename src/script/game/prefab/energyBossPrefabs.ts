@@ -35,7 +35,7 @@ export function asSnakeKing(fish: Node): Node {
   );
   Object.assign(fish.addComponent(SnakeKing), {
     snakeLoop: 'sound/egypt/snakeKing_loop',
-    countDownPF: new Prefab(() => countDownPanel('snakeKingCountDown', MRYCountDown), 'snakeKingCountDown'),
+    countDownPF: new Prefab(() => countDownPanel('snakeKingCountDown', MRYCountDown, '蛇王'), 'snakeKingCountDown'),
   });
   return fish;
 }
@@ -102,7 +102,7 @@ export function asEgyptQuene(fish: Node): Node {
     framesClip('2_die', 2, [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: -8 }, { time: 0.6, value: 8 }, { time: 0.9, value: 0 }] }, { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 255 }, { time: 2, value: 0 }] }]),
     framesClip('4_disappear', 1.6, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.6, value: 0 }] }]),
   );
-  Object.assign(fish.addComponent(FishEgyptQuene), { countDownPrefab: new Prefab(() => countDownPanel('egyptQueneCountDown', EgyptQueneCountDown), 'egyptQueneCountDown') });
+  Object.assign(fish.addComponent(FishEgyptQuene), { countDownPrefab: new Prefab(() => countDownPanel('egyptQueneCountDown', EgyptQueneCountDown, '埃及女王'), 'egyptQueneCountDown') });
   return fish;
 }
 

@@ -11,6 +11,7 @@ import { chiefFish } from '../rmx/fish/chiefFish';
 import { GoblinAwardPool } from '../../hall/GoblinAwardPool';
 import { GoblinCountDown } from '../anim/GoblinCountDown';
 import { MRYCountDown } from '../anim/MRYCountDown';
+import { captionedClock } from './countDownPrefabs';
 import { ORANGUTAN_PATHS } from '../rmx/effect/OrangutanEffectLayer';
 import { OrangutanFish } from '../rmx/fish/OrangutanFish';
 
@@ -44,12 +45,10 @@ export function banner(name: string, text: string, seconds: number, fill = JUNGL
 }
 
 /** A boss countdown panel bound to the countdown kind given, with its show and hide clips. */
-export function countDownPanel(name: string, kind: typeof MRYCountDown, y = 250): Node {
+export function countDownPanel(name: string, kind: typeof MRYCountDown, boss: string, y = 250): Node {
   const root = bind(
     node(name, { y },
-      panel('countDownBg', { w: 240, h: 70, color: new Color(40, 70, 30), opacity: 220 },
-        label('countDownLabel', { text: '00:00', size: 34, w: 220, h: 44, color: GOLD }),
-      ),
+      panel('countDownBg', { w: 240, h: 70, color: new Color(40, 70, 30), opacity: 220 }, ...captionedClock(boss)),
     ),
     kind,
     { countDownBg: Node, countDownLabel: Label },
@@ -93,7 +92,7 @@ export function asOrangutan(fish: Node): Node {
     framesClip('disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }, { property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 1.5, value: S(0.5) }] }]),
   );
   Object.assign(fish.addComponent(OrangutanFish), {
-    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown), 'orangutanCountDown'),
+    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown, '猩猩'), 'orangutanCountDown'),
     appearPrefab: new Prefab(() => banner('orangutan_appear', '猩猩来袭', 2.5), 'orangutan_appear'),
     leavePrefab: new Prefab(() => banner('orangutan_disappear', '猩猩离开了', 2), 'orangutan_disappear'),
   });
@@ -140,7 +139,7 @@ export function registerTribeBossPrefabs(): void {
   registerPrefab(ORANGUTAN_PATHS.other, orangutanOther);
   registerPrefab(ORANGUTAN_PATHS.goblinPanel, goblinPanel);
   registerPrefab(ORANGUTAN_PATHS.goblinComing, () => banner('GoblinFishComing', '哥布林来了', 2.5, new Color(120, 70, 20)));
-  registerPrefab(ORANGUTAN_PATHS.goblinCountDown, () => countDownPanel('GoblinCountDown', GoblinCountDown, 0));
+  registerPrefab(ORANGUTAN_PATHS.goblinCountDown, () => countDownPanel('GoblinCountDown', GoblinCountDown, '哥布林', 0));
   registerChiefPrefabs();
 }
 
@@ -155,7 +154,7 @@ export function asChief(fish: Node): Node {
   fish.insertChild(fur(Math.max(100, Math.min(fish.width, fish.height * 1.6) / 2)), 0);
   Object.assign(fish.addComponent(chiefFish), {
     comingPrefab: new Prefab(chiefArrival, 'chief_coming'),
-    countDownPrefab: new Prefab(() => countDownPanel('chiefCountDown', chiefCountDown), 'chiefCountDown'),
+    countDownPrefab: new Prefab(() => countDownPanel('chiefCountDown', chiefCountDown, '大酋长'), 'chiefCountDown'),
     leavePrefab: new Prefab(() => banner('chief_leave', '大酋长离开了', 2), 'chief_leave'),
     deadPrefab: new Prefab(chiefPlay, 'tribe_chief_play'),
     waitPrefab: new Prefab(() => seatWait('tribe_chief_other', '酋长奖励中'), 'tribe_chief_other'),

@@ -140,13 +140,14 @@ function odds(): Node {
     node('probabilityNode', { x: -400, y: 240, w: 200, h: 60 },
       button('oddsBtn', { w: 120, h: 44, text: '概率公示', size: 20, color: CARD, click: 'clickEvent' }),
       // Its title in the board's band along the top (64 deep at this height), the ten rows under the band's
-      // gold line and clear of the bottom rim; the top stays under the button that opens it.
-      panel('bgNode', { x: 160, y: -230, w: 340, h: 420, color: BOARD, active: false },
-        label('titleLb', { text: '', size: 22, y: 172, w: 320, h: 30 }),
-        layout('layContent', { dir: 'column', spacing: 4, y: 130, anchorY: 1, w: 320, h: 0 },
-          node('row', { w: 320, h: 28 }, label('t', { text: '', size: 18, x: -60, w: 200, h: 26, align: 'left' }), label('n', { text: '', size: 18, x: 110, w: 100, h: 26, align: 'right' })),
+      // gold line and clear of the bottom rim; the top stays under the button that opens it. It stands left of
+      // the spin button: a tap on the panel only hides it, so over the button it took the player's first spin.
+      panel('bgNode', { x: 82, y: -230, w: 250, h: 420, color: BOARD, active: false },
+        label('titleLb', { text: '', size: 20, y: 172, w: 236, h: 30 }),
+        layout('layContent', { dir: 'column', spacing: 4, y: 130, anchorY: 1, w: 230, h: 0 },
+          node('row', { w: 230, h: 28 }, label('t', { text: '', size: 18, x: -40, w: 150, h: 26, align: 'left' }), label('n', { text: '', size: 18, x: 75, w: 80, h: 26, align: 'right' })),
         ),
-        node('touchNode', { w: 340, h: 420 }),
+        node('touchNode', { w: 250, h: 420 }),
       ),
     ),
     Probability,

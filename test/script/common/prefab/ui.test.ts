@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, Color, Component, EditBox, EditBoxInputFlag, Graphics, Label, LabelOverflow, Node, ProgressBar, Sprite, SpriteFrame, Texture2D } from '../../../../src/engine';
+import { Button, Color, Component, EditBox, EditBoxInputFlag, Graphics, instantiate, Label, LabelOverflow, Node, ProgressBar, Sprite, SpriteFrame, Texture2D } from '../../../../src/engine';
 import { bind, button, dialog, editBox, findByName, inputRow, label, node, panel, progressBar, sprite, spriteFrames, touchArea } from '../../../../src/script/common/prefab/ui';
 
 import { titleBandFoot, worldBox } from '../../layout/layoutRules';
@@ -91,6 +91,23 @@ describe('the helpers views share', () => {
     expect(comp.level?.node.name).toBe('level');
     expect(comp.btnClose?.name).toBe('btnClose');
     expect(comp.btnClose?.getComponent(Button)?.clickEvents.map((h) => h.handler)).toEqual(['closeBtnClick']);
+  });
+
+  /** The span along x that a node's drawing covers, in its parent's space. */
+  const drawnSpan = (n: Node): [number, number] | null => {
+    const xs = (n.getComponent(Graphics)?.commands ?? []).flatMap((c) => (c.op === 'moveTo' || c.op === 'lineTo' ? [c.x] : c.op === 'rect' ? [c.x, c.x + c.w] : []));
+    return xs.length ? [n.x + Math.min(...xs), n.x + Math.max(...xs)] : null;
+  };
+
+  it.each([0.25, 0.5, 1])('a bar given a colour and no pictures draws its track whole and its fill to %s of it', (p) => {
+    // A copy, as a list makes its rows from a template, in a scene.
+    const bar = instantiate(progressBar('progress', { w: 400, h: 16, color: new Color(100, 10, 10), progress: 0 }));
+    fixtureRoot({ width: 1136, height: 640 }, [bar]);
+    const fill = bar.getChildByName('bar')!;
+    expect(drawnSpan(fill)).toBeNull();
+    bar.getComponent(ProgressBar)!.progress = p;
+    expect(drawnSpan(bar)).toEqual([-200, 200]);
+    expect(drawnSpan(fill)).toEqual([-200, -200 + 400 * p]);
   });
 
   it('a touch area is a control wired to its handler that draws nothing over what lies under it', () => {

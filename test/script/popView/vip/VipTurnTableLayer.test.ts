@@ -184,6 +184,9 @@ describe('the noble wheel', () => {
       expect(rows.map((r) => worldBox(r).y1 <= foot)).toEqual(rows.map(() => true));
       expect(worldBox(rows[rows.length - 1]).y0 - bottom).toBeGreaterThanOrEqual(clear);
       expect(layoutOffenders(odds.bgNode!, 'bgNode', screen.touch).map(faultOf)).toEqual([]);
+      // A tap on the shown list only hides it: it leaves the spin and close buttons free.
+      const apart = (a: ReturnType<typeof worldBox>, b: ReturnType<typeof worldBox>) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
+      expect([wheelView.clickNode!, wheelView.closeBtn!].map((b) => apart(worldBox(b), worldBox(odds.bgNode!)))).toEqual([true, true]);
     } finally {
       view.setFrameSize(1136, 640);
     }

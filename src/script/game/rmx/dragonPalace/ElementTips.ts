@@ -28,9 +28,13 @@ export function elementGoods(table: GiftMallTable | null | undefined, elementId:
   return out;
 }
 
+/** The title in the dialog's band, by mode: a board's band holds what the board is for. */
+const TITLES: Record<number, string> = { 1: '购买元素', 2: '一键兑换' };
+
 /** One element bought with fish tickets (type 1), or the one-press exchange's confirmation (type 2). */
 export class ElementTips extends MyCommonpent {
   static className = 'ElementTips';
+  title: Label | null = null;
   buyNd: Node | null = null;
   tipNd: Node | null = null;
   icon: Sprite | null = null;
@@ -52,6 +56,7 @@ export class ElementTips extends MyCommonpent {
     const data = this.node.getComponent(PopDataLayer)?.dataAs<{ type?: unknown; id?: unknown }>() ?? this.node.parent?.getComponent(PopDataLayer)?.dataAs<{ type?: unknown; id?: unknown }>() ?? {};
     this.type = Number(data.type) === 2 ? 2 : 1;
     this.elementId = Number(data.id) || 0;
+    if (this.title) this.title.string = TITLES[this.type];
     if (this.buyNd) this.buyNd.active = this.type === 1;
     if (this.tipNd) this.tipNd.active = this.type === 2;
     if (this.type === 2) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, type Component } from '../../../../../src/engine';
+import { director, eventBus, Label, type Component } from '../../../../../src/engine';
 import { ItemComp } from '../../../../../src/script/common/ItemComp';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ElementPanel } from '../../../../../src/script/game/rmx/dragonPalace/ElementPanel';
@@ -12,6 +12,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
+import { faultOf, layoutOffenders } from '../../../layout/layoutRules';
 import {
   FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, SHOW_ELEMENT_PANEL, START_GOLD_TASK, STOP_GOLD_TASK,
 } from '../../../../../src/script/game/eventNames';
@@ -127,6 +128,18 @@ describe('the five elements in the dragon palace', () => {
     tip.buy();
     expect(sent.mock.calls.filter((c) => c[0] === ClientCmd.NEWMALL_BUY_GOODS).map((c) => c[1])).toEqual(buys ? [{ goodsId: tip.goodsId, num: 1 }] : []);
     expect(popped.mock.calls.filter((c) => c[0] === ViewConstantVals.TipsLayer_1).map((c) => (c[1] as unknown[])[0])).toEqual(buys ? [] : ['福卡不足']);
+  });
+
+  it.each([
+    [1, ELEMENTS[2], '购买元素'],
+    [2, 0, '一键兑换'],
+  ])('the element view of type %i writes its title in its band: %s', async (type, id, title) => {
+    await enter();
+    PopLayerManger.popView(ViewConstantVals.ElementTips, { type, id });
+    // Started: the buy part priced, or the tip part shown.
+    await room.until('the element view in its mode', () => (type === 1 ? (find(ElementTips)?.unitPrice ?? 0) > 0 : find(ElementTips)?.tipNd?.activeInHierarchy === true), 10_000);
+    expect(find(ElementTips)!.node.getChildByName('title')?.getComponent(Label)?.string).toBe(title);
+    expect(layoutOffenders(find(ElementTips)!.node, 'elementTips', false).map(faultOf)).toEqual([]);
   });
 
   it('a second press while the purchase is out sends nothing more', async () => {

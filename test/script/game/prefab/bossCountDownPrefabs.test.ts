@@ -1,0 +1,55 @@
+// A boss's clock plate says whose time it counts: a room may hold two bosses' plates at once.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { getPrefabBuilder, instantiate, Label, Prefab, type Node } from '../../../../src/engine';
+import { registerFishPrefabs } from '../../../../src/script/game/prefab/fishPrefabs';
+import { registerCountDownPrefabs } from '../../../../src/script/game/prefab/countDownPrefabs';
+import { registerTribeBossPrefabs } from '../../../../src/script/game/prefab/tribeBossPrefabs';
+import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
+
+/** The clock plates a boss fish carries among its components' prefabs. */
+function platesOf(type: number): Node[] {
+  const fish = getPrefabBuilder(`game/rmx/room1/fish${type}`)!();
+  const plates: Node[] = [];
+  for (const c of fish.componentList) {
+    for (const v of Object.values(c)) {
+      if (!(v instanceof Prefab)) continue;
+      const n = instantiate(v);
+      if (n.getChildByName('countDownBg')?.getChildByName('countDownLabel')) plates.push(n);
+    }
+  }
+  return plates;
+}
+
+const words = (plate: Node) => {
+  const out: string[] = [];
+  plate.walk((n) => {
+    const t = n.getComponent(Label)?.string ?? '';
+    if (t !== '') out.push(t);
+  });
+  return out.join(' ');
+};
+
+describe('a boss clock plate', () => {
+  beforeAll(() => {
+    installRoomTables();
+    registerFishPrefabs();
+    registerCountDownPrefabs();
+    registerTribeBossPrefabs();
+  });
+
+  it.each([
+    [3, '食人鱼'], [14, '美人鱼'], [17, '龙王'], [44, '百宝炉'], [65, '独角兽'], [803, '蛇王'], [804, '埃及女王'],
+    [806, '雷霆熊'], [807, '雪人'], [808, '猩猩'], [809, '大酋长'],
+  ])('of fish %i names %s beside its clock', (type, boss) => {
+    const plates = platesOf(type);
+    expect(plates.length).toBeGreaterThan(0);
+    for (const p of plates) expect(words(p)).toContain(boss);
+  });
+
+  it.each([
+    ['game/renyu/BulletCountDown', '双头龙'],
+    ['game/goblin_imgs/GoblinCountDown', '哥布林'],
+  ])('opened by the room at %s names %s', (path, boss) => {
+    expect(words(getPrefabBuilder(path)!())).toContain(boss);
+  });
+});
