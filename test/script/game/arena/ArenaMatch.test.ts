@@ -222,6 +222,8 @@ describe('the big-award match against the local server', () => {
     await room.until('the question', () => !!confirm());
     await room.frames(2);
     expect(confirm()!.label_content!.string).toBe('真的不想再多玩一会了吗？');
+    // Both answers stand before the player: the one that keeps the match too.
+    expect([confirm()!.btnSure!.node.activeInHierarchy, confirm()!.btnCancel!.node.activeInHierarchy]).toEqual([true, true]);
     expect([room.client.scene(), sent(room, ClientCmd.GAME_LEAVE_ROOM), !!room.client.server.arena.match(room.userId)]).toEqual(['Game', 0, true]);
     press(confirm()!.btnCancel!.node);
     await room.until('the question gone', () => !confirm());
@@ -230,6 +232,8 @@ describe('the big-award match against the local server', () => {
     back();
     await room.until('the question again', () => !!confirm());
     press(confirm()!.btnSure!.node);
+    // The leave goes out from the room as the player says yes; the hall follows its reply.
+    expect([room.client.scene(), sent(room, ClientCmd.GAME_LEAVE_ROOM)]).toEqual(['Game', 1]);
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
     expect(sent(room, ClientCmd.GAME_LEAVE_ROOM)).toBe(1);
   });
