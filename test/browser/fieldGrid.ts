@@ -36,6 +36,8 @@ const CONTENT = 'Canvas/content';
 const CLOSERS = ['**/btnClose', '**/*lose*'];
 /** Where the connection's and the room's refusal dialogs stand. */
 const ERROR_NODE = 'Canvas/errorNode';
+/** The question a match under way asks before the room's 返回大厅 gives it up. */
+const LEAVE_MATCH = '真的不想再多玩一会了吗？';
 /** The loading mask the hall's queue holds while it loads a view. */
 const MASK = 'Canvas/content/toastNode';
 /**
@@ -165,7 +167,11 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
             await leaves(page, close.split('/').slice(0, 3).join('/'), 4000);
             return false;
           }
-          await tap(page, button);
+          // A match under way asks before it is given up: the player who means to leave says yes.
+          const [dialog] = await nodes(page, `${ERROR_NODE}/*`);
+          const [sure] = dialog ? await nodes(page, `${dialog}/**/btnSure`) : [];
+          const asks = !!sure && (await texts(page, `${dialog}/**`)).includes(LEAVE_MATCH);
+          await tap(page, asks ? sure : button);
           // Whether or not it left, the next look decides.
           await leavesScene(page, from, 1500);
         }

@@ -1,3 +1,4 @@
+import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { registerAwardPrefabs } from '../anim/awardPrefabs';
 import { CLEAR_ALL_FISH } from '../events';
 import { Animation, Color, createClip, director, eventBus, Label, Prefab, registerPrefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, Node } from '../../../engine';
@@ -193,7 +194,11 @@ export function buildGameScene(): Scene {
     toastContent(new Prefab(toastNotice, 'toastItem')),
   );
   const at = (path: string) => canvas.getChildByPath(path)!;
-  canvas.getChildByName('btnBackHall')!.on('click', () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
+  canvas.getChildByName('btnBackHall')!.on('click', () => {
+    const panel = BtnPanel.instance;
+    if (panel?.isValid) panel.backToHall();
+    else GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
+  });
   for (const p of ['bgNode', 'NewNode', 'shakeNode']) {
     const anim = at(p).addComponent(Animation) as Animation;
     for (const clip of shakeClips()) anim.addClip(clip);

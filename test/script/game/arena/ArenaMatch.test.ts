@@ -35,6 +35,7 @@ import { AWARD_TARGET, INTEGRAL_AWARD } from '../../../../server/game/arenaHandl
 import { TRACK, useRoom, type RoomHarness } from '../roomHarness';
 import { AutoFire } from '../../../../src/script/game/rmx/battery/AutoFire';
 import { AutoFireHold } from '../../../../src/script/util/AutoFireHold';
+import { TipsLayer } from '../../../../src/script/common/TipsLayer';
 
 function find<T extends Component>(type: new () => T): T | null {
   let found: T | null = null;
@@ -207,6 +208,34 @@ describe('the big-award match against the local server', () => {
     press(byName('btnLeave'));
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
     expect(room.client.server.arena.match(room.userId)).toBeNull();
+  });
+
+  it('the room\'s 返回大厅 asks before it gives up the match under way: its cancel keeps the match, its OK leaves for the hall', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel());
+    const back = () => {
+      const b = director.getScene()!.getChildByPath('Canvas/btnBackHall')!;
+      b.emit('click', b.getComponent(Button)!);
+    };
+    const confirm = () => find(TipsLayer);
+    back();
+    await room.until('the question', () => !!confirm());
+    await room.frames(2);
+    expect(confirm()!.label_content!.string).toBe('真的不想再多玩一会了吗？');
+    // Both answers stand before the player: the one that keeps the match too.
+    expect([confirm()!.btnSure!.node.activeInHierarchy, confirm()!.btnCancel!.node.activeInHierarchy]).toEqual([true, true]);
+    expect([room.client.scene(), sent(room, ClientCmd.GAME_LEAVE_ROOM), !!room.client.server.arena.match(room.userId)]).toEqual(['Game', 0, true]);
+    press(confirm()!.btnCancel!.node);
+    await room.until('the question gone', () => !confirm());
+    await room.frames(10);
+    expect([room.client.scene(), sent(room, ClientCmd.GAME_LEAVE_ROOM), !!room.client.server.arena.match(room.userId)]).toEqual(['Game', 0, true]);
+    back();
+    await room.until('the question again', () => !!confirm());
+    press(confirm()!.btnSure!.node);
+    // The leave goes out from the room as the player says yes; the hall follows its reply.
+    expect([room.client.scene(), sent(room, ClientCmd.GAME_LEAVE_ROOM)]).toEqual(['Game', 1]);
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    expect(sent(room, ClientCmd.GAME_LEAVE_ROOM)).toBe(1);
   });
 
   it('joining from a classic room asks first; its OK leaves the room and seats the player in the match', async () => {

@@ -299,6 +299,20 @@ export class BtnPanel extends MyCommonpent {
     PopLayerManger.popRole('confirm', [text, () => leaveRoom(this), true, cancel, false], errorNode);
   }
 
+  /**
+   * The room's own 返回大厅 button. A match under way asks first, with the panel's leave question:
+   * leaving gives up what is left of the match, its points and the try it took. Elsewhere it goes
+   * straight back to the hall.
+   */
+  backToHall(): void {
+    if (!LoginManger.instance.checkArena()) {
+      GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
+      return;
+    }
+    const text = Language.lang('exit_game_desc', '您真的不打算再玩了吗？');
+    PopLayerManger.popTipLayer(text, () => leaveRoom(this), () => {}, this.errorNode(), true, false);
+  }
+
   getCoinBtnClick(e?: unknown, data?: string): void {
     GameUtil.instance.umCounter('A_GameBuyGoldBtn', '新游戏内购买金币点击');
     if (data === '0') this.refreshMenu();
