@@ -52,6 +52,9 @@ describe('the cannon workshop', () => {
     expect(cells().map((c) => c.serverData!.skinId)).toEqual(['1', '2', '3', '4', '5', '6', '545']);
     const wave = cellOf('2');
     expect([wave.costLabels[0].string, wave.disLabels[0].node.active, wave.disLabels[0].string]).toEqual(['300', true, '500']);
+    // The old price reads as a price: its currency's picture beside it, the one the price is paid in.
+    await client.waitFor('the old price\'s picture', () => !!wave.disCostSps[0].spriteFrame && !!wave.costSps[0].spriteFrame, LONG);
+    expect([wave.disCostSps[0].node.activeInHierarchy, wave.disCostSps[0].spriteFrame]).toEqual([true, wave.costSps[0].spriteFrame]);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     tap(wave.node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
     await confirm(client, '购买海浪炮需消耗300福卡,是否购买?');
