@@ -191,7 +191,7 @@ export function batteryChoose(): Node {
     node('BatteryChoose', { w: 960, h: 560 },
       // The showcase ends where the list of cannons begins.
       panel('bg', { x: -265, w: 410, h: 540, color: BOARD }),
-      sprite('titleSp', { x: -250, y: 230, w: 220, h: 50 }),
+      sprite('titleSp', { x: -250, y: 230, w: 220, h: 50 }, label('titleName', { text: '', size: 28, w: 220, h: 44, color: GOLD, overflow: 'shrink', wrap: false })),
       node('gradeBox', { x: -250, y: 188 }, node('gradeInner', {},
         label('levelNum', { text: '', size: 22, x: -40, color: GOLD }),
         label('starNum', { text: '', size: 22, x: 40, color: GOLD }))),
@@ -216,7 +216,7 @@ export function batteryChoose(): Node {
     ),
     BatteryChoose,
     {
-      batterySpine: Skeleton, titleSp: Sprite, bulletNode: Node, net: './preview/net', skillTip: Node,
+      batterySpine: Skeleton, titleSp: Sprite, titleName: ['titleSp/titleName', Label], bulletNode: Node, net: './preview/net', skillTip: Node,
       levelNum: Label, starNum: Label, levelUpNode: Node, redNode: 'levelUpNode/redNode',
       upgradeBtn: Node, btn_fetterActive: Node, btn_fetterUnactive: Node,
     },

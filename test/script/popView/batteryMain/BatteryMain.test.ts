@@ -75,6 +75,10 @@ describe('the cannon workshop', () => {
     const showcase = worldBox(choose.node.getChildByName('bg')!);
     for (const c of cells()) expect(worldBox(c.node).x0, c.node.name).toBeGreaterThanOrEqual(showcase.x1);
     expect(choose.skillsArr.some((n) => n.activeInHierarchy)).toBe(true);
+    // With no name picture for the cannon, its name is written in the picture's place, and no stand-in is drawn there.
+    const shown = choose.shopData[choose.chooseSkinId];
+    await client.waitFor('the cannon\'s name', () => choose.titleName!.node.activeInHierarchy, LONG);
+    expect([choose.titleName!.string, choose.titleSp!.spriteFrame]).toEqual([shown.name, null]);
     expect(layoutOffenders(choose.node, choose.node.name, { touch: false, checks: ['emptyBox'] })).toEqual([]);
   });
 
