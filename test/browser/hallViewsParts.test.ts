@@ -1,6 +1,7 @@
 // Parts of the hall's views as a player reads them, on the landscape screen and on a phone (844 × 390 CSS
 // pixels at pixel ratio 3, touch): the seven-day sign-in's day to claim shows its reward's picture and a
-// signed day says so clear of it; the hall of fame's column marks the board that is up.
+// signed day says so clear of it; the room list's prop cells keep their row as the rooms turn; the hall of
+// fame's column marks the board that is up.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,6 +17,9 @@ const SCREENS = [
 ];
 /** The hall's queue state that opens the seven-day sign-in. */
 const SIGN_IN = 7;
+
+const CARDS = 'Canvas/roomList1/roomBtns2/cards';
+const PROPS = 'Canvas/roomList1/roomBtns2/propLayout/layout/row';
 
 type Box = { x: number; y: number; width: number; height: number };
 const apart = (a: Box, b: Box) => a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
@@ -63,6 +67,43 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the hall\'s views in parts on the 
     expect([apart(signed!.box, picture!.box), apart(signed!.box, count!.box)]).toEqual([true, true]);
     await page.screenshot({ path: join(RESULTS, `hall-parts-${name}-signed.png`) });
     expect(await tap(page, `${sign}/btnClose`)).toBe(true);
+  });
+
+  /** Turns the carousel until the room's card stands in the middle: a tap on it while it is a side card, else on the right-hand card. */
+  async function toCentre(room: number): Promise<void> {
+    const offCentre = async (path: string) => {
+      const n = await find(page, path);
+      const width = await page.evaluate(() => window.innerWidth);
+      return n?.active ? Math.abs(n.box.x + n.box.width / 2 - width / 2) : Infinity;
+    };
+    const card = `${CARDS}/room${room}`;
+    for (let step = 0; step < 4 && (await offCentre(card)) > 20; step++) {
+      let target = card;
+      if (!(await find(page, card))?.active) {
+        const shown = (await Promise.all([1, 2, 3, 4].map((r) => find(page, `${CARDS}/room${r}`).then((n) => [r, n] as const)))).filter(([, n]) => n?.active);
+        target = `${CARDS}/room${shown.sort(([, a], [, b]) => b!.box.x - a!.box.x)[0][0]}`;
+      }
+      await tap(page, target);
+      await settled(page, card);
+    }
+    expect(await offCentre(card)).toBeLessThanOrEqual(20);
+    await settled(page, `${PROPS}/cell0`);
+  }
+
+  it('the room list\'s prop cells stand in one row with their pictures inside them after the rooms turn', async () => {
+    await pageCheck('the views closed', async () => expect((await nodes(page, 'Canvas/content/*')).filter((p) => !p.endsWith('/toastNode'))).toEqual([]), 10000);
+    await unmasked(page);
+    expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true);
+    await shown(page, 'Canvas/roomList1');
+    // The first room shows "更多" third, the second a prop there.
+    await toCentre(1);
+    await toCentre(2);
+    const [first, third, icon] = await Promise.all([`${PROPS}/cell0`, `${PROPS}/cell2`, `${PROPS}/cell2/New Sprite`].map((p) => find(page, p)));
+    const middle = icon!.box.y + icon!.box.height / 2;
+    expect([Math.abs(third!.box.y - first!.box.y) < 2, middle > third!.box.y && middle < third!.box.y + third!.box.height]).toEqual([true, true]);
+    await page.screenshot({ path: join(RESULTS, `hall-parts-${name}-props.png`) });
+    expect(await tap(page, 'Canvas/roomList1/btnRoomBack')).toBe(true);
+    await shown(page, 'Canvas/mainView');
   });
 
   it('the hall of fame lights the category whose board is up, and only that one', async () => {
