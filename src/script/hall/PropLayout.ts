@@ -29,8 +29,11 @@ export class PropLayout extends Component {
   borderSpriteFrames: SpriteFrame[] = [];
   connerIconSpriteFrames: SpriteFrame[] = [];
   private fillNo = 0;
-  /** Where each cell, its icon and its mark stood as laid out, before "更多" moved them. */
-  private readonly homes = new Map<Node, { cell: number; icon: number; corner: number }>();
+  /**
+   * How each cell stood as laid out, before "更多" moved it: its place, its anchor (the press feel stands the
+   * "更多" cell on its foot edge) and its children's places.
+   */
+  private readonly homes = new Map<Node, { cell: number; anchorY: number; kids: Map<Node, number> }>();
 
   /** The first four children of the first child of the first child. */
   cells(): Node[] {
@@ -42,7 +45,7 @@ export class PropLayout extends Component {
     const cells = this.cells();
     for (const c of cells) {
       this.setTap(c, null);
-      if (!this.homes.has(c)) this.homes.set(c, { cell: c.y, icon: c.getChildByName('New Sprite')?.y ?? 0, corner: c.getChildByName('xiyou')?.y ?? 0 });
+      if (!this.homes.has(c)) this.homes.set(c, { cell: c.y, anchorY: c.anchorY, kids: new Map(c.children.map((k) => [k, k.y])) });
     }
     if (!text) {
       for (const c of cells) c.active = false;
@@ -94,7 +97,11 @@ export class PropLayout extends Component {
   }
 
   private makeMore(cell: Node, roomType: number): void {
-    if (!cell.getComponent(CustomBtn3)) cell.addComponent(CustomBtn3).initEvent();
+    if (!cell.getComponent(CustomBtn3)) {
+      // The press feel moves the anchor from where the cell stands now: from its home, every time.
+      this.standHome(cell);
+      cell.addComponent(CustomBtn3).initEvent();
+    }
     const button = cell.getComponent(Button);
     if (button) button.interactable = true;
     cell.y = this.node.name === 'propLayout' ? -35 : -26;
@@ -128,13 +135,16 @@ export class PropLayout extends Component {
     cell.getComponent(CustomBtn3)?.destroy();
     this.showMoreWords(cell, false);
     // A cell that was "更多" in the last fill stands with the other props again.
+    this.standHome(cell);
+  }
+
+  /** The cell back as laid out: its anchor too, which the "更多" press feel left on the cell's foot edge. */
+  private standHome(cell: Node): void {
     const home = this.homes.get(cell);
     if (!home) return;
+    cell.anchorY = home.anchorY;
     cell.y = home.cell;
-    const icon = cell.getChildByName('New Sprite');
-    if (icon) icon.y = home.icon;
-    const corner = cell.getChildByName('xiyou');
-    if (corner) corner.y = home.corner;
+    for (const [kid, y] of home.kids) kid.y = y;
   }
 
   /** The words "更多" over the foot of the cell's picture, where the prefab gives them (the generated look draws the picture without them). */

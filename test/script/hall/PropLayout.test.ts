@@ -121,6 +121,23 @@ describe('PropLayout filled from the served table', () => {
     expect(cells.slice(0, 3).map(stand)).toEqual([stand(cells[0]), stand(cells[0]), stand(cells[0])]);
   });
 
+  it('a cell that was "更多" for the last room stands on the row again, its picture inside its frame', async () => {
+    // Cells of the hall's size: the "更多" cell's press feel stands it on its foot edge.
+    const { list, cells } = propList();
+    for (const cell of cells) {
+      cell.setContentSize(96, 96);
+      cell.getChildByName('New Sprite')!.setContentSize(80, 80);
+    }
+    const box = (n: Node) => {
+      const [a, b] = n.getWorldCorners().filter((_, i) => i === 0 || i === 2);
+      return [Math.min(a.y, b.y), Math.max(a.y, b.y)].map(Math.round);
+    };
+    // Two props, "更多" third; then three props, "更多" fourth; then two again.
+    for (const room of [1, 3, 1, 3]) await list.initParams(introduceItems(room), room);
+    const icon = (c: Node) => box(c.getChildByName('New Sprite')!);
+    expect([box(cells[2]), icon(cells[2])]).toEqual([box(cells[0]), icon(cells[0])]);
+  });
+
   it('the words "更多" leave the cell that was "更多" for the last room', async () => {
     const { list, cells } = propList();
     for (const cell of cells) {

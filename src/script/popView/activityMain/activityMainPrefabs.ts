@@ -27,7 +27,9 @@ export function activityButtonEntry(): Node {
     dot('hongdianNew', 86, 24, '●'),
     label('icon_act', { text: '新', size: 18, x: -80, y: 22, w: 30, h: 24, color: RED, active: false }),
     pictureIcon('icon_act1', { x: -80, y: -22, w: 28, h: 22, active: false }),
-    label('diyiqi', { text: '荐', size: 18, x: 80, y: -22, w: 30, h: 24, color: RED, active: false }),
+    // The flag badge on the button's face at its right end, beside the caption: in the face's rounded corner
+    // below, half of it lay off the plate.
+    label('diyiqi', { text: '荐', size: 18, x: 80, y: 0, w: 24, h: 24, color: RED, active: false }),
   );
   root.getChildByName('hongdianNew')!.addComponent(redPoint);
   // The template's badge carries its own dot; the hosts take it off.

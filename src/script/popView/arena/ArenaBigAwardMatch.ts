@@ -25,6 +25,14 @@ const MODULE_GUIDE = 10007;
 const GIVE_UP_LIMIT = 1000;
 const ROWS_PER_PAGE = 4;
 const num = (v: unknown) => Number(v ?? 0) || 0;
+/**
+ * A match's start or end (minutes after midnight) as clock time, hours and minutes, such as 11:00. The
+ * plain clock text drops a zero hour ("00" for midnight), which read as a broken "00-23:59".
+ */
+const matchClock = (minutes: number) => {
+  const clock = ToolsUtil.timeToClock(minutes * 60, false);
+  return clock.includes(':') ? clock : `00:${clock}`;
+};
 
 /** A champion's name as the lobbies show it: two characters, "***", and the rest from the sixth on. */
 export function maskName(name: string): string {
@@ -80,7 +88,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
     if (this.myRankLabel) this.myRankLabel.string = data.rank === undefined || rank === -1 ? '--' : String(rank);
     if (this.myScoreLabel) this.myScoreLabel.string = String(num(data.integral));
     if (this.limitTimeLabel) {
-      this.limitTimeLabel.string = `${ToolsUtil.timeToClock(num(data.startTime) * 60, false)}-${ToolsUtil.timeToClock(num(data.endTime) * 60, false)}`;
+      this.limitTimeLabel.string = `${matchClock(num(data.startTime))}-${matchClock(num(data.endTime))}`;
     }
     const now = new Date(PlayerData.getServerTime());
     if (this.tipLabel) this.tipLabel.string = Language.lang('AllPeopleMatch_des', '{0}月{1}日全民比赛排名', now.getMonth() + 1, now.getDate()) + String(data.tip ?? '');

@@ -44,6 +44,8 @@ export class BatteryChoose extends MyCommonpent {
   list: ListViewCtrl | null = null;
   batterySpine: Skeleton | null = null;
   titleSp: Sprite | null = null;
+  /** The cannon's name, written in the name picture's place while there is no picture. */
+  titleName: Label | null = null;
   bulletNode: Node | null = null;
   net: Node | null = null;
   skillsArr: Node[] = [];
@@ -158,13 +160,26 @@ export class BatteryChoose extends MyCommonpent {
     return this.shopData[this.chooseSkinId] ?? null;
   }
 
+  /**
+   * The cannon's name picture, or its name written where there is no picture: the stand-in the kit draws for
+   * a missing picture under this path is a cannon, which stood cut in the name's band.
+   */
+  private showTitle(): void {
+    const sp = this.titleSp;
+    if (!sp?.isValid) return;
+    const drawn = !!sp.spriteFrame && !sp.spriteFrame.placeholder;
+    if (!drawn) sp.spriteFrame = null;
+    if (this.titleName) this.titleName.node.active = !drawn;
+  }
+
   refreshCannon(): void {
     this.curServerData = this.serverData.cannonNewSkinInfo.find((r) => String(r.skinId) === this.chooseSkinId) ?? null;
     this._curGradeInfo = upgradeInfo(this.curServerData?.cannonExt);
     const shop = this.chosenShop();
     this.dataJson = shop ? cannonRowOf(shop, this.cannonData) : null;
     if (!this.curServerData || !this.dataJson) return;
-    void this.setSprite(this.titleSp, namePicture(shop));
+    if (this.titleName) this.titleName.string = String(shop?.name ?? '');
+    void this.setSprite(this.titleSp, namePicture(shop)).then(() => this.showTitle());
     this.showPreview(this.dataJson);
     const owned = Number(this.curServerData.status) !== 0;
     const step = this._curGradeInfo.step;

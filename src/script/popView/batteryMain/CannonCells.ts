@@ -95,7 +95,7 @@ export function drawListPrice(cell: MyCommonpent & DiscountSlots, shop: Pick<Can
 }
 
 /** With a discount the slots show what is charged and the old count beside it. */
-export function drawDiscount(cell: DiscountSlots, shop: Pick<CannonShopRow, 'price' | 'discountPrice'>): void {
+export function drawDiscount(cell: MyCommonpent & DiscountSlots, shop: Pick<CannonShopRow, 'price' | 'discountPrice'>): void {
   if (!cell.disPriceNode) return;
   cell.disPriceNode.active = hasDiscount(shop);
   if (!hasDiscount(shop)) return;
@@ -110,7 +110,11 @@ export function drawDiscount(cell: DiscountSlots, shop: Pick<CannonShopRow, 'pri
     }
     const changed = !!price[k] && d[1] !== price[k][1];
     l.node.active = changed;
+    // The old count with its currency's picture, so it reads as a price.
+    const sp = cell.disCostSps[k];
+    if (sp) sp.node.active = changed;
     if (changed) {
+      if (sp) void cell.setPropIcon(sp, price[k][0]);
       l.string = String(price[k][1]);
       if (cell.costLabels[k]) cell.costLabels[k].string = String(d[1]);
     }

@@ -105,11 +105,16 @@ export function batteryMain(): Node {
 
 // ---- the choice tab ----
 
-function priceSlots(prefix: string, n: number, y: number): Child[] {
-  return range(n, (k) => String(k)).flatMap((k) => [
-    sprite(`${prefix}Sp${k}`, { x: -60 + Number(k) * 70, y, w: 26, h: 26 }),
-    label(`${prefix}Label${k}`, { text: '', size: 18, x: -30 + Number(k) * 70, y, w: 44, h: 24, overflow: 'shrink' }),
-  ]);
+const OLD_PRICE = new Color(170, 170, 170);
+
+/** Price slots: each a currency's picture and its count; the price before a discount is smaller, grey and struck through. */
+function priceSlots(prefix: string, n: number, y: number, old = false): Child[] {
+  const side = old ? 20 : 26;
+  return range(n, (k) => String(k)).flatMap((k) => {
+    const count = label(`${prefix}Label${k}`, { text: '', size: old ? 15 : 18, x: -30 + Number(k) * 70, y, w: 44, h: old ? 20 : 24, overflow: 'shrink', color: old ? OLD_PRICE : undefined });
+    if (old) count.addChild(panel('strike', { w: 40, h: 2, color: OLD_PRICE }));
+    return [sprite(`${prefix}Sp${k}`, { x: -60 + Number(k) * 70, y, w: side, h: side, fixedSize: true }), count];
+  });
 }
 
 export function batteryChooseCell(): Node {
@@ -127,7 +132,7 @@ export function batteryChooseCell(): Node {
       label('tipYHJX', { text: '元魂', size: 16, x: -64, y: 72, active: false, color: GOLD }),
       node('noGetNode', { y: -76, w: CELL.w, h: 70 },
         node('priceNode', { y: 12, w: 170, h: 30 }, ...priceSlots('cost', 2, 0)),
-        node('disPriceNode', { y: 34, w: 170, h: 20, active: false }, ...priceSlots('dis', 2, 0)),
+        node('disPriceNode', { y: 34, w: 170, h: 20, active: false }, ...priceSlots('dis', 2, 0, true)),
         node('vipNode', { y: 12, active: false }, label('vipLabel', { text: '', size: 18, color: GOLD })),
         // Far enough above the card's foot that its touch area keeps a finger's height before the next row's card.
         node('getSourceNode', { y: -17, w: 170, h: 30 },
@@ -186,7 +191,7 @@ export function batteryChoose(): Node {
     node('BatteryChoose', { w: 960, h: 560 },
       // The showcase ends where the list of cannons begins.
       panel('bg', { x: -265, w: 410, h: 540, color: BOARD }),
-      sprite('titleSp', { x: -250, y: 230, w: 220, h: 50 }),
+      sprite('titleSp', { x: -250, y: 230, w: 220, h: 50 }, label('titleName', { text: '', size: 28, w: 220, h: 44, color: GOLD, overflow: 'shrink', wrap: false })),
       node('gradeBox', { x: -250, y: 188 }, node('gradeInner', {},
         label('levelNum', { text: '', size: 22, x: -40, color: GOLD }),
         label('starNum', { text: '', size: 22, x: 40, color: GOLD }))),
@@ -211,7 +216,7 @@ export function batteryChoose(): Node {
     ),
     BatteryChoose,
     {
-      batterySpine: Skeleton, titleSp: Sprite, bulletNode: Node, net: './preview/net', skillTip: Node,
+      batterySpine: Skeleton, titleSp: Sprite, titleName: ['titleSp/titleName', Label], bulletNode: Node, net: './preview/net', skillTip: Node,
       levelNum: Label, starNum: Label, levelUpNode: Node, redNode: 'levelUpNode/redNode',
       upgradeBtn: Node, btn_fetterActive: Node, btn_fetterUnactive: Node,
     },

@@ -44,11 +44,22 @@ function cellRow(name: string, type: new () => CannonRow, cell: () => Node, w: n
 
 // ---- the showcase ----
 
+/** A line through a count's middle, as a price no longer asked is written. */
+function struck(n: Node, color: Color): Node {
+  n.addChild(panel('strike', { w: n.width - 4, h: 2, color }));
+  return n;
+}
+
 export function batteryShowItemCell(): Node {
   const slots = range(2, String).flatMap((k) => [
     sprite(`costSp${k}`, { x: -60 + Number(k) * 70, w: 26, h: 26 }),
     label(`costLabel${k}`, { text: '', size: 18, x: -30 + Number(k) * 70, w: 44, h: 24, overflow: 'shrink' }),
-    label(`disLabel${k}`, { text: '', size: 14, x: -30 + Number(k) * 70, y: 20, active: false, color: new Color(170, 170, 170) }),
+  ]);
+  // The price before the discount above each slot: the same currency's picture, its count struck through.
+  const OLD = new Color(170, 170, 170);
+  const oldSlots = range(2, String).flatMap((k) => [
+    sprite(`disCostSp${k}`, { x: -60 + Number(k) * 70, y: 20, w: 18, h: 18, fixedSize: true, active: false }),
+    struck(label(`disLabel${k}`, { text: '', size: 14, x: -30 + Number(k) * 70, y: 20, w: 44, h: 18, active: false, color: OLD }), OLD),
   ]);
   const root = bind(
     node('BatteryShowItemCell', SHOW_CELL,
@@ -57,7 +68,7 @@ export function batteryShowItemCell(): Node {
       ...badges(['limitNode', 'specialNode', 'discountPriceNode', 'newNode']),
       barrel('spine', 0.7),
       node('noGetNode', { y: -76, w: SHOW_CELL.w, h: 70 },
-        node('priceNode', { y: 12, w: 170, h: 30 }, ...slots, node('disPriceNode', { active: false })),
+        node('priceNode', { y: 12, w: 170, h: 30 }, ...slots, node('disPriceNode', { active: false }, ...oldSlots)),
         node('vipNode', { active: false }),
         node('getSourceNode', { y: -20 }, button('btnExchange', { w: 120, h: 34, color: GO, click: 'buy' }, label('getSourceLabel', { text: '兑换', size: 18 })))),
       node('hasGetNode', { y: -86, active: false }, button('equipSp', { w: 120, h: 38, color: GO, click: 'equip' }, label('equipText', { text: '装备', size: 22 }))),
@@ -77,6 +88,7 @@ export function batteryShowItemCell(): Node {
   cell.costSps = named(root, ['costSp0', 'costSp1'], Sprite);
   cell.costLabels = named(root, ['costLabel0', 'costLabel1'], Label);
   cell.disLabels = named(root, ['disLabel0', 'disLabel1'], Label);
+  cell.disCostSps = named(root, ['disCostSp0', 'disCostSp1'], Sprite);
   cell.equipSpriteFrames = spriteFrames(`${ART}/btn_equiped`, `${ART}/btn_equip`);
   return root;
 }

@@ -85,7 +85,7 @@ const ENTRY_H = 72;
 /** One category of the column: its button and the hidden sub-button template. */
 function categoryButtons(): Node {
   const entry = (name: string, w: number) =>
-    button(name, { w, h: ENTRY_H, frame: `${ART}btn_bg0` },
+    button(name, { w, h: ENTRY_H, frame: `${ART}tab_entry` },
       sprite('name', { x: 84 - 90, w: 100, h: 36 }),
       label('nameLb', { text: '', size: 22, w: w - 20, h: 36 }),
       // The pointer's art points down; closed, the category's points right at the entries it would show.
@@ -157,7 +157,8 @@ export function famousRank(): Node {
   const btns = column.addComponent(FamousBtn);
   Object.assign(btns, {
     scrol: column.getComponent(ScrollView), btnPrefab: new Prefab(categoryButtons, 'famousBtnItem'),
-    btnDBgSps: spriteFrames(`${ART}btn_bg0`, `${ART}btn_bg1`), btnXBgSps: spriteFrames(`${ART}btnx_bg0`, `${ART}btnx_bg1`),
+    // The column's buttons are tabs: the chosen one's plate draws lit, so the column shows which board is up.
+    btnDBgSps: spriteFrames(`${ART}tab_entry`, `${ART}tab_entry_on`), btnXBgSps: spriteFrames(`${ART}tab_sub`, `${ART}tab_sub_on`),
   });
   view.btnNode = btns;
   return root;

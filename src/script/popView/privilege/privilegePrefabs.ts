@@ -16,8 +16,9 @@ const TIPS = ['onWeekTipBtnClick', 'onMonthTipBtnClick', 'onQuarterTipBtnClick']
 const DOUBLE_TIP = '同时激活周月季卡中任意2种卡后每日可领取日增奖励';
 const TRIPLE_TIP = '同时激活周月季卡后每日可领取日增奖励';
 
+/** A state mark in the cell's frame under its picture, above its count: laid across the picture, it hid what the bonus gives. */
 function mark(name: string, text: string, color: Color): Node {
-  return panel(name, { y: 10, w: 76, h: 30, color, opacity: 220, active: false }, label(`${name}Text`, { text, size: 16, w: 76, h: 24 }));
+  return panel(name, { y: -17, w: 72, h: 16, color, opacity: 220, active: false }, label(`${name}Text`, { text, size: 13, w: 72, h: 16 }));
 }
 
 /** An item cell (background, icon, count) with the marks it may carry. */
@@ -25,7 +26,7 @@ function itemCell(name: string, ...marks: Node[]): Node {
   return bind(
     node(name, { w: 80, h: 96 },
       sprite('bg', { y: 10, w: 76, h: 76, frame: `${ART}/cell_bg` }),
-      sprite('icon', { y: 10, w: 64, h: 64 }),
+      sprite('icon', { y: 17, w: 50, h: 50 }),
       label('num', { text: '', size: 18, y: -36, w: 80, h: 22 }),
       ...marks,
     ),

@@ -18,20 +18,23 @@ function dayCell(i: number): Node {
   return panel(`day${i + 1}`, { x: -390 + i * 130, y: 110, w: 120, h: 160, color: CELL },
     label('title', { text: `第${i + 1}天`, size: 22, y: 60, w: 110, h: 30 }),
     // The count stands between the icon and the multiplier's button at the cell's foot, over neither.
-    // Drawn at its place's size: the item's icon, fetched later, is larger and would run up over the title.
-    sprite('img_icon', { y: 14, w: 64, h: 64, frame: 'common/prop/icon_100001', fixedSize: true }),
     label('label_number1', { text: 'x0', size: 22, y: -34, w: 110, h: 28 }),
     panel('bg-qiandao2', { w: 120, h: 160, color: CLAIM, active: false },
       label('claim', { text: '点击领取', size: 22, y: 60, w: 110, h: 30 }),
       label('label_number2', { text: 'x0', size: 24, y: -34, w: 110, h: 28 }),
     ),
+    // Over the claimable background, so a day to claim shows what it gives. Drawn at its place's size: the
+    // item's icon, fetched later, is larger and would run up over the title.
+    sprite('img_icon', { y: 14, w: 64, h: 64, frame: 'common/prop/icon_100001', fixedSize: true }),
     plate(node('guizushuangbei', { x: 36, y: 92, w: 60, h: 26 }, label('Label', { text: '贵族x2', size: 16, w: 60, h: 26 })), RED, { radius: 8 }),
     button('btn-102x36', { text: '翻倍', size: 20, y: -64, w: 102, h: 30, color: RED, active: false },
       node('xinshoudonghua', { w: 102, h: 30 }),
       label('beishu', { text: 'x1', size: 22, w: 102, h: 30, active: false }),
       sprite('eff_zhuanpan_baodian', { w: 120, h: 120, active: false }),
     ),
-    panel('zhezhao2', { w: 120, h: 160, color: MASK, active: false }, label('signed', { text: '已签到', size: 24, w: 110, h: 40 })),
+    // A signed day says so at its foot, where only a day still to come shows its multiplier: across the
+    // middle, the words lay on the reward's picture.
+    panel('zhezhao2', { w: 120, h: 160, color: MASK, active: false }, label('signed', { text: '已签到', size: 22, y: -63, w: 110, h: 28 })),
   );
 }
 

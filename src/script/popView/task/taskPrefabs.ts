@@ -86,7 +86,9 @@ function animated(n: Node, clip: AnimationClip): Node {
 function dailyBox(i: number): Node {
   return bind(
     node(`box${i}`, { x: -200 + i * 110, w: 80, h: 80 },
-      sprite('glow', { w: 96, h: 96, color: GOLD, active: false }),
+      // A gold plate behind a box to claim: a bare tinted sprite with no picture drew nothing, and only the
+      // count's colour said the box could be claimed.
+      panel('glow', { w: 96, h: 96, color: GOLD, opacity: 150, active: false }),
       animated(sprite('icon', { w: 64, h: 64 }), boxWaiting()),
       panel('maskNode', { w: 80, h: 80, color: GREY, opacity: 150, active: false }),
       label('tick', { text: '✓', size: 36, active: false }),

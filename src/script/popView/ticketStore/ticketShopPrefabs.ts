@@ -40,7 +40,11 @@ function card(showType: 1 | 2 | 3): () => Node {
         // A limited offer writes its limit in its quality's dark colour, so its bar is light.
         panel('limitNode', { y: -h / 2 + 100, w: w - 40, h: 30, color: showType === 3 ? LIMIT_LIGHT : PANE, active: false }, label('limitLabel', { text: '', size: 18, w: w - 40, h: 30, color: showType === 3 ? LIMIT_INK : undefined })),
         showType === 3 && label('stockLabel', { text: '', size: 18, y: -h / 2 + 140, w: w - 20, h: 24 }),
-        showType === 3 && node('viplimitNode', { x: w / 2 - 40, y: h / 2 - 30, w: 60, h: 30, active: false }, label('label', { text: '', size: 18, w: 60, h: 30 })),
+        // The noble level an offer needs, "贵族" before its figure, in the corner under the title: laid in the
+        // title's band, the bare level read as a stray figure after the offer's name.
+        showType === 3 && node('viplimitNode', { x: w / 2 - 50, y: h / 2 - 58, w: 80, h: 26, active: false },
+          label('vipCaption', { text: '贵族', size: 18, x: -12, w: 40, h: 26, color: LIMIT_LIGHT }),
+          label('label', { text: '', size: 18, x: 20, w: 24, h: 26, color: LIMIT_LIGHT, align: 'left' })),
         showType === 3 && countdown('storeOffLabel', { y: -h / 2 + 170 }),
         showType === 2 && node('rewardsDetailContent', { y: 20 },
           node('rewardItem', { w: 240, h: 36, active: false }, sprite('icon', { x: -100, w: 32, h: 32 }), label('name', { text: '', size: 18, x: 20, w: 200, h: 30 }),

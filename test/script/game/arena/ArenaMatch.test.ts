@@ -107,7 +107,7 @@ describe('the big-award match against the local server', () => {
         press(byName('btnBigAward'));
         await room.client.waitFor('the big-award lobby', () => !!(lobby = find(ArenaBigAwardMatch)));
         await room.client.waitFor('its pages', () => (lobby!.pageView?.itemList.length ?? 0) > 0);
-        expect([lobby!.myRankLabel!.string, lobby!.myScoreLabel!.string, lobby!.limitTimeLabel!.string]).toEqual(['--', '0', '00-23:59']);
+        expect([lobby!.myRankLabel!.string, lobby!.myScoreLabel!.string, lobby!.limitTimeLabel!.string]).toEqual(['--', '0', '00:00-23:59']);
         expect(lobby!.tipLabel!.string).toMatch(/^\d+月\d+日全民比赛排名今日剩余免费次数3次$/);
         expect(lobby!.weekName!.string).toBe('渔夫***号');
         // Nine bands: three pages, the last with one cell shown.

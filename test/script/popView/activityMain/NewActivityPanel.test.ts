@@ -173,4 +173,18 @@ describe('a button entry of the centre\'s column', () => {
     };
     expect(['diyiqi', 'icon_act', 'icon_act1'].filter(meet)).toEqual([]);
   });
+
+  it('draws the flag badge on its button\'s face, clear of the face\'s rounded corners', () => {
+    const entry = activityButtonEntry();
+    const face = worldBox(entry.getChildByName('button')!);
+    // The button's plate rounds its corners by 18.
+    const r = 18;
+    const onFace = (x: number, y: number) => {
+      const cx = Math.min(Math.max(x, face.x0 + r), face.x1 - r);
+      const cy = Math.min(Math.max(y, face.y0 + r), face.y1 - r);
+      return x >= face.x0 && x <= face.x1 && y >= face.y0 && y <= face.y1 && Math.hypot(x - cx, y - cy) <= r;
+    };
+    const b = worldBox(entry.getChildByName('diyiqi')!);
+    expect([[b.x0, b.y0], [b.x1, b.y0], [b.x0, b.y1], [b.x1, b.y1]].map(([x, y]) => onFace(x, y))).toEqual([true, true, true, true]);
+  });
 });

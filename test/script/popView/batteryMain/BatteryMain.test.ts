@@ -52,6 +52,9 @@ describe('the cannon workshop', () => {
     expect(cells().map((c) => c.serverData!.skinId)).toEqual(['1', '2', '3', '4', '5', '6', '545']);
     const wave = cellOf('2');
     expect([wave.costLabels[0].string, wave.disLabels[0].node.active, wave.disLabels[0].string]).toEqual(['300', true, '500']);
+    // The old price reads as a price: its currency's picture beside it, the one the price is paid in.
+    await client.waitFor('the old price\'s picture', () => !!wave.disCostSps[0].spriteFrame && !!wave.costSps[0].spriteFrame, LONG);
+    expect([wave.disCostSps[0].node.activeInHierarchy, wave.disCostSps[0].spriteFrame]).toEqual([true, wave.costSps[0].spriteFrame]);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     tap(wave.node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
     await confirm(client, '购买海浪炮需消耗300福卡,是否购买?');
@@ -72,6 +75,10 @@ describe('the cannon workshop', () => {
     const showcase = worldBox(choose.node.getChildByName('bg')!);
     for (const c of cells()) expect(worldBox(c.node).x0, c.node.name).toBeGreaterThanOrEqual(showcase.x1);
     expect(choose.skillsArr.some((n) => n.activeInHierarchy)).toBe(true);
+    // With no name picture for the cannon, its name is written in the picture's place, and no stand-in is drawn there.
+    const shown = choose.shopData[choose.chooseSkinId];
+    await client.waitFor('the cannon\'s name', () => choose.titleName!.node.activeInHierarchy, LONG);
+    expect([choose.titleName!.string, choose.titleSp!.spriteFrame]).toEqual([shown.name, null]);
     expect(layoutOffenders(choose.node, choose.node.name, { touch: false, checks: ['emptyBox'] })).toEqual([]);
   });
 

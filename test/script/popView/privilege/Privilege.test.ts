@@ -14,6 +14,8 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { useClient } from '../../clientHarness';
 import { endPurchases, payAtTestServer, startPayingHost } from '../mallTestKit';
 import { closed, opened } from '../vip/nobleKit';
+import { privilegeAwardExtra } from '../../../../src/script/popView/privilege/privilegePrefabs';
+import { worldBox } from '../../layout/layoutRules';
 
 const client = useClient({ scenes: 'client' });
 const WEEK = 100027;
@@ -142,5 +144,16 @@ describe('the card award pop-up', () => {
     expect([view.countLabel!.string, PopLayerManger.isPopLayerExists(V.PrivilegeAward)]).toEqual(['(0s)', true]);
     await client.run(1);
     await closed(client, V.PrivilegeAward);
+  });
+});
+
+describe('a bonus cell of the daily view', () => {
+  it.each(['notActive', 'claimed', 'claimable'])('its %s mark leaves the picture and the count uncovered', (name) => {
+    const cell = privilegeAwardExtra();
+    const mark = worldBox(cell.getChildByName(name)!);
+    for (const shown of ['icon', 'num']) {
+      const b = worldBox(cell.getChildByName(shown)!);
+      expect(mark.y1 <= b.y0 || b.y1 <= mark.y0 || mark.x1 <= b.x0 || b.x1 <= mark.x0, shown).toBe(true);
+    }
   });
 });

@@ -10,7 +10,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
-import { layoutOffenders } from '../../layout/layoutRules';
+import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchOn } from '../../../support/touches';
 
 const client = useClient({ scenes: 'client' });
@@ -87,6 +87,9 @@ describe('the seven-day sign-in from the hall queue', () => {
     const view = await openThroughQueue('signer', 3);
     const today = view.dayNodes[2];
     expect(today.getChildByName('bg-qiandao2')!.active).toBe(true);
+    // The day to claim shows its reward's picture: drawn after the claimable background, over it.
+    const [claimable, icon] = ['bg-qiandao2', 'img_icon'].map((n) => today.getChildByName(n)!);
+    expect([icon.activeInHierarchy, icon.getSiblingIndex() > claimable.getSiblingIndex()]).toEqual([true, true]);
     expect(view.allSignBtn!.active).toBe(true);
     expect(labelOf(view.vipAwardCountNode?.node)).toBe('2w');
     // The sign-in font draws the codes as words.
@@ -99,6 +102,9 @@ describe('the seven-day sign-in from the hall queue', () => {
     await client.waitFor('the refreshed week', () => sign()?.sevenSign[2]?.status === -1);
     expect(client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId))).toBe(gold + 6000 + 20000);
     expect(today.getChildByName('zhezhao2')!.active).toBe(true);
+    // "已签到" leaves the reward's picture and its count to be read under the mask.
+    const signed = worldBox(today.getChildByPath('zhezhao2/signed')!);
+    for (const b of [worldBox(icon), worldBox(today.getChildByName('label_number1')!)]) expect(signed.y1 <= b.y0 || b.y1 <= signed.y0).toBe(true);
     expect(view.graySignBtn!.active).toBe(true);
     expect(view.allSignBtn!.active).toBe(false);
     expect(view.vipReceivedNode!.active).toBe(true);

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Animation, director, NodeEventType, view, type Component } from '../../../../src/engine';
+import '../../layout/nodeNavigator';
+import { Animation, director, Graphics, NodeEventType, Sprite, view, type Component } from '../../../../src/engine';
+import { artFor } from '../../../../src/engine/render/art/artRules';
+import { artHints } from '../../../../src/engine/render/art/nodeArt';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnTask } from '../../../../src/script/popView/task/BtnTask';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -114,6 +117,10 @@ describe('the daily tasks from the hall', () => {
       await client.waitFor(`${id} claimed`, () => page.rows.some((r) => r.id === id && Number(r.status) === -1) && !page.guard.pending && !page.animating);
     }
     await client.waitFor('the first box claimable', () => moving('MR002'));
+    // A box to claim glows, a glow the kit draws: not only its count's colour says so.
+    const glow = box('MR002').glow!;
+    const sprite = glow.getComponent(Sprite);
+    expect([glow.activeInHierarchy, !!glow.getComponent(Graphics) || !!artFor(sprite?.spriteFrame?.path ?? '', glow.name, artHints(glow))]).toEqual([true, true]);
     await client.run(0.4);
     expect([moving('MR006'), rest('MR006')[2], rest('MR006')[3]]).toEqual([false, 1, 0]);
     box('MR002').icon!.node.emit(NodeEventType.TOUCH_END, touchOn());

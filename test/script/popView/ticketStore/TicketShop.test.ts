@@ -244,6 +244,21 @@ describe('a stock card', () => {
     n.destroy();
   });
 
+  it('a noble-only offer says "贵族" before the level it needs, clear of its title', async () => {
+    await client.enter();
+    const shop = await openFromHall();
+    const n = TemplateCopy.copy(shop.cardTemplates[2])!;
+    shop.node.addChild(n);
+    const card = n.getComponent(TicketShopItem)!;
+    card.initItem(0, row({ vip: 1, goodsName: '每日限量弹头' }) as any, { goodsId: 1, userBoughtTimes: 0, totalSoldNum: 0 } as any);
+    const gate = card.viplimitNode!;
+    const words = gate.children.filter((c) => c.activeInHierarchy).map((c) => text(c)).join('');
+    expect([gate.active, words]).toEqual([true, '贵族1']);
+    const [a, b] = [worldBox(gate), worldBox(card.title!.node)];
+    expect(a.y1 <= b.y0 || b.y1 <= a.y0 || a.x1 <= b.x0 || b.x1 <= a.x0).toBe(true);
+    n.destroy();
+  });
+
   it.each([
     ['exactly at the needed noble level', 3, false],
     ['one noble level short', 2, true],

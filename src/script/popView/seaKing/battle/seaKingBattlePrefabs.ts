@@ -89,8 +89,9 @@ function battle(): Node {
         node('topRewards', { y: -110 }, itemCell('top0', -80), itemCell('top1', 0), itemCell('top2', 80)),
       ),
       node('mine', { x: -330, y: -200 },
-        label('myRankLbl', { text: '', size: 22, x: -140, w: 60, h: 30, font: rankFont() }),
-        node('crowns', { x: -140 }, ...[0, 1, 2].map((i) => medalIcon(`crown${i}`, i, { w: 34, h: 34, active: false }))),
+        // Wide enough for "未上榜", whose three words ran into the avatar beside them.
+        label('myRankLbl', { text: '', size: 22, x: -160, w: 84, h: 30, font: rankFont() }),
+        node('crowns', { x: -160 }, ...[0, 1, 2].map((i) => medalIcon(`crown${i}`, i, { w: 34, h: 34, active: false }))),
         sprite('myHeadSpt', { x: -80, w: 56, h: 56, fixedSize: true }),
         label('myNameLbl', { text: '', size: 18, x: 10, y: 14, w: 120, h: 24 }),
         label('myScoreLbl', { text: '', size: 18, x: 10, y: -14, w: 120, h: 24 }),

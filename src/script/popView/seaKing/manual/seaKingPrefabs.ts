@@ -56,10 +56,16 @@ function rule(): Node {
   );
 }
 
+/** A ticket's cell names its item in place of a count: the name, longer than a count, stands under the cell's frame. */
+function nameUnder(cell: Node): Node {
+  cell.getChildByName('lab_count')!.y = -46;
+  return cell;
+}
+
 function ticket(name: string, x: number, title: string, index: number): Node {
   return panel(name, { x, y: -150, w: 420, h: 210, color: PAGE },
     label('ticketTitle', { text: title, size: 22, y: 84, w: 300, h: 30 }),
-    node('cells', { y: 14 }, ...range(4, 'cell').map((n, i) => itemCell(n, -150 + i * 100))),
+    node('cells', { y: 14 }, ...range(4, 'cell').map((n, i) => nameUnder(itemCell(n, -150 + i * 100)))),
     label('price', { text: '', size: 22, x: -90, y: -70, w: 120, h: 30 }),
     button('btnBuy', { text: '购买', size: 22, x: 100, y: -70, w: 120, h: 46, color: GOLD, click: 'onBuyBtnClick', clickData: String(index) }),
   );

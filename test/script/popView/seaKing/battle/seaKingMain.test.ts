@@ -92,6 +92,10 @@ describe('the sea-king ranking', () => {
     expect([view.myRankLbl!.string, view.crowns.some((c) => c.active), view.myRewardCells.some((c) => c.active)]).toEqual(['wsb', false, false]);
     // The ranking's fonts draw the codes as words.
     expect(view.myRankLbl!.shownString).toBe('未上榜');
+    // The words as drawn keep clear of the player's own avatar beside them.
+    const words = worldBox(view.myRankLbl!.node);
+    const drawn = view.myRankLbl!.measure(view.myRankLbl!.shownString) * view.myRankLbl!.node.getWorldScale().x;
+    expect((words.x0 + words.x1) / 2 + drawn / 2).toBeLessThanOrEqual(worldBox(view.myHeadSpt!.node).x0);
     expect(view.actTimeLbl!.shownString).toMatch(/^活动时间:\d+月\d+日-\d+月\d+日$/);
     // Rows from index 3 show their range and the score that enters it.
     const rows = every(SeaKingBattleItem).filter((r) => r.node.activeInHierarchy);

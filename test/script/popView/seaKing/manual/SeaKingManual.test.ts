@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Label } from '../../../../../src/engine';
+import { worldBox } from '../../../layout/layoutRules';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { SeaKingManual, SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
@@ -52,6 +53,11 @@ describe('the sea-god guide hub', () => {
     const contents = () => open.primaryAwardItems.filter((c) => c.active).map((c) => c.getChildByName('lab_count')?.getComponent(Label)?.string);
     await client.waitFor('the ticket contents', () => contents().length === 2 && contents().every((t) => !!t && !/^[\d.]+w?$/.test(t)));
     expect(contents()).toEqual(['海神之炮', '海洋之心']);
+    // Each name stands under its picture, not across it.
+    for (const cell of [...open.primaryAwardItems, ...open.advancedAwardItems]) {
+      const [name, icon] = [worldBox(cell.getChildByName('lab_count')!), worldBox(cell.getChildByName('sp_icon')!)];
+      expect(name.y1).toBeLessThanOrEqual(icon.y0);
+    }
     expect(hub.tabTgls[Tab.Open].node.active).toBe(true);
     expect(visible(hub)).toEqual([Tab.Open]);
     // The label follows the season's end on the server clock, in whole seconds.
