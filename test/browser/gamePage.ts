@@ -467,17 +467,35 @@ export async function quickStartToRoom(run: ClientRun): Promise<void> {
  * own unless a second player's.
  */
 export async function closeStarterGift(run: ClientRun, timeout = 20000, page: Page = run.page): Promise<void> {
-  const close = await waitForValue("the starter pack's claim view", async () => (await nodes(page, 'Canvas/content/StartGift/**/btnClose'))[0], { ms: timeout, every: LOOK_EVERY, ...pageLimit(timeout) });
-  await shown(page, `${close.slice(0, close.lastIndexOf('/'))}/content`, timeout);
-  expect(await tap(page, close)).toBe(true);
+  const claimView = async () => {
+    const [close] = await nodes(page, 'Canvas/content/StartGift/**/btnClose');
+    return close && (await find(page, `${close.slice(0, close.lastIndexOf('/'))}/content`))?.active ? close : undefined;
+  };
   const rewards = () => nodes(page, 'Canvas/CongratulationsLayer');
-  // A tap that went by on a starved page is taken over by the view's own countdown.
-  await pageUntil('the starter reward', async () => (await rewards()).length > 0, 20000);
   const closed = async () => (await rewards()).length === 0;
-  // Its count-down is stepped through on the page's and the server's time rather than waited out; a
-  // second player's page waits it out, as stepping the server with it would run the first page behind.
-  if (page === run.page) await stepUntil(run, 'the starter reward to close by itself', closed, { ms: 15000, step: 250 });
-  else await pageUntil('the starter reward to close by itself', closed, 15000);
+  if (page !== run.page) {
+    // A second player's page runs on its own frames, as stepping the server with it would run the first
+    // page behind.
+    const close = await waitForValue("the starter pack's claim view", claimView, { ms: timeout, every: LOOK_EVERY, ...pageLimit(timeout) });
+    expect(await tap(page, close)).toBe(true);
+    // A tap that went by on a starved page is taken over by the view's own countdown.
+    await pageUntil('the starter reward', async () => (await rewards()).length > 0, 20000);
+    await pageUntil('the starter reward to close by itself', closed, 15000);
+    return;
+  }
+  // The pack shows on the page's and the server's time stepped by hand until the tap: on the page's own
+  // frames, a starved page could run the view's count-down out (it claims the pack and closes the view)
+  // between the look that saw the pack and the tap. The reward's count-down is stepped through as well.
+  const clock = pageClock(run);
+  try {
+    const close = await clock.waitForValue("the starter pack's claim view", claimView, { ms: timeout, step: 100 });
+    expect(await tap(page, close)).toBe(true);
+    // A tap that went by is taken over by the view's own countdown.
+    await clock.waitFor('the starter reward', async () => (await rewards()).length > 0, { ms: 10000, step: 100 });
+    await clock.waitFor('the starter reward to close by itself', closed, { ms: 15000, step: 250 });
+  } finally {
+    await clock.release();
+  }
 }
 
 /**

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { arrives, find, inScene, loginReady, nodes, pageCheck, scene, shown, tap, textIs, texts, vanishes } from './gamePage';
+import { arrives, closeStarterGift, find, inScene, loginReady, nodes, pageCheck, scene, shown, tap, textIs, texts, vanishes } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { HANG_MS } from '../support/waitFor';
 
@@ -63,16 +63,8 @@ async function dismissNotices(page: Page): Promise<void> {
   }
 }
 
-/** A new player's room opens with the start gift once the real-name check lets play go on; it is closed to reach the way back. */
 /** The guide's firing hint, which takes the room's touches until a shot is fired. */
 const GUIDE_HINT = 'Canvas/guideNode/guideLayer/guideNode3';
-
-async function closeRoomGreeting(page: Page): Promise<void> {
-  const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btnClose'));
-  await pageCheck('(await greeting()).length to be greater than 0', async () => expect((await greeting()).length).toBeGreaterThan(0), 10000);
-  await tap(page, (await greeting())[0]);
-  await pageCheck('(await greeting()).length to be 0', async () => expect((await greeting()).length).toBe(0));
-}
 
 describe.skipIf(!chromiumPath)('the hall between the login screen and a room', () => {
   let run: ClientRun;
@@ -96,7 +88,10 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     await pageCheck('scene(page) to match /Hall|Game/', async () => expect(await scene(page)).toMatch(/Hall|Game/), 20000);
     // A brand-new player is seated in room 1 first; the room's way back leads to the hall.
     if ((await scene(page)) === 'Game') {
-      await closeRoomGreeting(page);
+      // A new player's room opens with the start gift once the real-name check lets play go on; it is
+      // closed to reach the way back.
+      await closeStarterGift(run);
+      await pageCheck('the start gift to be gone', async () => expect(await nodes(page, 'Canvas/content/StartGift/**/btnClose')).toEqual([]));
       // The guide may first ask a brand-new player for a shot, its hint taking the room's touches: the
       // player fires as it says, then takes the way back.
       await expect

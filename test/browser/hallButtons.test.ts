@@ -4,7 +4,7 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { find, hallAccount, loginToHall, nodes, opened, pageCheck, runningMembers, shown, stepTime, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, pageCheck, runningMembers, shown, stepTime, tap, tapUntil, unmasked } from './gamePage';
 import { everyHallButton, GROUPS, LEFT, RIGHT } from './hallEvery';
 
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -54,8 +54,9 @@ everyHallButton('every button the hall shows: its groups, its top bar and the ba
     await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-hall.png') });
 
-    // A group button opens its badge beside it.
-    expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
+    // A group button opens its badge beside it. A single tap can go by on a starved page, so the button is
+    // tapped until its badge opens; a tap that went by is logged with what lay under the button.
+    await tapUntil(page, 'Canvas/btnGroups/leftGroup/btn_103', 'the paid group’s badge to open', async () => !!(await find(page, 'Canvas/btnBadge'))?.active && (await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).length > 0);
     // Every running member, in the table's order.
     const members = runningMembers(run, userId, 103).map((b) => `Canvas/btnBadge/Bandge_leftBig/${b}`);
     await pageCheck('the paid group’s badge to hold its running members', async () => expect(await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).toEqual(members), 10000);
