@@ -86,25 +86,26 @@ function unlockBoard(): Node {
 function buildLock(): Node {
   const frame = 'game/btnPanel/glyph_forgeHammer';
   ArtGlyphs.register({ [frame]: 'hammer' });
-  const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -80, y: 10, frame });
+  const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -97, y: 10, frame });
   (hammer.addComponent(Animation) as Animation).addClip(createClip({ name: 'ptdz_ani', duration: 0.6, curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: -30 }, { time: 0.6, value: 0 }] }] }));
-  // 204 wide: slid out it fits between the column's buttons (积分 in the glacier rooms) and, leaving that one a
-  // finger's reach, the tentacle's question mark in room 4.
-  const root = node('buildLock', { x: 100, y: -130, w: 204, h: 100 },
-    panel('board', { w: 204, h: 100, color: BOARD }),
-    label('nextLabel', { text: '', size: 22, x: 10, y: 30, w: 120, h: 26 }),
-    progressBar('diamondProgress', { w: 150, h: 12, x: 20, y: 4, color: DARK }),
-    label('diamondLabel', { text: '', size: 16, x: 20, y: 4, w: 150, h: 18 }),
-    progressBar('gemProgress', { w: 150, h: 12, x: 20, y: -22, color: DARK }),
-    label('gemLabel', { text: '', size: 16, x: 20, y: -22, w: 150, h: 18 }),
-    sprite('effect', { w: 36, h: 36, x: 82, y: 36, active: false }),
+  // 204 wide, reaching 119 left of the panel's origin and 85 right: slid out, it fits between the column's buttons
+  // (积分 in the glacier rooms) and, leaving that one a finger's reach, the tentacle's question mark in room 4; at
+  // rest it peeks in from the edge, tab and all, as far as a board of 240 about the origin did.
+  const root = node('buildLock', { x: 100, y: -130, w: 204, h: 100, anchorX: 119 / 204 },
+    panel('board', { x: -17, w: 204, h: 100, color: BOARD }),
+    label('nextLabel', { text: '', size: 22, x: -7, y: 30, w: 120, h: 26 }),
+    progressBar('diamondProgress', { w: 150, h: 12, x: 3, y: 4, color: DARK }),
+    label('diamondLabel', { text: '', size: 16, x: 3, y: 4, w: 150, h: 18 }),
+    progressBar('gemProgress', { w: 150, h: 12, x: 3, y: -22, color: DARK }),
+    label('gemLabel', { text: '', size: 16, x: 3, y: -22, w: 150, h: 18 }),
+    sprite('effect', { w: 36, h: 36, x: 65, y: 36, active: false }),
     // Shown whenever the panel is out, paid for or not: it says what a tap does then, not that the forge is paid for.
-    node('enoughNode', { active: false }, label('enoughTip', { text: '点击锻造', size: 18, y: -42, w: 100, h: 20 })),
+    node('enoughNode', { active: false }, label('enoughTip', { text: '点击锻造', size: 18, x: -17, y: -42, w: 100, h: 20 })),
     hammer,
-    // Only its left half takes a touch: the part that peeks in from the edge at rest, and slid out the part clear of
-    // the own wing skill's icon under the right half (whose touches pass on to the icon). Its foot stays above the
+    // Only its left part takes a touch: the part that peeks in from the edge at rest, and slid out the part clear of
+    // the own wing skill's icon under the right part (whose touches pass on to the icon). Its foot stays above the
     // forge button's top and its head below the field's middle and the column's button above it, wherever the slide stands.
-    button('buildLockBtn', { x: -60, y: -18, w: 84, h: 56, opacity: 0, click: 'click' }),
+    button('buildLockBtn', { x: -60, y: -18, w: 120, h: 56, opacity: 0, click: 'click' }),
   );
   return bind(root, BatteryBuildLock, {
     nextLabel: Label, diamondLabel: Label, diamondProgress: ProgressBar,

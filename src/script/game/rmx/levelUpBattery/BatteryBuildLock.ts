@@ -20,11 +20,9 @@ export enum BATTERY_ACT_TYPE {
 }
 
 const SLIDE_TAG = 7501;
-/** Where the panel stands slid out (its right edge short of the column's buttons), and at rest (peeking from the edge). */
-export const OUT_X = -177;
+/** Where the panel stands slid out, and at rest (peeking from the edge). */
+export const OUT_X = -160;
 export const IN_X = 100;
-/** The cannon gift's place on the panel, left of its board. */
-const GIFT_X = -173;
 const HAMMER = 'ptdz_ani';
 
 /**
@@ -91,9 +89,7 @@ export class BatteryBuildLock extends MyCommonpent {
     const gift = this.batteryGiftNode;
     if (gift) {
       gift.parent = this.node;
-      // 17 right of (-190, -30): the slid-out panel stands 17 further left than it did, to clear the column, and
-      // the gift keeps its place beside it, off the skill bar's fold button.
-      gift.setPosition(GIFT_X, -30);
+      gift.setPosition(-190, -30);
     }
     this.started = true;
     BatteryBuildLock.live.add(this);

@@ -8,7 +8,7 @@ import { BatteryUpLayer } from '../../../../../src/script/game/rmx/levelUpBatter
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { eventBus } from '../../../../../src/engine';
 import { findComponent, tap } from '../../../popView/mallTestKit';
-import { layoutOffenders, screenBox, worldBox } from '../../../layout/layoutRules';
+import { layoutOffenders, MIN_TOUCH_CSS, screenBox, worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
 import { CANCEL_AUTO_UP_BATTERY_SCHEDULER, CHANGEBATTERYCLOSE, COLLECT_GOLD_ACT } from '../../../../../src/script/game/eventNames';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../../../src/script/PointLog/PointLogData';
@@ -187,6 +187,20 @@ describe('the forge panel', () => {
     const label = (name: string) => at(`buildLockGroup/buildLock/${name}`).getComponent(Label)!.string;
     await room.until('the figures', () => label('nextLabel') !== '');
     expect([label('nextLabel'), label('diamondLabel').endsWith('/50'), label('gemLabel') !== '']).toEqual(['20000', true, true]);
+  });
+
+  it.each([2, 14])('at rest in room %s, the tab that peeks in from the edge takes a touch across a finger\'s width', async (roomType) => {
+    await room.enter(roomType, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
+    await room.until('the next row', () => panel().nextJson?.num === 2000);
+    const lock = at('buildLockGroup/buildLock');
+    lock.stopAllActions();
+    lock.x = IN_X;
+    panel().batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
+    const tab = worldBox(at('buildLockGroup/buildLock/buildLockBtn'));
+    const edge = Math.min(screenBox().x1, worldBox(at('buildLockGroup')).x1);
+    const y = (tab.y0 + tab.y1) / 2;
+    const missed = [1, 11, 21, 31, 41, MIN_TOUCH_CSS - 1].filter((dx) => input.targetsAt(edge - dx, y)[0]?.name !== 'buildLockBtn');
+    expect(missed).toEqual([]);
   });
 
   it.each([2, 14])('at rest in room %s, a touch on the part that peeks in from the screen edge reaches its catcher', async (roomType) => {
