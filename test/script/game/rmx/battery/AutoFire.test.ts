@@ -16,6 +16,8 @@ import { findComponent, tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/BulletFishBattery';
+import { LaserFishBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserFishBattery';
+import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserNewBattery';
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
@@ -259,6 +261,57 @@ describe('auto fire that stops by itself says why', () => {
     await room.within('auto shots again', () => shots() > before, 1000);
     // The notice goes after a few seconds.
     await room.within('the notice gone', () => !notice().active, 4000);
+  });
+
+  it.each<{ name: string; roomType: number; battery: new () => LaserNewBattery | LaserFishBattery }>([
+    { name: 'the locking laser of the glacier room', roomType: 14, battery: LaserNewBattery },
+    { name: "the sea-demon room's clip-driven laser", roomType: 4, battery: LaserFishBattery },
+  ])('$name stops it with a word while it stands in the cannon\'s place, and it runs again, saying so, once the laser is over', async ({ roomType, battery }) => {
+    await room.enter(roomType);
+    await room.until('the button', () => at('').activeInHierarchy);
+    // The seat's shots as the server takes them, and those it takes while auto fire stands paused.
+    let atServer = 0;
+    let paused: number | null = null;
+    const watcher = {
+      fired: (seat: { userId: number }) => {
+        if (seat.userId !== room.userId) return;
+        atServer++;
+        if (paused !== null && !GameUtil.instance.isInAuToFire) paused++;
+      },
+    };
+    const watchers = room.client.server.world.watchers;
+    watchers.push(watcher);
+    try {
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      await room.within('auto shots at the server', () => atServer > 0, 2000);
+      room.fixCatches(true);
+      const fish = await kit.serverFish(true, { fishType: 212, lifeSecs: 120 });
+      await kit.shootAt(fish.mainId, 212);
+      const laser = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(battery)[0] as LaserNewBattery | LaserFishBattery | undefined;
+      await room.until('the laser battery aiming at the seat', () => !!laser()?.preparePanel()?.activeInHierarchy, 8000);
+      room.fixCatches(false);
+      expect(GameUtil.instance.isInAuToFire).toBe(false);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '激光瞄准中，自动发炮已暂停']);
+      expect(at('autoFireLight').active).toBe(false);
+      // Shots already on their way when the laser came may still land; none leaves after.
+      await room.frames(10);
+      paused = 0;
+      const held = atServer;
+      laser()!.send();
+      // The laser's time runs out on the server and the table's sync ends its battery.
+      await room.until('the laser over', () => {
+        room.client.server.control.tick();
+        return !laser();
+      }, 20_000);
+      expect(paused).toBe(0);
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '激光已结束，自动发炮已恢复']);
+      expect(at('autoFireLight').active).toBe(true);
+      await room.within('auto shots at the server again', () => atServer > held, 2000);
+    } finally {
+      watchers.splice(watchers.indexOf(watcher), 1);
+    }
   });
 
   it.each<[string, () => void, string]>([
