@@ -21,7 +21,7 @@ import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/La
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
-import { BOMB_END, FIRE_FORBID, FISH_BOMB, NORMAL_BOMB, NORMAL_BOMB_DELETE, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { BOMB_END, FIRE_FORBID, FISH_BOMB, GTKS_BATTERY_END, NORMAL_BOMB, NORMAL_BOMB_DELETE, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { decoded } from '../../../../support/decoded';
@@ -329,6 +329,25 @@ describe('auto fire that stops by itself says why', () => {
     stop();
     await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
+  });
+
+  it("the iron-shark barrel ended by its clock while its free laser fires by itself gives the player's auto fire back, saying so", async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const me = GameUtil.instance.myChairId;
+    // Straight into its free laser's own fire: no charge, fifteen seconds of it.
+    const laser = decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime(), chargingTime: 0, durationOne: 15, selectTime: 5, durationTwo: 5, durationThree: 5 });
+    eventBus.emit(SWITCH_TO_GTKS, me, laser);
+    expect(notice().getComponent(Label)!.string).toBe('激光炮启动，自动发炮已暂停');
+    await room.until('the free laser firing by itself', () => !!BulletLayer.instance?.isAutoFire && GameUtil.instance.isAutoLaserFire, 8000);
+    // The laser's time is over by the clock (as after a return from the background): the barrel ends mid-laser.
+    eventBus.emit(GTKS_BATTERY_END, me);
+    expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active, notice().getComponent(Label)!.string]).toEqual([true, true, '激光炮已结束，自动发炮已恢复']);
+    const before = shots();
+    await room.within('auto shots again', () => shots() > before, 1000);
   });
 
   it("a presentation's pause of the own fire says so on the button while auto fire waits, and says so again as the shots go on", async () => {
