@@ -3,7 +3,7 @@ import { BOMB_LASER_FIRE } from '../../eventNames';
 
 /**
  * The laser's aim panel, on both laser batteries: auto fire waits for the laser's end (its battery's
- * end event, also when the table stops listing it). The words are this room's own, in the drill's
+ * end event, also when the table stops listing it). The words are the game's own, in the drill's
  * form: a laser stops auto fire for as long as a drill does, and a mode that stops fire says so.
  */
 export class LaserPause extends WeaponPause {
