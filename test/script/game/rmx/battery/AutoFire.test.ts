@@ -350,6 +350,39 @@ describe('auto fire that stops by itself says why', () => {
     await room.within('auto shots again', () => shots() > before, 1000);
   });
 
+  it("magic stones running short while the iron shark's free laser fires by itself stop its fire and never switch the player's auto fire on", async () => {
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 500) });
+    await room.until('the button', () => at('').activeInHierarchy);
+    const me = GameUtil.instance.myChairId;
+    const laser = decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime(), chargingTime: 0, durationOne: 15, selectTime: 5, durationTwo: 5, durationThree: 5 });
+    eventBus.emit(SWITCH_TO_GTKS, me, laser);
+    await room.until('the free laser firing by itself', () => !!BulletLayer.instance?.isAutoFire && GameUtil.instance.isAutoLaserFire, 8000);
+    // The player's switch as the button shows it, each time auto fire is switched.
+    const switched: boolean[] = [];
+    const seen = () => switched.push(GameUtil.instance.isInAuToFire);
+    eventBus.on(ConstantVals.AUTO_FIRE_OPEN, seen);
+    try {
+      PlayerData.setItemByKey(100023, 0);
+      await room.until('the free laser stopped', () => !BulletLayer.instance!.isAutoFire, 2000);
+      await room.frames(5);
+      expect(switched).not.toContain(true);
+      expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active, notice().getComponent(Label)!.string]).toEqual([false, false, '魔法石不足，自动发炮已停止']);
+    } finally {
+      eventBus.off(ConstantVals.AUTO_FIRE_OPEN, seen);
+    }
+  });
+
+  it('coins short of a touch shot while auto fire is off say nothing of auto fire and leave it off', async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    room.fixCatches(false);
+    PlayerData.setGold(0);
+    BulletLayer.instance!.gate.touchAndFire({ x: 568, y: 400 });
+    await room.frames(5);
+    expect([GameUtil.instance.isInAuToFire, BulletLayer.instance!.isAutoFire, at('autoFireLight').active]).toEqual([false, false, false]);
+    expect(notice().active && notice().getComponent(Label)!.string).not.toBe('金币不足，自动发炮已停止');
+  });
+
   it("a presentation's pause of the own fire says so on the button while auto fire waits, and says so again as the shots go on", async () => {
     await room.enter(2);
     await room.until('the button', () => at('').activeInHierarchy);
