@@ -21,7 +21,7 @@ import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/La
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
-import { BOMB_END, FIRE_FORBID, FISH_BOMB, GTKS_BATTERY_END, NORMAL_BOMB, NORMAL_BOMB_DELETE, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { BOMB_END, FIRE_FORBID, FISH_BOMB, GTKS_BATTERY_END, NORMAL_BOMB, NORMAL_BOMB_DELETE, OPEN_CONVERSIONLAYER, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { decoded } from '../../../../support/decoded';
@@ -361,14 +361,21 @@ describe('auto fire that stops by itself says why', () => {
     const switched: boolean[] = [];
     const seen = () => switched.push(GameUtil.instance.isInAuToFire);
     eventBus.on(ConstantVals.AUTO_FIRE_OPEN, seen);
+    // Each shot refused for the stones offers the exchange: once stopped, none is tried any more.
+    let offers = 0;
+    const offered = () => void offers++;
+    eventBus.on(OPEN_CONVERSIONLAYER, offered);
     try {
       PlayerData.setItemByKey(100023, 0);
       await room.until('the free laser stopped', () => !BulletLayer.instance!.isAutoFire, 2000);
-      await room.frames(5);
+      const atStop = offers;
+      await room.frames(30);
+      expect(offers).toBe(atStop);
       expect(switched).not.toContain(true);
       expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active, notice().getComponent(Label)!.string]).toEqual([false, false, '魔法石不足，自动发炮已停止']);
     } finally {
       eventBus.off(ConstantVals.AUTO_FIRE_OPEN, seen);
+      eventBus.off(OPEN_CONVERSIONLAYER, offered);
     }
   });
 
