@@ -21,7 +21,7 @@ import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/La
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
-import { BOMB_END, FIRE_FORBID, FISH_BOMB, GTKS_BATTERY_END, NORMAL_BOMB, NORMAL_BOMB_DELETE, OPEN_CONVERSIONLAYER, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { BOMB_END, BOMB_LASER_FIRE, FIRE_FORBID, FISH_BOMB, GTKS_BATTERY_END, NORMAL_BOMB, NORMAL_BOMB_DELETE, OPEN_CONVERSIONLAYER, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { decoded } from '../../../../support/decoded';
@@ -294,6 +294,9 @@ describe('auto fire that stops by itself says why', () => {
       expect(GameUtil.instance.isInAuToFire).toBe(false);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '激光瞄准中，自动发炮已暂停']);
       expect(at('autoFireLight').active).toBe(false);
+      // Another seat's laser ending is not the end of this one.
+      eventBus.emit(BOMB_LASER_FIRE, (GameUtil.instance.myChairId + 1) % 4);
+      expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active]).toEqual([false, false]);
       // Shots already on their way when the laser came may still land; none leaves after.
       await room.frames(10);
       paused = 0;
