@@ -5,6 +5,7 @@ import { LaserBatteryFish } from '../rmx/fish/LaserBatteryFish';
 import { LaserCollision } from '../rmx/LaserFish/LaserCollision';
 import { LaserFishBattery } from '../rmx/LaserFish/LaserFishBattery';
 import { LaserNewBattery } from '../rmx/LaserFish/LaserNewBattery';
+import { LaserPause } from '../rmx/LaserFish/LaserPause';
 import { LaserSprite } from '../rmx/LaserFish/LaserSprite';
 import { ThunderSprite } from '../rmx/LaserFish/ThunderSprite';
 import { asLaserFish, registerGtksPrefabs } from './gtksPrefabs';
@@ -236,12 +237,14 @@ function laserBarrel(): Node {
 }
 
 function aimPanel(): Node[] {
+  const prepare = node('preparePanel', { y: 150, active: false },
+    label('timeLabel', { text: '(9)', size: 28, w: 80, h: 34, color: GOLD }),
+    button('btnFire', { x: 110, w: 90, h: 44, color: new Color(200, 80, 30), text: '发射', size: 24, click: 'send' }),
+    label('tips', { text: '点击鱼选择目标', size: 20, y: 36, w: 240, h: 26 }),
+  );
+  prepare.addComponent(LaserPause);
   return [
-    node('preparePanel', { y: 150, active: false },
-      label('timeLabel', { text: '(9)', size: 28, w: 80, h: 34, color: GOLD }),
-      button('btnFire', { x: 110, w: 90, h: 44, color: new Color(200, 80, 30), text: '发射', size: 24, click: 'send' }),
-      label('tips', { text: '点击鱼选择目标', size: 20, y: 36, w: 240, h: 26 }),
-    ),
+    prepare,
     drawn('leftRightArrow', { y: 70 }, (g) => {
       poly(g, GOLD, [[-70, 0], [-50, 12], [-50, -12]]);
       poly(g, GOLD, [[70, 0], [50, 12], [50, -12]]);

@@ -331,8 +331,14 @@ export class FireGate {
    * cannon go quiet and the button go off with no reason given.
    */
   private autoOff(why: string): void {
-    if (!this.layer.isAutoFire) return;
-    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    const l = this.layer;
+    if (!l.isAutoFire) return;
+    if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    else {
+      // The free laser's own auto fire: only its timer stops, the player's switch stays off.
+      l.isAutoFire = false;
+      l.unschedule(this.autoTick);
+    }
     eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
   }
 
@@ -397,9 +403,15 @@ export class FireGate {
 
   // ---- Auto fire ----
 
+  /**
+   * Switches the player's own auto fire. Kept on purpose: it goes by his switch (`isInAuToFire`), not
+   * by the timer's flag, which the iron shark's free laser also sets while it fires by itself
+   * (`recyAutoLaserFire`): the barrel ended mid-laser (by its clock) and bringing his auto fire back
+   * turned the laser's off instead, leaving his off under "免费" with nothing said.
+   */
   autoFireOpen(): void {
     const l = this.layer;
-    if (l.isAutoFire) {
+    if (GameUtil.instance.isInAuToFire) {
       l.isAutoFire = false;
       l.unschedule(this.autoTick);
     } else {

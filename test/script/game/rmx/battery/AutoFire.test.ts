@@ -16,10 +16,12 @@ import { findComponent, tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/BulletFishBattery';
+import { LaserFishBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserFishBattery';
+import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserNewBattery';
 import { Hook } from '../../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 import { catchKit } from '../fish/catchKit';
-import { BOMB_END, FIRE_FORBID, FISH_BOMB, NORMAL_BOMB, NORMAL_BOMB_DELETE, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
+import { BOMB_END, BOMB_LASER_FIRE, FIRE_FORBID, FISH_BOMB, GTKS_BATTERY_END, NORMAL_BOMB, NORMAL_BOMB_DELETE, OPEN_CONVERSIONLAYER, SWITCH_TO_GTKS } from '../../../../../src/script/game/eventNames';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { decoded } from '../../../../support/decoded';
@@ -261,6 +263,60 @@ describe('auto fire that stops by itself says why', () => {
     await room.within('the notice gone', () => !notice().active, 4000);
   });
 
+  it.each<{ name: string; roomType: number; battery: new () => LaserNewBattery | LaserFishBattery }>([
+    { name: 'the locking laser of the glacier room', roomType: 14, battery: LaserNewBattery },
+    { name: "the sea-demon room's clip-driven laser", roomType: 4, battery: LaserFishBattery },
+  ])('$name stops it with a word while it stands in the cannon\'s place, and it runs again, saying so, once the laser is over', async ({ roomType, battery }) => {
+    await room.enter(roomType);
+    await room.until('the button', () => at('').activeInHierarchy);
+    // The seat's shots as the server takes them, and those it takes while auto fire stands paused.
+    let atServer = 0;
+    let paused: number | null = null;
+    const watcher = {
+      fired: (seat: { userId: number }) => {
+        if (seat.userId !== room.userId) return;
+        atServer++;
+        if (paused !== null && !GameUtil.instance.isInAuToFire) paused++;
+      },
+    };
+    const watchers = room.client.server.world.watchers;
+    watchers.push(watcher);
+    try {
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      await room.within('auto shots at the server', () => atServer > 0, 2000);
+      room.fixCatches(true);
+      const fish = await kit.serverFish(true, { fishType: 212, lifeSecs: 120 });
+      await kit.shootAt(fish.mainId, 212);
+      const laser = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(battery)[0] as LaserNewBattery | LaserFishBattery | undefined;
+      await room.until('the laser battery aiming at the seat', () => !!laser()?.preparePanel()?.activeInHierarchy, 8000);
+      room.fixCatches(false);
+      expect(GameUtil.instance.isInAuToFire).toBe(false);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '激光瞄准中，自动发炮已暂停']);
+      expect(at('autoFireLight').active).toBe(false);
+      // Another seat's laser ending is not the end of this one.
+      eventBus.emit(BOMB_LASER_FIRE, (GameUtil.instance.myChairId + 1) % 4);
+      expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active]).toEqual([false, false]);
+      // Shots already on their way when the laser came may still land; none leaves after.
+      await room.frames(10);
+      paused = 0;
+      const held = atServer;
+      laser()!.send();
+      // The laser's time runs out on the server and the table's sync ends its battery.
+      await room.until('the laser over', () => {
+        room.client.server.control.tick();
+        return !laser();
+      }, 20_000);
+      expect(paused).toBe(0);
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '激光已结束，自动发炮已恢复']);
+      expect(at('autoFireLight').active).toBe(true);
+      await room.within('auto shots at the server again', () => atServer > held, 2000);
+    } finally {
+      watchers.splice(watchers.indexOf(watcher), 1);
+    }
+  });
+
   it.each<[string, () => void, string]>([
     [
       'the own iron-shark barrel',
@@ -276,6 +332,65 @@ describe('auto fire that stops by itself says why', () => {
     stop();
     await room.within('auto fire stopped', () => !GameUtil.instance.isInAuToFire, 2000);
     expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, text]);
+  });
+
+  it("the iron-shark barrel ended by its clock while its free laser fires by itself gives the player's auto fire back, saying so", async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const shots = autoShots();
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const me = GameUtil.instance.myChairId;
+    // Straight into its free laser's own fire: no charge, fifteen seconds of it.
+    const laser = decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime(), chargingTime: 0, durationOne: 15, selectTime: 5, durationTwo: 5, durationThree: 5 });
+    eventBus.emit(SWITCH_TO_GTKS, me, laser);
+    expect(notice().getComponent(Label)!.string).toBe('激光炮启动，自动发炮已暂停');
+    await room.until('the free laser firing by itself', () => !!BulletLayer.instance?.isAutoFire && GameUtil.instance.isAutoLaserFire, 8000);
+    // The laser's time is over by the clock (as after a return from the background): the barrel ends mid-laser.
+    eventBus.emit(GTKS_BATTERY_END, me);
+    expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active, notice().getComponent(Label)!.string]).toEqual([true, true, '激光炮已结束，自动发炮已恢复']);
+    const before = shots();
+    await room.within('auto shots again', () => shots() > before, 1000);
+  });
+
+  it("magic stones running short while the iron shark's free laser fires by itself stop its fire and never switch the player's auto fire on", async () => {
+    await room.enter(13, { beforeLogin: (uid) => void room.client.server.ctx.store.addItem(uid, 100023, 500) });
+    await room.until('the button', () => at('').activeInHierarchy);
+    const me = GameUtil.instance.myChairId;
+    const laser = decoded('FreeLaserCannonInfo', { chairId: me, beginTime: PlayerData.getServerTime(), chargingTime: 0, durationOne: 15, selectTime: 5, durationTwo: 5, durationThree: 5 });
+    eventBus.emit(SWITCH_TO_GTKS, me, laser);
+    await room.until('the free laser firing by itself', () => !!BulletLayer.instance?.isAutoFire && GameUtil.instance.isAutoLaserFire, 8000);
+    // The player's switch as the button shows it, each time auto fire is switched.
+    const switched: boolean[] = [];
+    const seen = () => switched.push(GameUtil.instance.isInAuToFire);
+    eventBus.on(ConstantVals.AUTO_FIRE_OPEN, seen);
+    // Each shot refused for the stones offers the exchange: once stopped, none is tried any more.
+    let offers = 0;
+    const offered = () => void offers++;
+    eventBus.on(OPEN_CONVERSIONLAYER, offered);
+    try {
+      PlayerData.setItemByKey(100023, 0);
+      await room.until('the free laser stopped', () => !BulletLayer.instance!.isAutoFire, 2000);
+      const atStop = offers;
+      await room.frames(30);
+      expect(offers).toBe(atStop);
+      expect(switched).not.toContain(true);
+      expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active, notice().getComponent(Label)!.string]).toEqual([false, false, '魔法石不足，自动发炮已停止']);
+    } finally {
+      eventBus.off(ConstantVals.AUTO_FIRE_OPEN, seen);
+      eventBus.off(OPEN_CONVERSIONLAYER, offered);
+    }
+  });
+
+  it('coins short of a touch shot while auto fire is off say nothing of auto fire and leave it off', async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    room.fixCatches(false);
+    PlayerData.setGold(0);
+    BulletLayer.instance!.gate.touchAndFire({ x: 568, y: 400 });
+    await room.frames(5);
+    expect([GameUtil.instance.isInAuToFire, BulletLayer.instance!.isAutoFire, at('autoFireLight').active]).toEqual([false, false, false]);
+    expect(notice().active && notice().getComponent(Label)!.string).not.toBe('金币不足，自动发炮已停止');
   });
 
   it("a presentation's pause of the own fire says so on the button while auto fire waits, and says so again as the shots go on", async () => {
