@@ -1,4 +1,4 @@
-import { Animation, ArtGlyphs, Color, createClip, director, Label, Node, Prefab, ProgressBar, registerPrefab, Scene, Skeleton, SkeletonData, Sprite } from '../../engine';
+import { Animation, ArtGlyphs, Color, createClip, director, Label, Node, Prefab, ProgressBar, ProgressBarMode, registerPrefab, Scene, Skeleton, SkeletonData, Sprite } from '../../engine';
 import { toastContent, toastNotice } from '../common/prefab/framePrefabs';
 import { secondsFont } from '../common/prefab/letterFonts';
 import { bandTitleY, bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../common/prefab/ui';
@@ -121,6 +121,22 @@ export function personPanel(): Node {
   return root;
 }
 
+/**
+ * The course run so far, up a bar at the left from its foot: the fill grows upward and the marker climbs the
+ * bar's height (the marker stands at the bar's height times the share run).
+ */
+function distanceBar(): Node {
+  const n = progressBar('bar', { x: -530, y: -150, w: 16, h: 300, anchorY: 0, color: new Color(20, 40, 60), progress: 0 },
+    sprite('barNode', { w: 30, h: 30, y: 0, fixedSize: true, frame: PROGRESS_MARK_ART }));
+  const fill = n.getChildByName('bar')!;
+  // Full width along the bar; its height is the share run.
+  fill.setAnchorPoint(0.5, 0);
+  fill.setPosition(0, 0);
+  fill.setContentSize(16, 0);
+  Object.assign(n.getComponent(ProgressBar)!, { mode: ProgressBarMode.VERTICAL, totalLength: 300 });
+  return n;
+}
+
 /** A help note of the waiting room: its title and its text on a board. */
 function note(name: string, x: number, title: string, text: string): Node {
   // The title inside the board's band (32 deep at this height), above its gold foot line.
@@ -178,7 +194,7 @@ export function buildRunScene(courses: CourseData[]): Scene {
       label('leftTimeLabel', { text: '60', size: 44, y: 270, w: 160, h: 56, color: new Color(255, 240, 120) }),
       node('hpParent', { x: -430, y: 270 }),
       ...Array.from({ length: ITEM_SLOTS }, (_, i) => sprite(`slot${i}`, { x: 200 + i * 120, y: 270, w: 40, h: 40 }, label('count', { text: '0', size: 22, x: 46, w: 70, h: 28, align: 'left' }))),
-      progressBar('bar', { x: -530, y: 0, w: 16, h: 300, color: new Color(20, 40, 60), progress: 0 }, sprite('barNode', { w: 30, h: 30, y: 0, fixedSize: true, frame: PROGRESS_MARK_ART })),
+      distanceBar(),
     ),
     button('btnJump', { w: 1136, h: 560, y: -40, opacity: 0 }),
     node('warnNode', {}),

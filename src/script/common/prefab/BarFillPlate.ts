@@ -6,6 +6,7 @@ import { Color, Component, Graphics, Node } from '../../../engine';
  */
 export class BarFillPlate extends Component {
   static className = 'BarFillPlate';
+  // Deep enough that a white figure written across the bar stays readable.
   color = new Color(190, 80, 10);
 
   override onLoad(): void {

@@ -373,12 +373,7 @@ export interface BarOpts extends SpriteOpts {
   barFrame?: string;
   /** Progress at start; the bar's own default when not given. */
   progress?: number;
-  /** Colour of the part that grows on a bar drawn without pictures. */
-  barColor?: Color;
 }
-
-// Deep enough that a white figure written across the bar stays readable.
-const BAR_FILL = new Color(190, 80, 10);
 
 /** A progress bar: the node's sprite is the track, its "bar" child grows from the left over the node's width. */
 export function progressBar(name: string, opts: BarOpts, ...children: Child[]): Node {
@@ -388,7 +383,7 @@ export function progressBar(name: string, opts: BarOpts, ...children: Child[]): 
   const fill = sprite('bar', { w: opts.w, h: opts.h, anchorX: 0, x: -opts.w / 2, frame: opts.barFrame });
   const n = sprite(name, track ? { ...opts, color: undefined } : opts, fill, ...children);
   if (track) plate(n, track);
-  if (track && !opts.barFrame) (fill.addComponent(BarFillPlate) as BarFillPlate).color = opts.barColor ?? BAR_FILL;
+  if (track && !opts.barFrame) fill.addComponent(BarFillPlate);
   const pb = n.addComponent(ProgressBar);
   pb.barSprite = n.getChildByName('bar')!.getComponent(Sprite);
   pb.totalLength = opts.w;

@@ -18,6 +18,8 @@ import { RechargeBackD } from './RechargeBackD';
 
 const GOLD = new Color(226, 170, 40);
 const GREY = new Color(130, 130, 130);
+// A bar's unlit track: dark, so the gold of its fill shows how far it has come.
+const TRACK = new Color(40, 30, 20);
 const CREAM = new Color(255, 240, 210);
 const BROWN = new Color(110, 50, 20);
 const CELL = new Color(255, 225, 180);
@@ -81,7 +83,7 @@ export function moonCakeCook(skin: FestivalSkin): Node {
   const sliderNode = node('sliderNd', { y: 8, w: 400, h: 72 });
   const slider = sliderNode.addComponent(Slider);
   slider.progress = 0;
-  const progNode = node('prog', { y: 40, w: 400, h: 30 }, progressBar('bar', { w: 400, h: 14, progress: 0, color: GOLD }), label('count', { text: '', size: 20, y: 24, w: 100, h: 26 }));
+  const progNode = node('prog', { y: 40, w: 400, h: 30 }, progressBar('bar', { w: 400, h: 14, progress: 0, color: TRACK }), label('count', { text: '', size: 20, y: 24, w: 100, h: 26 }));
   const prog = progNode.addComponent(ProgressUtils);
   prog.progBar = progNode.getChildByName('bar')!.getComponent(ProgressBar);
   prog.progLab = progNode.getChildByName('count')!.getComponent(Label);
@@ -290,7 +292,7 @@ export function rechargeBack(skin: FestivalSkin): Node {
   const tiers = [0, 1, 2, 3, 4].map(tierCell);
   const tierRow = node('itemNd', { y: 110, w: 700, h: 150 }, ...tiers);
   Object.assign(tierRow.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 12 });
-  const progNode = node('prog', { y: 20, w: 600, h: 30 }, progressBar('bar', { w: 600, h: 14, progress: 0, color: GOLD }), label('progLab', { text: '', size: 18, y: 20, w: 200, h: 24 }));
+  const progNode = node('prog', { y: 20, w: 600, h: 30 }, progressBar('bar', { w: 600, h: 14, progress: 0, color: TRACK }), label('progLab', { text: '', size: 18, y: 20, w: 200, h: 24 }));
   const prog = progNode.addComponent(ProgressUtils);
   prog.progBar = progNode.getChildByName('bar')!.getComponent(ProgressBar);
   prog.progLab = progNode.getChildByName('progLab')!.getComponent(Label);

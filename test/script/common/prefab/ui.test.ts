@@ -110,6 +110,24 @@ describe('the helpers views share', () => {
     expect(drawnSpan(fill)).toEqual([-200, -200 + 400 * p]);
   });
 
+  it('a colour-drawn bar that empties (a match\'s bullets, a boss\'s health) draws its fill no longer than its progress', () => {
+    const bar = instantiate(progressBar('progress', { w: 400, h: 16, color: new Color(100, 10, 10), progress: 1 }));
+    fixtureRoot({ width: 1136, height: 640 }, [bar]);
+    const fill = bar.getChildByName('bar')!;
+    const pb = bar.getComponent(ProgressBar)!;
+    const seen = [0.5, 0.1, 0].map((p) => {
+      pb.progress = p;
+      return drawnSpan(fill);
+    });
+    expect(seen).toEqual([[-200, 0], [-200, -160], null]);
+  });
+
+  it('a bar with a picture for its fill keeps the picture, with no flat fill drawn over it', () => {
+    const bar = progressBar('progress', { w: 400, h: 16, color: new Color(100, 10, 10), progress: 0.5, barFrame: 'game/skill/cd_bar' });
+    fixtureRoot({ width: 1136, height: 640 }, [bar]);
+    expect(drawnSpan(bar.getChildByName('bar')!)).toBeNull();
+  });
+
   it('a touch area is a control wired to its handler that draws nothing over what lies under it', () => {
     const root = bind(panel('dlg', {}, sprite('base', { w: 170, h: 56 }), label('multiple', { text: '1' }), touchArea('tapArea', { w: 80, h: 60, click: 'closeBtnClick' })), Form);
     const area = findByName(root, 'tapArea')!;

@@ -2,6 +2,7 @@ import { HorizontalTextAlignment, Label, LabelOverflow, ProgressBar, type Node }
 import { MatchSkillManager, type TableSkillInfo } from '../../matchSkill/MatchSkillManager';
 import { MatchSkillOpenBase } from '../../matchSkill/MatchSkillOpenBase';
 import { DragonSkill } from './DragonSkill';
+import { resizePlate } from '../../../common/prefab/ui';
 
 export const DRAGON_BAR_PATH = 'game/dragonPalace/dragonSkill';
 
@@ -46,7 +47,8 @@ export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
         const c = at(`${row}/${name}`, x, y, w);
         const pb = c?.getComponent(ProgressBar) as ProgressBar | null;
         if (pb && w !== undefined) {
-          // The fill runs from the narrower bar's left end to its right end.
+          // The fill runs from the narrower bar's left end to its right end, over a track drawn as narrow.
+          resizePlate(c!, w, c!.height);
           pb.barSprite?.node.setPosition(-w / 2, 0);
           pb.totalLength = w;
         }

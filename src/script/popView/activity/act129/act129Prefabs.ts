@@ -13,7 +13,8 @@ import { ActProgressItem } from './ActProgressItem';
 const BOARD = new Color(90, 30, 60);
 const CARD = new Color(150, 60, 90);
 const GOLD = new Color(230, 170, 40);
-const GREY = new Color(100, 100, 110);
+// A bar's unlit track: dark, so the gold of its fill shows how far it has come.
+const TRACK = new Color(40, 30, 20);
 const LIGHT = new Color(255, 240, 150, 140);
 
 function marker(): Node {
@@ -54,7 +55,7 @@ export function build(): Node {
       label('totalCost', { text: '0', size: 20, x: -200, y: 160, w: 100, h: 26 }),
       label('leftCaption', { text: '剩余翻牌次数:', size: 18, x: 240, y: 160, w: 140, h: 26 }),
       label('leftTime', { text: '0', size: 20, x: 340, y: 160, w: 60, h: 26 }),
-      progressBar('progressBar', { y: 110, w: 760, h: 14, progress: 0, color: GREY }),
+      progressBar('progressBar', { y: 110, w: 760, h: 14, progress: 0, color: TRACK }),
       // Below the prices the bar's marks hang under it.
       node('cardNode', { y: -15, w: 800, h: 170 }),
       button('btnHelp', { text: '规则', size: 18, x: -300, y: -210, w: 110, h: 40, color: GOLD, click: 'tipsOne' }),

@@ -15,7 +15,8 @@ import { MONOPOLY_MAP } from './monopolyMap';
 const BOARD = new Color(30, 70, 60);
 const GOLD = new Color(220, 170, 40);
 const LIGHT = new Color(255, 240, 140, 160);
-const GREY = new Color(100, 100, 110);
+// A bar's unlit track: dark, so the gold of its fill shows how far it has come.
+const TRACK = new Color(40, 30, 20);
 const ART = 'texture/hall/activity/act131';
 const LAPS = 7;
 /** Half a hop of the token: its wait before it moves, and its move. */
@@ -77,7 +78,7 @@ function board(): Node {
   const tiled = node('tiledMap', { y: 10, w: MONOPOLY_MAP.width * MONOPOLY_MAP.tileWidth, h: MONOPOLY_MAP.height * MONOPOLY_MAP.tileHeight }, node('trackLayer'));
   tiled.getChildByName('trackLayer')!.addComponent(TiledLayer).asset = MONOPOLY_MAP;
   tiled.addComponent(TiledMap).tmxAsset = MONOPOLY_MAP;
-  const bar = progressBar('progressBar', { x: 0, y: -215, w: 620, h: 14, progress: 0, color: GREY },
+  const bar = progressBar('progressBar', { x: 0, y: -215, w: 620, h: 14, progress: 0, color: TRACK },
     ...Array.from({ length: LAPS }, (_, k) => label(`lap${k}`, { text: '', size: 14, x: -310 + ((k + 1) * 620) / LAPS, y: 16, w: 40, h: 18 })));
   const root = bind(
     node('map', { y: 30, w: 860, h: 400 },

@@ -16,6 +16,8 @@ const NIGHT = new Color(20, 30, 70);
 const PAGE = new Color(40, 55, 110);
 const CARD = new Color(70, 90, 150);
 const GOLD = new Color(226, 170, 40);
+// A bar's unlit track: dark, so the gold of its fill shows how far it has come.
+const TRACK = new Color(40, 30, 20);
 const DIM = new Color(0, 0, 0);
 
 function reward(name: string, opts: { x?: number; y?: number } = {}): Node {
@@ -52,7 +54,7 @@ function fullMoonPage(): Node {
       label('img_mask', { text: '已领取', size: 18, w: 90, h: 30, active: false }),
     ),
   );
-  const bars = [0, 1, 2, 3].map((i) => progressBar(`bar${i}`, { x: -240 + i * 160, y: 150, w: 70, h: 10, progress: 0, color: GOLD }));
+  const bars = [0, 1, 2, 3].map((i) => progressBar(`bar${i}`, { x: -240 + i * 160, y: 150, w: 70, h: 10, progress: 0, color: TRACK }));
   const content = layout('content', { dir: 'column', spacing: 8, w: 700, anchorY: 1 });
   // Its top stays under the note.
   const list = scroll('taskList', { y: -100, w: 720, h: 260 });
@@ -78,7 +80,7 @@ function stageCell(): Node {
     panel('ActivityMoonReunionCell', { w: 68, h: 260, anchorX: 0, color: CARD },
       reward('advAward', { x: 34, y: 80 }),
       lockIcon('lock', { x: 34, y: 80, w: 26, h: 30 }),
-      progressBar('taskProg', { x: 34, y: 0, w: 64, h: 10, progress: 0, color: GOLD }),
+      progressBar('taskProg', { x: 34, y: 0, w: 64, h: 10, progress: 0, color: TRACK }),
       label('labelTaeget', { text: '', size: 18, x: 34, y: -24, w: 64, h: 22 }),
       reward('awardNode', { x: 34, y: -80 }),
       panel('spriteMask', { x: 34, w: 68, h: 260, color: DIM, opacity: 110, active: false }),
