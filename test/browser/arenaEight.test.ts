@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)('the eight-player match in the browser', () => {
     await unmasked(page);
     expect(await tap(page, `${list}/eightNode/btnGo`)).toBe(true);
     const lobby = await opened(page, 'ArenaEightMatchLayer');
-    await textIs(page, `${lobby}/openTimeLabel`, '开放时间00-23:59', 10000);
+    await textIs(page, `${lobby}/openTimeLabel`, '开放时间00:00-23:59', 10000);
     await unmasked(page);
     await page.screenshot({ path: join(RESULTS, 'arena-eight-lobby.png') });
     expect(await tap(page, `${lobby}/btnSign`)).toBe(true);

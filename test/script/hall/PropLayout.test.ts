@@ -138,6 +138,28 @@ describe('PropLayout filled from the served table', () => {
     expect([box(cells[2]), icon(cells[2])]).toEqual([box(cells[0]), icon(cells[0])]);
   });
 
+  it.each(['propLayout', 'propLayout2'])('in list %s, through every room and back, every prop cell stands as the first does, its picture inside it', async (name) => {
+    const { list, cells } = propList(name);
+    for (const cell of cells) {
+      cell.setContentSize(96, 96);
+      cell.getChildByName('New Sprite')!.setContentSize(80, 80);
+    }
+    const box = (n: Node) => {
+      const [a, b] = n.getWorldCorners().filter((_, i) => i === 0 || i === 2);
+      return [Math.min(a.y, b.y), Math.max(a.y, b.y)].map(Math.round);
+    };
+    const look = (c: Node) => [c.anchorY, box(c), box(c.getChildByName('New Sprite')!), box(c.getChildByName('xiyou')!)];
+    const rooms = ROWS.filter((r) => String(r.Show) === '1').map((r) => Number(r.RoomID));
+    // "更多" lands on the third, the fourth or no cell, from any cell before.
+    for (const room of [...rooms, ...[...rooms].reverse(), ...rooms]) {
+      await list.initParams(introduceItems(room), room);
+      // A fourth entry is "更多"'s place; a fifth leaves none.
+      const entries = introduceItems(room)!.split(',').length;
+      const props = entries === 4 ? 3 : Math.min(entries, 4);
+      expect(cells.slice(0, props).map(look), `room ${room}`).toEqual(cells.slice(0, props).map(() => look(cells[0])));
+    }
+  });
+
   it('the words "更多" leave the cell that was "更多" for the last room', async () => {
     const { list, cells } = propList();
     for (const cell of cells) {

@@ -14,6 +14,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { matchClock } from './matchClock';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { log } from '../../../engine';
 
@@ -25,14 +26,6 @@ const MODULE_GUIDE = 10007;
 const GIVE_UP_LIMIT = 1000;
 const ROWS_PER_PAGE = 4;
 const num = (v: unknown) => Number(v ?? 0) || 0;
-/**
- * A match's start or end (minutes after midnight) as clock time, hours and minutes, such as 11:00. The
- * plain clock text drops a zero hour ("00" for midnight), which read as a broken "00-23:59".
- */
-const matchClock = (minutes: number) => {
-  const clock = ToolsUtil.timeToClock(minutes * 60, false);
-  return clock.includes(':') ? clock : `00:${clock}`;
-};
 
 /** A champion's name as the lobbies show it: two characters, "***", and the rest from the sixth on. */
 export function maskName(name: string): string {

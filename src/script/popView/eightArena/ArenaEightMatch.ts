@@ -12,9 +12,9 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { showPrizes } from './eightPrizes';
+import { matchClock } from '../arena/matchClock';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -64,8 +64,9 @@ export class ArenaEightMatch extends MyCommonpent {
 
   private show(data: Partial<PkMatchInfo>): void {
     const free = Math.max(0, num(data.freeCount));
-    const clock = (minutes: number) => ToolsUtil.timeToClock(minutes * 60, false);
-    if (this.openTimeLabel) this.openTimeLabel.string = `${Language.lang('ArenaEightMatch_openTime', '开放时间')}${clock(num(data.startTime))}-${clock(num(data.endTime))}`;
+    // Hours always, as the big-award lobby writes them: the plain clock text without seconds drops a zero hour,
+    // so a match open from midnight read "开放时间00-23:59" and one from half past "30-23:59".
+    if (this.openTimeLabel) this.openTimeLabel.string = `${Language.lang('ArenaEightMatch_openTime', '开放时间')}${matchClock(num(data.startTime))}-${matchClock(num(data.endTime))}`;
     if (this.manLabel) this.manLabel.string = String(data.manCount ?? '');
     if (free > 0) {
       if (this.costLabel) this.costLabel.node.active = false;

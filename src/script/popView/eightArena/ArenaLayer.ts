@@ -7,8 +7,8 @@ import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { matchClock } from '../arena/matchClock';
 
 /** Match kinds of the arena list: the big-award match and the eight-player match. */
 export const LIST_BIG_AWARD = 2;
@@ -29,7 +29,7 @@ export class ArenaLayer extends MyCommonpent {
     super.start();
     const data = this.node.getComponent(PopDataLayer)?.dataAs<{ matchInfo?: MatchInfo[] }>() ?? {};
     const list: MatchInfo[] = Array.isArray(data.matchInfo) ? data.matchInfo : [];
-    const hours = (m: MatchInfo) => `${ToolsUtil.timeToClock(num(m.statrTime) * 60, false)}-${ToolsUtil.timeToClock(num(m.endTime) * 60, false)}`;
+    const hours = (m: MatchInfo) => `${matchClock(num(m.statrTime))}-${matchClock(num(m.endTime))}`;
     for (const [type, entry] of [[LIST_BIG_AWARD, this.bigAwardNode], [LIST_EIGHT, this.eightNode]] as const) {
       const m = list.find((x) => num(x.type) === type);
       if (!entry) continue;

@@ -60,6 +60,11 @@ describe('the showcase tab', () => {
     expect(cells.map((c) => [c.serverData!.skinId, c.getSourceLabel!.string])).toEqual(
       expect.arrayContaining([['2', '兑换'], ['5', '兑换']]),
     );
+    // A discounted cannon reads what it is charged and, beside it, its old price in the same currency.
+    const wave = cells.find((c) => String(c.serverData!.skinId) === '2')!;
+    expect([wave.costLabels[0].string, wave.disLabels[0]?.node.activeInHierarchy, wave.disLabels[0]?.string]).toEqual(['300', true, '500']);
+    await client.waitFor('the old price\'s picture', () => !!wave.disCostSps[0]?.spriteFrame && !!wave.costSps[0].spriteFrame, LONG);
+    expect([wave.disCostSps[0].node.activeInHierarchy, wave.disCostSps[0].spriteFrame]).toEqual([true, wave.costSps[0].spriteFrame]);
     expect(findComponent(BatteryMain)!.topNode!.active).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, eventBus, type Node } from '../../../../src/engine';
+import { director, eventBus, Label, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaEightRank, pickRows } from '../../../../src/script/game/eightArena/ArenaEightRank';
 import { FishLayer } from '../../../../src/script/game/rmx/fish/FishLayer';
@@ -52,6 +52,9 @@ async function openLobby(room: RoomHarness): Promise<ArenaEightMatch> {
   await room.client.waitFor('the message line', () => !!line()?.activeInHierarchy, 10_000);
   line()!.emit('touchend', touchOn());
   await room.client.waitFor('the arena list', () => !!find(ArenaLayer), 10_000);
+  // Both entries write their hours as clock time, midnight as 00:00.
+  const hours = (entry: Node | null) => entry?.getChildByName('hours')?.getComponent(Label)?.string;
+  expect([hours(find(ArenaLayer)!.bigAwardNode), hours(find(ArenaLayer)!.eightNode)]).toEqual(['00:00-23:59', '00:00-23:59']);
   press(find(ArenaLayer)!.eightNode!.getChildByName('btnGo'));
   await room.client.waitFor('the eight-player lobby', () => !!find(ArenaEightMatch)?.openTimeLabel?.string, 10_000);
   return find(ArenaEightMatch)!;
@@ -65,7 +68,7 @@ describe('the eight-player match against the local server', () => {
     await room.enter(11, {
       road: async () => {
         const lobby = await openLobby(room);
-        expect([lobby.openTimeLabel!.string, lobby.manLabel!.string, lobby.freeLabel!.string, lobby.freeLabel!.node.active, lobby.costLabel!.node.active]).toEqual(['开放时间00-23:59', '8', '(当日还剩2次)', true, false]);
+        expect([lobby.openTimeLabel!.string, lobby.manLabel!.string, lobby.freeLabel!.string, lobby.freeLabel!.node.active, lobby.costLabel!.node.active]).toEqual(['开放时间00:00-23:59', '8', '(当日还剩2次)', true, false]);
         await room.client.waitFor('the prizes', () => lobby.awardLabelList[2].string === `/${EIGHT_PRIZES[2].count}`);
         const ready = vi.fn();
         const heard = eventBus.on(ConstantVals.CMD_COMPLETE, ready);
@@ -322,7 +325,7 @@ describe('the eight-player lobby', () => {
     await room.client.waitFor('the lobby', () => !!find(ArenaEightMatch)?.openTimeLabel?.string);
     const lobby = find(ArenaEightMatch)!;
     expect([lobby.openTimeLabel!.string, lobby.freeLabel!.node.active, lobby.costLabel!.node.active, lobby.btnSp!.spriteFrame === lobby.btnSpriteFrameList[free ? 1 : 0]])
-      .toEqual(['开放时间30-23:59', free, !free, true]);
+      .toEqual(['开放时间00:30-23:59', free, !free, true]);
     expect(free ? lobby.freeLabel!.string : lobby.costLabel!.string).toBe(free ? `(当日还剩${freeCount}次)` : '20');
   });
 
