@@ -36,6 +36,13 @@ export class AutoFireHold {
     return true;
   }
 
+  /** Auto fire, off, waits for the holder, saying why: the holder's end brings it on. */
+  wait(holder: object, why: string): void {
+    if (NetSession.isInAuToFire) return;
+    this.holders.add(holder);
+    eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
+  }
+
   /** The holder is over: the last one brings auto fire back, saying so, while the card or trial shots last. */
   release(holder: object, text: string): void {
     if (!this.holders.delete(holder) || this.holders.size > 0 || NetSession.isInAuToFire) return;

@@ -24,6 +24,7 @@ import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
 import { BatteryNotices } from './BatteryNotices';
 import { BankruptcyObserve } from '../relief/BankruptcyObserve';
+import { WeaponPause } from '../bullet/WeaponPause';
 import {
   AUTO_FIRE, AUTO_USE_SKILL, BATTERY_LOCKED, CHANGEBATTERYCLOSE, CLOSE_PLAYERINFO_NODE, FORCE_CHANGE_BATTERYLEVEL,
   FORCE_CHANGE_SCORE_BY_CLIENT, POP_CHANGE_BATTERY, TIPS_MASK_FADEOUT,
@@ -242,6 +243,10 @@ export class Battery extends MyCommonpent {
       else openLink('monthCard', { data: { source: MONTH_POINT.MONTH_POINT_FREE_OPEN } });
       return;
     }
+    // Kept on purpose instead of switching at once: switched on while a drill or a laser holds the own
+    // fire, it stood lit and silent until the weapon's end. It waits for the weapon as auto fire the
+    // weapon stopped does, with the weapon's words, and comes on with its end.
+    if (!bag.isInAuToFire && WeaponPause.waitForWeapon()) return;
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
   }
 

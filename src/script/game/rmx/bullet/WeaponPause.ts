@@ -1,6 +1,7 @@
 import { AutoFireHold } from '../../../util/AutoFireHold';
 import { GameUtil } from '../../../util/GameUtil';
 import { PauseFire } from '../../../util/PauseFire';
+import { BulletLayer } from './BulletLayer';
 
 /**
  * On the owner's weapon aim (the drill's, the laser's): the own cannon's fire stops as soon as the
@@ -10,6 +11,8 @@ import { PauseFire } from '../../../util/PauseFire';
  * left (`AutoFireHold`). Without the word auto fire stood silent for the whole weapon, its light lit.
  */
 export abstract class WeaponPause extends PauseFire {
+  /** The own weapons whose aim has shown and whose end has not come yet. */
+  private static readonly standing = new Set<WeaponPause>();
   private listening = false;
   /** What the button says while the weapon holds the fire. */
   protected abstract readonly pausedText: string;
@@ -22,7 +25,31 @@ export abstract class WeaponPause extends PauseFire {
   // Each weapon shows the same aim panel again: every showing pauses, not only the first.
   override onEnable(): void {
     super.onEnable();
-    if (this.stopFire(this.pausedText)) this.listen();
+    // The latest aim last: a pause whose end never came stands behind the weapon now aiming.
+    WeaponPause.standing.delete(this);
+    WeaponPause.standing.add(this);
+    this.listen();
+    this.stopFire(this.pausedText);
+  }
+
+  /**
+   * The player switches auto fire on while a weapon stands in the cannon's place: the weapon keeps
+   * the fire, so auto fire waits for it as it does when the weapon comes, saying so, and comes on
+   * with the weapon's end. Switched on at once it stood lit and silent for the whole weapon.
+   * A tap while it already waits keeps it waiting (it is not a way to cancel the wait): the light is
+   * off in both states, and the tap asks for auto fire. True when a weapon took the tap.
+   */
+  static waitForWeapon(): boolean {
+    if (!BulletLayer.instance?.gate.weaponFiring()) return false;
+    const pause = [...WeaponPause.standing].reverse().find((p) => p.isValid);
+    if (!pause) return false;
+    AutoFireHold.instance.wait(pause, pause.pausedText);
+    return true;
+  }
+
+  override onDestroy(): void {
+    WeaponPause.standing.delete(this);
+    super.onDestroy();
   }
 
   // The aim panel hides when the weapon is fired; auto fire waits for the weapon's end.
@@ -34,7 +61,9 @@ export abstract class WeaponPause extends PauseFire {
     if (this.listening) return;
     this.listening = true;
     this.listenForEnd((chair) => {
-      if (Number(chair) === GameUtil.instance.myChairId) AutoFireHold.instance.release(this, this.overText);
+      if (Number(chair) !== GameUtil.instance.myChairId) return;
+      WeaponPause.standing.delete(this);
+      AutoFireHold.instance.release(this, this.overText);
     });
   }
 }

@@ -317,6 +317,64 @@ describe('auto fire that stops by itself says why', () => {
     }
   });
 
+  it.each<{ name: string; roomType: number; fishType: number; on: boolean; battery: new () => BulletFishBattery | LaserNewBattery; aiming: (b: any) => boolean; paused: string; over: string }>([
+    {
+      name: 'the drill, auto fire held by it',
+      roomType: 3,
+      fishType: 206,
+      on: true,
+      battery: BulletFishBattery,
+      aiming: (b: BulletFishBattery) => !!b.batteryNode?.active,
+      paused: '钻头瞄准中，自动发炮已暂停',
+      over: '钻头已结束，自动发炮已恢复',
+    },
+    {
+      name: 'the locking laser, auto fire off when it came',
+      roomType: 14,
+      fishType: 212,
+      on: false,
+      battery: LaserNewBattery,
+      aiming: (b: LaserNewBattery) => !!b.preparePanel()?.activeInHierarchy,
+      paused: '激光瞄准中，自动发炮已暂停',
+      over: '激光已结束，自动发炮已恢复',
+    },
+  ])('a tap switching it on while $name stands in the cannon\'s place waits for the weapon, saying so, and fires once it is over', async ({ roomType, fishType, on, battery, aiming, paused, over }) => {
+    await room.enter(roomType);
+    await room.until('the button', () => at('').activeInHierarchy);
+    let atServer = 0;
+    const watcher = { fired: (seat: { userId: number }) => void (seat.userId === room.userId && atServer++) };
+    const watchers = room.client.server.world.watchers;
+    watchers.push(watcher);
+    try {
+      if (on) {
+        tap(at(''));
+        await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      }
+      room.fixCatches(true);
+      const fish = await kit.serverFish(true, { fishType, lifeSecs: 120 });
+      await kit.shootAt(fish.mainId, fishType);
+      const weapon = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(battery)[0] as BulletFishBattery | LaserNewBattery | undefined;
+      await room.until('the weapon aiming at the seat', () => !!weapon() && aiming(weapon()), 8000);
+      room.fixCatches(false);
+      // Shots already on their way when the weapon came may still land.
+      await room.frames(10);
+      tap(at(''));
+      expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active]).toEqual([false, false]);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, paused]);
+      const held = atServer;
+      weapon()!.send();
+      await room.until('the weapon over and auto fire on', () => {
+        room.client.server.control.tick();
+        return GameUtil.instance.isInAuToFire;
+      }, 20_000);
+      expect(atServer).toBe(held);
+      expect([notice().active, notice().getComponent(Label)!.string, at('autoFireLight').active]).toEqual([true, over, true]);
+      await room.within('auto shots at the server', () => atServer > held, 2000);
+    } finally {
+      watchers.splice(watchers.indexOf(watcher), 1);
+    }
+  });
+
   it.each<[string, () => void, string]>([
     [
       'the own iron-shark barrel',
