@@ -35,6 +35,7 @@ export class PiranhaCountDown extends MyCommonpent {
   countDownBg: Node | null = null;
   private bornTime = 0;
   private lifeTime = 0;
+  private pauseSpoken = false;
   fishId = '';
 
   private readonly tick = () => {
@@ -49,13 +50,11 @@ export class PiranhaCountDown extends MyCommonpent {
       this.exitAnim();
     }
     if (t % 10 === 0) eventBus.emit(GameEvents.PLAY_FISH_MUSIC, this.fishId);
-    if (t === FORBID_FROM) this.forbid(true);
+    // Every second of the pause holds it, not its first alone: the client's server clock runs on a real
+    // one-second timer beside the frames and heartbeat answers set it, so a tick can read 204 after 206,
+    // and another piranha's panel going lets go under the same owner meanwhile.
+    if (!this.pause(t)) this.speak(LINES[t]);
     if (t === ALLOW_BELOW) this.forbid(false);
-    const line = LINES[t];
-    if (line) {
-      eventBus.emit(GameEvents.PIRANHA_POPUP, Language.lang(line[0], line[1]), line[2]);
-      AudioManager.instance.playEffect('sound/piranha_boss_speak');
-    }
     this.show(t);
     t -= 1;
     if (t < ALLOW_BELOW) this.forbid(false);
@@ -67,6 +66,8 @@ export class PiranhaCountDown extends MyCommonpent {
     Object.assign(this, { bornTime: Number(bornTime), lifeTime: Number(lifeTime), fishId: String(fishId ?? '') });
     this.regEventOnce(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
     this.show(secondsLeft);
+    // A panel that opens inside the pause (a late fish, a clock ahead) holds it from its first second.
+    this.pause(Number(secondsLeft));
     this.enterAnim();
     this.schedule(this.tick, 1);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => {
@@ -101,8 +102,24 @@ export class PiranhaCountDown extends MyCommonpent {
 
   override onDestroy(): void {
     super.onDestroy();
-    // A panel that goes early does not leave the own fire paused.
-    this.forbid(false);
+    // A panel that goes early does not leave the own fire paused. One past its pause has let go on
+    // every tick already: letting go again would lift another piranha's pause under the same owner.
+    if (BossClock.remaining(this.bornTime, this.lifeTime) > ALLOW_BELOW) this.forbid(false);
+  }
+
+  /** Inside the pause's seconds: holds the pause and says its line once, on the first of them read. */
+  private pause(t: number): boolean {
+    if (t > FORBID_FROM || t <= ALLOW_BELOW) return false;
+    this.forbid(true);
+    if (!this.pauseSpoken) this.speak(LINES[FORBID_FROM]);
+    this.pauseSpoken = true;
+    return true;
+  }
+
+  private speak(line: [string, string, number] | undefined): void {
+    if (!line) return;
+    eventBus.emit(GameEvents.PIRANHA_POPUP, Language.lang(line[0], line[1]), line[2]);
+    AudioManager.instance.playEffect('sound/piranha_boss_speak');
   }
 
   private forbid(on: boolean): void {

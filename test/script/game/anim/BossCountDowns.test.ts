@@ -102,6 +102,41 @@ describe('boss countdowns in the room', () => {
     expect(heard).toEqual(told);
   });
 
+  it.each([1, 2, 5])('a piranha whose clock steps %i s from 206 s left, over its 205th second, still pauses the own fire', async (step) => {
+    await room.enter(4);
+    const clock = await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!mine());
+    for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
+    const cd = mine()!;
+    await room.until('206 s left', () => text(cd.countDownLabel!.node) === '03:26', 10_000);
+    // Another piranha's panel going lets go under the same owner; then the clock steps over 205.
+    eventBus.emit(FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
+    clock.jump(step);
+    const fire = BulletLayer.instance!;
+    await room.until('the next second', () => text(cd.countDownLabel!.node) !== '03:26', 3_000);
+    expect(fire.isFireForbid).toBe(true);
+  });
+
+  it('a piranha panel past its pause that goes leaves the pause of a piranha just come standing', async () => {
+    await room.enter(4);
+    await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 20_000 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const old = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!old());
+    await room.until('a tick past the pause', () => /^03:0/.test(text(old()!.countDownLabel!.node) ?? ''), 3_000);
+    // The next piranha comes and pauses the fire; the old one's panel goes before its next tick.
+    eventBus.emit(FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER);
+    old()!.node.destroy();
+    await room.frames(1);
+    expect(BulletLayer.instance!.isFireForbid).toBe(true);
+  });
+
   it('the piranha boss pauses the own fire from 205 s to 199 s under its own hold, speaks its first line, and lets another pause stand', async () => {
     await room.enter(4);
     // The pause starts on the tick that reads 205 s: a client clock set late by a real-time heartbeat
@@ -112,10 +147,16 @@ describe('boss countdowns in the room', () => {
     const before = new Set(room.table().fish.keys());
     room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
     const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
-    // This piranha's countdown alone (an earlier test's piranha may still be on the table).
     const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    // This piranha's countdown alone (an earlier test's piranha may still be on the table), also of a piranha that comes later (a fish sync of a loaded
+    // machine can bring an earlier test's piranha late): one past its pause lets go of the shared
+    // owner on every tick.
+    const alone = () => {
+      for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
+      return true;
+    };
     await room.until('the piranha countdown', () => !!mine());
-    for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
+    alone();
     const cd = mine()!;
     // The seconds left each time this countdown lets go of the fire: never before 198, then every tick.
     // (A piranha of an earlier test that leaves lets go under the same owner, so the panel's own calls are read.)
@@ -127,12 +168,12 @@ describe('boss countdowns in the room', () => {
       forbid(on);
     });
     const fire = BulletLayer.instance!;
-    await room.until('205 s left', () => text(cd.countDownLabel!.node) === '03:25', 10_000);
+    await room.until('205 s left', () => alone() && text(cd.countDownLabel!.node) === '03:25', 10_000);
     expect(fire.isFireForbid).toBe(true);
     expect(lines).toContain('孩儿们，赶快给我出来抢金币啦~！');
     // Another presentation pauses the fire meanwhile; the piranha letting go leaves that pause standing.
     eventBus.emit(FIRE_FORBID, true);
-    await room.until('198 s left', () => text(cd.countDownLabel!.node) === '03:18', 12_000);
+    await room.until('198 s left', () => alone() && text(cd.countDownLabel!.node) === '03:18', 12_000);
     await seconds(1);
     expect([Math.max(...released), released.includes(197)]).toEqual([198, true]);
     expect(fire.isFireForbid).toBe(true);
