@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus, Label } from '../../../../../src/engine';
+import { director, eventBus, input, Label, Vec2 } from '../../../../../src/engine';
+import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { LotteryAwardAnimationTs } from '../../../../../src/script/game/rmx/lottery/LotteryAwardAnimationTs';
 import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
@@ -19,8 +21,9 @@ describe('the lottery card draw against the local server', () => {
   const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
 
   /** Opens the draw of the stage the pool reaches, through the strip and the panel's main button. */
-  async function openDraw(value: number): Promise<LotteryAwardAnimationTs> {
-    await room.enter(1);
+  async function openDraw(value: number, beforeOpen?: () => void, roomId = 1): Promise<LotteryAwardAnimationTs> {
+    await room.enter(roomId);
+    beforeOpen?.();
     await room.until('the strip', () => !!BtnPanel.instance?.refreshData);
     Object.assign(room.client.server.roomTasks.pool(room.userId), { value, kills: 5 });
     const panel = BtnPanel.instance!;
@@ -84,6 +87,64 @@ describe('the lottery card draw against the local server', () => {
     expect(sent(ClientCmd.DRAW_RAFFLE)).toBe(0);
     expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(2);
     expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+  });
+
+  it('the pick time run out with auto fire on brings auto fire back, saying so, and the server takes shots again', async () => {
+    // In the kraken room, auto fire on trial shots and switched on before the draw opens.
+    const draw = await openDraw(3000, () => {
+      GameUtil.instance.myChairInfo!.tiyanLeftBullet = 1000;
+      eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    }, 4);
+    const notice = () => director.getScene()!.getComponentsInChildren(AutoFire).find((a) => a.node.activeInHierarchy)!.autoNotice!;
+    expect([GameUtil.instance.isInAuToFire, notice().string]).toEqual([false, '弹窗打开，自动发炮已暂停']);
+    await room.until('the pick', () => draw.phase === 'pick', 30000);
+    await room.until('the draw closed', () => !find(LotteryAwardAnimationTs), 15000);
+    expect([GameUtil.instance.isInAuToFire, notice().string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
+    const shots = sent(ClientCmd.GAMESERVER_FISHFIRE);
+    await room.until('shots again', () => sent(ClientCmd.GAMESERVER_FISHFIRE) > shots, 5000);
+    expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+  });
+
+  it('after the pick time ran out with no draw, the same stage can be drawn again and pays once', async () => {
+    const first = await openDraw(3000);
+    await room.until('the pick', () => first.phase === 'pick', 30000);
+    await room.until('the draw closed', () => !find(LotteryAwardAnimationTs), 15000);
+    const panel = BtnPanel.instance!;
+    if (panel.offsetType === 0) panel.lotteryBtnClick();
+    await room.until('the board out', () => panel.offsetType === 2);
+    panel.lotteryTouchStart();
+    await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData, 10000);
+    press(find(LotteryLayer)!.showBtn);
+    await room.until('the card draw again', () => (find(LotteryAwardAnimationTs)?.rows.length ?? 0) > 0, 10000);
+    const again = find(LotteryAwardAnimationTs)!;
+    press(again.sureBtn);
+    await room.until('the pick', () => again.phase === 'pick', 15000);
+    again.pick(3);
+    await room.until('revealed', () => again.endFlag, 10000);
+    expect(sent(ClientCmd.DRAW_RAFFLE)).toBe(1);
+    expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(0);
+  });
+
+  it('a card tapped while the cards still shuffle draws nothing and closes nothing; the pick then opens and pays once', async () => {
+    const draw = await openDraw(3000);
+    press(draw.sureBtn);
+    // About 3.5 s after the start: the cards swing at the middle.
+    await room.frames(70);
+    expect(draw.phase).toBe('shuffle');
+    for (const card of [draw.cardList[1], draw.cardList[4]]) {
+      const at = card.convertToWorldSpaceAR(new Vec2(0, 0));
+      input.dispatchTouch('start', 801, at.x, at.y);
+      input.dispatchTouch('end', 801, at.x, at.y);
+    }
+    await room.frames(2);
+    expect([find(LotteryAwardAnimationTs), sent(ClientCmd.DRAW_RAFFLE), sent(ClientCmd.DRAWRAFFLE_ACTION)]).toEqual([draw, 0, 1]);
+    await room.until('the pick', () => draw.phase === 'pick', 15000);
+    const at = draw.fadeNode[4].convertToWorldSpaceAR(new Vec2(0, 0));
+    input.dispatchTouch('start', 802, at.x, at.y);
+    input.dispatchTouch('end', 802, at.x, at.y);
+    await room.until('revealed', () => draw.endFlag, 10000);
+    expect([draw.resultItem, sent(ClientCmd.DRAW_RAFFLE)]).toEqual([4, 1]);
+    expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(0);
   });
 
   it('left alone after the reveal, counts ten down and closes on the step that finds 0, flying the prize as the button does', async () => {
