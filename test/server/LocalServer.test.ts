@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../server/Clock';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../server/LocalServer';
 import { startServer } from './support/startServer';
@@ -95,6 +96,27 @@ describe('a player from registration to a catch, and back after a dropped socket
       await second.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a server started with its clock held at a reading', () => {
+  // A restarted test server begins where the first one stood, and moves by the control's steps alone.
+  it.each([
+    ['held at the reading', 1_700_000_300_000, [1_700_000_300_000, 1_700_000_300_000, 1_700_000_305_000]],
+    ['on its own clock at 0', 0, [1_700_000_000_000, 1_700_000_060_000, 1_700_000_065_000]],
+  ])('stands %s while real time passes', async (_how, clockAtMs, readings) => {
+    const base = new ManualClock();
+    const { server } = await startServer({ clockAtMs }, { clock: base });
+    try {
+      const seen = [server.ctx.clock.now()];
+      base.advance(60_000);
+      seen.push(server.ctx.clock.now());
+      server.control.advanceClock(5_000);
+      seen.push(server.ctx.clock.now());
+      expect(seen).toEqual(readings);
+    } finally {
+      await server.close();
     }
   });
 });

@@ -255,6 +255,7 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       // Held from its start where the first one stood: a step of its own on the real clock before the
       // test's hold would date the restarted schedule's next race from the real time.
       s = await serverProcess({ dataDir, env: { ...env, FISH_CLOCK_AT: String(raceAt(game.gameDuration)) } });
+      expect(await control(s, 'holdClock')).toBe(raceAt(game.gameDuration));
       // The restarted schedule's first step: its next race is due 300 s on.
       await control(s, 'tick');
       const back = await online(s, players[1].token);

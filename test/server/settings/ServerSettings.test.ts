@@ -32,6 +32,18 @@ describe('loadSettings', () => {
     expect(loadSettings(env).festivalSeasons).toBe(seasons);
   });
 
+  // A restarted test server starts with its clock held where the first one stood; unset it runs on the real clock.
+  it.each([
+    ['unset', {}, 0],
+    ['a reading', { FISH_CLOCK_AT: '1700000300000' }, 1_700_000_300_000],
+  ])('holds the clock from the start at FISH_CLOCK_AT %s', (_how, env, at) => {
+    expect(loadSettings(env).clockAtMs).toBe(at);
+  });
+
+  it('refuses a clock reading that is not a number at start-up, rather than running on the real clock', () => {
+    expect(() => loadSettings({ FISH_CLOCK_AT: 'soon' })).toThrow(/FISH_CLOCK_AT/);
+  });
+
   it('refuses a port that is not a number at start-up', () => {
     expect(() => loadSettings({ FISH_WEB_PORT: 'eighty' })).toThrow(/FISH_WEB_PORT/);
   });
