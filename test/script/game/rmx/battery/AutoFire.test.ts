@@ -375,6 +375,24 @@ describe('auto fire that stops by itself says why', () => {
     }
   });
 
+  it('without a month card or trial shots a tap while the drill aims still offers the month card, not a wait for the drill', async () => {
+    await room.enter(3);
+    await room.until('the button', () => at('').activeInHierarchy);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 206, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 206);
+    const drill = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(BulletFishBattery)[0];
+    await room.until('the drill aiming at the seat', () => !!drill()?.batteryNode?.active, 8000);
+    room.fixCatches(false);
+    PlayerData.decode({ timeOfNoble: 0 });
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 0;
+    tap(at(''));
+    expect(notice().active && notice().getComponent(Label)!.string).not.toBe('钻头瞄准中，自动发炮已暂停');
+    await room.frames(2);
+    await lateLoadsSettled();
+    expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+  });
+
   it('a drill over before a laser holds nothing: a tap as the laser comes speaks not of the drill, and auto fire is on by the laser\'s end, in the laser\'s words', async () => {
     await room.enter(14);
     await room.until('the button', () => at('').activeInHierarchy);
