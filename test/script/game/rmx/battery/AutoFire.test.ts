@@ -375,6 +375,55 @@ describe('auto fire that stops by itself says why', () => {
     }
   });
 
+  it('without a month card or trial shots a tap while the drill aims still offers the month card, not a wait for the drill', async () => {
+    await room.enter(3);
+    await room.until('the button', () => at('').activeInHierarchy);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 206, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 206);
+    const drill = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(BulletFishBattery)[0];
+    await room.until('the drill aiming at the seat', () => !!drill()?.batteryNode?.active, 8000);
+    room.fixCatches(false);
+    PlayerData.decode({ timeOfNoble: 0 });
+    GameUtil.instance.myChairInfo!.tiyanLeftBullet = 0;
+    tap(at(''));
+    expect(notice().active && notice().getComponent(Label)!.string).not.toBe('钻头瞄准中，自动发炮已暂停');
+    await room.frames(2);
+    await lateLoadsSettled();
+    expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+  });
+
+  it('a drill over before a laser holds nothing: a tap as the laser comes speaks not of the drill, and auto fire is on by the laser\'s end, in the laser\'s words', async () => {
+    await room.enter(14);
+    await room.until('the button', () => at('').activeInHierarchy);
+    const batteries = <T,>(kind: new () => T) => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(kind as never) as T[];
+    const end = async (what: string, over: () => boolean) => room.until(what, () => {
+      room.client.server.control.tick();
+      return over();
+    }, 20_000);
+    room.fixCatches(true);
+    const drillFish = await kit.serverFish(true, { fishType: 206, lifeSecs: 120 });
+    await kit.shootAt(drillFish.mainId, 206);
+    await room.until('the drill aiming at the seat', () => !!batteries(BulletFishBattery)[0]?.batteryNode?.active, 8000);
+    room.fixCatches(false);
+    batteries(BulletFishBattery)[0]!.send();
+    await end('the drill over', () => !BulletLayer.instance!.gate.weaponFiring());
+    room.fixCatches(true);
+    const laserFish = await kit.serverFish(true, { fishType: 212, lifeSecs: 120 });
+    await kit.shootAt(laserFish.mainId, 212);
+    await room.until('the laser in the cannon\'s place', () => BulletLayer.instance!.gate.weaponFiring(), 8000);
+    room.fixCatches(false);
+    expect(batteries(LaserNewBattery)[0]?.preparePanel()?.activeInHierarchy ?? false).toBe(false);
+    tap(at(''));
+    // The drill's aim, over, says nothing of a laser's coming.
+    expect(notice().active && notice().getComponent(Label)!.string).not.toBe('钻头瞄准中，自动发炮已暂停');
+    await room.until('the laser aiming at the seat', () => !!batteries(LaserNewBattery)[0]?.preparePanel()?.activeInHierarchy, 8000);
+    batteries(LaserNewBattery)[0]!.send();
+    await end('the laser over', () => !BulletLayer.instance!.gate.weaponFiring());
+    await room.frames(5);
+    expect([GameUtil.instance.isInAuToFire, at('autoFireLight').active, notice().getComponent(Label)!.string]).toEqual([true, true, '激光已结束，自动发炮已恢复']);
+  });
+
   it.each<[string, () => void, string]>([
     [
       'the own iron-shark barrel',
