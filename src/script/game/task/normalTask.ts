@@ -128,7 +128,9 @@ export class normalTask extends MyCommonpent {
       const isNew = !this.taskData;
       this.taskData = msg;
       this.refresh(isNew);
-      this.missonAction = true;
+      // Only a new task's banner holds the finished status back, and its end lets it through; the
+      // running task accepted again (the guide asks for it twice) plays none, so nothing would.
+      if (isNew) this.missonAction = true;
     }
     if (String(msg?.taskId) === 'XS_10001') MySdk.ins.sendNewLog(29, 1);
     this.stopOpen();
