@@ -128,7 +128,10 @@ export class normalTask extends MyCommonpent {
       const isNew = !this.taskData;
       this.taskData = msg;
       this.refresh(isNew);
-      this.missonAction = true;
+      // Only a new task's banner holds the finished status back, and its end lets it through. Kept on
+      // purpose for a repeated accept too would freeze the strip: the running task accepted again (the
+      // first room's guide asks for it twice) plays no banner, so its count and claim would never show.
+      if (isNew) this.missonAction = true;
     }
     if (String(msg?.taskId) === 'XS_10001') MySdk.ins.sendNewLog(29, 1);
     this.stopOpen();

@@ -156,6 +156,18 @@ describe('the personal task on the room strip against the local server', () => {
     expect(text('show1/numLabel1')).toBe('3');
   });
 
+  it('the running task accepted once more (the guide asks for it again) still shows its count to the end and lights when done', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    await room.push(ClientCmd.GAME_TASK_ACCEPT, { ...server().roomTasks.task(room.userId)!.def, type: 1 });
+    await progress(2);
+    await room.until('the count on the strip', () => text('show1/numLabel1') === '2');
+    await progress(5);
+    await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
+    await room.frames(5);
+    expect([text('show1/numLabel1'), task().lightNodeList[0].active]).toEqual(['5', true]);
+  });
+
   // The bounty's board stands where the strip's award is: the strip keeps away until the bounty is over.
   it.each([
     {
