@@ -168,6 +168,18 @@ describe('the personal task on the room strip against the local server', () => {
     expect([text('show1/numLabel1'), task().lightNodeList[0].active]).toEqual(['5', true]);
   });
 
+  it('a task finished while its start banner still plays shows as done only once the banner is over', async () => {
+    await room.enter(1);
+    await room.until('the first task accepted', () => !!task().taskData);
+    expect(task().btnInteractable).toBe(false);
+    await progress(5);
+    await room.frames(2);
+    expect([text('show1/numLabel1'), task().lightNodeList[0].active]).toEqual(['0', false]);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    await room.frames(2);
+    expect([text('show1/numLabel1'), task().lightNodeList[0].active]).toEqual(['5', true]);
+  });
+
   // The bounty's board stands where the strip's award is: the strip keeps away until the bounty is over.
   it.each([
     {
