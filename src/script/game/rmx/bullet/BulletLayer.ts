@@ -24,6 +24,7 @@ import { Bullet } from './Bullet';
 import { cannonPower, FireGate } from './FireGate';
 import { HitTest } from './HitTest';
 import { OtherShots, type FireResp } from './OtherShots';
+import { WeaponPause } from './WeaponPause';
 import { log, reportError } from '../../../../engine';
 import { BULLET_LIMIT, FISH_LASER_FIRE, GTKS_BIGLASER_FIRE_BATTERY, RECEIVE_TOTEM_VIRTUAL_BULLET } from '../../eventNames';
 import { roomParts } from '../roomParts';
@@ -126,6 +127,7 @@ export class BulletLayer extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     BulletLayer.instance = this;
+    WeaponPause.weaponFiring = () => this.gate.weaponFiring();
     // The player's coins as the server counts them leave out the shots it has not seen yet.
     PlayerData.unackedGold = () => this.getOffsetItem().score;
   }
@@ -156,7 +158,10 @@ export class BulletLayer extends MyCommonpent {
   }
 
   override onDestroy(): void {
-    if (BulletLayer.instance === this) BulletLayer.instance = null;
+    if (BulletLayer.instance === this) {
+      BulletLayer.instance = null;
+      WeaponPause.weaponFiring = () => false;
+    }
     if (PlayerData.unackedGold) PlayerData.unackedGold = null;
     GameUtil.instance.isInKuangBaoTime = false;
     for (const p of this.nodePoolMap.values()) p.clear();

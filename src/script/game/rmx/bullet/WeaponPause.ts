@@ -1,7 +1,6 @@
 import { AutoFireHold } from '../../../util/AutoFireHold';
 import { GameUtil } from '../../../util/GameUtil';
 import { PauseFire } from '../../../util/PauseFire';
-import { BulletLayer } from './BulletLayer';
 
 /**
  * On the owner's weapon aim (the drill's, the laser's): the own cannon's fire stops as soon as the
@@ -33,6 +32,13 @@ export abstract class WeaponPause extends PauseFire {
   }
 
   /**
+   * Whether the own seat's weapon holds its fire now. The room's bullet layer answers it through its
+   * gate while it stands (it sets this as it loads): read from here, the pause would import the layer
+   * that imports the cannons that import it.
+   */
+  static weaponFiring: () => boolean = () => false;
+
+  /**
    * The player switches auto fire on while a weapon stands in the cannon's place: the weapon keeps
    * the fire, so auto fire waits for it as it does when the weapon comes, saying so, and comes on
    * with the weapon's end. Switched on at once it stood lit and silent for the whole weapon.
@@ -40,7 +46,7 @@ export abstract class WeaponPause extends PauseFire {
    * off in both states, and the tap asks for auto fire. True when a weapon took the tap.
    */
   static waitForWeapon(): boolean {
-    if (!BulletLayer.instance?.gate.weaponFiring()) return false;
+    if (!WeaponPause.weaponFiring()) return false;
     const pause = [...WeaponPause.standing].reverse().find((p) => p.isValid);
     if (!pause) return false;
     AutoFireHold.instance.wait(pause, pause.pausedText);
