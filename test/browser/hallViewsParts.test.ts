@@ -84,6 +84,8 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the hall\'s views in parts on the 
         target = `${CARDS}/room${shown.sort(([, a], [, b]) => b!.box.x - a!.box.x)[0][0]}`;
       }
       await tap(page, target);
+      // The card tapped is the one that moves to the middle: the room's own card may be off the row, where it stands still at once.
+      await settled(page, target);
       await settled(page, card);
     }
     expect(await offCentre(card)).toBeLessThanOrEqual(20);

@@ -112,8 +112,14 @@ describe.skipIf(!chromiumPath).each(SIZES)('the lottery board after moving rooms
     const coins = run.server.ctx.store.coins(userId);
     const items = new Map(run.server.ctx.store.items(userId).map((i) => [i.id, i.count]));
     await pageCheck('the cards to pick', async () => expect((await find(page, `${draw}/cards/fade3`))?.active).toBe(true), 30000);
-    await press(`${draw}/cards/fade3`);
-    await press(`${draw}/cards/fade1`);
+    // Two cards tapped at once, before the page moves on: the first is the pick, the second takes nothing.
+    const both = pageClock(run);
+    try {
+      await press(`${draw}/cards/fade3`);
+      await press(`${draw}/cards/fade1`);
+    } finally {
+      await both.release();
+    }
     await pageCheck('the prize said', async () => expect((await find(page, `${draw}/wonLabel`))?.active).toBe(true), 15000);
     // The server drew once: its pool starts over, and what the view says it won is what was paid.
     expect(run.server.roomTasks.drawInfo(userId)).toEqual({ value: 0, killBonusFish: 0, fishCount: 5 });
