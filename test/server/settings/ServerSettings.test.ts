@@ -40,8 +40,13 @@ describe('loadSettings', () => {
     expect(loadSettings(env).clockAtMs).toBe(at);
   });
 
-  it('refuses a clock reading that is not a number at start-up, rather than running on the real clock', () => {
-    expect(() => loadSettings({ FISH_CLOCK_AT: 'soon' })).toThrow(/FISH_CLOCK_AT/);
+  it.each([
+    ['not a number', { FISH_CLOCK_AT: 'soon' }, {}],
+    ['negative', { FISH_CLOCK_AT: '-5000' }, {}],
+    ['a fraction of a millisecond', { FISH_CLOCK_AT: '1700000300000.5' }, {}],
+    ['negative, given by the caller', {}, { clockAtMs: -1 }],
+  ])('refuses a clock reading %s at start-up, rather than running on the real clock', (_how, env, overrides) => {
+    expect(() => loadSettings(env, overrides)).toThrow(/FISH_CLOCK_AT/);
   });
 
   it('refuses a port that is not a number at start-up', () => {
