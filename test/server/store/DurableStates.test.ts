@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
-import { newPlayer } from '../support/play';
+import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient, webRequest } from '../support/TestClient';
 
@@ -75,6 +75,43 @@ describe('claims across a restart of the server on the same database', () => {
     c.ready?.(server, userId);
     expect((await c.claim(ask)).errMsg).not.toBeNull();
     expect({ coins: server.ctx.store.coins(userId), items: server.ctx.store.items(userId) }).toEqual(paid);
+  });
+});
+
+describe('an award the clock pays, between requests, across a kill', () => {
+  // The room pool's draw at noon mails the ranked players their shares and marks the draw as drawn.
+  it('mails each share once when the process dies right after the draw', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-draw-'));
+    const dbPath = join(dir, 'server.sqlite');
+    const clock = new ManualClock(Date.UTC(2026, 9, 3, 2));
+    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    let server = await start();
+    const [a, b] = [await newPlayer(server), await newPlayer(server)];
+    // A seated player keeps the tables' clock steps going.
+    const seated = async () => (await seatedClient(server, a.token)).client;
+    const shares = () => [a, b].map((p) => server.bag.store.mails(p.userId).filter((m) => m.content.includes('福卡奖池奖励')).length);
+    try {
+      const pool = server.fuka.pool(3);
+      pool.badges.set(a.userId, 5).set(b.userId, 3);
+      // Written once the task that touched it is done.
+      await Promise.resolve();
+      clock.set(server.fuka.dayStart() + 12 * 3_600_000 + 1000);
+      const first = await seated();
+      server.control.tick();
+      expect(shares()).toEqual([1, 1]);
+      // The process is killed in the same task: nothing it had not written by now reaches the disk.
+      server.ctx.store.db.close();
+      first.close();
+      await server.close().catch(() => {});
+      server = await start();
+      const again = await seated();
+      server.control.tick();
+      again.close();
+      expect(shares()).toEqual([1, 1]);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
