@@ -266,7 +266,7 @@ describe('a forge paid on the login socket', () => {
 
   // The rooms' own top multiple is 10000 and the secondary cannon starts at none: the next rows of the
   // server's tables cost these. The player holds twice as much, so a second payment would show.
-  it.each([
+  it.each<{ what: string; cmd: number; body: object; cost: Record<number, number>; after: number[] }>([
     {
       what: 'the main forge made certain with the essence',
       cmd: ClientCmd.GAMESERVER_FORGING_CANNON_LIST,
