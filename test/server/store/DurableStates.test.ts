@@ -49,19 +49,25 @@ const CLAIMS: [string, Claim][] = [
   }],
 ];
 
-describe('claims across a restart of the server on the same database', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'fish-claims-'));
+/** A database in a folder of its own, the clock its servers run on, and a start of a server on both. */
+function onDisk(name: string, at: number) {
+  const dir = mkdtempSync(join(tmpdir(), `fish-${name}-`));
   const dbPath = join(dir, 'server.sqlite');
-  // Both runs see the same day, so only the stored marks can tell a claim was made.
-  const clock = new ManualClock(Date.UTC(2026, 9, 3, 4));
+  const clock = new ManualClock(at);
   const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+  return { clock, start, drop: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+describe('claims across a restart of the server on the same database', () => {
+  // Both runs see the same day, so only the stored marks can tell a claim was made.
+  const { start, drop } = onDisk('claims', Date.UTC(2026, 9, 3, 4));
   let server: LocalServer;
   beforeAll(async () => {
     server = await start();
   });
   afterAll(async () => {
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    drop();
   });
 
   it.each(CLAIMS)('pay %s once', async (_name, c) => {
@@ -81,10 +87,7 @@ describe('claims across a restart of the server on the same database', () => {
 describe('an award the clock pays, between requests, across a kill', () => {
   // The room pool's draw at noon mails the ranked players their shares and marks the draw as drawn.
   it('mails each share once when the process dies right after the draw', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'fish-draw-'));
-    const dbPath = join(dir, 'server.sqlite');
-    const clock = new ManualClock(Date.UTC(2026, 9, 3, 2));
-    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    const { clock, start, drop } = onDisk('draw', Date.UTC(2026, 9, 3, 2));
     let server = await start();
     const [a, b] = [await newPlayer(server), await newPlayer(server)];
     // A seated player keeps the tables' clock steps going.
@@ -110,17 +113,14 @@ describe('an award the clock pays, between requests, across a kill', () => {
       expect(shares()).toEqual([1, 1]);
     } finally {
       await server.close();
-      rmSync(dir, { recursive: true, force: true });
+      drop();
     }
   });
 });
 
 describe('free tries of a room match across a restart', () => {
   it('are not given again', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'fish-tries-'));
-    const dbPath = join(dir, 'server.sqlite');
-    const clock = new ManualClock(Date.UTC(2026, 9, 3, 4));
-    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    const { start, drop } = onDisk('tries', Date.UTC(2026, 9, 3, 4));
     let server = await start();
     try {
       const { token, userId } = await newPlayer(server);
@@ -143,7 +143,7 @@ describe('free tries of a room match across a restart', () => {
       expect(server.ctx.store.items(userId).find((i) => i.id === FISH_TICKET)?.count).toBe(0);
     } finally {
       await server.close();
-      rmSync(dir, { recursive: true, force: true });
+      drop();
     }
   });
 });
