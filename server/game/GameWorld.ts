@@ -356,7 +356,10 @@ export class GameWorld {
    * award it pays (mails, coins) and the mark that it was paid reach the disk together or not at all.
    */
   private atomically(step: () => void): void {
-    durableStates(this.ctx.store.db).run(step);
+    const book = durableStates(this.ctx.store.db);
+    // What the tick touched before is written first: a step that fails takes back only its own records.
+    book.flush();
+    book.run(step);
   }
 
   /** Fish on the table that no order announced. */

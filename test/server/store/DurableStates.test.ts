@@ -118,6 +118,31 @@ describe('an award the clock pays, between requests, across a kill', () => {
   });
 });
 
+describe('a step of the clock that fails', () => {
+  it('takes back its own records, not what was touched before it', async () => {
+    const { server } = await startServer({ robots: false });
+    const { durableStates } = await import('../../../server/store/DurableStates');
+    const failing = { step: () => {
+      marks.set(2, 'by the failed step');
+      throw new Error('step failed');
+    } };
+    const book = durableStates(server.ctx.store.db);
+    const marks = book.map<number, string>('test.marks');
+    const row = (k: number) => server.ctx.store.db.prepare("SELECT state FROM durable_states WHERE kind = 'test.marks' AND key = ?").pluck().get(`n:${k}`) ?? null;
+    try {
+      // First of the steps, so no step before it has written what the timer touched.
+      server.world.watchers.unshift(failing);
+      // Touched outside a request, as a timer does, and not written yet.
+      marks.set(1, 'before the step');
+      expect(() => server.control.tick()).toThrow('step failed');
+      expect([marks.get(1), row(1), marks.get(2), row(2)]).toEqual(['before the step', '"before the step"', undefined, null]);
+    } finally {
+      server.world.watchers.splice(server.world.watchers.indexOf(failing), 1);
+      await server.close();
+    }
+  });
+});
+
 describe('free tries of a room match across a restart', () => {
   it('are not given again', async () => {
     const { start, drop } = onDisk('tries', Date.UTC(2026, 9, 3, 4));
