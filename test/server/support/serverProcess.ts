@@ -22,7 +22,8 @@ export async function serverProcess(opts: { dataDir: string; files?: number; env
   const [command, ...args] = opts.files === undefined ? node : ['prlimit', `--nofile=${opts.files}`, ...node];
   const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
   let code: number | null | undefined;
-  const exited = new Promise<void>((done) => child.once('exit', (c) => {
+  // 'close': the process has ended and all it wrote has been read.
+  const exited = new Promise<void>((done) => child.once('close', (c) => {
     code = c;
     done();
   }));
@@ -30,14 +31,13 @@ export async function serverProcess(opts: { dataDir: string; files?: number; env
     child.kill(signal);
     await exited;
   };
-  // What the process says on either stream is read for its ports, and passed on for whoever reads the run.
+  // Both streams are read for the ports and for why the process ended; its errors still reach the run's log.
   let out = '';
-  const heard = (to: NodeJS.WriteStream) => (d: Buffer) => {
+  child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+  child.stderr!.on('data', (d: Buffer) => {
     out += d.toString();
-    to.write(d);
-  };
-  child.stdout!.on('data', heard(process.stdout));
-  child.stderr!.on('data', heard(process.stderr));
+    process.stderr.write(d);
+  });
   const ports = () => /web (http:\S+)\s+socket (ws:\S+)(?:\s+control (http:\S+))?/.exec(out) ?? undefined;
   try {
     // Starting (its code compiled first) takes what the machine gives it: only a hang ends the wait
