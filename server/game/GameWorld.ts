@@ -2,6 +2,7 @@ import { FishConfig } from '../../src/script/game/rmx/fish/FishConfig';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
+import { durableStates } from '../store/DurableStates';
 import type { Connection } from './Connection';
 import { awardBook, expectedMultiple, rangeAward, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
@@ -344,10 +345,21 @@ export class GameWorld {
         if (table.scripted.length === 0) this.spawnScheduled(table, now);
         for (const r of table.occupied()) if (r.robot) this.robotStep(r);
         for (const s of table.occupied()) this.settleLost(s, now);
-        for (const w of this.watchers) w.tick?.(table, now);
+        for (const w of this.watchers) this.atomically(() => w.tick?.(table, now));
       }
     }
-    for (const w of this.watchers) w.step?.(now);
+    for (const w of this.watchers) this.atomically(() => w.step?.(now));
+  }
+
+  /**
+   * A step of a feature's clock as one transaction with the records it touched, as a request is: an
+   * award it pays (mails, coins) and the mark that it was paid reach the disk together or not at all.
+   */
+  private atomically(step: () => void): void {
+    const book = durableStates(this.ctx.store.db);
+    // What the tick touched before is written first: a step that fails takes back only its own records.
+    book.flush();
+    book.run(step);
   }
 
   /** Fish on the table that no order announced. */

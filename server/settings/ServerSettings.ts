@@ -283,6 +283,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<ServerSe
   if (env.FISH_ORIGINS) s.allowedOrigins = env.FISH_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean);
   Object.assign(s, overrides);
   s.host = '127.0.0.1';
+  const clockAt = s.clockAtMs as number;
+  // 0 runs the real clock; a reading below it is a typo that would run the real clock without a word.
+  if (!Number.isInteger(clockAt) || clockAt < 0) throw new Error(`FISH_CLOCK_AT (clockAtMs) must be a reading in whole milliseconds, 0 or more; got ${clockAt}`);
   const zone = s.dayZoneOffsetMinutes as number;
   // UTC-12 to UTC+14, whole minutes: anything else is a typo that would move every reset.
   if (!Number.isInteger(zone) || zone < -12 * 60 || zone > 14 * 60) throw new Error('dayZoneOffsetMinutes must be whole minutes between -720 and 840');

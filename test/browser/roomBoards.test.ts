@@ -2,37 +2,20 @@
 // seat's relief strip stands clear of the soul barrier's offer and of the room's controls beside it, and in
 // the big-award match the own points and bullets each stand on a box, as the other seats' figures do.
 // Screenshots under test-results/.
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageBox } from '../../src/engine/render/Overlays';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { atLogin, enterBigAwardMatch, find, nodes, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
+import { drawn, holds, overlap, RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
-const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const OFFER = 'Canvas/task/yhOpenTask';
 const MATCH_PANEL = 'Canvas/btnNode/BtnPanel/arenaShowProgress';
 /** The room's controls and boards sliding in, in the page's and the server's time. */
 const ROOM_INTRO_MS = 4000;
-
-const SCREENS = [
-  { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
-  { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
-];
-
-// Page pixels a box may poke into another before it counts: rounding of scaled art.
-const SLACK = 1;
-const overlap = (a: PageBox, b: PageBox) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
-const holds = (outer: PageBox, inner: PageBox) =>
-  inner.x >= outer.x - SLACK && inner.y >= outer.y - SLACK && inner.x + inner.width <= outer.x + outer.width + SLACK && inner.y + inner.height <= outer.y + outer.height + SLACK;
-
-/** What the node draws now, in page pixels, or null. */
-const drawn = (page: Page, path: string) => page.evaluate((p) => window.__game!.drawn(p), path);
 
 /** The shown controls under the patterns, with where they are drawn. */
 async function controls(page: Page, patterns: string[]): Promise<{ path: string; box: PageBox }[]> {
@@ -47,20 +30,10 @@ async function controls(page: Page, patterns: string[]): Promise<{ path: string;
 }
 
 describe.skipIf(!chromiumPath).each(SCREENS)("the own seat's boards on the $name screen", ({ name, device }) => {
-  let run: ClientRun;
-  let page: Page;
-
-  beforeAll(async () => {
-    run = await openClientAgainstServer(`roomBoards-${name}`, chromiumPath!, {}, device);
-    ({ page } = run);
-    mkdirSync(RESULTS, { recursive: true });
-  });
-
-  afterAll(async () => {
-    await run?.close();
-  });
+  const open = screenRun(`roomBoards-${name}`, chromiumPath!, device);
 
   it("a bankrupt seat's relief strip stands clear of the soul-barrier offer and of the controls beside it", async () => {
+    const { run, page } = open;
     await atLogin(run);
     await quickStartToRoom(run);
     const [userId] = run.server.control.onlineUsers();
@@ -88,6 +61,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)("the own seat's boards on the $name
   });
 
   it('in the big-award match the own points and bullets each stand on a box', async () => {
+    const { run, page } = open;
     await enterBigAwardMatch(run, `roomboards${name}`);
     // The panel counts the match's bullets once the seat's record has come.
     await pageUntil('the own bullets counted', async () => /^[1-9]/.test((await find(page, `${MATCH_PANEL}/bulletNode/bulletLabel`))?.text ?? ''), 30000);

@@ -1,51 +1,24 @@
 // The boards at the top of a room in the built client, on the landscape screen and on a phone: the piranhas'
 // retreat clock and the pirate bounty's board, both up at once, stand apart, so both sets of words are read;
 // the fortune strike's words come clear of the seats of a full table. Screenshots under test-results/.
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PageBox } from '../../src/engine/render/Overlays';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { atLogin, nodes, pageUntil, quickStartToRoom, stepTime } from './gamePage';
+import { drawn, overlap, RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
-const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const BIG_PIRANHA = 3;
 const BOUNTY_BOX = 'Canvas/task/content/goldTask/box';
 /** The bounty's wait and slide, and the clock's slide, in the page's and the server's time. */
 const SLIDES_MS = 3000;
 
-const SCREENS = [
-  { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
-  { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
-];
-
-// Page pixels a box may poke into another before it counts: rounding of scaled art.
-const SLACK = 1;
-const overlap = (a: PageBox, b: PageBox) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
-
-/** What the node draws now, in page pixels, or null. */
-const drawn = (page: Page, path: string) => page.evaluate((p) => window.__game!.drawn(p), path);
-
 describe.skipIf(!chromiumPath).each(SCREENS)('the top boards of a room on the $name screen', ({ name, device }) => {
-  let run: ClientRun;
-  let page: Page;
-
-  beforeAll(async () => {
-    run = await openClientAgainstServer(`roomTopBoards-${name}`, chromiumPath!, {}, device);
-    ({ page } = run);
-    mkdirSync(RESULTS, { recursive: true });
-  });
-
-  afterAll(async () => {
-    await run?.close();
-  });
+  const open = screenRun(`roomTopBoards-${name}`, chromiumPath!, device);
 
   it("the piranhas' retreat clock and the pirate bounty's board stand apart", async () => {
+    const { run, page } = open;
     // Three robots at the table the quick start seats the player at.
     run.server.control.seatRobots(1, [1, 2, 3]);
     await atLogin(run);
@@ -69,6 +42,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top boards of a room on the $n
   });
 
   it("the fortune strike's words come clear of the seats", async () => {
+    const { run, page } = open;
     const [userId] = run.server.control.onlineUsers();
     await pageUntil('four seats taken', async () => (await nodes(page, 'Canvas/batteryLayer/chairId*')).length === 4, 20000);
     // The fire board makes way while the bounty runs: past its end time it comes back.

@@ -45,6 +45,20 @@ function propList(name = 'propLayout'): { list: PropLayout; cells: Node[] } {
   return { list: root.addComponent(PropLayout), cells };
 }
 
+/** Gives the cells the hall's size: a press feel of the "更多" cell stands it on its foot edge. */
+function hallSized(cells: Node[]): void {
+  for (const cell of cells) {
+    cell.setContentSize(96, 96);
+    cell.getChildByName('New Sprite')!.setContentSize(80, 80);
+  }
+}
+
+/** A node's bottom and top on the screen, rounded. */
+function box(n: Node): number[] {
+  const [a, b] = n.getWorldCorners().filter((_, i) => i === 0 || i === 2);
+  return [Math.min(a.y, b.y), Math.max(a.y, b.y)].map(Math.round);
+}
+
 let tipped: [Node, number][];
 let opened: [string, unknown][];
 
@@ -122,16 +136,8 @@ describe('PropLayout filled from the served table', () => {
   });
 
   it('a cell that was "更多" for the last room stands on the row again, its picture inside its frame', async () => {
-    // Cells of the hall's size: the "更多" cell's press feel stands it on its foot edge.
     const { list, cells } = propList();
-    for (const cell of cells) {
-      cell.setContentSize(96, 96);
-      cell.getChildByName('New Sprite')!.setContentSize(80, 80);
-    }
-    const box = (n: Node) => {
-      const [a, b] = n.getWorldCorners().filter((_, i) => i === 0 || i === 2);
-      return [Math.min(a.y, b.y), Math.max(a.y, b.y)].map(Math.round);
-    };
+    hallSized(cells);
     // Two props, "更多" third; then three props, "更多" fourth; then two again.
     for (const room of [1, 3, 1, 3]) await list.initParams(introduceItems(room), room);
     const icon = (c: Node) => box(c.getChildByName('New Sprite')!);
@@ -140,14 +146,7 @@ describe('PropLayout filled from the served table', () => {
 
   it.each(['propLayout', 'propLayout2'])('in list %s, through every room and back, every prop cell stands as the first does, its picture inside it', async (name) => {
     const { list, cells } = propList(name);
-    for (const cell of cells) {
-      cell.setContentSize(96, 96);
-      cell.getChildByName('New Sprite')!.setContentSize(80, 80);
-    }
-    const box = (n: Node) => {
-      const [a, b] = n.getWorldCorners().filter((_, i) => i === 0 || i === 2);
-      return [Math.min(a.y, b.y), Math.max(a.y, b.y)].map(Math.round);
-    };
+    hallSized(cells);
     const look = (c: Node) => [c.anchorY, box(c), box(c.getChildByName('New Sprite')!), box(c.getChildByName('xiyou')!)];
     const rooms = ROWS.filter((r) => String(r.Show) === '1').map((r) => Number(r.RoomID));
     // "更多" lands on the third, the fourth or no cell, from any cell before.

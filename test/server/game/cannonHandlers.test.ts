@@ -248,3 +248,86 @@ describe('a timed cannon', () => {
     }
   });
 });
+
+describe('a forge paid on the login socket', () => {
+  const DIAMOND = 100002;
+  const CRYSTAL = 300101;
+  const ESSENCE = 300205;
+  const PIECE = 100024;
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }));
+  });
+  afterAll(() => server.close());
+
+  const held = (userId: number, ids: number[]) => ids.map((id) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0);
+  /** What the workshop shows as reached: the main forge's multiple and the secondary cannon's. */
+  const reached = (userId: number) => [server.cannons.unlocked(userId), server.cannons.secondary(userId)];
+
+  // The rooms' own top multiple is 10000 and the secondary cannon starts at none: the next rows of the
+  // server's tables cost these. The player holds twice as much, so a second payment would show.
+  it.each<{ what: string; cmd: number; body: object; cost: Record<number, number>; after: number[] }>([
+    {
+      what: 'the main forge made certain with the essence',
+      cmd: ClientCmd.GAMESERVER_FORGING_CANNON_LIST,
+      body: { cannon: 20000, streng: true },
+      cost: { [STONE]: 6, [CRYSTAL]: 5, [DIAMOND]: 50, [ESSENCE]: 1 },
+      after: [20000, 0],
+    },
+    {
+      what: 'the main forge won on its roll, the essence left in the bag',
+      cmd: ClientCmd.GAMESERVER_FORGING_CANNON_LIST,
+      body: { cannon: 20000, streng: false },
+      cost: { [STONE]: 6, [CRYSTAL]: 5, [DIAMOND]: 50, [ESSENCE]: 0 },
+      after: [20000, 0],
+    },
+    {
+      what: 'the secondary forge with two pieces placed',
+      cmd: ClientCmd.GAMESERVER_SECONDARY_CANNON,
+      body: { secondaryCannon: 10, needItem: `${PIECE},2` },
+      cost: { [PIECE]: 2, [DIAMOND]: 30 },
+      after: [10000, 10],
+    },
+  ])('$what takes its cost from the table once, raises the level once and refuses the same request again', async ({ cmd, body, cost, after }) => {
+    const { token, userId } = await newPlayer(server);
+    const ids = Object.keys(cost).map(Number);
+    // The essence is held even where the try does not spend it.
+    for (const id of ids) server.ctx.store.addItem(userId, id, 2 * Math.max(1, cost[id]));
+    const before = held(userId, ids);
+    server.cannons.roll = () => 0;
+    const client = await TestClient.connect(server.socketUrl);
+    try {
+      await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+      const first = await client.request(cmd, body, FBMessage.LOGINCODE);
+      expect(first.cmd).toBe(cmd);
+      const paid = before.map((n, i) => n - cost[ids[i]]);
+      expect([held(userId, ids), reached(userId)]).toEqual([paid, after]);
+      // The reply's treasure update tells the client the counts the bag now holds.
+      expect(first.body.tr.toolsChange).toEqual(expect.arrayContaining(ids.filter((id) => cost[id] > 0).map((id) => ({ id, count: paid[ids.indexOf(id)] }))));
+      const again = await client.request(cmd, body, FBMessage.LOGINCODE);
+      expect([again.cmd, again.body?.msg]).toEqual([ClientCmd.ERROR_OR_EXCEPTION, expect.any(String)]);
+      expect([held(userId, ids), reached(userId)]).toEqual([paid, after]);
+    } finally {
+      server.cannons.roll = Math.random;
+      client.close();
+    }
+  });
+
+  it.each([
+    ['a main forge past the next multiple', ClientCmd.GAMESERVER_FORGING_CANNON_LIST, { cannon: 50000, streng: true }],
+    ['a secondary forge past the next cannon', ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: 20, needItem: `${PIECE},3` }],
+    ['a secondary forge placing more pieces than its three rows', ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: 10, needItem: `${PIECE},4` }],
+  ])('refuses %s the client names, and takes nothing', async (_what, cmd, body) => {
+    const { token, userId } = await newPlayer(server);
+    const ids = [STONE, CRYSTAL, DIAMOND, ESSENCE, PIECE];
+    for (const id of ids) server.ctx.store.addItem(userId, id, 100);
+    const client = await TestClient.connect(server.socketUrl);
+    try {
+      await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+      expect((await client.request(cmd, body, FBMessage.LOGINCODE)).cmd).toBe(ClientCmd.ERROR_OR_EXCEPTION);
+      expect([held(userId, ids), reached(userId)]).toEqual([ids.map(() => 100), [10000, 0]]);
+    } finally {
+      client.close();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../server/settings/ServerSettings';
+import { serverProcess } from '../support/serverProcess';
 
 describe('loadSettings', () => {
   it('listens on loopback at 8700 and 8701 with robots and the control endpoint off by default', () => {
@@ -40,8 +41,22 @@ describe('loadSettings', () => {
     expect(loadSettings(env).clockAtMs).toBe(at);
   });
 
-  it('refuses a clock reading that is not a number at start-up, rather than running on the real clock', () => {
-    expect(() => loadSettings({ FISH_CLOCK_AT: 'soon' })).toThrow(/FISH_CLOCK_AT/);
+  it.each([
+    ['not a number', { FISH_CLOCK_AT: 'soon' }, {}],
+    ['negative', { FISH_CLOCK_AT: '-5000' }, {}],
+    ['a fraction of a millisecond', { FISH_CLOCK_AT: '1700000300000.5' }, {}],
+    ['negative, given by the caller', {}, { clockAtMs: -1 }],
+  ])('refuses a clock reading %s at start-up, rather than running on the real clock', (_how, env, overrides) => {
+    expect(() => loadSettings(env, overrides)).toThrow(/FISH_CLOCK_AT/);
+  });
+
+  it('stops a server process given a negative clock reading at its start, saying why', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'fish-clock-at-'));
+    try {
+      await expect(serverProcess({ dataDir, env: { FISH_CLOCK_AT: '-5000' } })).rejects.toThrow(/ended \(code 1\).*FISH_CLOCK_AT/s);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('refuses a port that is not a number at start-up', () => {

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
-import { newPlayer } from '../support/play';
+import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient, webRequest } from '../support/TestClient';
 
@@ -49,19 +49,25 @@ const CLAIMS: [string, Claim][] = [
   }],
 ];
 
-describe('claims across a restart of the server on the same database', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'fish-claims-'));
+/** A database in a folder of its own, the clock its servers run on, and a start of a server on both. */
+function onDisk(name: string, at: number) {
+  const dir = mkdtempSync(join(tmpdir(), `fish-${name}-`));
   const dbPath = join(dir, 'server.sqlite');
-  // Both runs see the same day, so only the stored marks can tell a claim was made.
-  const clock = new ManualClock(Date.UTC(2026, 9, 3, 4));
+  const clock = new ManualClock(at);
   const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+  return { clock, start, drop: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+describe('claims across a restart of the server on the same database', () => {
+  // Both runs see the same day, so only the stored marks can tell a claim was made.
+  const { start, drop } = onDisk('claims', Date.UTC(2026, 9, 3, 4));
   let server: LocalServer;
   beforeAll(async () => {
     server = await start();
   });
   afterAll(async () => {
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    drop();
   });
 
   it.each(CLAIMS)('pay %s once', async (_name, c) => {
@@ -78,12 +84,68 @@ describe('claims across a restart of the server on the same database', () => {
   });
 });
 
+describe('an award the clock pays, between requests, across a kill', () => {
+  // The room pool's draw at noon mails the ranked players their shares and marks the draw as drawn.
+  it('mails each share once when the process dies right after the draw', async () => {
+    const { clock, start, drop } = onDisk('draw', Date.UTC(2026, 9, 3, 2));
+    let server = await start();
+    const [a, b] = [await newPlayer(server), await newPlayer(server)];
+    // A seated player keeps the tables' clock steps going.
+    const seated = async () => (await seatedClient(server, a.token)).client;
+    const shares = () => [a, b].map((p) => server.bag.store.mails(p.userId).filter((m) => m.content.includes('福卡奖池奖励')).length);
+    try {
+      const pool = server.fuka.pool(3);
+      pool.badges.set(a.userId, 5).set(b.userId, 3);
+      // Written once the task that touched it is done.
+      await Promise.resolve();
+      clock.set(server.fuka.dayStart() + 12 * 3_600_000 + 1000);
+      const first = await seated();
+      server.control.tick();
+      expect(shares()).toEqual([1, 1]);
+      // The process is killed in the same task: nothing it had not written by now reaches the disk.
+      server.ctx.store.db.close();
+      first.close();
+      await server.close().catch(() => {});
+      server = await start();
+      const again = await seated();
+      server.control.tick();
+      again.close();
+      expect(shares()).toEqual([1, 1]);
+    } finally {
+      await server.close();
+      drop();
+    }
+  });
+});
+
+describe('a step of the clock that fails', () => {
+  it('takes back its own records, not what was touched before it', async () => {
+    const { server } = await startServer({ robots: false });
+    const { durableStates } = await import('../../../server/store/DurableStates');
+    const failing = { step: () => {
+      marks.set(2, 'by the failed step');
+      throw new Error('step failed');
+    } };
+    const book = durableStates(server.ctx.store.db);
+    const marks = book.map<number, string>('test.marks');
+    const row = (k: number) => server.ctx.store.db.prepare("SELECT state FROM durable_states WHERE kind = 'test.marks' AND key = ?").pluck().get(`n:${k}`) ?? null;
+    try {
+      // First of the steps, so no step before it has written what the timer touched.
+      server.world.watchers.unshift(failing);
+      // Touched outside a request, as a timer does, and not written yet.
+      marks.set(1, 'before the step');
+      expect(() => server.control.tick()).toThrow('step failed');
+      expect([marks.get(1), row(1), marks.get(2), row(2)]).toEqual(['before the step', '"before the step"', undefined, null]);
+    } finally {
+      server.world.watchers.splice(server.world.watchers.indexOf(failing), 1);
+      await server.close();
+    }
+  });
+});
+
 describe('free tries of a room match across a restart', () => {
   it('are not given again', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'fish-tries-'));
-    const dbPath = join(dir, 'server.sqlite');
-    const clock = new ManualClock(Date.UTC(2026, 9, 3, 4));
-    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    const { start, drop } = onDisk('tries', Date.UTC(2026, 9, 3, 4));
     let server = await start();
     try {
       const { token, userId } = await newPlayer(server);
@@ -106,7 +168,7 @@ describe('free tries of a room match across a restart', () => {
       expect(server.ctx.store.items(userId).find((i) => i.id === FISH_TICKET)?.count).toBe(0);
     } finally {
       await server.close();
-      rmSync(dir, { recursive: true, force: true });
+      drop();
     }
   });
 });

@@ -113,11 +113,22 @@ describe('the unlock list', () => {
 describe('the forge panel', () => {
   const room = useRoom();
   const panel = () => at('buildLockGroup/buildLock').getComponent(BatteryBuildLock)!;
+  /** Enters a room of this type with 1000 unlocked, so the panel shows the forge of 2000. */
+  const atNextRow = async (roomType: number) => {
+    await room.enter(roomType, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
+    await room.until('the next row', () => panel().nextJson?.num === 2000);
+  };
+  /** Stops the panel's slide and stands it at `x`, in the state it has there. */
+  const standAt = (x: number, state: number) => {
+    const lock = at('buildLockGroup/buildLock');
+    lock.stopAllActions();
+    lock.x = x;
+    panel().batteryOffsetType = state;
+  };
 
   it('shows the next forge against what is held, slides out for 5 s, and a touch while it is out opens the forge', async () => {
     const server = room.client.server;
-    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 1000) });
-    await room.until('the next row', () => panel().nextJson?.num === 2000);
+    await atNextRow(2);
     const label = (name: string) => at(`buildLockGroup/buildLock/${name}`).getComponent(Label)!.string;
     expect(label('nextLabel')).toBe('2000');
     // Row 2000 needs 3 and 2 of two materials: 1 and 10 held make 3 of 5, not covered.
@@ -145,8 +156,7 @@ describe('the forge panel', () => {
     { first: 2, diamonds: 20, covered: false },
   ])('the forge of 2000 with $first of 3 of its first material, all of the second, and $diamonds of its 20 diamonds: covered $covered', async ({ first, diamonds, covered }) => {
     const server = room.client.server;
-    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 1000) });
-    await room.until('the next row', () => panel().nextJson?.num === 2000);
+    await atNextRow(2);
     const label = (name: string) => at(`buildLockGroup/buildLock/${name}`).getComponent(Label)!.string;
     const toolsChange = [{ id: 300201, count: first }, { id: 300101, count: 2 }, { id: 100002, count: diamonds }];
     await room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange, isSelf: 1, uid: room.userId, type: 1 });
@@ -159,23 +169,15 @@ describe('the forge panel', () => {
   });
 
   it("in a glacier room, lies behind the points shop's button at rest: the button and its caption are drawn whole", async () => {
-    await room.enter(14, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
-    await room.until('the next row', () => panel().nextJson?.num === 2000);
+    await atNextRow(14);
     await room.until('the points shop button', () => at('btn_integralShop').activeInHierarchy);
-    const lock = at('buildLockGroup/buildLock');
-    lock.stopAllActions();
-    lock.x = IN_X;
-    panel().batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
+    standAt(IN_X, BATTERY_ACT_TYPE.NORMAL);
     expect(layoutOffenders(director.getScene()!.getChildByPath(PANEL)!, 'column', { touch: false, room: true }).filter((l) => l.includes('btn_integralShop'))).toEqual([]);
   });
 
   it.each([2, 14])("slid out in room %s, stands clear of the column's buttons beside it", async (roomType) => {
-    await room.enter(roomType, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
-    await room.until('the next row', () => panel().nextJson?.num === 2000);
-    const lock = at('buildLockGroup/buildLock');
-    lock.stopAllActions();
-    lock.x = OUT_X;
-    panel().batteryOffsetType = BATTERY_ACT_TYPE.LIGHT;
+    await atNextRow(roomType);
+    standAt(OUT_X, BATTERY_ACT_TYPE.LIGHT);
     const board = worldBox(at('buildLockGroup/buildLock/board'));
     const meets = (b: ReturnType<typeof worldBox>) => Math.min(b.x1, board.x1) - Math.max(b.x0, board.x0) > 1 && Math.min(b.y1, board.y1) - Math.max(b.y0, board.y0) > 1;
     const column = at('').children.filter((n) => n.name !== 'buildLockGroup' && n.activeInHierarchy && n.width > 0);
@@ -190,12 +192,8 @@ describe('the forge panel', () => {
   });
 
   it.each([2, 14])('at rest in room %s, the tab that peeks in from the edge takes a touch across a finger\'s width', async (roomType) => {
-    await room.enter(roomType, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
-    await room.until('the next row', () => panel().nextJson?.num === 2000);
-    const lock = at('buildLockGroup/buildLock');
-    lock.stopAllActions();
-    lock.x = IN_X;
-    panel().batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
+    await atNextRow(roomType);
+    standAt(IN_X, BATTERY_ACT_TYPE.NORMAL);
     const tab = worldBox(at('buildLockGroup/buildLock/buildLockBtn'));
     const edge = Math.min(screenBox().x1, worldBox(at('buildLockGroup')).x1);
     const y = (tab.y0 + tab.y1) / 2;
@@ -204,12 +202,8 @@ describe('the forge panel', () => {
   });
 
   it.each([2, 14])('at rest in room %s, a touch on the part that peeks in from the screen edge reaches its catcher', async (roomType) => {
-    await room.enter(roomType, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 1000) });
-    await room.until('the next row', () => panel().nextJson?.num === 2000);
-    const lock = at('buildLockGroup/buildLock');
-    lock.stopAllActions();
-    lock.x = IN_X;
-    panel().batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
+    await atNextRow(roomType);
+    standAt(IN_X, BATTERY_ACT_TYPE.NORMAL);
     const board = worldBox(at('buildLockGroup/buildLock/board'));
     const edge = screenBox().x1;
     expect(board.x0).toBeLessThan(edge);

@@ -26,6 +26,11 @@ describe('the lottery card draw against the local server', () => {
     beforeOpen?.();
     await room.until('the strip', () => !!BtnPanel.instance?.refreshData);
     Object.assign(room.client.server.roomTasks.pool(room.userId), { value, kills: 5 });
+    return drawFromStrip();
+  }
+
+  /** Pulls the strip's board out, opens the lottery panel from it and its card draw from the panel. */
+  async function drawFromStrip(): Promise<LotteryAwardAnimationTs> {
     const panel = BtnPanel.instance!;
     if (panel.offsetType === 0) panel.lotteryBtnClick();
     await room.until('the board out', () => panel.offsetType === 2);
@@ -109,14 +114,7 @@ describe('the lottery card draw against the local server', () => {
     const first = await openDraw(3000);
     await room.until('the pick', () => first.phase === 'pick', 30000);
     await room.until('the draw closed', () => !find(LotteryAwardAnimationTs), 15000);
-    const panel = BtnPanel.instance!;
-    if (panel.offsetType === 0) panel.lotteryBtnClick();
-    await room.until('the board out', () => panel.offsetType === 2);
-    panel.lotteryTouchStart();
-    await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData, 10000);
-    press(find(LotteryLayer)!.showBtn);
-    await room.until('the card draw again', () => (find(LotteryAwardAnimationTs)?.rows.length ?? 0) > 0, 10000);
-    const again = find(LotteryAwardAnimationTs)!;
+    const again = await drawFromStrip();
     press(again.sureBtn);
     await room.until('the pick', () => again.phase === 'pick', 15000);
     again.pick(3);
