@@ -1,7 +1,10 @@
 // A boss's clock that comes in at the top of the room while the room's task box stays shown stands clear
 // of that box: the player reads both.
 import { describe, expect, it } from 'vitest';
-import { director, Node } from '../../../src/engine';
+import { director, eventBus, Node, Prefab } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { BossCoolDownHelper } from '../../../src/script/game/anim/BossCoolDownHelper';
+import { SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
 import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
@@ -76,5 +79,33 @@ describe("a boss's clock plate", () => {
     const [caption, clock] = ['caption', 'countDownLabel'].map((n) => worldBox(plate.getChildByPath(`countDownBg/${n}`)!));
     const inside = (b: Box) => b.x0 >= bg.x0 && b.x1 <= bg.x1 && b.y0 >= bg.y0 && b.y1 <= bg.y1;
     expect([inside(caption), inside(clock), apart(caption, clock)]).toEqual([true, true, true]);
+  });
+});
+
+describe('the boss plates that stand at once at the top of a room', () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  const piranha = new Prefab(piranhaCountDown, 'piranhaCountDown');
+  // Each row: the plates in the order their bosses come, as the fish hand them to the room's countdown host.
+  const ROWS: [string, [string, Prefab][]][] = [
+    ["the dragon palace's dragon king, then its mermaid", [[SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')], [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')]]],
+    ['the mermaid, then the dragon king', [[SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')], [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')]]],
+    ['the mermaid, the dragon king, then the piranha', [[SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')], [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')], [SHOW_PIRANHA_COUNTDOWN, piranha]]],
+  ];
+  const SCREENS_AT = [['the desktop', { width: 1136, height: 640 }], ['the phone', { width: 844, height: 390 }]] as const;
+
+  it.each(SCREENS_AT.flatMap(([where, frame]) => ROWS.map(([what, plates]) => [what, where, frame, plates] as const)))('%s on %s: each plate stands apart from the others', (_what, _where, frame, plates) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    canvas.addChild(countDownLayer);
+    fixtureRoot(frame, [canvas]);
+    director.tick(0.1);
+    plates.forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, String(100 + i)));
+    // The plates' show clips and the piranha clock's slide over.
+    director.tick(1);
+    const boxes = countDownLayer.children.map((c) => worldBox(c.getChildByName('countDownBg')!));
+    const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).flatMap((b, k) => (apart(a, b) ? [] : [`${i} and ${i + 1 + k}`])));
+    expect({ plates: boxes.length, touching }).toEqual({ plates: plates.length, touching: [] });
   });
 });
