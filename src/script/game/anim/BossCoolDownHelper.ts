@@ -1,5 +1,5 @@
 import { CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING } from '../eventNames';
-import { Component, eventBus, instantiate, type Node, type Prefab } from '../../../engine';
+import { Component, eventBus, instantiate, Vec2, type Node, type Prefab, type Rect } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MRYCountDown } from './MRYCountDown';
 import { SnowManCountDown } from './SnowManCountDown';
@@ -28,6 +28,8 @@ interface BossArrival {
 
 /** A boss plate's height and the gap under it: the next row of plates down. */
 const PLATE_ROW = 76;
+/** The gap a banner keeps under the plates it makes way for. */
+const BANNER_GAP = 6;
 
 const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as Partial<CountDownPanel>).setContent === 'function';
 
@@ -81,6 +83,27 @@ export class BossCoolDownHelper extends MyCommonpent {
     if (n?.getComponent(MRYCountDown)) this.stack(n);
     const panel = n?.getComponents(Component).find(isPanel);
     panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
+  }
+
+  /** What the plates standing in the countdown layer draw, in world space. */
+  static plateBoxes(layer: Node | null | undefined): Rect[] {
+    return (layer?.children ?? []).filter((c) => c.isValid && c.active).map((c) => (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld());
+  }
+
+  /**
+   * Moves a banner that comes while boss plates stand down, its x kept, under every plate it would cover:
+   * the banners' own places at the top centre are where the plates rest, and a plate drawn over a banner
+   * hid its words.
+   */
+  static keepClear(banner: Node, layer: Node | null | undefined): void {
+    const parent = banner.parent;
+    if (!parent) return;
+    for (const plate of this.plateBoxes(layer).sort((a, b) => b.yMax - a.yMax)) {
+      const box = banner.getBoundingBoxToWorld();
+      if (!box.intersects(plate)) continue;
+      const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
+      banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y - (box.yMax - plate.yMin) - BANNER_GAP)).y;
+    }
   }
 
   /** Moves a new boss plate down to the first row no standing plate holds. */
