@@ -145,3 +145,38 @@ describe("the drill fish's banner while the piranha's retreat clock stands", () 
     expect(apart(worldBox(banner), worldBox(clock))).toBe(true);
   });
 });
+
+describe("the piranha's retreat clock going at the retreat", () => {
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('never crosses the bounty board or the boss plate above it on %s', (_where, frame) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    const plate = mryCountDown('mryCountDown', '美人鱼');
+    countDownLayer.addChild(plate);
+    const clock = piranhaCountDown();
+    countDownLayer.addChild(clock);
+    const panel = clock.getComponent(PiranhaCountDown)!;
+    panel.enterAnim();
+    bounty.active = true;
+    bounty.y = -143;
+    director.tick(1);
+    panel.exitAnim();
+    const bg = clock.getChildByName('countDownBg')!;
+    const above = [worldBox(plate.getChildByName('countDownBg')!), worldBox(bounty.getChildByName('box')!)];
+    const crossed: number[] = [];
+    for (let step = 1; step <= 8 && clock.isValid; step += 1) {
+      director.tick(0.1);
+      if (clock.isValid && bg.opacity > 0 && above.some((b) => !apart(worldBox(bg), b))) crossed.push(step);
+    }
+    expect({ crossed, gone: !clock.isValid }).toEqual({ crossed: [], gone: true });
+  });
+});
