@@ -1,11 +1,16 @@
 // The boards at the top of a room in the built client, on the landscape screen and on a phone: the piranhas'
 // retreat clock and the pirate bounty's board, both up at once, stand apart, so both sets of words are read;
-// the fortune strike's words come clear of the seats of a full table. Screenshots under test-results/.
+// the fortune strike's words come clear of the seats of a full table; two bosses' plates, the piranhas' clock
+// and the drill fish's banner, brought up one after another in one room, each stand apart from the others.
+// Screenshots under test-results/.
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { atLogin, nodes, pageUntil, quickStartToRoom, stepTime } from './gamePage';
+import type { ClientRun } from './clientRun';
+import type { PageBox } from '../../src/engine/render/Overlays';
+import { atLogin, nodes, pageClock, pageUntil, quickStartToRoom, stepTime } from './gamePage';
 import { drawn, overlap, RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
@@ -63,5 +68,86 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top boards of a room on the $n
       if (b && overlap(b, at)) over.push(p);
     }
     expect({ seats: seatParts.length > 0, over }).toEqual({ seats: true, over: [] });
+  });
+});
+
+// The boards a room may hold up at its top centre at once: each row brings more of them up in one room, and
+// after each every drawn one stands apart from every other.
+const PLATES = 'Canvas/countDownLayer/*/countDownBg';
+const DRILL_BANNER = 'Canvas/effectLayer/bulletFishComing';
+const DRAGON_KING = 17;
+const MERMAID = 14;
+const DRILL_FISH = 206;
+
+describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together on the $name screen', ({ name, device }) => {
+  const open = screenRun(`roomTopTogether-${name}`, chromiumPath!, device);
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ run, page } = open);
+    await atLogin(run);
+    await quickStartToRoom(run);
+  });
+
+  /** Every top board drawn now, by path. */
+  async function boards(): Promise<{ path: string; box: PageBox }[]> {
+    const paths = [...(await nodes(page, PLATES)), ...(await nodes(page, DRILL_BANNER)), BOUNTY_BOX];
+    const out: { path: string; box: PageBox }[] = [];
+    for (const path of paths) {
+      const box = await drawn(page, path);
+      if (box) out.push({ path, box });
+    }
+    return out;
+  }
+
+  const bring = (fishType: number) => {
+    const [userId] = run.server.control.onlineUsers();
+    expect(run.server.control.scriptFish(userId, [{ fishType, lifeSecs: 300 }])).toBe(true);
+    run.server.control.tick();
+  };
+
+  it.each([
+    {
+      what: "the dragon palace's two boss plates",
+      shown: 2,
+      up: async () => {
+        bring(DRAGON_KING);
+        bring(MERMAID);
+        await pageUntil('both boss plates', async () => (await nodes(page, PLATES)).length === 2, 30000);
+        // Their show clips.
+        await stepTime(run, 1000);
+        for (const p of await nodes(page, PLATES)) await settled(page, p);
+      },
+    },
+    {
+      what: "the piranhas' retreat clock under them, then the drill fish's banner",
+      shown: 4,
+      up: async () => {
+        bring(BIG_PIRANHA);
+        await pageUntil("the piranhas' clock", async () => (await nodes(page, PLATES)).length === 3, 30000);
+        // The clock's slide in.
+        await stepTime(run, 1000);
+        for (const p of await nodes(page, PLATES)) await settled(page, p);
+        // The banner goes by itself in 2.4 s: it is held on the page's clock while it is read.
+        const clock = pageClock(run);
+        await clock.advance(0);
+        bring(DRILL_FISH);
+        await clock.waitFor("the drill fish's banner", async () => (await nodes(page, DRILL_BANNER)).length > 0, { ms: 20000, step: 100 });
+        // Grown in by its pop clip.
+        await clock.advance(600);
+        return () => clock.release();
+      },
+    },
+  ])('$what: each stands apart from every other', async ({ what, shown, up }) => {
+    const release = await up();
+    try {
+      await page.screenshot({ path: join(RESULTS, `room-top-together-${name}-${shown}.png`) });
+      const up = await boards();
+      const touching = up.flatMap((a, i) => up.slice(i + 1).filter((b) => overlap(a.box, b.box)).map((b) => `${a.path} and ${b.path}`));
+      expect({ what, shown: up.length, touching }).toEqual({ what, shown, touching: [] });
+    } finally {
+      await release?.();
+    }
   });
 });

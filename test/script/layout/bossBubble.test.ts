@@ -1,12 +1,13 @@
 // The piranha boss's speech bubble, spoken wherever the boss swims: it stays on the water between the room's
 // side columns and under the top seats, on the desktop and on the phone, so no button stands over its words.
-import { describe, expect, it } from 'vitest';
-import { director, eventBus, Node } from '../../../src/engine';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { director, eventBus, Node, Vec2, view } from '../../../src/engine';
 import { GameEvents } from '../../../src/script/game/events';
 import { asBossPiranha } from '../../../src/script/game/prefab/countDownPrefabs';
 import { BossPiranha } from '../../../src/script/game/rmx/fish/BossPiranha';
 import { fixtureRoot } from './fixtureScene';
-import { worldBox } from './layoutRules';
+import { SCREENS, worldBox } from './layoutRules';
+import { TRACK, useRoom } from '../game/roomHarness';
 
 /** The water a bubble may take, in design units: right of the left column, left of the right one (抽奖, 弹头), under the top seats and the fold button. */
 const WATER = { x0: 130, x1: 1023, y0: 0, y1: 570 };
@@ -72,5 +73,39 @@ describe("the piranha's speech bubble while the boss swims", () => {
     director.tick(0.1);
     const b = worldBox(fish.getChildByName('popupNode')!);
     expect(b.x0 >= WATER.x0 && b.x1 <= WATER.x1 && b.y0 >= WATER.y0 && b.y1 <= WATER.y1, JSON.stringify(b)).toBe(true);
+  });
+});
+
+describe.each(SCREENS)("the piranha's speech bubble in its room at $name", (screen) => {
+  const room = useRoom();
+  const scene = () => director.getScene()!;
+  beforeEach(() => view.setFrameSize(screen.width, screen.height));
+  afterAll(() => view.setFrameSize(1136, 640));
+
+  // The low band's panels the player reads or taps: the skill bar with its fold button, the sea demon's board.
+  const LOW_BAND = ['Canvas/btnNode/BtnPanel/bottomBar', 'Canvas/btnNode/BtnPanel/octopusSkill'];
+
+  it.each([
+    ['over the sea demon\'s board', 300, 120],
+    ['over the skill bar', 568, 60],
+  ])('spoken by the boss low on the water %s, stands clear of the low band', async (_over, x, y) => {
+    await room.enter(4);
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 300 });
+    const boss = (): BossPiranha | null => {
+      let out: BossPiranha | null = null;
+      scene().walk((n) => void (out ??= n.isValid && n.activeInHierarchy ? n.getComponent(BossPiranha) : null));
+      return out;
+    };
+    await room.until('the piranha and the low band', () => !!boss() && LOW_BAND.every((p) => !!scene().getChildByPath(p)?.activeInHierarchy));
+    const fish = boss()!.node;
+    fish.setPosition(fish.parent!.convertToNodeSpaceAR(new Vec2(x, y)));
+    eventBus.emit(GameEvents.PIRANHA_POPUP, LINE, 5);
+    await room.frames(2);
+    const bubble = worldBox(fish.getChildByName('popupNode')!);
+    const under = LOW_BAND.filter((p) => {
+      const b = scene().getChildByPath(p)!.getBoundingBoxToWorld();
+      return !(bubble.x1 <= b.x || b.xMax <= bubble.x0 || bubble.y1 <= b.y || b.yMax <= bubble.y0);
+    });
+    expect(under).toEqual([]);
   });
 });

@@ -1,7 +1,12 @@
 // A boss's clock that comes in at the top of the room while the room's task box stays shown stands clear
 // of that box: the player reads both.
 import { describe, expect, it } from 'vitest';
-import { director, Node } from '../../../src/engine';
+import { director, eventBus, Node, Prefab, Scene, view } from '../../../src/engine';
+import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
+import { IceEffect } from '../../../src/script/game/rmx/ice/IceEffect';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { BossCoolDownHelper } from '../../../src/script/game/anim/BossCoolDownHelper';
+import { BULLET_FISH_COMING, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
 import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
@@ -76,5 +81,102 @@ describe("a boss's clock plate", () => {
     const [caption, clock] = ['caption', 'countDownLabel'].map((n) => worldBox(plate.getChildByPath(`countDownBg/${n}`)!));
     const inside = (b: Box) => b.x0 >= bg.x0 && b.x1 <= bg.x1 && b.y0 >= bg.y0 && b.y1 <= bg.y1;
     expect([inside(caption), inside(clock), apart(caption, clock)]).toEqual([true, true, true]);
+  });
+});
+
+describe('the boss plates that stand at once at the top of a room', () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  const piranha = new Prefab(piranhaCountDown, 'piranhaCountDown');
+  // Each row: the plates in the order their bosses come, as the fish hand them to the room's countdown host.
+  type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN;
+  const ROWS: [string, [PlateEvent, Prefab][]][] = [
+    ["the dragon palace's dragon king, then its mermaid", [[SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')], [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')]]],
+    ['the mermaid, then the dragon king', [[SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')], [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')]]],
+    ['the mermaid, the dragon king, then the piranha', [[SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')], [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')], [SHOW_PIRANHA_COUNTDOWN, piranha]]],
+  ];
+  const SCREENS_AT = [['the desktop', { width: 1136, height: 640 }], ['the phone', { width: 844, height: 390 }]] as const;
+
+  it.each(SCREENS_AT.flatMap(([where, frame]) => ROWS.map(([what, plates]) => [what, where, frame, plates] as const)))('%s on %s: each plate stands apart from the others', (_what, _where, frame, plates) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    canvas.addChild(countDownLayer);
+    fixtureRoot(frame, [canvas]);
+    director.tick(0.1);
+    plates.forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, String(100 + i)));
+    // The plates' show clips and the piranha clock's slide over.
+    director.tick(1);
+    const boxes = countDownLayer.children.map((c) => worldBox(c.getChildByName('countDownBg')!));
+    const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).flatMap((b, k) => (apart(a, b) ? [] : [`${i} and ${i + 1 + k}`])));
+    expect({ plates: boxes.length, touching }).toEqual({ plates: plates.length, touching: [] });
+  });
+});
+
+describe("the drill fish's banner while the piranha's retreat clock stands", () => {
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('comes clear of the clock on %s', (_where, frame) => {
+    // The room's two layers as the scene lays them: the effects on the field, the clocks at the centre over them.
+    view.setFrameSize(frame.width, frame.height);
+    const scene = new Scene('room');
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const effectLayer = new Node('effectLayer');
+    effectLayer.setAnchorPoint(0, 0);
+    effectLayer.setContentSize(1136, 640);
+    effectLayer.setPosition(-568, -320);
+    effectLayer.addComponent(IceEffect);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    canvas.addChild(effectLayer);
+    canvas.addChild(countDownLayer);
+    scene.addChild(canvas);
+    director.runSceneImmediate(scene);
+    director.tick(0.1);
+    eventBus.emit(SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown'), 600, PlayerData.getServerTime(), 600, '100');
+    director.tick(1);
+    eventBus.emit(BULLET_FISH_COMING, new Prefab(drillBanner, 'bulletFishComing'));
+    // Grown in: the banner's pop clip holds it whole past its first half second.
+    director.tick(0.6);
+    const banner = effectLayer.getChildByName('bulletFishComing')!;
+    const clock = countDownLayer.children[0].getChildByName('countDownBg')!;
+    expect(apart(worldBox(banner), worldBox(clock))).toBe(true);
+  });
+});
+
+describe("the piranha's retreat clock going at the retreat", () => {
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('never crosses the bounty board or the boss plate above it on %s', (_where, frame) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    const plate = mryCountDown('mryCountDown', '美人鱼');
+    countDownLayer.addChild(plate);
+    const clock = piranhaCountDown();
+    countDownLayer.addChild(clock);
+    const panel = clock.getComponent(PiranhaCountDown)!;
+    panel.enterAnim();
+    bounty.active = true;
+    bounty.y = -143;
+    director.tick(1);
+    panel.exitAnim();
+    const bg = clock.getChildByName('countDownBg')!;
+    const above = [worldBox(plate.getChildByName('countDownBg')!), worldBox(bounty.getChildByName('box')!)];
+    const crossed: number[] = [];
+    for (let step = 1; step <= 8 && clock.isValid; step += 1) {
+      director.tick(0.1);
+      if (clock.isValid && bg.opacity > 0 && above.some((b) => !apart(worldBox(bg), b))) crossed.push(step);
+    }
+    expect({ crossed, gone: !clock.isValid }).toEqual({ crossed: [], gone: true });
   });
 });

@@ -1,6 +1,7 @@
 import { CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING } from '../eventNames';
-import { Component, eventBus, instantiate, type Prefab } from '../../../engine';
+import { Component, eventBus, instantiate, Vec2, type Node, type Prefab, type Rect } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { MRYCountDown } from './MRYCountDown';
 import { SnowManCountDown } from './SnowManCountDown';
 import { ThunderBearAppear } from '../rmx/ice/ThunderBearAppear';
 
@@ -25,6 +26,11 @@ interface BossArrival {
   countData: { seconds: number; bornTime: number; lifeTime: number };
 }
 
+/** A boss plate's height and the gap under it: the next row of plates down. */
+const PLATE_ROW = 76;
+/** The gap a banner keeps under the plates it makes way for. */
+const BANNER_GAP = 6;
+
 const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as Partial<CountDownPanel>).setContent === 'function';
 
 /** Each boss's countdown event; the boss fish sends its own countdown prefab with it. */
@@ -37,9 +43,14 @@ const PLAIN = [
 /**
  * The room's countdown host: each boss fish hands it its countdown prefab with the seconds left, its
  * birth and its life, and the host puts the panel up and starts it. The snowman's waits for its entrance.
+ * Every boss plate's prefab stands at one point at the top centre; a room holds two bosses at once (the
+ * dragon palace's dragon king and mermaid), and the later plate stood exactly on the first, so only one
+ * could be read. A plate that comes while others stand takes the first free row under them.
  */
 export class BossCoolDownHelper extends MyCommonpent {
   static className = 'BossCoolDownHelper';
+  /** The row each standing boss plate took, 0 at the prefab's own place. */
+  private readonly rows = new WeakMap<Node, number>();
 
   override start(): void {
     super.start();
@@ -69,12 +80,44 @@ export class BossCoolDownHelper extends MyCommonpent {
 
   open(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
     const n = this.make(prefab);
+    if (n?.getComponent(MRYCountDown)) this.stack(n);
     const panel = n?.getComponents(Component).find(isPanel);
     panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
   }
 
+  /** What the plates standing in the countdown layer draw, in world space. */
+  static plateBoxes(layer: Node | null | undefined): Rect[] {
+    return (layer?.children ?? []).filter((c) => c.isValid && c.active).map((c) => (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld());
+  }
+
+  /**
+   * Moves a banner that comes while boss plates stand down, its x kept, under every plate it would cover:
+   * the banners' own places at the top centre are where the plates rest, and a plate drawn over a banner
+   * hid its words.
+   */
+  static keepClear(banner: Node, layer: Node | null | undefined): void {
+    const parent = banner.parent;
+    if (!parent) return;
+    for (const plate of this.plateBoxes(layer).sort((a, b) => b.yMax - a.yMax)) {
+      const box = banner.getBoundingBoxToWorld();
+      if (!box.intersects(plate)) continue;
+      const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
+      banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y - (box.yMax - plate.yMin) - BANNER_GAP)).y;
+    }
+  }
+
+  /** Moves a new boss plate down to the first row no standing plate holds. */
+  private stack(n: Node): void {
+    const taken = new Set(this.node.children.filter((c) => c !== n && c.isValid && c.getComponent(MRYCountDown)).map((c) => this.rows.get(c) ?? 0));
+    let row = 0;
+    while (taken.has(row)) row += 1;
+    this.rows.set(n, row);
+    n.y -= row * PLATE_ROW;
+  }
+
   private openSnowMan(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
     const n = this.make(prefab);
+    if (n) this.stack(n);
     n?.getComponent(SnowManCountDown)?.setContentTime(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
     // The host starts the snowman's clock as its entrance begins, which is now that it is announced.
     eventBus.emit(SNOW_MAN_APPEAR);

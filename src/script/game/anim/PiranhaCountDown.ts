@@ -88,7 +88,9 @@ export class PiranhaCountDown extends MyCommonpent {
     this.show(0);
     const bg = this.countDownBg;
     const done = () => this.node.isValid && this.node.destroy();
-    if (bg) tween(bg).by(0.5, { y: bg.height }).call(done).start();
+    // Kept on purpose: it fades where it rests instead of sliding back up by its height. Above it stand the
+    // pirate bounty's board and another boss's plate, and the slide drew the clock's words through theirs.
+    if (bg) tween(bg).to(0.5, { opacity: 0 }).call(done).start();
     else done();
   }
 

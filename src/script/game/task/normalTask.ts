@@ -379,6 +379,9 @@ export class normalTask extends MyCommonpent {
     this.goldTaskGoing = false;
     if (!this.taskData) return;
     this.missonAction = false;
+    // Kept on purpose: a bounty that ends while a boss's plate stands leaves the strip away, and the last
+    // plate's going brings it back. Shown at once, the strip was drawn over the plate at the top centre.
+    if (this.bossAppearing) return;
     this.reappear();
     this.triggerOpen();
   }

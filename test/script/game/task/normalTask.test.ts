@@ -214,6 +214,24 @@ describe('the personal task on the room strip against the local server', () => {
     expect([panel().activeInHierarchy, panel().opacity]).toEqual([true, 255]);
   });
 
+  // The boss's plate stands where the strip is: a bounty's end does not bring the strip over it.
+  it.each([
+    { what: 'a boss countdown opened during the bounty', bossFirst: false },
+    { what: 'a bounty started under a boss countdown', bossFirst: true },
+  ])('stays away when the bounty ends while a boss countdown stands ($what), and comes back when the countdown closes', async ({ bossFirst }) => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    if (bossFirst) eventBus.emit(BOSS_APPEAR_TASK, '7');
+    eventBus.emit(START_GOLD_TASK);
+    if (!bossFirst) eventBus.emit(BOSS_APPEAR_TASK, '7');
+    eventBus.emit(STOP_GOLD_TASK);
+    await room.frames(30);
+    const during = panel().activeInHierarchy && panel().opacity > 0;
+    eventBus.emit(BOSS_DISAPPEAR_TASK, '7');
+    await room.frames(30);
+    expect([during, panel().activeInHierarchy, panel().opacity]).toEqual([false, true, 255]);
+  });
+
   // The first room task's award flies under an invisible guard over the whole room; the player's
   // touches come back the moment it lands, whatever opened over the room meanwhile.
   it.each([

@@ -25,6 +25,8 @@ const YH_TABLE = 'game/yh/scoreTable/yhjj_scoreTable';
 const Z = 20;
 /** How far the tentacle strike's words stand from the seat's turntable row, toward the field. */
 const WORDS_OFF_ROW = 90;
+/** The strike's words: one over the banners (`zIndexLevel5`), under the turntables. */
+const WORDS_Z = 11;
 
 const screenChair = (chair: number): number => FishUtil.getReleativeChairId(chair) ?? chair;
 
@@ -246,11 +248,12 @@ export class SeatTurntables {
       n.destroy();
       return;
     }
-    // At the layer's own order: under the seat's turntables, whichever came first. Unlike the original, not at
-    // the seat anchor itself but toward the field from it: the own seat's tentacle rule "?" stands on that row
-    // and the words covered it.
+    // Under the seat's turntables, whichever came first, but over the boss banners' bands that cross the field at
+    // the words' height: at the layer's default order a band coming with the strike left only a ghost of the words.
+    // Not at the seat anchor itself but toward the field from it: the own seat's tentacle rule "?" stands on that
+    // row and the words covered it.
     const p = SeatTurntables.anchor(Number(chair));
-    this.place(n, { x: p.x, y: p.y + (screenChair(Number(chair)) < 2 ? WORDS_OFF_ROW : -WORDS_OFF_ROW) }, 0, false);
+    this.place(n, { x: p.x, y: p.y + (screenChair(Number(chair)) < 2 ? WORDS_OFF_ROW : -WORDS_OFF_ROW) }, WORDS_Z, false);
     anim.once(Animation.EventType.FINISHED, () => n.destroy(), n);
   }
 }

@@ -18,10 +18,11 @@ export class BossPiranha extends Fish {
 
   /**
    * Where the bubble may stand, in the room's design units: right of the left column, left of the right one
-   * (抽奖, 弹头), under the top seats and the fold button, over the own seat's row. Above a boss near an edge
-   * the bubble ran off the screen under those buttons.
+   * (抽奖, 弹头), under the top seats and the fold button, and over the low band: the skill bar with its fold
+   * button, the family's board (海妖) and the soul barrier's offer reach 240 up. Above a boss near an edge the
+   * bubble ran off the screen under those buttons; above one low on the water it lay under the low band's panels.
    */
-  static readonly BUBBLE_WATER = { x0: 130, x1: 1020, y0: 110, y1: 570 };
+  static readonly BUBBLE_WATER = { x0: 130, x1: 1020, y0: 245, y1: 570 };
   /** The bubble's place over the fish, as the prefab sets it. */
   private bubbleAt: Vec2 | null = null;
 

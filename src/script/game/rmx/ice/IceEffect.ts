@@ -8,6 +8,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { EffectLayer } from '../effect/EffectLayer';
+import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import type { OtherFishDead } from '../fish/FishDeadOther';
 import type { ThunderBearDeath } from '../fish/ThunderBearFish';
@@ -238,6 +239,9 @@ export class IceEffect extends MyCommonpent {
     n.opacity = 0;
     n.setPosition(568, 446);
     this.node.addChild(n, Z_BANNER);
+    // Kept on purpose off its fixed place while a boss plate stands there (the piranha's retreat clock rests
+    // across it): the clock, drawn over the effects, hid the banner's words. It comes under the plates instead.
+    BossCoolDownHelper.keepClear(n, this.canvas()?.getChildByName('countDownLayer'));
     const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
     else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();

@@ -98,6 +98,18 @@ describe('the tentacle strike\'s words at a seat', () => {
     expect(words.isValid).toBe(false);
   });
 
+  // A boss's arrival band crosses the field at the words' height while the strike plays: the words are drawn over it.
+  it('stand over a boss banner already crossing the field', async () => {
+    const words = new Node('wz_sd');
+    words.addChild(new Node('words'));
+    words.children[0].addComponent(Animation).addClip(createClip({ name: 'words', duration: 1, curves: [] }));
+    const { node, turntables } = seatWith(words);
+    node.addChild(new Node('small_boss_lx'), 10);
+    await turntables.showAntenAttack(0);
+    const order = node.children.map((c) => c.name);
+    expect(order.indexOf('wz_sd') > order.indexOf('small_boss_lx')).toBe(true);
+  });
+
   it('without a clip of their own are never added', async () => {
     const words = new Node('wz_sd');
     words.addChild(new Node('words'));

@@ -89,7 +89,7 @@ describe('the skill effects of the effect layer', () => {
     expect(names).toEqual(title ? [title] : []);
   });
 
-  it('a tentacle strike\'s word art stands over the striking seat, toward the field from its turntable row, in the layer\'s default order and goes when its clip ends', async () => {
+  it('a tentacle strike\'s word art stands over the striking seat, toward the field from its turntable row, over the boss banners and under the turntables, and goes when its clip ends', async () => {
     await room.enter(1);
     const chair = GameUtil.instance.myChairId;
     eventBus.emit(OCTOPUS_ANTEN_ATTACK, chair);
@@ -97,7 +97,9 @@ describe('the skill effects of the effect layer', () => {
     const art = layer().getChildByName('wz_sd')!;
     const seat = SeatTurntables.anchor(chair);
     // The own seat is a lower one: toward the field is up.
-    expect([art.zIndex, art.x, Math.sign(art.y - seat.y)]).toEqual([0, seat.x, 1]);
+    // Banners stand at the layer's level 5, the seats' turntables at level 4.
+    const between = art.zIndex > EffectLayer.zIndexLevel5 && art.zIndex < EffectLayer.zIndexLevel4;
+    expect([between, art.x, Math.sign(art.y - seat.y)]).toEqual([true, seat.x, 1]);
     await room.until('the word art gone', () => !art.isValid, 5000);
   });
 
