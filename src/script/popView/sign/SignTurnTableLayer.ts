@@ -49,6 +49,8 @@ export class SignTurnTableLayer extends MyCommonpent {
   private noble = false;
   /** What the panels hold back for this spin; given back when the wheel goes, however it goes. */
   private held: Record<number, number> | null = null;
+  /** The prize the server paid on the spin, until the reward view has been opened for it. */
+  private unshown: SignItem | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -119,6 +121,7 @@ export class SignTurnTableLayer extends MyCommonpent {
     const prize = this.awardInfo[k];
     if (!prize) return;
     this.awardId = k;
+    this.unshown = prize;
     const count = this.noble ? prize.count * 2 : prize.count;
     // The panels keep the prize back until the reward view has been collected.
     this.held = { [prize.id]: count };
@@ -141,8 +144,10 @@ export class SignTurnTableLayer extends MyCommonpent {
   }
 
   private reward(prize: SignItem): void {
+    this.unshown = null;
     ToolsUtil.popCongratulationsLayer([{ id: prize.id, count: prize.count }], () => {
-      PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
+      // A wheel closed during its spin is gone already; its reward still leads a noble player on.
+      if (this.isValid) PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
       if (PlayerData.getVipLevel() > 0) PopLayerManger.popRole('nobleSpin');
     }, null, this.noble, true);
   }
@@ -151,6 +156,10 @@ export class SignTurnTableLayer extends MyCommonpent {
     // The reward view is told the prize was counted already, so it releases nothing itself.
     if (this.held) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, this.held);
     this.held = null;
+    // Closed while it turned: the server has paid the prize, so the player is shown it now, once,
+    // instead of meeting a balance that rose with no word.
+    const prize = this.unshown;
+    if (prize) this.reward(prize);
     super.onDestroy();
   }
 
