@@ -112,7 +112,12 @@ export class SignTurnTableLayer extends MyCommonpent {
     if (this.TurnningAround) return;
     if (this.centerBtn) this.centerBtn.interactable = false;
     this.TurnningAround = true;
-    Net.request(ClientCmd.USER_EVERY_SIGN_RECV, null);
+    // No failure function: a refusal shows the web's tip as before.
+    void Net.request(ClientCmd.USER_EVERY_SIGN_RECV, null).then((reply) => {
+      // Closed before the reply came, so no spin will show it: the server paid all the same.
+      const prize = this.awardInfo[Number(reply?.awardsID ?? 0) - 1];
+      if (!this.isValid && this.awardId < 0 && prize) this.reward(prize);
+    });
   }
 
   private spin(reply: { awardsID?: number } | null | undefined): void {

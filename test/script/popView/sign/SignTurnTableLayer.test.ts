@@ -157,6 +157,20 @@ describe('the daily wheel', () => {
     expect([!!under(`content/${V.VipTurnTableLayer.name}`), reward()]).toEqual([noble, null]);
   });
 
+  it('closed before the spin\'s reply came, still shows the prize the server paid, once', async () => {
+    const view = await openWheel('early-quitter', 0, 0.05);
+    view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
+    // Gone at once, as with the hall it stood in: its own reply handler goes with it.
+    PopLayerManger.closeView(V.SignTurnTableLayer, null, true);
+    await client.waitFor('the reward view', () => !!reward());
+    expect([view.awardId, reward()!.itemTab, resPanel().rediusAdd]).toEqual([-1, { 100001: 1000 }, 0]);
+    await client.settled();
+    reward()!.sureBtnEvent();
+    await client.waitFor('the reward collected', () => !reward());
+    await client.run(1);
+    expect([reward(), under(`content/${V.VipTurnTableLayer.name}`)]).toEqual([null, null]);
+  });
+
   it('opened again on a day already signed, offers no spin', async () => {
     const view = await openWheel('signed-twice', 0, 0.05);
     view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
