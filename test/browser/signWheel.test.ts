@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { closeNotices, find, hallAccount, loginToHall, nodes, opened, pageCheck, stepTime, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, pageCheck, pageClock, stepTime, tap, texts, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -50,5 +50,41 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the daily wheel on the $name scree
     await tap(page, `${view}/centerBtn`);
     await stepTime(run, 1000);
     expect([asked, await nodes(page, 'Canvas/**/TipsLayer_1')]).toEqual([[], []]);
+  });
+
+  it('closed while it turns, shows a noble player the prize the server paid before the noble wheel comes', async () => {
+    const account = `sign-early-${name}`;
+    const userId = await hallAccount(run, account);
+    run.server.ctx.store.setVip(userId, 2);
+    await loginToHall(run, account);
+    await closeNotices(page, { settleMs: 1500 });
+    await unmasked(page);
+    const [entry] = await nodes(page, 'Canvas/**/btnSignWheel');
+    expect(await tap(page, entry)).toBe(true);
+    const view = await opened(page, 'SignTurnTableLayer');
+    await pageCheck('the prizes', async () => expect((await find(page, `${view}/centerBtn`))?.active).toBe(true), 10000);
+    const coins = run.server.ctx.store.coins(userId);
+    const diamonds = run.server.ctx.store.items(userId).find((i) => i.id === 100002)?.count ?? 0;
+    // The page's time held from the tap on: the reward view would collect itself on its own count.
+    const clock = pageClock(run);
+    const sure = 'Canvas/CongratulationsLayer/**/btnSure';
+    const said = () => texts(page, 'Canvas/CongratulationsLayer/**/awardsNode/**');
+    try {
+      expect(await tap(page, `${view}/centerBtn`)).toBe(true);
+      // A second of the turn, the spin's reply in: the server has paid.
+      await clock.advance(1000);
+      const paid = run.server.ctx.store.coins(userId) - coins || (run.server.ctx.store.items(userId).find((i) => i.id === 100002)?.count ?? 0) - diamonds;
+      expect(paid).toBeGreaterThan(0);
+      expect(await tap(page, `${view}/btnClose`)).toBe(true);
+      await clock.waitFor('the prize in the reward view', async () => (await said()).includes(String(paid)), { ms: 2000, step: 50 });
+      await page.screenshot({ path: join(RESULTS, `sign-wheel-closed-early-${name}.png`) });
+      expect([await isOpen(page, 'SignTurnTableLayer'), await isOpen(page, 'VipTurnTableLayer'), await nodes(page, sure)]).toEqual([false, false, [expect.any(String)]]);
+      const [collect] = await nodes(page, sure);
+      expect(await tap(page, collect)).toBe(true);
+      await clock.advance(100);
+    } finally {
+      await clock.release();
+    }
+    await opened(page, 'VipTurnTableLayer');
   });
 });

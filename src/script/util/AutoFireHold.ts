@@ -4,6 +4,9 @@ import { NetSession } from '../net/NetSession';
 import { ConstantVals } from './ConstantVals';
 import { GameUtil } from './GameUtil';
 
+/** Auto fire on trial shots with none left. */
+export const TRIAL_OVER = '免费自动发炮时长已用完';
+
 /**
  * Auto fire stopped by something other than the player (a pop-up, the drill's aim, the iron shark's
  * barrel, a lost connection): each stop says why on the button, and auto fire comes back, saying so,
@@ -43,11 +46,18 @@ export class AutoFireHold {
     eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
   }
 
-  /** The holder is over: the last one brings auto fire back, saying so, while the card or trial shots last. */
+  /**
+   * The holder is over: the last one brings auto fire back, saying so, while the card or trial shots
+   * last. With neither left it stays off and says the free time is over: the player left it running.
+   */
   release(holder: object, text: string): void {
     if (!this.holders.delete(holder) || this.holders.size > 0 || NetSession.isInAuToFire) return;
     const shots = Number(GameUtil.instance.myChairInfo?.tiyanLeftBullet ?? 0);
-    if (!PlayerData.checkMouthCard() && shots <= 0) return;
+    if (!PlayerData.checkMouthCard() && shots <= 0) {
+      eventBus.emit(ConstantVals.REFRESH_AUTOFIRE);
+      eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, TRIAL_OVER);
+      return;
+    }
     eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
     if (NetSession.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, text);
   }

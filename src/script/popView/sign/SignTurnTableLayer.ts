@@ -49,6 +49,8 @@ export class SignTurnTableLayer extends MyCommonpent {
   private noble = false;
   /** What the panels hold back for this spin; given back when the wheel goes, however it goes. */
   private held: Record<number, number> | null = null;
+  /** The prize the server paid on the spin, until the reward view has been opened for it. */
+  private unshown: SignItem | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -110,7 +112,12 @@ export class SignTurnTableLayer extends MyCommonpent {
     if (this.TurnningAround) return;
     if (this.centerBtn) this.centerBtn.interactable = false;
     this.TurnningAround = true;
-    Net.request(ClientCmd.USER_EVERY_SIGN_RECV, null);
+    // No failure function: a refusal shows the web's tip as before.
+    void Net.request(ClientCmd.USER_EVERY_SIGN_RECV, null).then((reply) => {
+      // Closed before the reply came, so no spin will show it: the server paid all the same.
+      const prize = this.awardInfo[Number(reply?.awardsID ?? 0) - 1];
+      if (!this.isValid && this.awardId < 0 && prize) this.reward(prize);
+    });
   }
 
   private spin(reply: { awardsID?: number } | null | undefined): void {
@@ -119,6 +126,7 @@ export class SignTurnTableLayer extends MyCommonpent {
     const prize = this.awardInfo[k];
     if (!prize) return;
     this.awardId = k;
+    this.unshown = prize;
     const count = this.noble ? prize.count * 2 : prize.count;
     // The panels keep the prize back until the reward view has been collected.
     this.held = { [prize.id]: count };
@@ -141,8 +149,10 @@ export class SignTurnTableLayer extends MyCommonpent {
   }
 
   private reward(prize: SignItem): void {
+    this.unshown = null;
     ToolsUtil.popCongratulationsLayer([{ id: prize.id, count: prize.count }], () => {
-      PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
+      // A wheel closed during its spin is gone already; its reward still leads a noble player on.
+      if (this.isValid) PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
       if (PlayerData.getVipLevel() > 0) PopLayerManger.popRole('nobleSpin');
     }, null, this.noble, true);
   }
@@ -151,6 +161,10 @@ export class SignTurnTableLayer extends MyCommonpent {
     // The reward view is told the prize was counted already, so it releases nothing itself.
     if (this.held) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, this.held);
     this.held = null;
+    // Closed while it turned: the server has paid the prize, so the player is shown it now, once,
+    // instead of meeting a balance that rose with no word.
+    const prize = this.unshown;
+    if (prize) this.reward(prize);
     super.onDestroy();
   }
 

@@ -138,6 +138,39 @@ describe('the daily wheel', () => {
     expect(client.server.ctx.store.coins(userId)).toBe(coins);
   });
 
+  it.each([
+    ['a player without noble rank', 'early-plain', 0, 0.05, { 100001: 1000 }, false],
+    ['a noble player', 'early-noble', 3, 0.85, { 100001: 20000 }, true],
+  ])('closed while it turns, shows %s the prize the server paid, once, and only then leads on', async (_who, account, vip, roll, shownTab, noble) => {
+    const view = await openWheel(account, vip, roll);
+    view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
+    await client.waitFor('the spin', () => view.awardId >= 0);
+    await client.run(1);
+    view.closeBtnClick();
+    await client.waitFor('the reward view', () => !!reward());
+    expect([wheel(), reward()!.itemTab, resPanel().rediusAdd]).toEqual([null, shownTab, 0]);
+    await client.settled();
+    expect(under(`content/${V.VipTurnTableLayer.name}`)).toBeNull();
+    reward()!.sureBtnEvent();
+    await client.waitFor('the reward collected', () => !reward());
+    await client.run(1);
+    expect([!!under(`content/${V.VipTurnTableLayer.name}`), reward()]).toEqual([noble, null]);
+  });
+
+  it('closed before the spin\'s reply came, still shows the prize the server paid, once', async () => {
+    const view = await openWheel('early-quitter', 0, 0.05);
+    view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
+    // Gone at once, as with the hall it stood in: its own reply handler goes with it.
+    PopLayerManger.closeView(V.SignTurnTableLayer, null, true);
+    await client.waitFor('the reward view', () => !!reward());
+    expect([view.awardId, reward()!.itemTab, resPanel().rediusAdd]).toEqual([-1, { 100001: 1000 }, 0]);
+    await client.settled();
+    reward()!.sureBtnEvent();
+    await client.waitFor('the reward collected', () => !reward());
+    await client.run(1);
+    expect([reward(), under(`content/${V.VipTurnTableLayer.name}`)]).toEqual([null, null]);
+  });
+
   it('opened again on a day already signed, offers no spin', async () => {
     const view = await openWheel('signed-twice', 0, 0.05);
     view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));

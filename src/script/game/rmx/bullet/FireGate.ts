@@ -5,6 +5,7 @@ import { director, eventBus, type EventTouch, type GlobalEventMap, type Node } f
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
+import { TRIAL_OVER } from '../../../util/AutoFireHold';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -19,7 +20,6 @@ import { BulletManager } from './BulletManager';
 import { HIDE_MINE_FUNCTIONBTNS, REFRESH_PLAYER_TREASURE, UPDATE_BATTERY_DEG } from '../../events';
 
 const MAGIC_STONE = 100023;
-const TRIAL_OVER = '免费自动发炮时长已用完';
 const NO_STONES = '魔法石不足，自动发炮已停止';
 const NO_COINS = '金币不足，自动发炮已停止';
 const SHOW_PAUSED = '动画播放中，自动发炮已暂停';

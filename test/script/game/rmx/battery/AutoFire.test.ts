@@ -756,6 +756,16 @@ describe('auto fire that stops by itself says why', () => {
       expect(order.get(plate)!).toBeLessThan(order.get(notice())!);
     });
 
+    it('trial shots gone by the time the pop-up closes leave auto fire off and say the free time is over, with the buy badge up', async () => {
+      await pausedByPointsShop();
+      PlayerData.decode({ timeOfNoble: 0 });
+      GameUtil.instance.myChairInfo!.tiyanLeftBullet = 0;
+      findComponent(IntegralShop)!.closeBtnClick();
+      await room.until('the points shop closed', () => !findComponent(IntegralShop));
+      await room.frames(2);
+      expect([GameUtil.instance.isInAuToFire, notice().active, notice().getComponent(Label)!.string, at('buyNode').active, at('freeNode').active]).toEqual([false, true, '免费自动发炮时长已用完', true, false]);
+    });
+
     it('a pause the exit dialog ends for good brings nothing back as the pop-up closes', async () => {
       await pausedByPointsShop();
       BtnPanel.instance!.exitBtnClick();
