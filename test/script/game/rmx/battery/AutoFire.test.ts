@@ -26,6 +26,8 @@ import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLay
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { decoded } from '../../../../support/decoded';
 import { IntegralShop } from '../../../../../src/script/game/integralShop/IntegralShop';
+import { NewMall } from '../../../../../src/script/popView/newMall/NewMall';
+import { GoldFirstPay } from '../../../../../src/script/popView/offers/GoldFirstPay';
 import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanLayer';
 import { GameReconnectWebsocket } from '../../../../../src/script/net/GameReconnectWebsocket';
 import type { ReconnectFlow } from '../../../../../src/script/net/ReconnectFlow';
@@ -701,6 +703,28 @@ describe('auto fire that stops by itself says why', () => {
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
       expect(at('autoFireLight').active).toBe(true);
+    });
+
+    it.each([
+      { how: 'over the mall', mallFirst: true },
+      { how: 'into the mall its close opens', mallFirst: false },
+    ])('an offer closed $how says auto fire is back without a word of pop-ups closed, the mall still over the room', async ({ mallFirst }) => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      // The mall goes on under auto fire: only the offer pauses it.
+      if (mallFirst) {
+        PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
+        await room.until('the mall', () => !!findComponent(NewMall));
+      }
+      PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, {});
+      await room.until('the offer', () => !!findComponent(GoldFirstPay));
+      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+      findComponent(GoldFirstPay)!.onCloseBtnClick();
+      await room.until('the offer closed and the mall open', () => !findComponent(GoldFirstPay) && !!findComponent(NewMall));
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '自动发炮已恢复']);
     });
 
     it('a guide step over the room pauses it as the pop-up it is, not as an animation, and says so as it closes', async () => {
