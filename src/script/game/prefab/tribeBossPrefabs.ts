@@ -92,7 +92,7 @@ export function asOrangutan(fish: Node): Node {
     framesClip('disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }, { property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 1.5, value: S(0.5) }] }]),
   );
   Object.assign(fish.addComponent(OrangutanFish), {
-    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown, '猩猩'), 'orangutanCountDown'),
+    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown, '丛林金刚'), 'orangutanCountDown'),
     appearPrefab: new Prefab(() => banner('orangutan_appear', '猩猩来袭', 2.5), 'orangutan_appear'),
     leavePrefab: new Prefab(() => banner('orangutan_disappear', '猩猩离开了', 2), 'orangutan_disappear'),
   });
