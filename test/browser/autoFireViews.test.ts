@@ -68,7 +68,8 @@ describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', (
       const [close] = await nodes(page, 'Canvas/content/GoldFirstPayLayer/**/btnClose');
       expect(await tap(page, close)).toBe(true);
       await opened(page, 'ShopLayer');
-      await textIs(page, NOTICE, '弹窗已关闭，自动发炮已恢复', 15000);
+      // The offer's close opens the mall, which lets auto fire run: the word says nothing of pop-ups closed.
+      await textIs(page, NOTICE, '自动发炮已恢复', 15000);
       const closed = shots;
       await stepUntil(run, 'auto fire to shoot again', () => shots > closed, { ms: 15000, step: 200 });
       expect((await find(page, `${BAR}/autoFireNode/autoFireLight`))?.active).toBe(true);

@@ -19,6 +19,8 @@ const SCREENS = [
 
 // Page pixels a box may poke past another before it counts: rounding of scaled art.
 const SLACK = 1;
+// Design units of space between the caption and the figure: read as one run of text without it.
+const GAP = 8;
 
 describe.skipIf(!chromiumPath).each(SCREENS)('the goblin prize pool on the $name screen', ({ name, device }) => {
   let run: ClientRun;
@@ -61,5 +63,19 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the goblin prize pool on the $name
     const size = page.viewportSize()!;
     const onScreen = pool.x >= 0 && pool.y >= 0 && pool.x + pool.width <= size.width + SLACK && pool.y + pool.height <= size.height + SLACK;
     expect({ onScreen, over }).toEqual({ onScreen: true, over: [] });
+  });
+
+  it('keeps its caption and its figure apart', async () => {
+    const FIGURE = `${POOL}/awardLabel`;
+    // The figure the room asked the server for, grouped by four digits ("1,2800,0000").
+    await pageUntil('the pool figure', () => page.evaluate((p) => /^\d+(,\d{4})+$/.test(window.__game!.find(p)?.text ?? ''), FIGURE), 30000);
+    await settled(page, FIGURE);
+    const { title, figure } = await page.evaluate(([bg, fig]) => {
+      const g = window.__game!;
+      return { title: g.drawn(`${bg}/title`)!, figure: g.drawn(fig)! };
+    }, [POOL, FIGURE] as const);
+    // Page pixels to a design unit: both screens are wider than the design's 1136 by 640, which fits their height.
+    const unit = page.viewportSize()!.height / 640;
+    expect(figure.x - (title.x + title.width)).toBeGreaterThanOrEqual(GAP * unit);
   });
 });

@@ -1,11 +1,15 @@
 import { eventBus, type Node } from '../../engine';
+import { BgLayer } from '../commonpopview/BgLayer';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
+import { PopLayerManger } from '../manager/PopLayerManger';
 import { AutoFireHold } from './AutoFireHold';
 import { ConstantVals } from './ConstantVals';
 import { MyCommonpent } from './MyCommonpent';
 
 const PAUSED = '弹窗打开，自动发炮已暂停';
 const RESUMED = '弹窗已关闭，自动发炮已恢复';
+/** What it says when the last pausing pop-up closes under a view that goes on over play (the mall). */
+const RESUMED_UNDER_VIEW = '自动发炮已恢复';
 /** What the room's own animations over play (a weapon's strike, an award's roll) say instead. */
 const SHOW_PAUSED = '动画播放中，自动发炮已暂停';
 const SHOW_RESUMED = '动画已结束，自动发炮已恢复';
@@ -14,6 +18,15 @@ const SHOW_RESUMED = '动画已结束，自动发炮已恢复';
 function inView(node: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (n.getComponent(PopDataLayer)) return true;
   return false;
+}
+
+/** Whether a view other than the one holding the node stays open, not fading out, over the room. */
+function otherViewOpen(node: Node): boolean {
+  return PopLayerManger.viewsOpen().some((holder) => {
+    if (holder.getChildByName(holder.name)?.getComponent(BgLayer)?.closing) return false;
+    for (let n: Node | null = node; n; n = n.parent) if (n === holder) return false;
+    return true;
+  });
 }
 
 /**
@@ -50,8 +63,15 @@ export class PauseFire extends MyCommonpent {
     super.onDestroy();
   }
 
+  /** Its close leads on to a view that lets auto fire run (the mall): the word of its end says nothing of pop-ups closed. */
+  protected leadsToView(): void {
+    if (this.resumed === RESUMED) this.resumed = RESUMED_UNDER_VIEW;
+  }
+
   /** The pop-up goes: auto fire it stopped comes back. */
   protected pauseOver(): void {
-    AutoFireHold.instance.release(this, this.resumed);
+    // "Pop-ups closed" over the mall still open read wrong: the mall lets auto fire run, and it is still there.
+    const text = this.resumed === RESUMED && otherViewOpen(this.node) ? RESUMED_UNDER_VIEW : this.resumed;
+    AutoFireHold.instance.release(this, text);
   }
 }

@@ -87,7 +87,9 @@ function elementTips(): Node {
     node('buyNd', {}, sprite('icon', { y: 80, w: 80, h: 80 }),
       button('btnSub', { x: -120, y: 0, w: 56, h: 56, text: '−', size: 30, click: 'sub' }), label('numLabel', { text: '1', size: 30, w: 120, h: 40 }),
       button('btnAdd', { x: 120, y: 0, w: 56, h: 56, text: '+', size: 30, click: 'add' }),
-      label('priceLabel', { text: '0', size: 26, y: -60, w: 200, h: 34, color: GOLD }),
+      // The price is in fish tickets: their icon stands before the figure, which a bare number did not say.
+      sprite('priceIcon', { x: -60, y: -60, w: 36, h: 36, frame: 'common/icon/icon_100003' }),
+      label('priceLabel', { text: '0', size: 26, x: 38, y: -60, w: 140, h: 34, color: GOLD, align: 'left', overflow: 'shrink' }),
       button('btnBuy', { y: -130, w: 160, h: 56, color: GOLD, text: '购买', size: 24, click: 'buy' })),
     node('tipNd', { active: false }, label('tipLabel', { text: '', size: 24, y: 40, w: 440, h: 80, wrap: true }),
       button('btnQueding', { x: 100, y: -110, w: 150, h: 56, color: GOLD, text: '确定', size: 24, click: 'btnQueding' }),

@@ -35,7 +35,7 @@ export function asSnakeKing(fish: Node): Node {
   );
   Object.assign(fish.addComponent(SnakeKing), {
     snakeLoop: 'sound/egypt/snakeKing_loop',
-    countDownPF: new Prefab(() => countDownPanel('snakeKingCountDown', MRYCountDown, '蛇王'), 'snakeKingCountDown'),
+    countDownPF: new Prefab(() => countDownPanel('snakeKingCountDown', MRYCountDown, '三头蛇王'), 'snakeKingCountDown'),
   });
   return fish;
 }

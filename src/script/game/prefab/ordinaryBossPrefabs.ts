@@ -98,7 +98,7 @@ export function asLongwang(fish: Node): Node {
   const body = fish.getChildByName('fish')!;
   clips(body, ...bodyClips({ appear: '1appear', idle: '2idle', dead: '3dead', leave: '4disappear' }, 3));
   for (const n of [glow, shield, col]) fish.addChild(n);
-  Object.assign(fish.addComponent(BossLongwang), { pureFishNode: body, gx1: glow, zhaozi: shield, zzColNd: col, countDownPF: new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown') });
+  Object.assign(fish.addComponent(BossLongwang), { pureFishNode: body, gx1: glow, zhaozi: shield, zzColNd: col, countDownPF: new Prefab(() => mryCountDown('longWangCountDown', '东海龙王'), 'longWangCountDown') });
   return fish;
 }
 
@@ -139,7 +139,7 @@ export function asDuJiaoShou(fish: Node): Node {
   clips(horn, ...bodyClips({ appear: 'appear', idle: 'run', dead: 'die' }, 2.2));
   const appear = burst('appearNode', radius(fish), new Color(200, 160, 255), 1);
   fish.addChild(appear);
-  Object.assign(fish.addComponent(DuJiaoShou), { appearNode: appear, countDownPF: new Prefab(() => mryCountDown('djsCountDown', '独角兽'), 'djsCountDown') });
+  Object.assign(fish.addComponent(DuJiaoShou), { appearNode: appear, countDownPF: new Prefab(() => mryCountDown('djsCountDown', '幸运独角兽'), 'djsCountDown') });
   return fish;
 }
 
@@ -151,7 +151,7 @@ export function asBaiBaoLu(fish: Node): Node {
     clip('1apear', 1.4, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 1.4, value: S(1) }] }], false, [{ time: 0.9, func: 'kejizhong' }]),
     clip('2idle', 2, [{ property: 'angle', path: 'furnaceGlow', keys: [{ time: 0, value: 0 }, { time: 2, value: 360 }] }], true),
   );
-  Object.assign(fish.addComponent(BaiBaoLu), { countDown: new Prefab(() => mryCountDown('bblCountDown', '百宝炉'), 'bblCountDown') });
+  Object.assign(fish.addComponent(BaiBaoLu), { countDown: new Prefab(() => mryCountDown('bblCountDown', '聚宝盆'), 'bblCountDown') });
   return fish;
 }
 

@@ -127,7 +127,7 @@ export function asSnowMan(fish: Node): Node {
     ]),
   );
   Object.assign(fish.addComponent(FishSnowMan), {
-    countDown: new Prefab(() => countDownPanel('snowManCountDown', SnowManCountDown, '雪人'), 'snowManCountDown'),
+    countDown: new Prefab(() => countDownPanel('snowManCountDown', SnowManCountDown, '狂暴雪怪'), 'snowManCountDown'),
     appearPrefab: new Prefab(snowManAppear, 'fish807_appear'),
     leavePrefab: new Prefab(() => banner('fish807_disappear', '雪人离开了', 2, new Color(40, 90, 150)), 'fish807_disappear'),
   });

@@ -31,7 +31,7 @@ export function asThunderBear(fish: Node): Node {
   );
   Object.assign(fish.addComponent(ThunderBearFish), {
     thunderBearLXPrefab: new Prefab(bearArrival, 'ltzx_appear'),
-    countDownPrefab: new Prefab(() => countDownPanel('806', ThunderBearCountDown, '雷霆熊'), '806'),
+    countDownPrefab: new Prefab(() => countDownPanel('806', ThunderBearCountDown, '雷霆战熊'), '806'),
     leavePrefab: new Prefab(() => banner('ltzx_disappear', '雷霆熊离开了', 2, STORM), 'ltzx_disappear'),
     deadPrefab: new Prefab(bearWheel, 'ltzx_play'),
     turnPrefab: new Prefab(bearTurntable, 'turntable_ThunderBear'),

@@ -92,7 +92,7 @@ export function asOrangutan(fish: Node): Node {
     framesClip('disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }, { property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 1.5, value: S(0.5) }] }]),
   );
   Object.assign(fish.addComponent(OrangutanFish), {
-    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown, '猩猩'), 'orangutanCountDown'),
+    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown, '丛林金刚'), 'orangutanCountDown'),
     appearPrefab: new Prefab(() => banner('orangutan_appear', '猩猩来袭', 2.5), 'orangutan_appear'),
     leavePrefab: new Prefab(() => banner('orangutan_disappear', '猩猩离开了', 2), 'orangutan_disappear'),
   });
@@ -125,9 +125,11 @@ function orangutanOther(): Node {
 function goblinPanel(): Node {
   return bind(
     node('GoblinPanel', { x: 568, y: 500 },
-      panel('bg', { w: 260, h: 56, color: new Color(70, 40, 10), opacity: 220 },
-        label('title', { text: '哥布林奖池', size: 18, x: -70, w: 110, h: 30, color: GOLD }),
-        label('awardLabel', { text: '0', size: 24, x: 50, w: 140, h: 30, color: GOLD, overflow: 'shrink' }),
+      // The figure starts a gap after the caption and grows to the right: centred in a box that touched the
+      // caption's, an eleven-digit figure ran into it and the two read as one run of text.
+      panel('bg', { w: 300, h: 56, color: new Color(70, 40, 10), opacity: 220 },
+        label('title', { text: '哥布林奖池', size: 18, x: -95, w: 110, h: 30, color: GOLD }),
+        label('awardLabel', { text: '0', size: 24, x: 51, w: 178, h: 30, color: GOLD, overflow: 'shrink', align: 'left' }),
       ),
     ),
     GoblinAwardPool,

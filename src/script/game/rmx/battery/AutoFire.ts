@@ -1,4 +1,5 @@
-import { Color, director, isControl, view, type Label, type Node, type Rect, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, director, isControl, Label, ProgressBar, view, type Node, type Rect, type Sprite, type SpriteFrame } from '../../../../engine';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { PlayerData } from '../../../config/PlayerData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -29,6 +30,14 @@ function controlBoxes(root: Node, skip: Node, out: Rect[] = []): Rect[] {
   if (!root.activeInHierarchy || root === skip) return out;
   if (isControl(root)) out.push(root.getBoundingBoxToWorld());
   for (const c of root.children) controlBoxes(c, skip, out);
+  return out;
+}
+
+/** The world boxes of what a pop-up shows to be read under the node: its bars and its words. */
+function readBoxes(root: Node, out: Rect[] = []): Rect[] {
+  if (!root.activeInHierarchy) return out;
+  if (root.getComponent(ProgressBar) || (root.getComponent(Label)?.string ?? '') !== '') out.push(root.getBoundingBoxToWorld());
+  for (const c of root.children) readBoxes(c, out);
   return out;
 }
 
@@ -138,7 +147,8 @@ export class AutoFire extends MyCommonpent {
   /**
    * Over the button it lay on the unfolded skill row, and over the pop-up that stopped auto fire on
    * that pop-up's rows and buttons: it moves up the screen, else down, to the nearest place on screen
-   * where it covers no shown control, and stays over the button when there is none.
+   * where it covers no shown control (and, where there is one, none of the open pop-ups' bars and words),
+   * and stays over the button when there is none.
    */
   private clearOfControls(n: Node, top: Node): void {
     const o = view.getVisibleOrigin();
@@ -146,20 +156,26 @@ export class AutoFire extends MyCommonpent {
     // A mask that takes a tap anywhere on the field (a guide's) is no control to keep clear of.
     const whole = (c: Rect) => c.xMin <= Math.max(o.x, 0) && c.yMin <= Math.max(o.y, 0) && c.xMax >= Math.min(o.x + size.width, FIELD_W) && c.yMax >= Math.min(o.y + size.height, FIELD_H);
     const controls = controlBoxes(top, n).filter((c) => !whole(c));
+    // Over the pop-up that stopped auto fire it lay on the lottery's bar too: a place clear of the open
+    // pop-ups' bars and words as well is taken first, one clear of the controls alone when there is none.
+    const read = PopLayerManger.viewsOpen().flatMap((v) => readBoxes(v)).filter((c) => !whole(c));
     const home = n.getBoundingBoxToWorld();
     const world = top.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const free = (dy: number) => !controls.some((c) => c.xMin < home.xMax && home.xMin < c.xMax && c.yMin < home.yMax + dy && home.yMin + dy < c.yMax);
     const room = (dy: number) => home.yMin + dy >= o.y && home.yMax + dy <= o.y + size.height;
-    for (let step = 0; ; step += CLEAR_STEP) {
-      const up = room(step);
-      const down = step > 0 && room(-step);
-      if (!up && !down) return;
-      const dy = up && free(step) ? step : down && free(-step) ? -step : null;
-      if (dy === null) continue;
-      const at = top.convertToNodeSpaceAR({ x: world.x, y: n.convertToWorldSpaceAR({ x: 0, y: 0 }).y + dy });
-      n.setPosition(n.x, at.y);
-      return;
-    }
+    const place = (boxes: Rect[]): number | null => {
+      const free = (dy: number) => !boxes.some((c) => c.xMin < home.xMax && home.xMin < c.xMax && c.yMin < home.yMax + dy && home.yMin + dy < c.yMax);
+      for (let step = 0; ; step += CLEAR_STEP) {
+        const up = room(step);
+        const down = step > 0 && room(-step);
+        if (!up && !down) return null;
+        if (up && free(step)) return step;
+        if (down && free(-step)) return -step;
+      }
+    };
+    const dy = place([...controls, ...read]) ?? place(controls);
+    if (dy === null) return;
+    const at = top.convertToNodeSpaceAR({ x: world.x, y: n.convertToWorldSpaceAR({ x: 0, y: 0 }).y + dy });
+    n.setPosition(n.x, at.y);
   }
 
   refresh(): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, Graphics, Label, type Node } from '../../../../../src/engine';
+import { director, eventBus, Graphics, isControl, Label, ProgressBar, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
@@ -26,6 +26,9 @@ import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLay
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { decoded } from '../../../../support/decoded';
 import { IntegralShop } from '../../../../../src/script/game/integralShop/IntegralShop';
+import { NewMall } from '../../../../../src/script/popView/newMall/NewMall';
+import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
+import { GoldFirstPay } from '../../../../../src/script/popView/offers/GoldFirstPay';
 import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanLayer';
 import { GameReconnectWebsocket } from '../../../../../src/script/net/GameReconnectWebsocket';
 import type { ReconnectFlow } from '../../../../../src/script/net/ReconnectFlow';
@@ -703,6 +706,28 @@ describe('auto fire that stops by itself says why', () => {
       expect(at('autoFireLight').active).toBe(true);
     });
 
+    it.each([
+      { how: 'over the mall', mallFirst: true },
+      { how: 'into the mall its close opens', mallFirst: false },
+    ])('an offer closed $how says auto fire is back without a word of pop-ups closed, the mall still over the room', async ({ mallFirst }) => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      // The mall goes on under auto fire: only the offer pauses it.
+      if (mallFirst) {
+        PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
+        await room.until('the mall', () => !!findComponent(NewMall));
+      }
+      PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, {});
+      await room.until('the offer', () => !!findComponent(GoldFirstPay));
+      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+      findComponent(GoldFirstPay)!.onCloseBtnClick();
+      await room.until('the offer closed and the mall open', () => !findComponent(GoldFirstPay) && !!findComponent(NewMall));
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '自动发炮已恢复']);
+    });
+
     it('a guide step over the room pauses it as the pop-up it is, not as an animation, and says so as it closes', async () => {
       await room.enter(2);
       await room.until('the button', () => at('').activeInHierarchy);
@@ -741,6 +766,29 @@ describe('auto fire that stops by itself says why', () => {
       // Still where it stood: over the button.
       const [text, button] = [worldBox(notice()), worldBox(at(''))];
       expect(text.x0 < (button.x0 + button.x1) / 2 && (button.x0 + button.x1) / 2 < text.x1 && text.y0 >= button.y1 - 1).toBe(true);
+    });
+
+    it('its pause notice over the bonus-fish lottery lies on none of its bars, buttons or words', async () => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      PopLayerManger.popView(ViewConstantVals.LotteryLayer, { refreshData: { value: 3000, killBonusFish: 2, fishCount: 5 } });
+      await room.until('the lottery drawn', () => (findComponent(LotteryLayer)?.jsonData?.length ?? 0) > 0, 10_000);
+      await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
+      // It has looked again at where it lies, the view come in.
+      await room.frames(30);
+      const plate = worldBox(notice().parent!);
+      const lottery = findComponent(LotteryLayer)!.node;
+      const over = (b: ReturnType<typeof worldBox>) => b.x0 < plate.x1 && plate.x0 < b.x1 && b.y0 < plate.y1 && plate.y0 < b.y1;
+      const read: Node[] = [];
+      const walk = (n: Node) => {
+        if (!n.activeInHierarchy) return;
+        if (n.getComponent(ProgressBar) || (n.getComponent(Label)?.string ?? '') !== '' || isControl(n)) read.push(n);
+        n.children.forEach(walk);
+      };
+      walk(lottery);
+      expect([notice().getComponent(Label)!.string, read.filter((n) => over(worldBox(n))).map((n) => n.name)]).toEqual(['弹窗打开，自动发炮已暂停', []]);
     });
 
     // Bare small text read poorly over the field, the bar's buttons and the pop-up's rows.

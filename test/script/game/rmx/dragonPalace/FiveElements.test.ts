@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, Label, type Component } from '../../../../../src/engine';
+import { director, eventBus, Label, Sprite, type Component } from '../../../../../src/engine';
 import { ItemComp } from '../../../../../src/script/common/ItemComp';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ElementPanel } from '../../../../../src/script/game/rmx/dragonPalace/ElementPanel';
@@ -12,7 +12,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
-import { faultOf, layoutOffenders } from '../../../layout/layoutRules';
+import { faultOf, layoutOffenders, worldBox } from '../../../layout/layoutRules';
 import {
   FISH_DROP_ITEM_FLY, FISH_DROP_ITEM_POS, SHOW_ELEMENT_PANEL, START_GOLD_TASK, STOP_GOLD_TASK,
 } from '../../../../../src/script/game/eventNames';
@@ -161,6 +161,18 @@ describe('the five elements in the dragon palace', () => {
     await room.push(ClientCmd.NEWMALL_BUY_GOODS, { goodsId: tip.goodsId, getItems: [{ id: ELEMENTS[2], count: 1 }], ...(result === undefined ? {} : { buyResult: result }) });
     await room.frames(4);
     expect([congrats.mock.calls.length, !!find(ElementTips)?.node.activeInHierarchy]).toEqual([shown, open]);
+  });
+
+  it('the price says what it is paid in: the fish ticket stands on its row, clear of the figure at its widest', async () => {
+    const tip = await buyView(100_000);
+    for (let i = 0; i < 999; i++) tip.add();
+    const price = tip.priceLabel!.node;
+    const marks = tip.buyNd!.children.filter((n) => n.activeInHierarchy && (n.getComponent(Sprite)?.spriteFrame?.name ?? '').includes(`icon_${TICKET}`));
+    expect(marks).toHaveLength(1);
+    const [a, b] = [worldBox(marks[0]), worldBox(price)];
+    const sameRow = a.y0 < b.y1 && b.y0 < a.y1;
+    const apart = a.x1 <= b.x0 || b.x1 <= a.x0;
+    expect({ sameRow, apart, figure: tip.priceLabel!.string }).toEqual({ sameRow: true, apart: true, figure: '99900' });
   });
 
   it('the quantity stops at 999 even when the tickets would pay for more', async () => {
