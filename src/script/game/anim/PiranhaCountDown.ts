@@ -36,6 +36,8 @@ export class PiranhaCountDown extends MyCommonpent {
   private bornTime = 0;
   private lifeTime = 0;
   private pauseSpoken = false;
+  /** The panel's last word on the pause was to let go: going then lifts nothing more. */
+  private letGo = false;
   fishId = '';
 
   private readonly tick = () => {
@@ -66,7 +68,9 @@ export class PiranhaCountDown extends MyCommonpent {
     Object.assign(this, { bornTime: Number(bornTime), lifeTime: Number(lifeTime), fishId: String(fishId ?? '') });
     this.regEventOnce(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
     this.show(secondsLeft);
-    // A panel that opens inside the pause (a late fish, a clock ahead) holds it from its first second.
+    // A panel that opens inside the pause (a late fish, a clock ahead) holds it from its first second;
+    // one that opens past it counts as having let go, as its ticks will.
+    this.letGo = Number(secondsLeft) <= ALLOW_BELOW;
     this.pause(Number(secondsLeft));
     this.enterAnim();
     this.schedule(this.tick, 1);
@@ -102,9 +106,10 @@ export class PiranhaCountDown extends MyCommonpent {
 
   override onDestroy(): void {
     super.onDestroy();
-    // A panel that goes early does not leave the own fire paused. One past its pause has let go on
-    // every tick already: letting go again would lift another piranha's pause under the same owner.
-    if (BossClock.remaining(this.bornTime, this.lifeTime) > ALLOW_BELOW) this.forbid(false);
+    // A panel that goes early does not leave the own fire paused. One that has let go already (past its
+    // pause) lets go no more: that would lift another piranha's pause under the same owner. Judged by
+    // its own last call, not the clock: the clock can read 198 before the tick that lets go has run.
+    if (!this.letGo) this.forbid(false);
   }
 
   /** Inside the pause's seconds: holds the pause and says its line once, on the first of them read. */
@@ -123,6 +128,7 @@ export class PiranhaCountDown extends MyCommonpent {
   }
 
   private forbid(on: boolean): void {
+    this.letGo = !on;
     eventBus.emit(FIRE_FORBID, on, PiranhaCountDown.FIRE_OWNER);
   }
 

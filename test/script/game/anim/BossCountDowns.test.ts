@@ -137,6 +137,28 @@ describe('boss countdowns in the room', () => {
     expect(BulletLayer.instance!.isFireForbid).toBe(true);
   });
 
+  it('a piranha panel that goes once the clock reads 198 s, before the tick that lets go, does not leave the own fire paused', async () => {
+    await room.enter(4);
+    const clock = await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 2_500 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    await room.until('199 s left', () => {
+      for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
+      return text(cd.countDownLabel!.node) === '03:19';
+    }, 12_000);
+    const fire = BulletLayer.instance!;
+    expect(fire.isFireForbid).toBe(true);
+    // The clock turns to 198 and the panel goes (a reconnect, the boss caught) before its next tick.
+    clock.jump(1);
+    cd.node.destroy();
+    await room.frames(1);
+    expect(fire.isFireForbid).toBe(false);
+  });
+
   it('the piranha boss pauses the own fire from 205 s to 199 s under its own hold, speaks its first line, and lets another pause stand', async () => {
     await room.enter(4);
     // The pause starts on the tick that reads 205 s: a client clock set late by a real-time heartbeat
