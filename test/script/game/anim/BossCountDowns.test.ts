@@ -137,6 +137,58 @@ describe('boss countdowns in the room', () => {
     expect(BulletLayer.instance!.isFireForbid).toBe(true);
   });
 
+  it('a piranha countdown opened with 202 s left says no first line and holds no pause of its own; it lets go on every tick from 198', async () => {
+    await room.enter(4);
+    await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    const lines: string[] = [];
+    const told: [boolean, number][] = [];
+    let mine: () => PiranhaCountDown | undefined = () => undefined;
+    let born = 0;
+    eventBus.on('PiranhaPopup', (t: string) => lines.push(t), 'test');
+    // What the panel itself says of the pause (the fish's own arrival pauses under the same owner before it opens).
+    eventBus.on(FIRE_FORBID, (on: boolean, owner?: string) => {
+      if (owner === PiranhaCountDown.FIRE_OWNER && mine()) told.push([on, BossClock.remaining(born, 209)]);
+    }, 'test');
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 7_500 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    born = fish.bornMs;
+    mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    expect(text(cd.countDownLabel!.node)).toBe('03:22');
+    await room.until('197 s left', () => {
+      for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
+      return text(cd.countDownLabel!.node) === '03:17';
+    }, 10_000);
+    eventBus.targetOff('test');
+    expect(lines).not.toContain('孩儿们，赶快给我出来抢金币啦~！');
+    expect(told.filter(([on]) => on)).toEqual([]);
+    expect(told.map(([, t]) => t)).toEqual(expect.arrayContaining([198, 197]));
+  });
+
+  it('back from the background inside the pause, the own fire stays free for the rest of it', async () => {
+    await room.enter(4);
+    const clock = await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 2_500 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    const fire = BulletLayer.instance!;
+    await room.until('205 s left', () => {
+      for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
+      return text(cd.countDownLabel!.node) === '03:25';
+    }, 10_000);
+    expect(fire.isFireForbid).toBe(true);
+    // Away for a second: the return reads 204 s and lets go.
+    clock.jump(1);
+    eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+    await room.until('201 s left', () => text(cd.countDownLabel!.node) === '03:21', 6_000);
+    expect(fire.isFireForbid).toBe(false);
+  });
+
   it('a piranha panel that goes once the clock reads 198 s, before the tick that lets go, does not leave the own fire paused', async () => {
     await room.enter(4);
     const clock = await room.agreeClocks();
