@@ -147,6 +147,17 @@ describe('the lottery card draw against the local server', () => {
     expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(0);
   });
 
+  it('the pick counts ten down and its time is up on the step that finds 0, 11 s after the cards are dealt', async () => {
+    const draw = await openDraw(3000);
+    press(draw.sureBtn);
+    await room.until('the pick', () => draw.phase === 'pick', 15000);
+    // 20 logical frames a second: 10.5 s into the pick the label has just reached 0 and a card can still be picked.
+    await room.frames(210);
+    expect([draw.timeLabel!.string, draw.phase]).toEqual(['0', 'pick']);
+    await room.frames(20);
+    expect(draw.phase).not.toBe('pick');
+  });
+
   it('left alone after the reveal, counts ten down and closes on the step that finds 0, flying the prize as the button does', async () => {
     const draw = await openDraw(3000);
     const released: Record<string, number>[] = [];
