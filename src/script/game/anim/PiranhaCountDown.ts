@@ -36,7 +36,7 @@ export class PiranhaCountDown extends MyCommonpent {
   private bornTime = 0;
   private lifeTime = 0;
   private pauseSpoken = false;
-  /** A second above the pause's first was read: a tick that steps over 205 still begins it. */
+  /** Opened before the pause: a tick that steps over 205 still begins it. */
   private beforePause = false;
   /** The panel's last word on the pause was to let go: going then lifts nothing more. */
   private letGo = false;
@@ -67,7 +67,7 @@ export class PiranhaCountDown extends MyCommonpent {
     Object.assign(this, { bornTime: Number(bornTime), lifeTime: Number(lifeTime), fishId: String(fishId ?? '') });
     this.regEventOnce(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
     this.show(secondsLeft);
-    // One that opens past the pause counts as having let go, as its ticks will.
+    // A panel that opens past the pause counts as having let go, as its ticks will.
     this.letGo = Number(secondsLeft) <= ALLOW_BELOW;
     this.beforePause = Number(secondsLeft) > FORBID_FROM;
     this.enterAnim();
@@ -76,6 +76,7 @@ export class PiranhaCountDown extends MyCommonpent {
       const t = BossClock.remaining(this.bornTime, this.lifeTime);
       this.show(t);
       if (t >= FORBID_FROM) return;
+      // Back inside the pause or past its first second unseen: it lets go, and no later tick begins it.
       this.beforePause = false;
       this.forbid(false);
     }, this);
@@ -113,13 +114,12 @@ export class PiranhaCountDown extends MyCommonpent {
   }
 
   /**
-   * The pause begins at 205 s with its line, once. A panel that read a second above 205 begins it on
-   * the first of its seconds it reads, not on 205 alone: the client's server clock runs on a real
+   * The pause begins at 205 s with its line, once. A panel opened before 205 begins it on the first of
+   * its seconds it reads, not on 205 alone: the client's server clock runs on a real
    * one-second timer beside the frames, and heartbeat answers set it, so a tick can read 204 after 206.
    * A panel opened inside the pause, or one back from the background that let go, holds nothing of its own.
    */
   private pause(t: number): boolean {
-    if (t > FORBID_FROM) this.beforePause = true;
     if (t > FORBID_FROM || t <= ALLOW_BELOW) return false;
     if (!this.pauseSpoken && (t === FORBID_FROM || this.beforePause)) {
       this.pauseSpoken = true;

@@ -167,6 +167,44 @@ describe('boss countdowns in the room', () => {
     expect(told.map(([, t]) => t)).toEqual(expect.arrayContaining([198, 197]));
   });
 
+  it.each([
+    // [case, seconds left at the opening, the label at which the clock jumps, by how much, back from the background then, first lines said, held]
+    ['read every second from 209', 209, null, 0, false, 1, true],
+    ['opened at 206, its first tick reading 204', 206, '03:26', 1, false, 1, true],
+    ['opened at 205, its first tick reading 204', 205, null, 0, false, 0, false],
+    ['a tick stepping from 206 to 198', 209, '03:26', 7, false, 0, false],
+    ['back from the background at 204 after reading 206', 209, '03:26', 2, true, 0, false],
+  ] as const)('the piranha pause, %s: says its first line %i time(s) and holds the fire: %s', async (_case, left, at, jump, back, said, held) => {
+    await room.enter(4);
+    const clock = await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    const lines: string[] = [];
+    const holds: number[] = [];
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: (209 - left) * 1000 + 500 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    // This panel alone, before and while it is heard (an earlier test's piranha may still be on the table).
+    const alone = () => {
+      for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
+      return true;
+    };
+    alone();
+    eventBus.on('PiranhaPopup', (t: string) => lines.push(t), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean, owner?: string) => {
+      if (on && owner === PiranhaCountDown.FIRE_OWNER) holds.push(1);
+    }, 'test');
+    if (at) {
+      await room.until(at, () => alone() && text(cd.countDownLabel!.node) === at, 10_000);
+      clock.jump(jump);
+      if (back) eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+    }
+    await room.until('197 s left', () => alone() && text(cd.countDownLabel!.node) === '03:17', 14_000);
+    eventBus.targetOff('test');
+    expect([lines.filter((l) => l === '孩儿们，赶快给我出来抢金币啦~！').length, holds.length > 0]).toEqual([said, held]);
+  });
+
   it('back from the background inside the pause, the own fire stays free for the rest of it', async () => {
     await room.enter(4);
     const clock = await room.agreeClocks();
@@ -189,7 +227,10 @@ describe('boss countdowns in the room', () => {
     expect(fire.isFireForbid).toBe(false);
   });
 
-  it('a piranha panel that goes once the clock reads 198 s, before the tick that lets go, does not leave the own fire paused', async () => {
+  it.each([
+    ['before its pause', '03:26', 0],
+    ['once the clock reads 198 s, before the tick that lets go', '03:19', 1],
+  ])('a piranha panel that goes %s does not leave the own fire paused', async (_case, at, jump) => {
     await room.enter(4);
     const clock = await room.agreeClocks();
     const before = new Set(room.table().fish.keys());
@@ -198,14 +239,15 @@ describe('boss countdowns in the room', () => {
     const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
     await room.until('the piranha countdown', () => !!mine());
     const cd = mine()!;
-    await room.until('199 s left', () => {
+    await room.until(at, () => {
       for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
-      return text(cd.countDownLabel!.node) === '03:19';
+      return text(cd.countDownLabel!.node) === at;
     }, 12_000);
     const fire = BulletLayer.instance!;
-    expect(fire.isFireForbid).toBe(true);
-    // The clock turns to 198 and the panel goes (a reconnect, the boss caught) before its next tick.
-    clock.jump(1);
+    // The fish's arrival holds the fire under the same owner (an earlier test's piranha going may have let go of it).
+    eventBus.emit(FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER);
+    // The panel goes (a reconnect, the boss caught) before its next tick, the clock turned meanwhile.
+    clock.jump(jump);
     cd.node.destroy();
     await room.frames(1);
     expect(fire.isFireForbid).toBe(false);
