@@ -168,13 +168,13 @@ describe('boss countdowns in the room', () => {
   });
 
   it.each([
-    // [case, seconds left at the opening, the label at which the clock jumps, by how much, back from the background then, first lines said, held]
-    ['read every second from 209', 209, null, 0, false, 1, true],
-    ['opened at 206, its first tick reading 204', 206, '03:26', 1, false, 1, true],
-    ['opened at 205, its first tick reading 204', 205, null, 0, false, 0, false],
-    ['a tick stepping from 206 to 198', 209, '03:26', 7, false, 0, false],
-    ['back from the background at 204 after reading 206', 209, '03:26', 2, true, 0, false],
-  ] as const)('the piranha pause, %s: says its first line %i time(s) and holds the fire: %s', async (_case, left, at, jump, back, said, held) => {
+    // [case, first lines said, held, seconds left at the opening, the label at which the clock jumps, by how much, back from the background then]
+    ['read every second from 209', 1, true, 209, null, 0, false],
+    ['opened at 206, its first tick reading 204', 1, true, 206, '03:26', 1, false],
+    ['opened at 205, its first tick reading 204', 0, false, 205, null, 0, false],
+    ['a tick stepping from 206 to 198', 0, false, 209, '03:26', 7, false],
+    ['back from the background at 204 after reading 206', 0, false, 209, '03:26', 2, true],
+  ] as const)('the piranha pause, %s: says its first line %i time(s) and holds the fire: %s', async (_case, said, held, left, at, jump, back) => {
     await room.enter(4);
     const clock = await room.agreeClocks();
     const before = new Set(room.table().fish.keys());
