@@ -114,9 +114,9 @@ export class PiranhaCountDown extends MyCommonpent {
   }
 
   /**
-   * The pause begins at 205 s with its line, once. A panel opened before 205 begins it on the first of
-   * its seconds it reads, not on 205 alone: the client's server clock runs on a real
-   * one-second timer beside the frames, and heartbeat answers set it, so a tick can read 204 after 206.
+   * The pause begins at 205 s with its line, once. A panel opened before 205 begins it on the first
+   * second of the pause it reads, not on 205 alone: the client's server clock runs on a real one-second
+   * timer beside the frames, and heartbeat answers set it, so a tick can read 204 after 206.
    * A panel opened inside the pause, or one back from the background that let go, holds nothing of its own.
    */
   private pause(t: number): boolean {
