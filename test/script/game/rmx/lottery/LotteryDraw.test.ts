@@ -209,17 +209,23 @@ describe('the lottery card draw against the local server', () => {
     }
   });
 
-  it('a pick the server refuses closes the draw at once and leaves the pool as it was', async () => {
+  it('a pick the server refuses closes the draw at once, says the refusal and leaves the pool as it was', async () => {
     const draw = await openDraw(3000);
     press(draw.sureBtn);
     await room.until('the pick', () => draw.phase === 'pick', 15000);
     // The bonus fish are gone by the time of the pick (another draw of the same player took them).
     room.client.server.roomTasks.pool(room.userId).kills = 0;
-    draw.pick(1);
-    // Well inside the pick's count of ten.
-    await room.within('the draw closed', () => !find(LotteryAwardAnimationTs), 2000);
-    expect(draw.refreshData).toBeNull();
-    expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    try {
+      draw.pick(1);
+      // Well inside the pick's count of ten.
+      await room.within('the draw closed', () => !find(LotteryAwardAnimationTs), 2000);
+      expect(draw.refreshData).toBeNull();
+      expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+      expect(tips.mock.calls.map(([t]) => (t as { des?: string }).des)).toContain('奖金鱼数量不足');
+    } finally {
+      tips.mockRestore();
+    }
   });
 
   it.each([
