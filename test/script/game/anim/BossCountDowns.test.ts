@@ -154,6 +154,7 @@ describe('boss countdowns in the room', () => {
     const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
     born = fish.bornMs;
     mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.arrived('the piranha', () => room.layer().fishDatas.has(`${fish.mainId}_0`));
     await room.until('the piranha countdown', () => !!mine());
     const cd = mine()!;
     expect(text(cd.countDownLabel!.node)).toBe('03:22');
@@ -183,6 +184,8 @@ describe('boss countdowns in the room', () => {
     room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: (209 - left) * 1000 + 500 });
     const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
     const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    // The order's way to the client moves no clock: the panel opens with the seconds the case names.
+    await room.arrived('the piranha', () => room.layer().fishDatas.has(`${fish.mainId}_0`));
     await room.until('the piranha countdown', () => !!mine());
     const cd = mine()!;
     // This panel alone, before and while it is heard (an earlier test's piranha may still be on the table).
