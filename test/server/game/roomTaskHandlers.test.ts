@@ -99,6 +99,30 @@ describe('room tasks, the lottery and relief on the test server', () => {
     client.close();
   });
 
+  it.each([
+    ['a pool at the stage\'s cost draws it', 2000, 5, null],
+    ['a pool one short of it is refused', 1999, 5, '奖池不足'],
+    ['one bonus fish short is refused', 2000, 4, '奖金鱼数量不足'],
+  ])('%s, and a draw is paid once', async (_case, value, kills, refusal) => {
+    const { client, userId } = await seated();
+    Object.assign(server.roomTasks.pool(userId), { value, kills });
+    const coins = server.ctx.store.coins(userId);
+    const items = () => server.ctx.store.items(userId).reduce((a, i) => a + i.count, 0);
+    const held = items();
+    const first = await client.request(ClientCmd.DRAW_RAFFLE, { stage: 2 });
+    if (refusal) {
+      expect([first.body.msg, server.roomTasks.drawInfo(userId).value, server.ctx.store.coins(userId), items()]).toEqual([refusal, value, coins, held]);
+    } else {
+      const paid = [server.ctx.store.coins(userId) - coins, items() - held];
+      const row = server.roomTasks.drawRows(1).filter((r) => r.stage === 2)[first.body.idx];
+      expect(paid).toEqual(row.awardId === 100001 ? [row.awardCount, 0] : [0, row.awardCount]);
+      // The same stage asked again right after draws and pays nothing.
+      expect((await client.request(ClientCmd.DRAW_RAFFLE, { stage: 2 })).body.msg).toBe('奖金鱼数量不足');
+      expect([server.ctx.store.coins(userId) - coins, items() - held]).toEqual(paid);
+    }
+    client.close();
+  });
+
   it('tells the table a seat starts and stops drawing, from the sender\'s own chair', async () => {
     const drawer = await seated();
     const watcher = await seated();

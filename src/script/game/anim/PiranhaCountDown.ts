@@ -36,6 +36,10 @@ export class PiranhaCountDown extends MyCommonpent {
   private bornTime = 0;
   private lifeTime = 0;
   private pauseSpoken = false;
+  /** Opened before the pause: a tick that steps over 205 still begins it. */
+  private beforePause = false;
+  /** The panel's last word on the pause was to let go: going then lifts nothing more. */
+  private letGo = false;
   fishId = '';
 
   private readonly tick = () => {
@@ -50,9 +54,6 @@ export class PiranhaCountDown extends MyCommonpent {
       this.exitAnim();
     }
     if (t % 10 === 0) eventBus.emit(GameEvents.PLAY_FISH_MUSIC, this.fishId);
-    // Every second of the pause holds it, not its first alone: the client's server clock runs on a real
-    // one-second timer beside the frames and heartbeat answers set it, so a tick can read 204 after 206,
-    // and another piranha's panel going lets go under the same owner meanwhile.
     if (!this.pause(t)) this.speak(LINES[t]);
     if (t === ALLOW_BELOW) this.forbid(false);
     this.show(t);
@@ -66,14 +67,18 @@ export class PiranhaCountDown extends MyCommonpent {
     Object.assign(this, { bornTime: Number(bornTime), lifeTime: Number(lifeTime), fishId: String(fishId ?? '') });
     this.regEventOnce(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, this.fishId), () => this.exitAnim(), this);
     this.show(secondsLeft);
-    // A panel that opens inside the pause (a late fish, a clock ahead) holds it from its first second.
-    this.pause(Number(secondsLeft));
+    // A panel that opens past the pause counts as having let go, as its ticks will.
+    this.letGo = Number(secondsLeft) <= ALLOW_BELOW;
+    this.beforePause = Number(secondsLeft) > FORBID_FROM;
     this.enterAnim();
     this.schedule(this.tick, 1);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => {
       const t = BossClock.remaining(this.bornTime, this.lifeTime);
       this.show(t);
-      if (t < FORBID_FROM) this.forbid(false);
+      if (t >= FORBID_FROM) return;
+      // Back inside the pause or past its first second unseen: it lets go, and no later tick begins it.
+      this.beforePause = false;
+      this.forbid(false);
     }, this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.netDown(), this);
   }
@@ -104,17 +109,25 @@ export class PiranhaCountDown extends MyCommonpent {
 
   override onDestroy(): void {
     super.onDestroy();
-    // A panel that goes early does not leave the own fire paused. One past its pause has let go on
-    // every tick already: letting go again would lift another piranha's pause under the same owner.
-    if (BossClock.remaining(this.bornTime, this.lifeTime) > ALLOW_BELOW) this.forbid(false);
+    // A panel that goes early does not leave the own fire paused. One that has let go already (past its
+    // pause) lets go no more: that would lift another piranha's pause under the same owner. Judged by
+    // its own last call, not the clock: the clock can read 198 before the tick that lets go has run.
+    if (!this.letGo) this.forbid(false);
   }
 
-  /** Inside the pause's seconds: holds the pause and says its line once, on the first of them read. */
+  /**
+   * The pause begins at 205 s with its line, once. A panel opened before 205 begins it on the first
+   * second of the pause it reads, not on 205 alone: the client's server clock runs on a real one-second
+   * timer beside the frames, and heartbeat answers set it, so a tick can read 204 after 206.
+   * A panel opened inside the pause, or one back from the background that let go, holds nothing of its own.
+   */
   private pause(t: number): boolean {
     if (t > FORBID_FROM || t <= ALLOW_BELOW) return false;
-    this.forbid(true);
-    if (!this.pauseSpoken) this.speak(LINES[FORBID_FROM]);
-    this.pauseSpoken = true;
+    if (!this.pauseSpoken && (t === FORBID_FROM || this.beforePause)) {
+      this.pauseSpoken = true;
+      this.forbid(true);
+      this.speak(LINES[FORBID_FROM]);
+    }
     return true;
   }
 
@@ -125,6 +138,7 @@ export class PiranhaCountDown extends MyCommonpent {
   }
 
   private forbid(on: boolean): void {
+    this.letGo = !on;
     eventBus.emit(FIRE_FORBID, on, PiranhaCountDown.FIRE_OWNER);
   }
 

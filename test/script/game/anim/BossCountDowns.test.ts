@@ -137,6 +137,125 @@ describe('boss countdowns in the room', () => {
     expect(BulletLayer.instance!.isFireForbid).toBe(true);
   });
 
+  it('a piranha countdown opened with 202 s left says no first line and holds no pause of its own; it lets go on every tick from 198', async () => {
+    await room.enter(4);
+    await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    const lines: string[] = [];
+    const told: [boolean, number][] = [];
+    let mine: () => PiranhaCountDown | undefined = () => undefined;
+    let born = 0;
+    eventBus.on('PiranhaPopup', (t: string) => lines.push(t), 'test');
+    // What the panel itself says of the pause (the fish's own arrival pauses under the same owner before it opens).
+    eventBus.on(FIRE_FORBID, (on: boolean, owner?: string) => {
+      if (owner === PiranhaCountDown.FIRE_OWNER && mine()) told.push([on, BossClock.remaining(born, 209)]);
+    }, 'test');
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 7_500 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    born = fish.bornMs;
+    mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.arrived('the piranha', () => room.layer().fishDatas.has(`${fish.mainId}_0`));
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    expect(text(cd.countDownLabel!.node)).toBe('03:22');
+    await room.until('197 s left', () => {
+      for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
+      return text(cd.countDownLabel!.node) === '03:17';
+    }, 10_000);
+    eventBus.targetOff('test');
+    expect(lines).not.toContain('孩儿们，赶快给我出来抢金币啦~！');
+    expect(told.filter(([on]) => on)).toEqual([]);
+    expect(told.map(([, t]) => t)).toEqual(expect.arrayContaining([198, 197]));
+  });
+
+  it.each([
+    // [case, first lines said, held, seconds left at the opening, the label at which the clock jumps, by how much, back from the background then]
+    ['read every second from 209', 1, true, 209, null, 0, false],
+    ['opened at 206, its first tick reading 204', 1, true, 206, '03:26', 1, false],
+    ['opened at 205, its first tick reading 204', 0, false, 205, null, 0, false],
+    ['a tick stepping from 206 to 198', 0, false, 209, '03:26', 7, false],
+    ['back from the background at 204 after reading 206', 0, false, 209, '03:26', 2, true],
+  ] as const)('the piranha pause, %s: says its first line %i time(s) and holds the fire: %s', async (_case, said, held, left, at, jump, back) => {
+    await room.enter(4);
+    const clock = await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    const lines: string[] = [];
+    const holds: number[] = [];
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: (209 - left) * 1000 + 500 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    // The order's way to the client moves no clock: the panel opens with the seconds the case names.
+    await room.arrived('the piranha', () => room.layer().fishDatas.has(`${fish.mainId}_0`));
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    // This panel alone, before and while it is heard (an earlier test's piranha may still be on the table).
+    const alone = () => {
+      for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
+      return true;
+    };
+    alone();
+    eventBus.on('PiranhaPopup', (t: string) => lines.push(t), 'test');
+    eventBus.on(FIRE_FORBID, (on: boolean, owner?: string) => {
+      if (on && owner === PiranhaCountDown.FIRE_OWNER) holds.push(1);
+    }, 'test');
+    if (at) {
+      await room.until(at, () => alone() && text(cd.countDownLabel!.node) === at, 10_000);
+      clock.jump(jump);
+      if (back) eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+    }
+    await room.until('197 s left', () => alone() && text(cd.countDownLabel!.node) === '03:17', 14_000);
+    eventBus.targetOff('test');
+    expect([lines.filter((l) => l === '孩儿们，赶快给我出来抢金币啦~！').length, holds.length > 0]).toEqual([said, held]);
+  });
+
+  it('back from the background inside the pause, the own fire stays free for the rest of it', async () => {
+    await room.enter(4);
+    const clock = await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 2_500 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    const fire = BulletLayer.instance!;
+    await room.until('205 s left', () => {
+      for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
+      return text(cd.countDownLabel!.node) === '03:25';
+    }, 10_000);
+    expect(fire.isFireForbid).toBe(true);
+    // Away for a second: the return reads 204 s and lets go.
+    clock.jump(1);
+    eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+    await room.until('201 s left', () => text(cd.countDownLabel!.node) === '03:21', 6_000);
+    expect(fire.isFireForbid).toBe(false);
+  });
+
+  it.each([
+    ['before its pause', '03:26', 0],
+    ['once the clock reads 198 s, before the tick that lets go', '03:19', 1],
+  ])('a piranha panel that goes %s does not leave the own fire paused', async (_case, at, jump) => {
+    await room.enter(4);
+    const clock = await room.agreeClocks();
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 2_500 });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    await room.until(at, () => {
+      for (const c of all(PiranhaCountDown)) if (c !== cd) c.node.destroy();
+      return text(cd.countDownLabel!.node) === at;
+    }, 12_000);
+    const fire = BulletLayer.instance!;
+    // The fish's arrival holds the fire under the same owner (an earlier test's piranha going may have let go of it).
+    eventBus.emit(FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER);
+    // The panel goes (a reconnect, the boss caught) before its next tick, the clock turned meanwhile.
+    clock.jump(jump);
+    cd.node.destroy();
+    await room.frames(1);
+    expect(fire.isFireForbid).toBe(false);
+  });
+
   it('the piranha boss pauses the own fire from 205 s to 199 s under its own hold, speaks its first line, and lets another pause stand', async () => {
     await room.enter(4);
     // The pause starts on the tick that reads 205 s: a client clock set late by a real-time heartbeat

@@ -145,6 +145,17 @@ describe('the lottery card draw against the local server', () => {
     expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(0);
   });
 
+  it('the pick counts ten down and its time is up on the step that finds 0, 11 s after the cards are dealt', async () => {
+    const draw = await openDraw(3000);
+    press(draw.sureBtn);
+    await room.until('the pick', () => draw.phase === 'pick', 15000);
+    // 20 logical frames a second: 10.5 s into the pick the label has just reached 0 and a card can still be picked.
+    await room.frames(210);
+    expect([draw.timeLabel!.string, draw.phase]).toEqual(['0', 'pick']);
+    await room.frames(20);
+    expect(draw.phase).not.toBe('pick');
+  });
+
   it('left alone after the reveal, counts ten down and closes on the step that finds 0, flying the prize as the button does', async () => {
     const draw = await openDraw(3000);
     const released: Record<string, number>[] = [];
@@ -196,17 +207,23 @@ describe('the lottery card draw against the local server', () => {
     }
   });
 
-  it('a pick the server refuses closes the draw at once and leaves the pool as it was', async () => {
+  it('a pick the server refuses closes the draw at once, says the refusal and leaves the pool as it was', async () => {
     const draw = await openDraw(3000);
     press(draw.sureBtn);
     await room.until('the pick', () => draw.phase === 'pick', 15000);
     // The bonus fish are gone by the time of the pick (another draw of the same player took them).
     room.client.server.roomTasks.pool(room.userId).kills = 0;
-    draw.pick(1);
-    // Well inside the pick's count of ten.
-    await room.within('the draw closed', () => !find(LotteryAwardAnimationTs), 2000);
-    expect(draw.refreshData).toBeNull();
-    expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    try {
+      draw.pick(1);
+      // Well inside the pick's count of ten.
+      await room.within('the draw closed', () => !find(LotteryAwardAnimationTs), 2000);
+      expect(draw.refreshData).toBeNull();
+      expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+      expect(tips.mock.calls.map(([t]) => (t as { des?: string }).des)).toContain('奖金鱼数量不足');
+    } finally {
+      tips.mockRestore();
+    }
   });
 
   it.each([
