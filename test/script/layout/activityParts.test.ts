@@ -155,6 +155,14 @@ describe('pages stand clear of the controls beside them', () => {
     expect(list.x1).toBeLessThanOrEqual(worldBox(main.buttonGet!.node).x0);
   });
 
+  it('the jungle guardian\'s times left stand beside its health bar, not on it', () => {
+    const page = junglePage();
+    place(page);
+    const bar = worldBox(named(page, 'healthBar'));
+    const apart = (b: ReturnType<typeof worldBox>) => b.x0 >= bar.x1 || b.x1 <= bar.x0 || b.y0 >= bar.y1 || b.y1 <= bar.y0;
+    expect(['killsCaption', 'tiaoZhanCiShu'].filter((n) => !apart(worldBox(named(page, n))))).toEqual([]);
+  });
+
   it('the wings workshop\'s buy button stays inside its cell, clear of the next row', () => {
     const cell = batteryWingsItemCell();
     place(cell);
