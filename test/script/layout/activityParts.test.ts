@@ -163,6 +163,16 @@ describe('pages stand clear of the controls beside them', () => {
     expect(['killsCaption', 'tiaoZhanCiShu'].filter((n) => !apart(worldBox(named(page, n))))).toEqual([]);
   });
 
+  it('the new-year monster\'s dates end short of its board\'s rim', () => {
+    const frame = nsslPage();
+    const page = instantiate(frame.getComponent(act130)!.pages[0]);
+    named(frame, 'viewNode').addChild(page);
+    place(frame);
+    // The board's drawn rim is 6 units wide; words on it read as run off the board.
+    const inner = worldBox(named(frame, 'bg')).x1 - 6;
+    expect(worldBox(named(page, 'lab_activityTime')).x1).toBeLessThan(inner);
+  });
+
   it('the wings workshop\'s buy button stays inside its cell, clear of the next row', () => {
     const cell = batteryWingsItemCell();
     place(cell);
