@@ -18,6 +18,8 @@ import { ActivityMoonMain } from '../../../src/script/popView/activity/act544/Ac
 import { batteryWingsItemCell } from '../../../src/script/popView/batteryMain/batteryTabPrefabs';
 import { registerAct545Prefabs } from '../../../src/script/popView/activity/act545/act545Prefabs';
 import { registerXybzPrefabs } from '../../../src/script/popView/activity/act542/xybzPrefabs';
+import { registerSgPrefabs } from '../../../src/script/popView/activity/act511/sgPrefabs';
+import { ListViewCtrlHon } from '../../../src/script/config/ListViewCtrlHon';
 import { build as nsslPage } from '../../../src/script/popView/activity/act130/act130Prefabs';
 import { act130 } from '../../../src/script/popView/activity/act130/act130';
 import { Activity545Main } from '../../../src/script/popView/activity/act545/Activity545Main';
@@ -69,6 +71,7 @@ beforeAll(() => {
   registerMoonPrefabs();
   registerAct545Prefabs();
   registerXybzPrefabs();
+  registerSgPrefabs();
 });
 
 // The pages ask the server as they show; here nothing answers.
@@ -171,6 +174,21 @@ describe('pages stand clear of the controls beside them', () => {
     // The board's drawn rim is 6 units wide; words on it read as run off the board.
     const inner = worldBox(named(frame, 'bg')).x1 - 6;
     expect(worldBox(named(page, 'lab_activityTime')).x1).toBeLessThan(inner);
+  });
+
+  it.each(['popView/activity/act51101/sgLogin', 'hall/sg/sgLogin'])('the sign-in day card of %s writes its reward\'s count inside the tile, under the picture, big enough to read on a phone', async (path) => {
+    vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const card = instantiate(named(await load(path), 'scrolNode').getComponent(ListViewCtrlHon)!.itemTemplate!);
+    place(card);
+    const tile = reveal(named(card, 'reward0'));
+    const num = named(tile, 'num');
+    num.getComponent(Label)!.string = '5000';
+    const [bg, icon, count] = [named(tile, 'bg'), named(tile, 'icon'), num].map(worldBox);
+    // The tile's drawn rim is 2 units wide at this size.
+    const inTile = count.x0 >= bg.x0 + 2 && count.x1 <= bg.x1 - 2 && count.y0 >= bg.y0 + 2 && count.y1 <= bg.y1 - 2;
+    // On the 844 × 390 phone a design unit is 390 / 640 CSS px; below 10 px a figure is a smudge.
+    const cssHigh = num.getComponent(Label)!.fontSize * (390 / 640);
+    expect({ inTile, underPicture: count.y1 <= icon.y0, readable: cssHigh >= 10 }).toEqual({ inTile: true, underPicture: true, readable: true });
   });
 
   it('the wings workshop\'s buy button stays inside its cell, clear of the next row', () => {

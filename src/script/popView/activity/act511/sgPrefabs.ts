@@ -90,9 +90,16 @@ function redDot(ids: number[]): Node {
 /** Place to place in a row: a finger's target each (44 CSS px) on a phone's 0.61 scale. */
 const PLACE_PITCH = 76;
 
-/** An item place: its picture and its count; hidden until its item is drawn in it, so no bare plate shows. */
+/**
+ * An item place: its picture and, below it inside the tile, its count, large enough to read on a phone
+ * (across the tile's bottom rim it read as a smudge); hidden until its item is drawn in it, so no bare
+ * plate shows.
+ */
 function place(name: string, opts: { x?: number; y?: number } = {}): Node {
-  return node(name, { x: opts.x, y: opts.y, w: 64, h: 64, active: false }, panel('bg', { w: 62, h: 62, color: CELL }), sprite('icon', { w: 52, h: 52, fixedSize: true }), label('num', { text: '', size: 14, y: -26, w: 64, h: 18, color: BROWN }));
+  return node(name, { x: opts.x, y: opts.y, w: 64, h: 64, active: false },
+    panel('bg', { w: 62, h: 62, color: CELL }),
+    sprite('icon', { y: 10, w: 38, h: 38, fixedSize: true }),
+    label('num', { text: '', size: 18, y: -19, w: 58, h: 20, overflow: 'shrink', wrap: false, color: BROWN }));
 }
 
 /** The places' icon sprites and count labels, in order. */
