@@ -20,6 +20,7 @@ import { registerAct545Prefabs } from '../../../src/script/popView/activity/act5
 import { registerXybzPrefabs } from '../../../src/script/popView/activity/act542/xybzPrefabs';
 import { registerSgPrefabs } from '../../../src/script/popView/activity/act511/sgPrefabs';
 import { ListViewCtrlHon } from '../../../src/script/config/ListViewCtrlHon';
+import { sgLoginItem } from '../../../src/script/popView/activity/act511/sgLoginItem';
 import { build as nsslPage } from '../../../src/script/popView/activity/act130/act130Prefabs';
 import { act130 } from '../../../src/script/popView/activity/act130/act130';
 import { Activity545Main } from '../../../src/script/popView/activity/act545/Activity545Main';
@@ -189,6 +190,22 @@ describe('pages stand clear of the controls beside them', () => {
     // On the 844 × 390 phone a design unit is 390 / 640 CSS px; below 10 px a figure is a smudge.
     const cssHigh = num.getComponent(Label)!.fontSize * (390 / 640);
     expect({ inTile, underPicture: count.y1 <= icon.y0, readable: cssHigh >= 10 }).toEqual({ inTile: true, underPicture: true, readable: true });
+  });
+
+  it.each([
+    ['popView/activity/act51101/sgLogin', 0],
+    ['popView/activity/act51101/sgLogin', 1],
+    ['hall/sg/sgLogin', 1],
+  ])('the sign-in page %s lights the day to sign at place %i over its own card, wherever the zigzag moves its contents', async (path, index) => {
+    vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const card = instantiate(named(await load(path), 'scrolNode').getComponent(ListViewCtrlHon)!.itemTemplate!);
+    place(card);
+    const rows = [1, 2].map((order) => ({ id: order, order, desc: `第${order}天`, rewards: '' }));
+    card.getComponent(sgLoginItem)!.updateItem(0, index, { serverData: { signedDay: index === 1 ? [1] : [], todaySigned: false }, jsonData: rows });
+    const glow = named(card, 'lightNode');
+    const [lit, face] = [worldBox(glow), worldBox(named(card, 'bgNode'))];
+    const off = Math.max(...(['x0', 'y0', 'x1', 'y1'] as const).map((k) => Math.abs(lit[k] - face[k])));
+    expect({ lit: glow.activeInHierarchy, onCard: off <= 2 }).toEqual({ lit: true, onCard: true });
   });
 
   it('the wings workshop\'s buy button stays inside its cell, clear of the next row', () => {

@@ -129,8 +129,9 @@ function dayCard(run: Run): Node {
         node('offsetNode', {},
           label('dayDes', { text: '', size: 20, y: 110, w: 120, h: 26, color: BROWN }),
           place('reward0', { y: 30 }), place('reward1', { y: -50 }),
-          panel('lightNode', { w: 130, h: 290, color: GOLD, opacity: 70, active: false }),
         ),
+        // Today's glow lies on the card itself: inside the zigzag's shifted contents it stood off the card, a veil.
+        panel('lightNode', { w: 126, h: 280, color: GOLD, opacity: 70, active: false }),
         panel('maskNode', { w: 130, h: 290, color: new Color(0, 0, 0), opacity: 120, active: false }),
         // A tap on the day's name band signs that day; it stays clear of the reward places' own touches.
         button('btnGet', { w: 120, h: 56, y: 124, opacity: 0, click: 'getAward' }),
