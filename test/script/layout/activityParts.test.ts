@@ -205,7 +205,11 @@ describe('pages stand clear of the controls beside them', () => {
     const glow = named(card, 'lightNode');
     const [lit, face] = [worldBox(glow), worldBox(named(card, 'bgNode'))];
     const off = Math.max(...(['x0', 'y0', 'x1', 'y1'] as const).map((k) => Math.abs(lit[k] - face[k])));
-    expect({ lit: glow.activeInHierarchy, onCard: off <= 2 }).toEqual({ lit: true, onCard: true });
+    // Drawn before the day's caption, so it lights the card without veiling the words and rewards.
+    const order: Node[] = [];
+    card.walk((n) => order.push(n));
+    const under = order.indexOf(glow) < order.indexOf(named(card, 'dayDes'));
+    expect({ lit: glow.activeInHierarchy, onCard: off <= 2, under }).toEqual({ lit: true, onCard: true, under: true });
   });
 
   it('the wings workshop\'s buy button stays inside its cell, clear of the next row', () => {

@@ -126,12 +126,13 @@ function dayCard(run: Run): Node {
     node(type.className, { w: 130, h: 291, anchorX: 0 },
       node('body', { x: 65 },
         sprite('bgNode', { w: 126, h: 280, frame: `${run.dir}day_0` }),
+        // Today's glow lies on the card itself, under its words and rewards: inside the zigzag's shifted
+        // contents and over them it stood 20 off the card, a grey veil on the day.
+        panel('lightNode', { w: 126, h: 280, color: GOLD, opacity: 110, active: false }),
         node('offsetNode', {},
           label('dayDes', { text: '', size: 20, y: 110, w: 120, h: 26, color: BROWN }),
           place('reward0', { y: 30 }), place('reward1', { y: -50 }),
         ),
-        // Today's glow lies on the card itself: inside the zigzag's shifted contents it stood off the card, a veil.
-        panel('lightNode', { w: 126, h: 280, color: GOLD, opacity: 70, active: false }),
         panel('maskNode', { w: 130, h: 290, color: new Color(0, 0, 0), opacity: 120, active: false }),
         // A tap on the day's name band signs that day; it stays clear of the reward places' own touches.
         button('btnGet', { w: 120, h: 56, y: 124, opacity: 0, click: 'getAward' }),
