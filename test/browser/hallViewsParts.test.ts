@@ -1,13 +1,13 @@
 // Parts of the hall's views as a player reads them, on the landscape screen and on a phone (844 × 390 CSS
 // pixels at pixel ratio 3, touch): the seven-day sign-in's day to claim shows its reward's picture and a
 // signed day says so clear of it; the room list's prop cells keep their row as the rooms turn; the hall of
-// fame's column marks the board that is up.
+// fame's column marks the board that is up; the seat choice shows which district is chosen.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
+import { decodeShot, find, gone, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -22,6 +22,24 @@ const CARDS = 'Canvas/roomList1/roomBtns2/cards';
 const PROPS = 'Canvas/roomList1/roomBtns2/propLayout/layout/row';
 
 type Box = { x: number; y: number; width: number; height: number };
+/** The mean colour of a box of the screen, in CSS pixels, from a screenshot decoded by the page. */
+async function meanColour(page: Page, box: Box): Promise<[number, number, number]> {
+  await decodeShot(page, await page.screenshot({ scale: 'css' }));
+  return page.evaluate((b) => {
+    const shot = window.__shot!;
+    const sum = [0, 0, 0];
+    let all = 0;
+    for (let y = Math.round(b.y); y < b.y + b.height; y += 2) {
+      for (let x = Math.round(b.x); x < b.x + b.width; x += 2) {
+        const i = (y * shot.width + x) * 4;
+        for (const k of [0, 1, 2]) sum[k] += shot.data[i + k];
+        all++;
+      }
+    }
+    return sum.map((v) => v / Math.max(1, all)) as [number, number, number];
+  }, box);
+}
+
 const apart = (a: Box, b: Box) => a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
 
 describe.skipIf(!chromiumPath).each(SCREENS)('the hall\'s views in parts on the $name screen', ({ name, device }) => {
@@ -104,6 +122,36 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the hall\'s views in parts on the 
     const middle = icon!.box.y + icon!.box.height / 2;
     expect([Math.abs(third!.box.y - first!.box.y) < 2, middle > third!.box.y && middle < third!.box.y + third!.box.height]).toEqual([true, true]);
     await page.screenshot({ path: join(RESULTS, `hall-parts-${name}-props.png`) });
+    expect(await tap(page, 'Canvas/roomList1/btnRoomBack')).toBe(true);
+    await shown(page, 'Canvas/mainView');
+  });
+
+  it('the seat choice shows the district tapped red and the other blue', async () => {
+    await pageCheck('the views closed', async () => expect((await nodes(page, 'Canvas/content/*')).filter((p) => !p.endsWith('/toastNode'))).toEqual([]), 10000);
+    await unmasked(page);
+    expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true);
+    await shown(page, 'Canvas/roomList1');
+    // The list turns from the first room to the second, as a player would reach it.
+    await toCentre(1);
+    await toCentre(2);
+    expect(await tap(page, `${CARDS}/room2/selectBtn`)).toBe(true);
+    const seat = await opened(page, 'ChooseSeatLayer');
+    const districts = () => page.evaluate((p) => window.__game!.findAll(p).filter((n) => n.active).map((n) => n.box), `${seat}/districtLayout/districtPre`);
+    await pageCheck('two districts', async () => expect((await districts()).length).toBeGreaterThan(1), 10000);
+    await settled(page, `${seat}/districtLayout/districtPre`, 6, 30000);
+    const [, second] = await districts();
+    const at = { x: second.x + second.width / 2, y: second.y + second.height / 2 };
+    if (device.hasTouch) await page.touchscreen.tap(at.x, at.y);
+    else await page.mouse.click(at.x, at.y);
+    await shown(page, `${seat}/seatScrollV`);
+    await pageCheck('the chosen district red, the other blue', async () => {
+      const [one, two] = await districts();
+      const [a, b] = [await meanColour(page, one), await meanColour(page, two)];
+      expect({ other: a[2] > a[0], chosen: b[0] > b[2] }).toEqual({ other: true, chosen: true });
+    }, 10000);
+    await page.screenshot({ path: join(RESULTS, `hall-parts-${name}-seat.png`) });
+    expect(await tap(page, `${seat}/btnClose`)).toBe(true);
+    await gone(page, 'ChooseSeatLayer');
     expect(await tap(page, 'Canvas/roomList1/btnRoomBack')).toBe(true);
     await shown(page, 'Canvas/mainView');
   });

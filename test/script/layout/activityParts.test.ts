@@ -18,6 +18,9 @@ import { ActivityMoonMain } from '../../../src/script/popView/activity/act544/Ac
 import { batteryWingsItemCell } from '../../../src/script/popView/batteryMain/batteryTabPrefabs';
 import { registerAct545Prefabs } from '../../../src/script/popView/activity/act545/act545Prefabs';
 import { registerXybzPrefabs } from '../../../src/script/popView/activity/act542/xybzPrefabs';
+import { registerSgPrefabs } from '../../../src/script/popView/activity/act511/sgPrefabs';
+import { ListViewCtrlHon } from '../../../src/script/config/ListViewCtrlHon';
+import { sgLoginItem } from '../../../src/script/popView/activity/act511/sgLoginItem';
 import { build as nsslPage } from '../../../src/script/popView/activity/act130/act130Prefabs';
 import { act130 } from '../../../src/script/popView/activity/act130/act130';
 import { Activity545Main } from '../../../src/script/popView/activity/act545/Activity545Main';
@@ -69,6 +72,7 @@ beforeAll(() => {
   registerMoonPrefabs();
   registerAct545Prefabs();
   registerXybzPrefabs();
+  registerSgPrefabs();
 });
 
 // The pages ask the server as they show; here nothing answers.
@@ -153,6 +157,59 @@ describe('pages stand clear of the controls beside them', () => {
     place(view);
     const list = worldBox(named(main.nodePages[2], 'scrollNode'));
     expect(list.x1).toBeLessThanOrEqual(worldBox(main.buttonGet!.node).x0);
+  });
+
+  it('the jungle guardian\'s times left stand beside its health bar, not on it', () => {
+    const page = junglePage();
+    place(page);
+    const bar = worldBox(named(page, 'healthBar'));
+    const apart = (b: ReturnType<typeof worldBox>) => b.x0 >= bar.x1 || b.x1 <= bar.x0 || b.y0 >= bar.y1 || b.y1 <= bar.y0;
+    expect(['killsCaption', 'tiaoZhanCiShu'].filter((n) => !apart(worldBox(named(page, n))))).toEqual([]);
+  });
+
+  it('the new-year monster\'s dates end short of its board\'s rim', () => {
+    const frame = nsslPage();
+    const page = instantiate(frame.getComponent(act130)!.pages[0]);
+    named(frame, 'viewNode').addChild(page);
+    place(frame);
+    // The board's drawn rim is 6 units wide; words on it read as run off the board.
+    const inner = worldBox(named(frame, 'bg')).x1 - 6;
+    expect(worldBox(named(page, 'lab_activityTime')).x1).toBeLessThan(inner);
+  });
+
+  it.each(['popView/activity/act51101/sgLogin', 'hall/sg/sgLogin'])('the sign-in day card of %s writes its reward\'s count inside the tile, under the picture, big enough to read on a phone', async (path) => {
+    vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const card = instantiate(named(await load(path), 'scrolNode').getComponent(ListViewCtrlHon)!.itemTemplate!);
+    place(card);
+    const tile = reveal(named(card, 'reward0'));
+    const num = named(tile, 'num');
+    num.getComponent(Label)!.string = '5000';
+    const [bg, icon, count] = [named(tile, 'bg'), named(tile, 'icon'), num].map(worldBox);
+    // The tile's drawn rim is 2 units wide at this size.
+    const inTile = count.x0 >= bg.x0 + 2 && count.x1 <= bg.x1 - 2 && count.y0 >= bg.y0 + 2 && count.y1 <= bg.y1 - 2;
+    // On the 844 × 390 phone a design unit is 390 / 640 CSS px; below 10 px a figure is a smudge.
+    const cssHigh = num.getComponent(Label)!.fontSize * (390 / 640);
+    expect({ inTile, underPicture: count.y1 <= icon.y0, readable: cssHigh >= 10 }).toEqual({ inTile: true, underPicture: true, readable: true });
+  });
+
+  it.each([
+    ['popView/activity/act51101/sgLogin', 0],
+    ['popView/activity/act51101/sgLogin', 1],
+    ['hall/sg/sgLogin', 1],
+  ])('the sign-in page %s lights the day to sign at place %i over its own card, wherever the zigzag moves its contents', async (path, index) => {
+    vi.spyOn(Net, 'request').mockImplementation(() => undefined as never);
+    const card = instantiate(named(await load(path), 'scrolNode').getComponent(ListViewCtrlHon)!.itemTemplate!);
+    place(card);
+    const rows = [1, 2].map((order) => ({ id: order, order, desc: `第${order}天`, rewards: '' }));
+    card.getComponent(sgLoginItem)!.updateItem(0, index, { serverData: { signedDay: index === 1 ? [1] : [], todaySigned: false }, jsonData: rows });
+    const glow = named(card, 'lightNode');
+    const [lit, face] = [worldBox(glow), worldBox(named(card, 'bgNode'))];
+    const off = Math.max(...(['x0', 'y0', 'x1', 'y1'] as const).map((k) => Math.abs(lit[k] - face[k])));
+    // Drawn before the day's caption, so it lights the card without veiling the words and rewards.
+    const order: Node[] = [];
+    card.walk((n) => order.push(n));
+    const under = order.indexOf(glow) < order.indexOf(named(card, 'dayDes'));
+    expect({ lit: glow.activeInHierarchy, onCard: off <= 2, under }).toEqual({ lit: true, onCard: true, under: true });
   });
 
   it('the wings workshop\'s buy button stays inside its cell, clear of the next row', () => {

@@ -1,7 +1,7 @@
 import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Node, ScrollView } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
-import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, plate, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChooseSeatLayer } from '../ChooseSeatLayer';
 import { DistrictPre } from '../DistrictPre';
@@ -13,6 +13,7 @@ import { multipleFont } from '../../common/prefab/letterFonts';
 import { registerBannerPrefabs } from './bannerPrefabs';
 
 const BOARD = new Color(24, 58, 110);
+const CHOSEN = new Color(200, 60, 45);
 
 function table(side: 'leftNode' | 'rightNode', x: number, n: '' | '2', pic: '1' | '2'): Node {
   return panel(side, { x, y: -60, w: 300, h: 110, frame: 'hall/chooseseat/table' },
@@ -44,9 +45,10 @@ export function seatRow(): Node {
 export function districtButton(): Node {
   return bind(
     button('districtPre', { w: 150, h: 60, frame: 'hall/chooseseat/btn_district' },
-      sprite('districtFlag', { x: -50, w: 40, h: 40 }),
-      node('redNode', { active: false }, label('districtNumR', { text: '1', size: 26, x: 10, w: 40, h: 40 }), label('qu', { text: '区', size: 26, x: 45, w: 40, h: 40 })),
+      // The chosen district's red state covers the button's blue, so the choice reads at a glance.
+      plate(node('redNode', { active: false, w: 146, h: 56 }, label('districtNumR', { text: '1', size: 26, x: 10, w: 40, h: 40 }), label('qu', { text: '区', size: 26, x: 45, w: 40, h: 40 })), CHOSEN, { radius: 14 }),
       node('blueNode', {}, label('districtNumB', { text: '1', size: 26, x: 10, w: 40, h: 40 }), label('qu', { text: '区', size: 26, x: 45, w: 40, h: 40 })),
+      sprite('districtFlag', { x: -50, w: 40, h: 40 }),
     ),
     DistrictPre,
     {

@@ -210,10 +210,11 @@ export function vipTurnTableLayer(): Node {
       node('disc', { x: -120, y: -10, w: 460, h: 460 },
         wheelFace(node('bgNode', { w: 460, h: 460 },
           ...sectors.map((i) => sprite(`AwardSprite${i}`, { w: 64, h: 64 })),
-          ...sectors.map((i) => label(`AwardCount${i}`, { text: '', size: 20, w: 90, h: 26 })),
+          ...sectors.map((i) => label(`AwardCount${i}`, { text: '', size: 20, w: 70, h: 26 })),
         ), sectors.length),
         wheelPointer(node('pointer', { y: 238, w: 40, h: 44 })),
-        wheelLight(node('gxNode', { y: 175, w: 110, h: 110 })),
+        // Round the won prize's picture and its count below it (a ring on the picture alone ran across the count).
+        wheelLight(node('gxNode', { y: 158, w: 140, h: 140 })),
         button('clickNode', { w: 130, h: 130, text: '抽奖', size: 32, color: new Color(220, 120, 30), click: 'startTurnAroundClick' },
           sprite('btnAd', { x: 50, y: 50, w: 44, h: 44, frame: `${ART}/ad`, active: false }),
         ),

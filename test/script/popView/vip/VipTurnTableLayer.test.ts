@@ -147,6 +147,22 @@ describe('the noble wheel', () => {
     expect(boxes).toEqual([]);
   });
 
+  it('the win light rings the prize under the pointer, its picture and its count inside the ring, not under it', async () => {
+    const { view } = await wheel('wheel-light');
+    // At rest the first prize stands under the pointer.
+    view.AwardCount[0].string = '20万';
+    const ring = worldBox(view.gxNode!);
+    const scale = (ring.x1 - ring.x0) / view.gxNode!.width;
+    const centre = { x: (ring.x0 + ring.x1) / 2, y: (ring.y0 + ring.y1) / 2 };
+    // The ring's stroke, 8 wide, runs round half its box less 4.
+    const inner = (view.gxNode!.width / 2 - 8) * scale;
+    const outside = [view.AwardSprite[0].node, view.AwardCount[0].node].filter((n) => {
+      const b = worldBox(n);
+      return [[b.x0, b.y0], [b.x0, b.y1], [b.x1, b.y0], [b.x1, b.y1]].some(([x, y]) => Math.hypot(x - centre.x, y - centre.y) > inner);
+    });
+    expect(outside.map((n) => n.name)).toEqual([]);
+  });
+
   it('each prize stands inside a sector of its own, a tenth of the face, shaded apart from its neighbours', async () => {
     const { view } = await wheel('wheel-sectors');
     const commands = view.bgNode!.getComponent(Graphics)!.commands;

@@ -46,7 +46,8 @@ function rewardSlot(i: number): Node {
 export function guardianTab(): Node {
   const root = bind(
     node('guardian', { y: -30, w: PAGE_W, h: 440 },
-      progressBar('healthBar', { y: 190, w: 500, h: 22, progress: 1, color: BAR }, label('progressLabel', { text: '', size: 18, w: 500, h: 22 })),
+      // Ends short of the times left at its right, which read beside it.
+      progressBar('healthBar', { x: -40, y: 190, w: 440, h: 22, progress: 1, color: BAR }, label('progressLabel', { text: '', size: 18, w: 440, h: 22 })),
       animated(sprite('stoneMan', { x: -120, y: 40, w: 220, h: 260, frame: 'popView/activity/act117/stoneMan' }),
         [pulse('normal', 1.2), pulse('under_attack', 0.4, 0.92), pulse('under_attack2', 0.6, 0.85), pulse('die', 0.8, 0.9), pulse('back_to_life', 0.8, 1.15)], { idle: true }),
       animated(sprite('miaoshangEffect1', { x: -120, y: 40, w: 160, h: 160, active: false }), [pulse('hit1', 0.5, 1.3)], { idle: true }),

@@ -130,8 +130,9 @@ function monsterPage(): Node {
   const root = bind(
     node('PageMonsterNian', { w: 880, h: 460 },
       // Its box ends short of the monster's bomb count: dates of two digits (a window over a month's end)
-      // run the text further left, and it shrinks into the box rather than over the count.
-      label('lab_activityTime', { text: '', size: 18, x: 285, y: 200, w: 270, h: 26, align: 'right', overflow: 'shrink' }),
+      // run the text further left, and it shrinks into the box rather than over the count. Its right end
+      // keeps in line with the 获取 button above, off the board's rim.
+      label('lab_activityTime', { text: '', size: 18, x: 270, y: 200, w: 240, h: 26, align: 'right', overflow: 'shrink' }),
       monsterPanel(),
       text('lab_note', '年兽每日0点或血量归0会重生并恢复到巅峰状态', { x: 230, y: 120, w: 380, size: 16 }),
       button('btn_help', { text: '概率公示', size: 18, x: 350, y: 60, w: 120, h: 40, color: CELL, click: 'onClickHelp' }),

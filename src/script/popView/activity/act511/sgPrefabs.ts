@@ -90,9 +90,16 @@ function redDot(ids: number[]): Node {
 /** Place to place in a row: a finger's target each (44 CSS px) on a phone's 0.61 scale. */
 const PLACE_PITCH = 76;
 
-/** An item place: its picture and its count; hidden until its item is drawn in it, so no bare plate shows. */
+/**
+ * An item place: its picture and, below it inside the tile, its count, large enough to read on a phone
+ * (across the tile's bottom rim it read as a smudge); hidden until its item is drawn in it, so no bare
+ * plate shows.
+ */
 function place(name: string, opts: { x?: number; y?: number } = {}): Node {
-  return node(name, { x: opts.x, y: opts.y, w: 64, h: 64, active: false }, panel('bg', { w: 62, h: 62, color: CELL }), sprite('icon', { w: 52, h: 52, fixedSize: true }), label('num', { text: '', size: 14, y: -26, w: 64, h: 18, color: BROWN }));
+  return node(name, { x: opts.x, y: opts.y, w: 64, h: 64, active: false },
+    panel('bg', { w: 62, h: 62, color: CELL }),
+    sprite('icon', { y: 10, w: 38, h: 38, fixedSize: true }),
+    label('num', { text: '', size: 18, y: -19, w: 58, h: 20, overflow: 'shrink', wrap: false, color: BROWN }));
 }
 
 /** The places' icon sprites and count labels, in order. */
@@ -119,10 +126,12 @@ function dayCard(run: Run): Node {
     node(type.className, { w: 130, h: 291, anchorX: 0 },
       node('body', { x: 65 },
         sprite('bgNode', { w: 126, h: 280, frame: `${run.dir}day_0` }),
+        // Today's glow lies on the card itself, under its words and rewards: inside the zigzag's shifted
+        // contents and over them it stood 20 off the card, a grey veil on the day.
+        panel('lightNode', { w: 126, h: 280, color: GOLD, opacity: 110, active: false }),
         node('offsetNode', {},
           label('dayDes', { text: '', size: 20, y: 110, w: 120, h: 26, color: BROWN }),
           place('reward0', { y: 30 }), place('reward1', { y: -50 }),
-          panel('lightNode', { w: 130, h: 290, color: GOLD, opacity: 70, active: false }),
         ),
         panel('maskNode', { w: 130, h: 290, color: new Color(0, 0, 0), opacity: 120, active: false }),
         // A tap on the day's name band signs that day; it stays clear of the reward places' own touches.
