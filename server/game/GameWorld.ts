@@ -345,10 +345,11 @@ export class GameWorld {
         if (table.scripted.length === 0) this.spawnScheduled(table, now);
         for (const r of table.occupied()) if (r.robot) this.robotStep(r);
         for (const s of table.occupied()) this.settleLost(s, now);
-        for (const w of this.watchers) this.atomically(() => w.tick?.(table, now));
+        // A transaction only for the features whose clock has a step here: most have none.
+        for (const w of this.watchers) if (w.tick) this.atomically(() => w.tick?.(table, now));
       }
     }
-    for (const w of this.watchers) this.atomically(() => w.step?.(now));
+    for (const w of this.watchers) if (w.step) this.atomically(() => w.step?.(now));
   }
 
   /**

@@ -317,6 +317,8 @@ describe('a forge paid on the login socket', () => {
     ['a main forge past the next multiple', ClientCmd.GAMESERVER_FORGING_CANNON_LIST, { cannon: 50000, streng: true }],
     ['a secondary forge past the next cannon', ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: 20, needItem: `${PIECE},3` }],
     ['a secondary forge placing more pieces than its three rows', ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: 10, needItem: `${PIECE},4` }],
+    ['a secondary forge placing no piece', ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: 10, needItem: `${PIECE},0` }],
+    ['a secondary forge placing another item as its pieces', ClientCmd.GAMESERVER_SECONDARY_CANNON, { secondaryCannon: 10, needItem: `${CRYSTAL},2` }],
   ])('refuses %s the client names, and takes nothing', async (_what, cmd, body) => {
     const { token, userId } = await newPlayer(server);
     const ids = [STONE, CRYSTAL, DIAMOND, ESSENCE, PIECE];
@@ -327,6 +329,30 @@ describe('a forge paid on the login socket', () => {
       expect((await client.request(cmd, body, FBMessage.LOGINCODE)).cmd).toBe(ClientCmd.ERROR_OR_EXCEPTION);
       expect([held(userId, ids), reached(userId)]).toEqual([ids.map(() => 100), [10000, 0]]);
     } finally {
+      client.close();
+    }
+  });
+
+  // The main forge wins on half its rolls; each secondary piece placed adds its row's 35 in 100.
+  it.each<{ what: string; roll: number; cmd: number; body: object; cost: Record<number, number>; after: number[] }>([
+    { what: 'the main forge', roll: 0.5, cmd: ClientCmd.GAMESERVER_FORGING_CANNON_LIST, body: { cannon: 20000, streng: false }, cost: { [STONE]: 6, [CRYSTAL]: 5, [DIAMOND]: 50 }, after: [10000, 0] },
+    { what: 'the main forge', roll: 0.49, cmd: ClientCmd.GAMESERVER_FORGING_CANNON_LIST, body: { cannon: 20000, streng: false }, cost: { [STONE]: 6, [CRYSTAL]: 5, [DIAMOND]: 50 }, after: [20000, 0] },
+    { what: 'the secondary forge with one piece', roll: 0.35, cmd: ClientCmd.GAMESERVER_SECONDARY_CANNON, body: { secondaryCannon: 10, needItem: `${PIECE},1` }, cost: { [PIECE]: 1, [DIAMOND]: 30 }, after: [10000, 0] },
+    { what: 'the secondary forge with one piece', roll: 0.34, cmd: ClientCmd.GAMESERVER_SECONDARY_CANNON, body: { secondaryCannon: 10, needItem: `${PIECE},1` }, cost: { [PIECE]: 1, [DIAMOND]: 30 }, after: [10000, 10] },
+    { what: 'the secondary forge with two pieces', roll: 0.7, cmd: ClientCmd.GAMESERVER_SECONDARY_CANNON, body: { secondaryCannon: 10, needItem: `${PIECE},2` }, cost: { [PIECE]: 2, [DIAMOND]: 30 }, after: [10000, 0] },
+    { what: 'the secondary forge with two pieces', roll: 0.69, cmd: ClientCmd.GAMESERVER_SECONDARY_CANNON, body: { secondaryCannon: 10, needItem: `${PIECE},2` }, cost: { [PIECE]: 2, [DIAMOND]: 30 }, after: [10000, 10] },
+  ])('$what on a roll of $roll takes its cost once, won or lost, and reaches $after', async ({ roll, cmd, body, cost, after }) => {
+    const { token, userId } = await newPlayer(server);
+    const ids = Object.keys(cost).map(Number);
+    for (const id of ids) server.ctx.store.addItem(userId, id, 2 * cost[id]);
+    server.cannons.roll = () => roll;
+    const client = await TestClient.connect(server.socketUrl);
+    try {
+      await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+      expect((await client.request(cmd, body, FBMessage.LOGINCODE)).cmd).toBe(cmd);
+      expect([held(userId, ids), reached(userId)]).toEqual([ids.map((id) => cost[id]), after]);
+    } finally {
+      server.cannons.roll = Math.random;
       client.close();
     }
   });

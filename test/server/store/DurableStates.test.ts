@@ -141,6 +141,34 @@ describe('a step of the clock that fails', () => {
       await server.close();
     }
   });
+
+  it('takes back the mail it sent before its mark, so its next run pays once', async () => {
+    const { server } = await startServer({ robots: false });
+    const { durableStates } = await import('../../../server/store/DurableStates');
+    const { userId } = await newPlayer(server);
+    const paid = durableStates(server.ctx.store.db).set<number>('test.paid');
+    let fails = true;
+    // Pays, then dies before it marks the payment: a fault in the middle of the step, as a kill there would be.
+    const paying = { step: () => {
+      if (paid.has(userId)) return;
+      server.bag.store.sendMail(userId, { title: 'test', txt: 'the step pays' }, server.ctx.clock.now());
+      if (fails) throw new Error('step failed');
+      paid.add(userId);
+    } };
+    const sent = () => server.bag.store.mails(userId).filter((m) => m.content.includes('the step pays')).length;
+    try {
+      server.world.watchers.unshift(paying);
+      expect(() => server.control.tick()).toThrow('step failed');
+      expect(sent()).toBe(0);
+      fails = false;
+      server.control.tick();
+      server.control.tick();
+      expect([sent(), paid.has(userId)]).toEqual([1, true]);
+    } finally {
+      server.world.watchers.splice(server.world.watchers.indexOf(paying), 1);
+      await server.close();
+    }
+  });
 });
 
 describe('free tries of a room match across a restart', () => {
