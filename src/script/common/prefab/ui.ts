@@ -332,7 +332,9 @@ export function touchArea(name: string, opts: NodeOpts & Pick<ButtonOpts, 'click
 
 /** A check box: the box, its tick "checkmark" and an optional caption. */
 export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]): Node {
-  const n = node(name, opts);
+  // A check box (no caption) draws its own box and field: a colour given it would tint them, the dark of a pane
+  // turning the box into a bare black square.
+  const n = node(name, opts.text === undefined ? { ...opts, color: undefined } : opts);
   withCaption(n, opts);
   const mark = sprite('checkmark', { w: n.width, h: n.height });
   // Under the caption: a chosen tab's look must not hide its words.
