@@ -292,13 +292,15 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   // A bar's picture in an icon's square ("bar_free" by a table's bar) is a state mark, not a bar: a track squeezed
   // into a square reads as a broken box, and the bar beside it shows the state.
   if (kind === 'bar' && hints.squarish && !hints.barFill) return null;
-  // A tab's picture borrowed by a plain sprite named for an award ("awardSp") shows the award, drawn as the prizes are.
-  if (kind === 'tab' && !hints.button && !hints.toggle && AWARD.test(nodeName)) kind = 'chest';
+  // A tab's picture borrowed by a plain sprite named for an award ("awardSp") shows the award, drawn as the prizes are,
+  // in colour whichever of the tab's states it borrowed ("tab_3_off"): a grey prize reads as one out of reach.
+  const borrowed = kind === 'tab' && !hints.button && !hints.toggle && AWARD.test(nodeName);
+  if (borrowed) kind = 'chest';
   // A progress bar's growing part is its fill whatever its picture is named after ("boss_hp_bar" is no fish).
   if (hints.barFill) kind = 'bar';
   // A button's picture named after what it opens ("btn_fish") is still a button.
   if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
-  const spec: ArtSpec = { kind, seed, state };
+  const spec: ArtSpec = { kind, seed, state: borrowed ? undefined : state };
   if (kind === 'avatar' && /girl|(^|\/)guide\//i.test(`${path}/${nodeName}`)) spec.guide = true;
   // A "background" that is only part of the screen is a pop-up's board, not the water.
   if (kind === 'background' && hints.fullScreen === false) spec.kind = 'board';

@@ -185,6 +185,10 @@ describe('lights, marks and holders that must not read as boxes', () => {
     expect(['glow', 'aim']).not.toContain(artFor(path, name)?.kind);
   });
 
+  it('draws a stage’s award in colour though it borrowed the tab’s unchosen picture', () => {
+    expect(artFor('game/rmx/lottery/tab_3_off', 'awardSp')).toMatchObject({ kind: 'chest', state: undefined });
+  });
+
   it('draws nothing for a bar’s picture squeezed into an icon’s square (a state mark by its bar)', () => {
     expect(artFor('hall/chooseseat/bar_free', 'progressSprite1', { squarish: false })?.kind).toBe('bar');
     expect(artFor('hall/chooseseat/bar_full', 'progressSprite2', { squarish: true })).toBeNull();
