@@ -207,7 +207,8 @@ export function buttonRole(text: string): ButtonRole {
 
 function stateOf(path: string): ArtSpec['state'] {
   if (/press|_down|_sel|select|_on($|[^a-z])/i.test(path)) return 'pressed';
-  if (/disable|gr[ae]y|_off($|[^a-z])|hui($|[^a-z])/i.test(path)) return 'disabled';
+  // "skill_unusable": a control that cannot be used now reads greyed, never as its usable twin.
+  if (/disable|unusable|unable|gr[ae]y|_off($|[^a-z])|hui($|[^a-z])/i.test(path)) return 'disabled';
   return undefined;
 }
 

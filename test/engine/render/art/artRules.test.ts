@@ -146,6 +146,14 @@ describe('which generated art stands in for a picture', () => {
     expect(artFor(path, name)?.fill).toBeUndefined();
   });
 
+  it.each([
+    ['game/octopus/skill_usable', 'game/octopus/skill_unusable'],
+    ['game/ghost/btn_ghost_on', 'game/ghost/btn_ghost_off'],
+    ['game/dragonPalace/btn_silong_on', 'game/dragonPalace/btn_silong_off'],
+  ])('a skill button’s picture %s when usable, greyed as %s when not', (usable, unusable) => {
+    expect([usable, unusable].map((p) => artFor(p, 'testSp')?.state === 'disabled')).toEqual([false, true]);
+  });
+
   it('tells a switch that is on from one that is off', () => {
     expect(artFor('texture/setting/switchOn', 'switch0', { button: true })?.state).toBe('pressed');
     expect(artFor('texture/setting/switchOff', 'switch0', { button: true })?.state).toBeUndefined();
