@@ -25,8 +25,10 @@ describe('builder helpers', () => {
   it.each([
     ['a check box draws its own box, untinted', {}, [255, 255, 255]],
     ['a captioned toggle (a tab) keeps its colour', { text: '当前任务' }, [40, 60, 90]],
+    ['a toggle with a caption of its own keeps its colour', { caption: true }, [40, 60, 90]],
   ])('a toggle given a colour: %s', (_t, extra, rgb) => {
-    const c = toggle('onlyToggle', { w: 34, h: 34, color: new Color(40, 60, 90), ...extra }).color;
+    const { caption, ...opts } = { caption: false, ...extra };
+    const c = toggle('onlyToggle', { w: 34, h: 34, color: new Color(40, 60, 90), ...opts }, ...(caption ? [label('moduleCaption', { text: '' })] : [])).color;
     expect([c.r, c.g, c.b]).toEqual(rgb);
   });
 
