@@ -328,7 +328,8 @@ function board(g: G, w: number, h: number, s: ArtSpec): void {
   const titleBand = s.area ? null : boardTitleBand(w, h);
   const t = Math.max(2, Math.min(6, Math.min(w, h) * 0.02));
   rounded(g, t, t, w - 2 * t, h - 2 * t, r - t / 2);
-  g.fillStyle = vgrad(g, 0, h, [[0, tone(base, 1.35)], [0.35, tone(base, 1)], [1, tone(base, 0.62)]]);
+  // An area holding pages is one even ground: a sheen at its top reads as a band over the page it holds.
+  g.fillStyle = s.area ? tone(base, 0.9) : vgrad(g, 0, h, [[0, tone(base, 1.35)], [0.35, tone(base, 1)], [1, tone(base, 0.62)]]);
   g.fill();
   g.strokeStyle = 'rgba(120,220,255,0.45)';
   g.lineWidth = 1.5;
