@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageBox } from '../../src/engine/render/Overlays';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { atLogin, enterBigAwardMatch, find, nodes, pageUntil, quickStartToRoom, shown, stepTime } from './gamePage';
+import { atLogin, decodeShot, enterBigAwardMatch, find, nodes, pageUntil, quickStartToRoom, shown, stepTime, stepUntil } from './gamePage';
 import { drawn, holds, overlap, RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
@@ -58,6 +58,29 @@ describe.skipIf(!chromiumPath).each(SCREENS)("the own seat's boards on the $name
     // offer's own buttons, the seat's level plate) stand over the strip.
     const over = (await controls(page, ['Canvas/btnNode/**', 'Canvas/task/**'])).filter((c) => overlap(c.box, strip)).map((c) => c.path);
     expect({ offer: overlap(strip, offer), over }).toEqual({ offer: false, over: [] });
+  });
+
+  it("the relief tip's light behind its coin is a glow, not a box on the strip", async () => {
+    const { run, page } = open;
+    let tip = '';
+    for (const path of await nodes(page, 'Canvas/batteryLayer/*/bankruptcy/relieveTip')) if (!tip && (await drawn(page, path))) tip = path;
+    const light = `${tip}/relieveWait/lightBG/light`;
+    // The light comes on with the words that ask for the tap, once the tip's wait is over.
+    await stepUntil(run, 'the relief ready to take', async () => (await find(page, light))?.active === true, { ms: 120000 });
+    await settled(page, light);
+    await decodeShot(page, await page.screenshot({ scale: 'css', path: join(RESULTS, `room-boards-${name}-relief-light.png`) }));
+    const box = (await find(page, light))!.box;
+    // Near the light's box's corners, clear of the coin over its middle: a glow has faded there and the dark strip
+    // shows (or whatever the room lays over it, the guide's hand); the stand-in box stood out there in its blue.
+    const corners = await page.evaluate((b) => {
+      const d = window.__shot!;
+      const at = (x: number, y: number) => {
+        const i = (Math.round(y) * d.width + Math.round(x)) * 4;
+        return d.data[i + 2] - d.data[i];
+      };
+      return [[0.12, 0.15], [0.88, 0.15], [0.12, 0.85], [0.88, 0.85]].map(([fx, fy]) => at(b.x + b.width * fx, b.y + b.height * fy));
+    }, box);
+    expect(corners.filter((blueOverRed) => blueOverRed >= 45)).toEqual([]);
   });
 
   it('in the big-award match the own points and bullets each stand on a box', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, ManualClock, Scene, type Node } from '../../../src/engine';
+import { director, ManualClock, Scene, Sprite, type Node } from '../../../src/engine';
+import { artFor } from '../../../src/engine/render/art/artRules';
 import { PopDataLayer } from '../../../src/script/commonpopview/PopDataLayer';
 import { ChooseSeatLayer } from '../../../src/script/hall/ChooseSeatLayer';
 import { chooseSeatLayer } from '../../../src/script/hall/prefab/hallPrefabs';
@@ -20,6 +21,13 @@ const AREAS = {
     { areaId: 2, type: 2, tableInfos: [table(1, 21, 0, 102), table(2, 22, 3, 102), table(3, 23, 1, 102)] },
   ],
 };
+
+// The node's hints come with the art kit, which loads PixiJS: it reads the navigator, and Node has none.
+(globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+const { artHints } = await import('../../../src/engine/render/art/nodeArt');
+
+/** What the generated look draws for the sprite while its picture has no file ('nothing' for none). */
+const look = (s: Sprite) => artFor(s.spriteFrame?.path ?? '', s.node.name, artHints(s.node))?.kind ?? 'nothing';
 
 let sent: Sent[];
 let tips: string[];
@@ -61,6 +69,15 @@ describe('district and seat choice', () => {
     view.chooseDistrict(1);
     expect(view.districtBtns.map((b) => b.interactable)).toEqual([true, false]);
     expect(view.districtBNodes.map((n) => n.active)).toEqual([true, false]);
+  });
+
+  it('draws each district’s flag as a flag and no bare box for a table’s state mark', () => {
+    push(ClientCmd.GAME_SIT_INFO_REQ, 'AreaInfoResp', AREAS);
+    view.chooseDistrict(0);
+    clock.advance(0.1);
+    const flags = view.districtBtns.map((b) => b.node.getChildByName('districtFlag')!.getComponent(Sprite)!);
+    expect(flags.map((f) => [look(f), artFor(f.spriteFrame!.path, f.node.name)?.glyph])).toEqual([['glyph', 'flag'], ['glyph', 'flag']]);
+    expect(rows().flatMap((r) => [r.progressSprite1!, r.progressSprite2!]).map(look)).toEqual(Array(4).fill('nothing'));
   });
 
   it('asks for a free table and refuses a full one', () => {

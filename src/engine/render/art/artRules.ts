@@ -48,7 +48,8 @@ export type ArtKind =
   | 'net'
   | 'cannon'
   | 'glyph'
-  | 'plate';
+  | 'plate'
+  | 'glow';
 
 /** Button colours by what the button does. */
 export type ButtonRole = 'confirm' | 'cancel' | 'go' | 'tab' | 'plain';
@@ -77,6 +78,8 @@ export interface ArtSpec {
   guide?: boolean;
   /** Bars: the part of a progress bar that grows, lit so it stands out on its dark track. */
   fill?: boolean;
+  /** Boards: an area that holds a view's pages or content, framed with no title band (the band stood empty above a page). */
+  area?: boolean;
 }
 
 /** What the renderer knows about the node, beyond its name. */
@@ -103,6 +106,8 @@ export interface ArtHints {
   fullScreen?: boolean;
   /** The node is the growing part of a progress bar. */
   barFill?: boolean;
+  /** Its box is no wider than about its height (an icon's square), known only when it has a size of its own. */
+  squarish?: boolean;
 }
 
 /**
@@ -137,6 +142,9 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['switch', /switch|kaiguan/i],
   ['logo', /(^|[^a-z])logo/i],
   ['close', /close|guanbi/i],
+  // A light ("board_light", "card_glow", "faguang", "boom_gx"): a soft glow, never a box. Only as the name's last
+  // word: "lightNode" holds lights, "light_fish_turntable" is a wheel and "flight" no light at all.
+  ['glow', /((^|[^a-z]|bg)light|glow|halo|shine|guang|(^|[^a-z])gx)\d*$/i],
   // A card's face-down side ("card_back"), not a way back.
   ['cardBack', /card_?(back|behind)|pai_?bei/i],
   // A way back ("back", "backBtn", "btn_back"), not a thing's back side ("coin_back", the glow behind a cannon
@@ -161,6 +169,8 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['bubble', /bubble|paopao|qipao/i],
   ['net', /(^|[^a-z])net($|[^a-z])|yuwang|fishnet/i],
   ['bullet', /bullet|zidan|(^|[^a-z])shot/i],
+  // A lock-on mark over its target ("aim", "zhunxing"); not a folder of the aim's effects ("aim_jdly").
+  ['aim', /(^|[^a-z_])aim($|[^a-z_])|zhunxing|crosshair/i],
   ['cannon', /cannon|battery|paotai|gun/i],
   // A sea creature's arm, drawn along its box however long it reaches (a strike across the field).
   ['tentacle', /tentacle|chushou/i],
@@ -173,6 +183,14 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['button', /(^|[^a-z])btn|button|anniu/i],
   ['board', /panel|board|dialog|frame|kuang|layer|pop/i],
 ];
+
+/** Plates that are lights by their node's name: "band", "wave", "halo", "gxNode", "lightNode". */
+const GLOW_PLATE = /^(band|wave|halo|glow|gx|light)|(band|wave|halo|glow|light)\d*$/i;
+
+const AWARD = /award|reward|prize|jiangli/i;
+
+/** Plates that hold a view's pages or content by their node's name: "actNode", "contentNode", "pageArea". */
+const HOLDER = /^(act|content|page)_?(node|area)$/i;
 
 const ROLES: readonly [ButtonRole, RegExp][] = [
   ['go', /start|quick|play|go($|[^a-z])|enter|fast|join|kaishi/i],
@@ -189,7 +207,8 @@ export function buttonRole(text: string): ButtonRole {
 
 function stateOf(path: string): ArtSpec['state'] {
   if (/press|_down|_sel|select|_on($|[^a-z])/i.test(path)) return 'pressed';
-  if (/disable|gr[ae]y|_off($|[^a-z])|hui($|[^a-z])/i.test(path)) return 'disabled';
+  // "skill_unusable": a control that cannot be used now reads greyed, never as its usable twin.
+  if (/disable|unusable|unable|gr[ae]y|_off($|[^a-z])|hui($|[^a-z])/i.test(path)) return 'disabled';
   return undefined;
 }
 
@@ -251,9 +270,13 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     // Black and near-black plates are shades and masks; a full-screen one in colour is the scene's water.
     if (light < 24) return null;
     if (hints.fullScreen) return light > 200 ? null : { kind: 'background', seed, color };
+    // A light drawn as a plate (a banner's band, a wave's front, a halo) is a soft glow of its colour: a plate there
+    // was painted as a framed board, read as an empty box over the field.
+    if (GLOW_PLATE.test(nodeName)) return { kind: 'glow', seed, color };
     // A wheel turns with what stands on it: a board's title band would spin round under its slots.
     if (/wheel|turn_?table|zhuanpan|(^|_)table$/i.test(nodeName)) return { kind: 'plate', seed, color };
-    return { kind: /bar|top/i.test(nodeName) ? 'bar' : 'board', seed, color };
+    if (/bar|top/i.test(nodeName)) return { kind: 'bar', seed, color };
+    return HOLDER.test(nodeName) ? { kind: 'board', seed, color, area: true } : { kind: 'board', seed, color };
   }
   // A picture the game's glyph table names (a feature button's icon, an item's by its kind) draws that pictogram.
   const glyph = ArtGlyphs.glyphFor(path);
@@ -267,11 +290,18 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
   if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');
+  // A bar's picture in an icon's square ("bar_free" by a table's bar) is a state mark, not a bar: a track squeezed
+  // into a square reads as a broken box, and the bar beside it shows the state.
+  if (kind === 'bar' && hints.squarish && !hints.barFill) return null;
+  // A tab's picture borrowed by a plain sprite named for an award ("awardSp") shows the award, drawn as the prizes are,
+  // in colour whichever of the tab's states it borrowed ("tab_3_off"): a grey prize reads as one out of reach.
+  const borrowed = kind === 'tab' && !hints.button && !hints.toggle && AWARD.test(nodeName);
+  if (borrowed) kind = 'chest';
   // A progress bar's growing part is its fill whatever its picture is named after ("boss_hp_bar" is no fish).
   if (hints.barFill) kind = 'bar';
   // A button's picture named after what it opens ("btn_fish") is still a button.
   if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
-  const spec: ArtSpec = { kind, seed, state };
+  const spec: ArtSpec = { kind, seed, state: borrowed ? undefined : state };
   if (kind === 'avatar' && /girl|(^|\/)guide\//i.test(`${path}/${nodeName}`)) spec.guide = true;
   // A "background" that is only part of the screen is a pop-up's board, not the water.
   if (kind === 'background' && hints.fullScreen === false) spec.kind = 'board';

@@ -49,6 +49,7 @@ export function artHints(node: Node): ArtHints {
     // A box of no size takes the picture's; only a known smaller box says "not the whole screen".
     fullScreen: artHintsFullScreen(node._width, node._height),
     barFill: node._parent?.getComponent(ProgressBar)?.barSprite?.node === node,
+    squarish: node._width > 0 && node._height > 0 && node._width <= node._height * 1.5,
   };
   const g = node.getComponent(Graphics);
   if (g) {

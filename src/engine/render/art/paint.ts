@@ -325,10 +325,11 @@ function board(g: G, w: number, h: number, s: ArtSpec): void {
   rounded(g, 0, 0, w, h, r);
   g.fillStyle = vgrad(g, 0, h, [[0, '#ffe08a'], [0.5, '#c8861c'], [1, '#7a4c08']]);
   g.fill();
-  const titleBand = boardTitleBand(w, h);
+  const titleBand = s.area ? null : boardTitleBand(w, h);
   const t = Math.max(2, Math.min(6, Math.min(w, h) * 0.02));
   rounded(g, t, t, w - 2 * t, h - 2 * t, r - t / 2);
-  g.fillStyle = vgrad(g, 0, h, [[0, tone(base, 1.35)], [0.35, tone(base, 1)], [1, tone(base, 0.62)]]);
+  // An area holding pages is one even ground: a sheen at its top reads as a band over the page it holds.
+  g.fillStyle = s.area ? tone(base, 0.9) : vgrad(g, 0, h, [[0, tone(base, 1.35)], [0.35, tone(base, 1)], [1, tone(base, 0.62)]]);
   g.fill();
   g.strokeStyle = 'rgba(120,220,255,0.45)';
   g.lineWidth = 1.5;
@@ -477,6 +478,22 @@ function cell(g: G, w: number, h: number, s: ArtSpec): void {
   g.stroke();
 }
 
+/** A soft light over its box, brightest in the middle and fading to nothing at the box's edge: a halo, a band, a beam. */
+function glow(g: G, w: number, h: number, s: ArtSpec): void {
+  const c = s.color ?? 0xffd860;
+  const rgb = `${(c >> 16) & 255},${(c >> 8) & 255},${c & 255}`;
+  g.save();
+  g.translate(w / 2, h / 2);
+  g.scale(w / 2, h / 2);
+  const gr = g.createRadialGradient(0, 0, 0, 0, 0, 1);
+  gr.addColorStop(0, `rgba(${rgb},0.95)`);
+  gr.addColorStop(0.55, `rgba(${rgb},0.55)`);
+  gr.addColorStop(1, `rgba(${rgb},0)`);
+  g.fillStyle = gr;
+  g.fillRect(-1, -1, 2, 2);
+  g.restore();
+}
+
 function plate(g: G, w: number, h: number): void {
   const r = Math.min(12, w / 6, h / 6);
   rounded(g, 1, 1, w - 2, h - 2, r);
@@ -605,6 +622,8 @@ function paintPiece(g: G, s: ArtSpec, w: number, h: number): void {
       return cell(g, w, h, s);
     case 'bubble':
       return bubble(g, w / 2, h / 2, Math.min(w, h) / 2 - 1, 1);
+    case 'glow':
+      return glow(g, w, h, s);
     default:
       return plate(g, w, h);
   }

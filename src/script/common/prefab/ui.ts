@@ -340,7 +340,11 @@ export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]
   const t = n.addComponent(Toggle);
   t.checkMark = { node: mark };
   t.setIsCheckedWithoutNotify(!!opts.checked);
-  return addChildren(n, children);
+  addChildren(n, children);
+  // A check box (no caption of its own) draws its own box and field: a colour given it would tint them, the dark of
+  // a pane turning the box into a bare black square. A tab keeps its colour.
+  if (opts.color && !n.children.some((c) => !!c.getComponent(Label))) n.color = new Color(255, 255, 255);
+  return n;
 }
 
 /**

@@ -154,14 +154,14 @@ function strikeWords(): Node {
   return node('wz_sd', {}, clipNode(node('words', { w: 220, h: 70 }, label('text', { text: '触手攻击', size: 36, w: 220, h: 50, color: new Color(235, 170, 255) })), 1.2, true));
 }
 
-/** The aim mark on the tentacle's target. */
+/** The aim mark on the tentacle's target: a lock-on ring (a flat plate there read as a box over the boss). */
 function aimMark(): Node {
-  return node('aim_jdly', {}, clipNode(panel('mark', { w: 90, h: 90, color: new Color(255, 80, 80), opacity: 160 }), 2, true));
+  return node('aim_jdly', {}, clipNode(sprite('mark', { w: 90, h: 90, opacity: 200, fixedSize: true, frame: 'game/octopus/aim_jdly/aim' }), 2, true));
 }
 
 /** The aim on a lottery fish while the lock holds it. */
 function bombAim(): Node {
-  const mark = panel('mark', { w: 80, h: 80, color: new Color(255, 200, 60), opacity: 140 });
+  const mark = sprite('mark', { w: 80, h: 80, opacity: 200, fixedSize: true, frame: 'game/n_bomb_aim/aim' });
   const a = mark.addComponent(Animation) as Animation;
   a.defaultClip = a.addClip(createClip({ name: 'aim', duration: 1, wrapMode: WrapMode.Loop, curves: [
     { property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.5, value: { x: 0.8, y: 0.8 } }, { time: 1, value: { x: 1, y: 1 } }] },

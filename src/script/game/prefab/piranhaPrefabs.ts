@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Font, Label, registerPrefab, WrapMode, type Node } from '../../../engine';
+import { Animation, Color, createClip, Font, Graphics, Label, registerPrefab, WrapMode, type Node } from '../../../engine';
 import { bind, label, node, panel } from '../../common/prefab/ui';
 import { EatGold } from '../anim/EatGold';
 import { PiranhaAnim } from '../anim/PiranhaAnim';
@@ -47,9 +47,16 @@ export function withPiranhaBite(fish: Node): Node {
   return fish;
 }
 
-/** The green ripple where a piranha comes or goes: it spreads and fades on its own clip. */
+/**
+ * The green ripple where a piranha comes or goes: a round splash that spreads and fades on its own clip. Drawn as a
+ * circle on a node of its own (no sprite): a flat plate was painted as a framed board, a box on the field.
+ */
 function appearMark(): Node {
-  const n = panel('fish_shirenyu_appear', { w: 160, h: 160, color: new Color(60, 200, 120), opacity: 150 });
+  const n = node('fish_shirenyu_appear', { w: 160, h: 160, opacity: 150 });
+  const g = n.addComponent(Graphics) as Graphics;
+  g.fillColor = new Color(60, 200, 120);
+  g.circle(0, 0, 80);
+  g.fill();
   const anim = n.addComponent(Animation) as Animation;
   anim.defaultClip = anim.addClip(createClip({ name: 'appear', duration: 0.8, curves: [
     { property: 'scale', keys: [{ time: 0, value: { x: 0.3, y: 0.3 } }, { time: 0.8, value: { x: 1.2, y: 1.2 } }] },

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Node, ScrollView } from '../../../engine';
+import { ArtGlyphs, Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Node, ScrollView } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
 import { bind, button, label, node, panel, plate, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
@@ -77,7 +77,10 @@ export function chooseSeatLayer(): Node {
   row.spacingX = 20;
   const view = root.getComponent(ChooseSeatLayer)!;
   view.districtPre = new Prefab(districtButton, 'districtPre');
-  view.flagSF = spriteFrames('hall/chooseseat/flag_1', 'hall/chooseseat/flag_2', 'hall/chooseseat/flag_3');
+  const flags = ['hall/chooseseat/flag_1', 'hall/chooseseat/flag_2', 'hall/chooseseat/flag_3'];
+  // A district's flag by its kind, drawn as a flag until its pictures exist (a plate there read as an empty box).
+  ArtGlyphs.register(Object.fromEntries(flags.map((f) => [f, 'flag' as const])));
+  view.flagSF = spriteFrames(...flags);
   const sv = root.getChildByName('seatScrollV')!;
   // The list lays its rows down from the content's origin, which must be the top edge of the view.
   const viewport = sv.getChildByName('view')!;

@@ -146,6 +146,14 @@ describe('which generated art stands in for a picture', () => {
     expect(artFor(path, name)?.fill).toBeUndefined();
   });
 
+  it.each([
+    ['game/octopus/skill_usable', 'game/octopus/skill_unusable'],
+    ['game/ghost/btn_ghost_on', 'game/ghost/btn_ghost_off'],
+    ['game/dragonPalace/btn_silong_on', 'game/dragonPalace/btn_silong_off'],
+  ])('a skill button’s picture %s when usable, greyed as %s when not', (usable, unusable) => {
+    expect([usable, unusable].map((p) => artFor(p, 'testSp')?.state === 'disabled')).toEqual([false, true]);
+  });
+
   it('tells a switch that is on from one that is off', () => {
     expect(artFor('texture/setting/switchOn', 'switch0', { button: true })?.state).toBe('pressed');
     expect(artFor('texture/setting/switchOff', 'switch0', { button: true })?.state).toBeUndefined();
@@ -157,6 +165,72 @@ describe('which generated art stands in for a picture', () => {
     expect(artFor('game/bg/bg2', 'bg')).toEqual(artFor('game/bg/bg2', 'bg'));
     const seeds = new Set(['game/bg/bg2', 'game/bg/bg17', 'game/bg/bg19', 'game/bg/bg807'].map((p) => artFor(p, 'bg')?.seed));
     expect(seeds.size).toBe(4);
+  });
+});
+
+describe('lights, marks and holders that must not read as boxes', () => {
+  it.each([
+    ['a coin’s light behind it', 'game/rmx/relief/light', 'light', 'glow'],
+    ['a board’s light', 'game/rmx/lottery/board_light', 'boardLight', 'glow'],
+    ['a card’s light, on a node named for the card', 'game/rmx/lottery/card_light', 'g_lottery_bglight', 'glow'],
+    ['a glow', 'popView/x/result_glow', 'glow', 'glow'],
+    ['a light by its pinyin', 'game/forge/faguang', 'sp', 'glow'],
+    ['a flash', 'game/rmx/cannon/boom_gx', 'gx', 'glow'],
+    ['a lock-on mark', 'game/octopus/aim_jdly/aim', 'mark', 'aim'],
+    ['a tab’s picture borrowed for a stage’s award', 'game/rmx/lottery/tab_3_off', 'awardSp', 'chest'],
+    ['the same picture on the tab itself', 'game/rmx/lottery/tab_3_off', 'pic', 'tab'],
+  ])('%s (%s on "%s") draws as %s', (_what, path, name, kind) => {
+    expect(artFor(path, name)?.kind).toBe(kind);
+  });
+
+  it.each([
+    ['a fish turntable named after its fish', 'game/turntable/light_fish_turntable', 'wheel'],
+    ['a thing named flight', 'game/plane/flight', 'sp'],
+    ['lightning', 'game/skill/lightning', 'sp'],
+    ['a node that holds lights', 'game/x/pic', 'lightNode'],
+    ['a picture in the aim effect’s folder', 'game/n_bomb_aim/scan', 'scan'],
+  ])('%s (%s on "%s") is neither a light nor an aim', (_what, path, name) => {
+    expect(['glow', 'aim']).not.toContain(artFor(path, name)?.kind);
+  });
+
+  it('draws a stage’s award in colour though it borrowed the tab’s unchosen picture', () => {
+    expect(artFor('game/rmx/lottery/tab_3_off', 'awardSp')).toMatchObject({ kind: 'chest', state: undefined });
+  });
+
+  it('draws nothing for a bar’s picture squeezed into an icon’s square (a state mark by its bar)', () => {
+    expect(artFor('hall/chooseseat/bar_free', 'progressSprite1', { squarish: false })?.kind).toBe('bar');
+    expect(artFor('hall/chooseseat/bar_full', 'progressSprite2', { squarish: true })).toBeNull();
+    expect(artFor('hall/chooseseat/bar_full', 'bar', { squarish: true, barFill: true })?.kind).toBe('bar');
+  });
+
+  it.each([
+    ['a banner’s band', 'band', 0x285aa0],
+    ['a wave’s front', 'wave', 0x2878c8],
+    ['a light strip', 'gxNode', 0xffc850],
+    ['a highlight', 'lightNode', 0xffd65a],
+    ['a halo', 'halo', 0xffd65a],
+  ])('a plate that is %s is a soft glow of its colour', (_what, name, color) => {
+    expect(artFor('', name, { plateColor: color })).toMatchObject({ kind: 'glow', color });
+  });
+
+  it.each([
+    ['the activity centre’s page holder', 'actNode', true],
+    ['a content area', 'contentNode', true],
+    ['a dialog’s board', 'NickNameLoginLayer', undefined],
+    ['a page on the holder, with its title in the band', 'ActNode101', undefined],
+  ])('%s is a board framed with no title band: %s', (_what, name, area) => {
+    const spec = artFor('', name, { plateColor: 0x0e2448 });
+    expect([spec?.kind, spec?.area]).toEqual(['board', area]);
+  });
+
+  it('knows an icon’s square from a bar’s box', () => {
+    const box = (w: number, h: number) => {
+      const n = new Node('s');
+      n.setContentSize(w, h);
+      n.addComponent(Sprite);
+      return artHints(n).squarish;
+    };
+    expect([box(30, 30), box(40, 30), box(160, 18), box(0, 0)]).toEqual([true, true, false, false]);
   });
 });
 

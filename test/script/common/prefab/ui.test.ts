@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Color, Component, EditBox, EditBoxInputFlag, Graphics, instantiate, Label, LabelOverflow, Node, ProgressBar, Sprite, SpriteFrame, Texture2D } from '../../../../src/engine';
-import { bind, button, dialog, editBox, findByName, inputRow, label, node, panel, progressBar, sprite, spriteFrames, touchArea } from '../../../../src/script/common/prefab/ui';
+import { bind, button, dialog, editBox, findByName, inputRow, label, node, panel, progressBar, sprite, spriteFrames, toggle, touchArea } from '../../../../src/script/common/prefab/ui';
 
 import { titleBandFoot, worldBox } from '../../layout/layoutRules';
 import { fixtureRoot } from '../../layout/fixtureScene';
@@ -19,6 +19,17 @@ describe('builder helpers', () => {
     expect(l.getLayout().lines.length).toBeGreaterThan(1);
     if (height !== null) expect(n.height).toBe(height);
     else expect(n.height).toBe(l.getLayout().lines.length * l.lineHeight);
+  });
+
+  // A colour tints whatever the sprite draws: the pane's dark over a check box's own look left a black square.
+  it.each([
+    ['a check box draws its own box, untinted', {}, [255, 255, 255]],
+    ['a captioned toggle (a tab) keeps its colour', { text: '当前任务' }, [40, 60, 90]],
+    ['a toggle with a caption of its own keeps its colour', { caption: true }, [40, 60, 90]],
+  ])('a toggle given a colour: %s', (_t, extra, rgb) => {
+    const { caption, ...opts } = { caption: false, ...extra };
+    const c = toggle('onlyToggle', { w: 34, h: 34, color: new Color(40, 60, 90), ...opts }, ...(caption ? [label('moduleCaption', { text: '' })] : [])).color;
+    expect([c.r, c.g, c.b]).toEqual(rgb);
   });
 
   // The item icons the icon address serves are 96 px square, larger than most cells showing them.

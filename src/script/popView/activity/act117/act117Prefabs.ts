@@ -17,6 +17,9 @@ const PANE = new Color(20, 50, 30);
 /** The page's width: inside the activity centre's page area (850), clear of its column of activities. */
 const PAGE_W = 840;
 const ART = 'popView/activity/act117';
+/** The jungle's two currencies, drawn as what they are until their pictures exist: a missile and a cannon's part. */
+const CURRENCY_GLYPHS = { [`${ART}/feidan`]: 'bomb', [`${ART}/fragment`]: 'gear' } as const;
+
 const BAR = new Color(10, 26, 20);
 const RED = new Color(200, 50, 40);
 const GOLD = new Color(226, 170, 40);
@@ -125,6 +128,7 @@ function rankTab(name: string, best: boolean): Node {
 
 /** The page of activity 117: the counts and the exchange above, the guardian tab as its second child, the two rankings, and the tab buttons. */
 export function build(): Node {
+  ArtGlyphs.register(CURRENCY_GLYPHS);
   const tab = (name: string, text: string, x: number, click: string, checked: boolean, active = true) =>
     toggle(name, { text, size: 20, x, w: checked ? 165 : 146, h: checked ? 51 : 48, color: SLOT, click, checked, active });
   ArtGlyphs.register({ [`${ART}/stoneMan`]: 'shield', [`${ART}/box`]: 'chest', [`${ART}/boxOpen`]: 'chest' });
@@ -263,6 +267,7 @@ function ruleView(): Node {
 
 /** The jungle's pop-ups: the two missile purchases, the fragment exchange and the rules. */
 export function registerAct117Views(): void {
+  ArtGlyphs.register(CURRENCY_GLYPHS);
   const v = ViewConstantVals;
   registerPrefab(v.lingfeidan.path, () => purchaseView('lingfeidan', act117FeiDan, true));
   registerPrefab(v.lingfeidan2.path, () => purchaseView('lingfeidan2', act117FeiDan2, false));
