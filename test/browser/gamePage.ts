@@ -488,6 +488,9 @@ export async function closeStarterGift(run: ClientRun, timeout = 20000, page: Pa
   // between the look that saw the pack and the tap. The reward's count-down is stepped through as well.
   const clock = pageClock(run);
   try {
+    // Held before the first look as well: a look that found the view on the page's own frames would leave
+    // its count-down running until the tap.
+    await page.evaluate(() => window.__game!.clock.pause());
     const close = await clock.waitForValue("the starter pack's claim view", claimView, { ms: timeout, step: 100 });
     expect(await tap(page, close)).toBe(true);
     // A tap that went by is taken over by the view's own countdown.
