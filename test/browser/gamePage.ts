@@ -488,6 +488,9 @@ export async function closeStarterGift(run: ClientRun, timeout = 20000, page: Pa
   // between the look that saw the pack and the tap. The reward's count-down is stepped through as well.
   const clock = pageClock(run);
   try {
+    // Held before the first look as well: a look that found the view on the page's own frames would leave
+    // its count-down running until the tap.
+    await page.evaluate(() => window.__game!.clock.pause());
     const close = await clock.waitForValue("the starter pack's claim view", claimView, { ms: timeout, step: 100 });
     expect(await tap(page, close)).toBe(true);
     // A tap that went by is taken over by the view's own countdown.
@@ -525,8 +528,13 @@ export async function sailGhostShip(run: ClientRun, beforeSail: (uid: number) =>
   await pageCheck('the ship button', async () => expect(!!(await button())).toBe(true), 30000);
   await pageCheck('the ship button shown', async () => expect((await find(page, (await button())!))?.active ?? false).toBe(true), 20000);
   beforeSail(uid);
-  // The charge arrives with the bag's update; the button then takes the tap.
-  await stepTime(run, 500);
+  // The charge arrives with the bag's update, a push no wait counts as awaited: the button takes the tap only once its
+  // count shows the charge full (a tap before is lost, and no ship ever sails).
+  const host = (await button())!.slice(0, (await button())!.lastIndexOf('/'));
+  await pageCheck('the ship\'s charge full on its button', async () => {
+    const [own, need] = await Promise.all([`${host}/numLabel1`, `${host}/numLabel`].map(async (p) => Number((await find(page, p))?.text?.replace('/', ''))));
+    expect([need > 0, own >= need]).toEqual([true, true]);
+  }, 20000);
   expect(await tap(page, (await button())!)).toBe(true);
   return uid;
 }

@@ -31,6 +31,9 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     await stepUntil(run, 'the sweep', async () => (await nodes(page, '**/3ylcsweep')).length > 0, { ms: 40000, step: 500 });
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship-sweep.png') });
+    // The sea-demon comes once the ship has passed: the catches are fixed to succeed, so a sweep still
+    // running over it would take it before its lock ever shows.
+    await stepUntil(run, 'the sweep to pass', async () => (await nodes(page, '**/3ylcsweep')).length === 0, { ms: 20000, step: 500 });
     control.scriptFish(uid, [{ fishType: 810, trackId: 100001, bornAgoMs: 2000, lifeSecs: 120 }]);
     control.tick();
     await pageCheck('a fish to show its lock', async () => expect(await (async () => {

@@ -87,13 +87,23 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the hall\'s views in parts on the 
     expect(await tap(page, `${sign}/btnClose`)).toBe(true);
   });
 
-  /** Turns the carousel until the room's card stands in the middle: a tap on it while it is a side card, else on the right-hand card. */
+  /**
+   * Turns the carousel until the room's card stands in the middle: a tap on it while it is a side card, else on the right-hand card.
+   * The list slides in from the right as it opens, so a side card passes the screen's middle on its way: the middle looked for is
+   * the carousel's own, and the first look waits for the list to stand and its cards to be laid out (all four share one place
+   * before, and none shows while the rooms are read).
+   */
   async function toCentre(room: number): Promise<void> {
     const offCentre = async (path: string) => {
-      const n = await find(page, path);
-      const width = await page.evaluate(() => window.innerWidth);
-      return n?.active ? Math.abs(n.box.x + n.box.width / 2 - width / 2) : Infinity;
+      // Both boxes from one frame.
+      const [n, row] = await page.evaluate(([p, c]) => [window.__game!.find(p), window.__game!.find(c)], [path, CARDS]);
+      return n?.active ? Math.abs(n.box.x + n.box.width / 2 - (row!.box.x + row!.box.width / 2)) : Infinity;
     };
+    await settled(page, CARDS);
+    await pageCheck('the room cards laid out apart', async () => {
+      const places = (await Promise.all([1, 2, 3, 4].map((r) => find(page, `${CARDS}/room${r}`)))).filter((n) => n?.active).map((n) => Math.round(n!.box.x));
+      expect([places.length > 0, new Set(places).size]).toEqual([true, places.length]);
+    }, 10000);
     const card = `${CARDS}/room${room}`;
     for (let step = 0; step < 4 && (await offCentre(card)) > 20; step++) {
       let target = card;
