@@ -79,7 +79,8 @@ export class normalTask extends MyCommonpent {
   missonAction = false;
   goldTaskGoing = false;
   bossAppearing = false;
-  readonly bossRecord = new Set<number>();
+  /** Fish ids as the room writes them (main id, "_", sub id): as numbers every boss's id read 0. */
+  readonly bossRecord = new Set<string>();
   btnInteractable = false;
   _lastId = '';
 
@@ -397,12 +398,12 @@ export class normalTask extends MyCommonpent {
 
   bossAppear(fishId: string): void {
     this.bossAppearing = true;
-    this.bossRecord.add(num(fishId));
+    this.bossRecord.add(String(fishId ?? ''));
     if (this.taskData) this.node.active = false;
   }
 
   bossDisappear(fishId: string): void {
-    this.bossRecord.delete(num(fishId));
+    this.bossRecord.delete(String(fishId ?? ''));
     if (this.bossRecord.size > 0) return;
     this.bossAppearing = false;
     this.missonAction = false;

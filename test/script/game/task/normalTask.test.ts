@@ -156,6 +156,21 @@ describe('the personal task on the room strip against the local server', () => {
     expect(text('show1/numLabel1')).toBe('3');
   });
 
+  // The room names a fish by its main and sub ids joined by "_": the dragon palace's two bosses differ in the
+  // main id alone, and the first to go must leave the strip away under the other's plate.
+  it('stays away while the second of two bosses named as the room names them still has its countdown open', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    eventBus.emit(BOSS_APPEAR_TASK, '1203_0');
+    eventBus.emit(BOSS_APPEAR_TASK, '1204_0');
+    eventBus.emit(BOSS_DISAPPEAR_TASK, '1203_0');
+    await room.frames(30);
+    const during = panel().activeInHierarchy && panel().opacity > 0;
+    eventBus.emit(BOSS_DISAPPEAR_TASK, '1204_0');
+    await room.frames(30);
+    expect([during, panel().activeInHierarchy, panel().opacity]).toEqual([false, true, 255]);
+  });
+
   it('the running task accepted once more (the guide asks for it again) still shows its count to the end and lights when done', async () => {
     await room.enter(1);
     await room.until('the first task on the strip', () => task().btnInteractable);
