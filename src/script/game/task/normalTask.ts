@@ -407,7 +407,11 @@ export class normalTask extends MyCommonpent {
     if (this.bossRecord.size > 0) return;
     this.bossAppearing = false;
     this.missonAction = false;
-    if (this.taskData && !this.goldTaskGoing) this.reappear();
+    if (this.goldTaskGoing) return;
+    if (this.taskData) this.reappear();
+    // Kept on purpose switched on with no task shown too (at opacity 0 then): a restored link empties the strip
+    // before it closes the plates, and the next task's banner showed a strip still switched off from under them.
+    else this.node.active = true;
   }
 
   reconnectSuccess(): void {
