@@ -6,7 +6,9 @@ import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
 import { IceEffect } from '../../../src/script/game/rmx/ice/IceEffect';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { BossCoolDownHelper } from '../../../src/script/game/anim/BossCoolDownHelper';
-import { BULLET_FISH_COMING, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
+import { BULLET_FISH_COMING, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
 import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
@@ -14,6 +16,7 @@ import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown
 import { fixtureRoot } from './fixtureScene';
 import { worldBox, type Box } from './layoutRules';
 
+type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
 
 describe('the piranha\'s retreat clock', () => {
@@ -110,6 +113,38 @@ describe('the boss plates that stand at once at the top of a room', () => {
     const boxes = countDownLayer.children.map((c) => worldBox(c.getChildByName('countDownBg')!));
     const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).flatMap((b, k) => (apart(a, b) ? [] : [`${i} and ${i + 1 + k}`])));
     expect({ plates: boxes.length, touching }).toEqual({ plates: plates.length, touching: [] });
+  });
+});
+
+describe('a boss plate that comes after the top one has gone', () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  // The bosses standing before the first goes; a new dragon king then comes while the others still stand.
+  it.each([
+    ['the dragon king and the mermaid', 2],
+    ['the dragon king, the mermaid and the unicorn', 3],
+  ])('%s up, the dragon king gone: the next plate stands apart from those left', (_what, standing) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    canvas.addChild(countDownLayer);
+    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
+    director.tick(0.1);
+    const bosses: [PlateEvent, Prefab][] = [
+      [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')],
+      [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
+      [SHOW_DUJIAOSHOU_COUNTDOWN, plate('dujiaoshouCountDown', '独角兽')],
+    ];
+    bosses.slice(0, standing).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, '100_0'));
+    // Its hide clip over.
+    director.tick(1);
+    eventBus.emit(SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王'), 600, PlayerData.getServerTime(), 600, '200_0');
+    director.tick(1);
+    const boxes = countDownLayer.children.filter((c) => c.isValid).map((c) => worldBox(c.getChildByName('countDownBg')!));
+    const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).flatMap((b, k) => (apart(a, b) ? [] : [`${i} and ${i + 1 + k}`])));
+    expect({ plates: boxes.length, touching }).toEqual({ plates: standing, touching: [] });
   });
 });
 
