@@ -149,11 +149,8 @@ describe('a boss plate that comes after the top one has gone', () => {
 });
 
 describe("the drill fish's banner while the piranha's retreat clock stands", () => {
-  it.each([
-    ['the desktop', { width: 1136, height: 640 }],
-    ['the phone', { width: 844, height: 390 }],
-  ])('comes clear of the clock on %s', (_where, frame) => {
-    // The room's two layers as the scene lays them: the effects on the field, the clocks at the centre over them.
+  /** The room's two layers as the scene lays them: the effects on the field, the clocks at the centre over them. */
+  function layers(frame: { width: number; height: number }) {
     view.setFrameSize(frame.width, frame.height);
     const scene = new Scene('room');
     const canvas = new Node('Canvas');
@@ -170,14 +167,33 @@ describe("the drill fish's banner while the piranha's retreat clock stands", () 
     scene.addChild(canvas);
     director.runSceneImmediate(scene);
     director.tick(0.1);
+    return { effectLayer, countDownLayer };
+  }
+  /** The banner once grown in: its pop clip holds it whole past its first half second. */
+  function banner(effectLayer: Node): Node {
+    eventBus.emit(BULLET_FISH_COMING, new Prefab(drillBanner, 'bulletFishComing'));
+    director.tick(0.6);
+    return effectLayer.getChildByName('bulletFishComing')!;
+  }
+
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('comes clear of the clock on %s', (_where, frame) => {
+    const { effectLayer, countDownLayer } = layers(frame);
     eventBus.emit(SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown'), 600, PlayerData.getServerTime(), 600, '100');
     director.tick(1);
-    eventBus.emit(BULLET_FISH_COMING, new Prefab(drillBanner, 'bulletFishComing'));
-    // Grown in: the banner's pop clip holds it whole past its first half second.
-    director.tick(0.6);
-    const banner = effectLayer.getChildByName('bulletFishComing')!;
+    const shown = banner(effectLayer);
     const clock = countDownLayer.children[0].getChildByName('countDownBg')!;
-    expect(apart(worldBox(banner), worldBox(clock))).toBe(true);
+    expect(apart(worldBox(shown), worldBox(clock))).toBe(true);
+  });
+
+  it('keeps its own place under a boss plate it does not reach', () => {
+    const { effectLayer } = layers({ width: 1136, height: 640 });
+    eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
+    director.tick(1);
+    const shown = banner(effectLayer);
+    expect([shown.x, shown.y]).toEqual([568, 446]);
   });
 });
 
