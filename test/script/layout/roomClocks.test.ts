@@ -6,7 +6,9 @@ import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
 import { IceEffect } from '../../../src/script/game/rmx/ice/IceEffect';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { BossCoolDownHelper } from '../../../src/script/game/anim/BossCoolDownHelper';
-import { BULLET_FISH_COMING, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
+import { BULLET_FISH_COMING, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
+import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
 import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
@@ -14,6 +16,7 @@ import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown
 import { fixtureRoot } from './fixtureScene';
 import { worldBox, type Box } from './layoutRules';
 
+type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
 
 describe('the piranha\'s retreat clock', () => {
@@ -113,12 +116,41 @@ describe('the boss plates that stand at once at the top of a room', () => {
   });
 });
 
-describe("the drill fish's banner while the piranha's retreat clock stands", () => {
+describe('a boss plate that comes after the top one has gone', () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  // The bosses standing before the first goes; a new dragon king then comes while the others still stand.
   it.each([
-    ['the desktop', { width: 1136, height: 640 }],
-    ['the phone', { width: 844, height: 390 }],
-  ])('comes clear of the clock on %s', (_where, frame) => {
-    // The room's two layers as the scene lays them: the effects on the field, the clocks at the centre over them.
+    ['the dragon king and the mermaid', 2],
+    ['the dragon king, the mermaid and the unicorn', 3],
+  ])('%s up, the dragon king gone: the next plate stands apart from those left', (_what, standing) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    canvas.addChild(countDownLayer);
+    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
+    director.tick(0.1);
+    const bosses: [PlateEvent, Prefab][] = [
+      [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')],
+      [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
+      [SHOW_DUJIAOSHOU_COUNTDOWN, plate('dujiaoshouCountDown', '独角兽')],
+    ];
+    bosses.slice(0, standing).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, '100_0'));
+    // Its hide clip over.
+    director.tick(1);
+    eventBus.emit(SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王'), 600, PlayerData.getServerTime(), 600, '200_0');
+    director.tick(1);
+    const boxes = countDownLayer.children.filter((c) => c.isValid).map((c) => worldBox(c.getChildByName('countDownBg')!));
+    const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).flatMap((b, k) => (apart(a, b) ? [] : [`${i} and ${i + 1 + k}`])));
+    expect({ plates: boxes.length, touching }).toEqual({ plates: standing, touching: [] });
+  });
+});
+
+describe("the drill fish's banner while the piranha's retreat clock stands", () => {
+  /** The room's two layers as the scene lays them: the effects on the field, the clocks at the centre over them. */
+  function layers(frame: { width: number; height: number }) {
     view.setFrameSize(frame.width, frame.height);
     const scene = new Scene('room');
     const canvas = new Node('Canvas');
@@ -135,14 +167,33 @@ describe("the drill fish's banner while the piranha's retreat clock stands", () 
     scene.addChild(canvas);
     director.runSceneImmediate(scene);
     director.tick(0.1);
+    return { effectLayer, countDownLayer };
+  }
+  /** The banner once grown in: its pop clip holds it whole past its first half second. */
+  function banner(effectLayer: Node): Node {
+    eventBus.emit(BULLET_FISH_COMING, new Prefab(drillBanner, 'bulletFishComing'));
+    director.tick(0.6);
+    return effectLayer.getChildByName('bulletFishComing')!;
+  }
+
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('comes clear of the clock on %s', (_where, frame) => {
+    const { effectLayer, countDownLayer } = layers(frame);
     eventBus.emit(SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown'), 600, PlayerData.getServerTime(), 600, '100');
     director.tick(1);
-    eventBus.emit(BULLET_FISH_COMING, new Prefab(drillBanner, 'bulletFishComing'));
-    // Grown in: the banner's pop clip holds it whole past its first half second.
-    director.tick(0.6);
-    const banner = effectLayer.getChildByName('bulletFishComing')!;
+    const shown = banner(effectLayer);
     const clock = countDownLayer.children[0].getChildByName('countDownBg')!;
-    expect(apart(worldBox(banner), worldBox(clock))).toBe(true);
+    expect(apart(worldBox(shown), worldBox(clock))).toBe(true);
+  });
+
+  it('keeps its own place under a boss plate it does not reach', () => {
+    const { effectLayer } = layers({ width: 1136, height: 640 });
+    eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
+    director.tick(1);
+    const shown = banner(effectLayer);
+    expect([shown.x, shown.y]).toEqual([568, 446]);
   });
 });
 

@@ -91,6 +91,9 @@ export class MRYCountDown extends MyCommonpent {
 
   netDown(): void {
     if (!this.node.isValid) return;
+    // Kept on purpose: the task strip hears this plate go too. A boss caught while the link was down never
+    // comes back to close its plate, and the strip kept it open and stayed away for good.
+    if (!this.exiting) eventBus.emit(BOSS_DISAPPEAR_TASK, this.fishId);
     this.node.destroy();
     eventBus.emit(GAME_REFRESH_TASK_PANEL);
   }

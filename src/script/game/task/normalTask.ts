@@ -79,7 +79,8 @@ export class normalTask extends MyCommonpent {
   missonAction = false;
   goldTaskGoing = false;
   bossAppearing = false;
-  readonly bossRecord = new Set<number>();
+  /** Fish ids as the room writes them (main id, "_", sub id): as numbers every boss's id read 0. */
+  readonly bossRecord = new Set<string>();
   btnInteractable = false;
   _lastId = '';
 
@@ -397,16 +398,20 @@ export class normalTask extends MyCommonpent {
 
   bossAppear(fishId: string): void {
     this.bossAppearing = true;
-    this.bossRecord.add(num(fishId));
+    this.bossRecord.add(String(fishId ?? ''));
     if (this.taskData) this.node.active = false;
   }
 
   bossDisappear(fishId: string): void {
-    this.bossRecord.delete(num(fishId));
+    this.bossRecord.delete(String(fishId ?? ''));
     if (this.bossRecord.size > 0) return;
     this.bossAppearing = false;
     this.missonAction = false;
-    if (this.taskData && !this.goldTaskGoing) this.reappear();
+    if (this.goldTaskGoing) return;
+    if (this.taskData) this.reappear();
+    // Kept on purpose switched on with no task shown too (at opacity 0 then): a restored link empties the strip
+    // before it closes the plates, and the next task's banner showed a strip still switched off from under them.
+    else this.node.active = true;
   }
 
   reconnectSuccess(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, eventBus, Label, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, Label, Prefab, type Node } from '../../../../src/engine';
 import { normalTask } from '../../../../src/script/game/task/normalTask';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { guide } from '../../../../src/script/guide/guide';
@@ -7,7 +7,8 @@ import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { openLink } from '../../../../src/script/util/features/links';
 import { useRoom } from '../roomHarness';
-import { BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, COLLECT_GOLD_TASK_END, START_GOLD_TASK, STOP_GOLD_TASK } from '../../../../src/script/game/eventNames';
+import { BOSS_APPEAR_TASK, BOSS_DISAPPEAR_TASK, COLLECT_GOLD_TASK_END, SHOW_MRY_COUNTDOWN, START_GOLD_TASK, STOP_GOLD_TASK } from '../../../../src/script/game/eventNames';
+import { mryCountDown } from '../../../../src/script/game/prefab/countDownPrefabs';
 
 const COINS = 100001;
 
@@ -154,6 +155,32 @@ describe('the personal task on the room strip against the local server', () => {
     eventBus.emit(BOSS_DISAPPEAR_TASK, '8');
     expect(panel().active).toBe(true);
     expect(text('show1/numLabel1')).toBe('3');
+  });
+
+  // The room names a fish by its main and sub ids joined by "_": the dragon palace's two bosses differ in the
+  // main id alone, and the first to go must leave the strip away under the other's plate.
+  it('stays away while the second of two bosses named as the room names them still has its countdown open', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    eventBus.emit(BOSS_APPEAR_TASK, '1203_0');
+    eventBus.emit(BOSS_APPEAR_TASK, '1204_0');
+    eventBus.emit(BOSS_DISAPPEAR_TASK, '1203_0');
+    await room.frames(30);
+    const during = panel().activeInHierarchy && panel().opacity > 0;
+    eventBus.emit(BOSS_DISAPPEAR_TASK, '1204_0');
+    await room.frames(30);
+    expect([during, panel().activeInHierarchy, panel().opacity]).toEqual([false, true, 255]);
+  });
+
+  // The restored link closes every boss plate at once; a boss caught meanwhile never comes back to close its own.
+  it('comes back with the next task after the link is restored under a boss plate whose boss is gone', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '1203_0');
+    await room.until('the plate up and the strip away', () => !panel().active);
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await room.push(ClientCmd.GAME_TASK_ACCEPT, { taskId: 'X_1', type: 1, notice: '捕获任意{0}条鱼', IconType: '0', ShowType: 1, totalVal: 2, awards: [] });
+    await room.until('the next task on the strip', () => task().taskData?.taskId === 'X_1' && panel().activeInHierarchy && panel().opacity === 255);
   });
 
   it('the running task accepted once more (the guide asks for it again) still shows its count to the end and lights when done', async () => {
