@@ -151,7 +151,7 @@ export function asBaiBaoLu(fish: Node): Node {
     clip('1apear', 1.4, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 1.4, value: S(1) }] }], false, [{ time: 0.9, func: 'kejizhong' }]),
     clip('2idle', 2, [{ property: 'angle', path: 'furnaceGlow', keys: [{ time: 0, value: 0 }, { time: 2, value: 360 }] }], true),
   );
-  Object.assign(fish.addComponent(BaiBaoLu), { countDown: new Prefab(() => mryCountDown('bblCountDown', '聚宝盆'), 'bblCountDown') });
+  Object.assign(fish.addComponent(BaiBaoLu), { countDown: new Prefab(() => mryCountDown('bblCountDown', '百宝炉'), 'bblCountDown') });
   return fish;
 }
 

@@ -38,8 +38,9 @@ describe('a boss clock plate', () => {
   });
 
   it.each([
-    // By the names the sea-king ranking's rules give the same bosses.
-    [3, '食人鱼'], [14, '美人鱼'], [17, '东海龙王'], [44, '聚宝盆'], [65, '幸运独角兽'], [803, '三头蛇王'], [804, '埃及女王'],
+    // By the names the sea-king ranking's rules give the same bosses; the treasure furnace (44) is not on that list
+    // (its 聚宝盆 is the treasure bowl, fish 25), so it keeps the furnace's own name its banners and award use.
+    [3, '食人鱼'], [14, '美人鱼'], [17, '东海龙王'], [44, '百宝炉'], [65, '幸运独角兽'], [803, '三头蛇王'], [804, '埃及女王'],
     [806, '雷霆战熊'], [807, '狂暴雪怪'], [808, '丛林金刚'], [809, '大酋长'],
   ])('of fish %i names %s beside its clock', (type, boss) => {
     const plates = platesOf(type);

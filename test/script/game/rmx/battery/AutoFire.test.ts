@@ -706,10 +706,14 @@ describe('auto fire that stops by itself says why', () => {
       expect(at('autoFireLight').active).toBe(true);
     });
 
+    const offer = { record: ViewConstantVals.GoldFirstPayLayer, shown: () => findComponent(GoldFirstPay), close: () => findComponent(GoldFirstPay)!.onCloseBtnClick() };
+    const privileges = { record: ViewConstantVals.VipTeQuanLayer, shown: () => findComponent(VipTeQuanLayer), close: () => findComponent(VipTeQuanLayer)!.closeBtnClick() };
     it.each([
-      { how: 'over the mall', mallFirst: true },
-      { how: 'into the mall its close opens', mallFirst: false },
-    ])('an offer closed $how says auto fire is back without a word of pop-ups closed, the mall still over the room', async ({ mallFirst }) => {
+      { how: 'an offer closed over the mall', mallFirst: true, popUp: offer },
+      { how: 'an offer closed into the mall its close opens', mallFirst: false, popUp: offer },
+      // A pop-up whose close leads nowhere, over the mall already open.
+      { how: 'the noble privileges closed over the mall', mallFirst: true, popUp: privileges },
+    ])('$how says auto fire is back without a word of pop-ups closed, the mall still over the room', async ({ mallFirst, popUp }) => {
       await room.enter(2);
       await room.until('the button', () => at('').activeInHierarchy);
       tap(at(''));
@@ -719,11 +723,11 @@ describe('auto fire that stops by itself says why', () => {
         PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
         await room.until('the mall', () => !!findComponent(NewMall));
       }
-      PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, {});
-      await room.until('the offer', () => !!findComponent(GoldFirstPay));
+      PopLayerManger.popView(popUp.record, {});
+      await room.until('the pop-up', () => !!popUp.shown());
       await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
-      findComponent(GoldFirstPay)!.onCloseBtnClick();
-      await room.until('the offer closed and the mall open', () => !findComponent(GoldFirstPay) && !!findComponent(NewMall));
+      popUp.close();
+      await room.until('the pop-up closed and the mall open', () => !popUp.shown() && !!findComponent(NewMall));
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '自动发炮已恢复']);
     });
