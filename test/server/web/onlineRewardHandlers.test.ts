@@ -1,0 +1,44 @@
+// The online-time rewards count a player's seconds at a table today, and only those.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
+import { startServer } from '../support/startServer';
+import type { TestClient } from '../support/TestClient';
+
+let server: LocalServer;
+let clock: ManualClock;
+const clients: TestClient[] = [];
+
+beforeEach(async () => {
+  clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
+  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }, { clock }));
+});
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.close();
+  await server.close();
+});
+
+async function sit(token: string): Promise<TestClient> {
+  const { client } = await seatedClient(server, token);
+  clients.push(client);
+  return client;
+}
+
+describe('the online-time count', () => {
+  it('counts the seconds at a table, not the time in the hall between two sittings', async () => {
+    const { token, userId } = await newPlayer(server);
+    const first = await sit(token);
+    clock.advance(60_000);
+    await first.request(ClientCmd.GAME_LEAVE_ROOM);
+    first.close();
+    // Ten minutes in the hall, with nothing asking for the count meanwhile.
+    clock.advance(600_000);
+    const second = await sit(token);
+    clock.advance(30_000);
+    expect(server.online.seconds(userId)).toBe(90);
+    second.close();
+  });
+});
