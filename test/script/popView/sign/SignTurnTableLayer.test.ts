@@ -88,6 +88,9 @@ describe('the daily wheel', () => {
     await client.settled();
     reward()!.sureBtnEvent();
     await client.waitFor('the noble wheel', () => !!under(`content/${V.VipTurnTableLayer.name}`) && !under(`content/${V.SignTurnTableLayer.name}`));
+    // The wheel closed by the collect has shown its prize already: no second reward view follows.
+    await client.run(1);
+    expect(reward()).toBeNull();
     expect(resPanel().rediusAdd).toBe(0);
     expect(under('topGroup/resPanel/goldBtn/goldLabel')!.getComponent(Label)!.string).toBe(String(ToolsUtil.getWan(PlayerData.getGold())));
   });
@@ -107,7 +110,7 @@ describe('the daily wheel', () => {
     reward()!.sureBtnEvent();
     await client.waitFor('the wheel closed', () => !wheel());
     await client.run(1);
-    expect(under(`content/${V.VipTurnTableLayer.name}`)).toBeNull();
+    expect([under(`content/${V.VipTurnTableLayer.name}`), reward()]).toEqual([null, null]);
     expect(resPanel().rediusAdd).toBe(0);
   });
 
