@@ -1,5 +1,5 @@
 import { Net } from '../../net/Net';
-import { Button, eventBus, Label, tween, type Node, type Sprite } from '../../../engine';
+import { Button, director, eventBus, Label, tween, type Node, type Scene, type Sprite } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -51,10 +51,13 @@ export class SignTurnTableLayer extends MyCommonpent {
   private held: Record<number, number> | null = null;
   /** The prize the server paid on the spin, until the reward view has been opened for it. */
   private unshown: SignItem | null = null;
+  /** The hall the wheel stands in; its noble wheel is that hall's. */
+  private hall: Scene | null = null;
 
   override onLoad(): void {
     super.onLoad();
     this.noble = PlayerData.getVipLevel() > 0;
+    this.hall = director.getScene();
     if (this.nobleNote) this.nobleNote.active = this.noble;
     // Every prize reads outward from the centre.
     for (let i = 0; i < SECTORS; i++) {
@@ -153,7 +156,8 @@ export class SignTurnTableLayer extends MyCommonpent {
     ToolsUtil.popCongratulationsLayer([{ id: prize.id, count: prize.count }], () => {
       // A wheel closed during its spin is gone already; its reward still leads a noble player on.
       if (this.isValid) PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
-      if (PlayerData.getVipLevel() > 0) PopLayerManger.popRole('nobleSpin');
+      // A reply heard after the player left the hall shows the prize where the player is, and leads nowhere.
+      if (PlayerData.getVipLevel() > 0 && director.getScene() === this.hall) PopLayerManger.popRole('nobleSpin');
     }, null, this.noble, true);
   }
 

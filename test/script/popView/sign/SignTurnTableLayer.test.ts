@@ -174,6 +174,29 @@ describe('the daily wheel', () => {
     expect([reward(), under(`content/${V.VipTurnTableLayer.name}`)]).toEqual([null, null]);
   });
 
+  it('answered only after a noble player left the hall for a room, shows the prize there, and its collect opens no noble wheel in the room', async () => {
+    const view = await openWheel('early-leaver', 3, 0.85);
+    // The spin's reply is held back until the player sits in a room.
+    const send = HttpUtil.sendWeb.bind(HttpUtil);
+    let held: Parameters<typeof HttpUtil.sendWeb> | null = null;
+    vi.spyOn(HttpUtil, 'sendWeb').mockImplementation((...args) => {
+      if (args[0] !== ClientCmd.USER_EVERY_SIGN_RECV || held) return send(...args);
+      held = args;
+    });
+    view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
+    PopLayerManger.closeView(V.SignTurnTableLayer, null, true);
+    await client.seat(1);
+    const room = client.scene();
+    send(...held!);
+    await client.waitFor('the reward view', () => !!reward());
+    expect(reward()!.itemTab).toEqual({ 100001: 20000 });
+    await client.settled();
+    reward()!.sureBtnEvent();
+    await client.waitFor('the reward collected', () => !reward());
+    await client.run(1);
+    expect([client.scene(), under(`content/${V.VipTurnTableLayer.name}`)]).toEqual([room, null]);
+  });
+
   it('opened again on a day already signed, offers no spin', async () => {
     const view = await openWheel('signed-twice', 0, 0.05);
     view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
