@@ -1,5 +1,5 @@
 import { Net } from '../../net/Net';
-import { Button, director, eventBus, Label, tween, type Node, type Scene, type Sprite } from '../../../engine';
+import { Button, director, Director, eventBus, Label, tween, type Node, type Scene, type Sprite } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -25,6 +25,8 @@ const SOUND_ROLL = 'sound/lw_roll';
 const SOUND_STOP = 'sound/lw_06';
 /** The centre button's caption on a day already signed. */
 const SIGNED_CAPTION = '已签到';
+/** The scene shown between two others while the next loads. */
+const LOADING_SCENE = 'Load';
 
 /** How far the wheel turns clockwise to land on prize `k` (from 0). */
 export function spinDegrees(k: number): number {
@@ -168,7 +170,16 @@ export class SignTurnTableLayer extends MyCommonpent {
     // Closed while it turned: the server has paid the prize, so the player is shown it now, once,
     // instead of meeting a balance that rose with no word.
     const prize = this.unshown;
-    if (prize) this.reward(prize);
+    // Gone with the hall itself (the player was taken to another scene): the prize shows in the next
+    // scene past the loading one.
+    if (prize && this.hall && !this.hall.isValid) {
+      const shown = (scene: Scene) => {
+        if (scene.name === LOADING_SCENE) return;
+        director.off(Director.EVENT_AFTER_SCENE_LAUNCH, shown, this);
+        this.reward(prize);
+      };
+      director.on(Director.EVENT_AFTER_SCENE_LAUNCH, shown, this);
+    } else if (prize) this.reward(prize);
     super.onDestroy();
   }
 
