@@ -1,5 +1,5 @@
 import { Net } from '../../net/Net';
-import { Button, eventBus, Label, tween, type Node, type Sprite } from '../../../engine';
+import { Button, director, Director, eventBus, Label, tween, type Node, type Scene, type Sprite } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -25,6 +25,8 @@ const SOUND_ROLL = 'sound/lw_roll';
 const SOUND_STOP = 'sound/lw_06';
 /** The centre button's caption on a day already signed. */
 const SIGNED_CAPTION = '已签到';
+/** The scene shown between two others while the next loads. */
+const LOADING_SCENE = 'Load';
 
 /** How far the wheel turns clockwise to land on prize `k` (from 0). */
 export function spinDegrees(k: number): number {
@@ -51,10 +53,13 @@ export class SignTurnTableLayer extends MyCommonpent {
   private held: Record<number, number> | null = null;
   /** The prize the server paid on the spin, until the reward view has been opened for it. */
   private unshown: SignItem | null = null;
+  /** The hall the wheel stands in; its noble wheel is that hall's. */
+  private hall: Scene | null = null;
 
   override onLoad(): void {
     super.onLoad();
     this.noble = PlayerData.getVipLevel() > 0;
+    this.hall = director.getScene();
     if (this.nobleNote) this.nobleNote.active = this.noble;
     // Every prize reads outward from the centre.
     for (let i = 0; i < SECTORS; i++) {
@@ -153,7 +158,8 @@ export class SignTurnTableLayer extends MyCommonpent {
     ToolsUtil.popCongratulationsLayer([{ id: prize.id, count: prize.count }], () => {
       // A wheel closed during its spin is gone already; its reward still leads a noble player on.
       if (this.isValid) PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
-      if (PlayerData.getVipLevel() > 0) PopLayerManger.popRole('nobleSpin');
+      // A reply heard after the player left the hall shows the prize where the player is, and leads nowhere.
+      if (PlayerData.getVipLevel() > 0 && director.getScene() === this.hall) PopLayerManger.popRole('nobleSpin');
     }, null, this.noble, true);
   }
 
@@ -164,7 +170,16 @@ export class SignTurnTableLayer extends MyCommonpent {
     // Closed while it turned: the server has paid the prize, so the player is shown it now, once,
     // instead of meeting a balance that rose with no word.
     const prize = this.unshown;
-    if (prize) this.reward(prize);
+    // Gone with the hall itself (the player was taken to another scene): the prize shows in the next
+    // scene past the loading one.
+    if (prize && this.hall && !this.hall.isValid) {
+      const shown = (scene: Scene) => {
+        if (scene.name === LOADING_SCENE) return;
+        director.off(Director.EVENT_AFTER_SCENE_LAUNCH, shown, this);
+        this.reward(prize);
+      };
+      director.on(Director.EVENT_AFTER_SCENE_LAUNCH, shown, this);
+    } else if (prize) this.reward(prize);
     super.onDestroy();
   }
 

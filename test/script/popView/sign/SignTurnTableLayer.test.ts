@@ -88,6 +88,9 @@ describe('the daily wheel', () => {
     await client.settled();
     reward()!.sureBtnEvent();
     await client.waitFor('the noble wheel', () => !!under(`content/${V.VipTurnTableLayer.name}`) && !under(`content/${V.SignTurnTableLayer.name}`));
+    // The wheel closed by the collect has shown its prize already: no second reward view follows.
+    await client.run(1);
+    expect(reward()).toBeNull();
     expect(resPanel().rediusAdd).toBe(0);
     expect(under('topGroup/resPanel/goldBtn/goldLabel')!.getComponent(Label)!.string).toBe(String(ToolsUtil.getWan(PlayerData.getGold())));
   });
@@ -107,7 +110,7 @@ describe('the daily wheel', () => {
     reward()!.sureBtnEvent();
     await client.waitFor('the wheel closed', () => !wheel());
     await client.run(1);
-    expect(under(`content/${V.VipTurnTableLayer.name}`)).toBeNull();
+    expect([under(`content/${V.VipTurnTableLayer.name}`), reward()]).toEqual([null, null]);
     expect(resPanel().rediusAdd).toBe(0);
   });
 
@@ -169,6 +172,35 @@ describe('the daily wheel', () => {
     await client.waitFor('the reward collected', () => !reward());
     await client.run(1);
     expect([reward(), under(`content/${V.VipTurnTableLayer.name}`)]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['answered only after the player left the hall for a room', true],
+    ['still turning when the hall went for a room', false],
+  ])('a noble player’s wheel %s shows the prize in the room, once, and its collect opens no noble wheel there', async (_how, lateReply) => {
+    const view = await openWheel(lateReply ? 'late-leaver' : 'turning-leaver', 3, 0.85);
+    // The spin's reply is held back until the player sits in a room.
+    const send = HttpUtil.sendWeb.bind(HttpUtil);
+    let held: Parameters<typeof HttpUtil.sendWeb> | null = null;
+    if (lateReply) {
+      vi.spyOn(HttpUtil, 'sendWeb').mockImplementation((...args) => {
+        if (args[0] !== ClientCmd.USER_EVERY_SIGN_RECV || held) return send(...args);
+        held = args;
+      });
+    }
+    view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
+    if (lateReply) PopLayerManger.closeView(V.SignTurnTableLayer, null, true);
+    else await client.waitFor('the spin', () => view.awardId >= 0);
+    await client.seat(1);
+    const room = client.scene();
+    if (held) send(...(held as Parameters<typeof HttpUtil.sendWeb>));
+    await client.waitFor('the reward view', () => !!reward());
+    expect(reward()!.itemTab).toEqual({ 100001: 20000 });
+    await client.settled();
+    reward()!.sureBtnEvent();
+    await client.waitFor('the reward collected', () => !reward());
+    await client.run(1);
+    expect([client.scene(), reward(), under(`content/${V.VipTurnTableLayer.name}`)]).toEqual([room, null, null]);
   });
 
   it('opened again on a day already signed, offers no spin', async () => {

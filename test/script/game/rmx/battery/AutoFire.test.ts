@@ -808,14 +808,19 @@ describe('auto fire that stops by itself says why', () => {
       expect(order.get(plate)!).toBeLessThan(order.get(notice())!);
     });
 
-    it('trial shots gone by the time the pop-up closes leave auto fire off and say the free time is over, with the buy badge up', async () => {
+    it.each([
+      ['trial shots gone, no card: auto fire stays off, says the free time is over, the buy badge up', 0, [false, true, '免费自动发炮时长已用完', true, false]],
+      ['trial shots gone, a month card: auto fire comes back', 5, [true, true, '弹窗已关闭，自动发炮已恢复', false, false]],
+    ] as const)('%s as the pop-up closes, and no card offer opens by itself', async (_case, noble, seen) => {
       await pausedByPointsShop();
-      PlayerData.decode({ timeOfNoble: 0 });
+      PlayerData.decode({ timeOfNoble: noble });
       GameUtil.instance.myChairInfo!.tiyanLeftBullet = 0;
       findComponent(IntegralShop)!.closeBtnClick();
       await room.until('the points shop closed', () => !findComponent(IntegralShop));
       await room.frames(2);
-      expect([GameUtil.instance.isInAuToFire, notice().active, notice().getComponent(Label)!.string, at('buyNode').active, at('freeNode').active]).toEqual([false, true, '免费自动发炮时长已用完', true, false]);
+      expect([GameUtil.instance.isInAuToFire, notice().active, notice().getComponent(Label)!.string, at('buyNode').active, at('freeNode').active]).toEqual(seen);
+      await lateLoadsSettled();
+      expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).not.toContain(GamePopViewLogic.StateIdEnum.game_month_card);
     });
 
     it('a pause the exit dialog ends for good brings nothing back as the pop-up closes', async () => {
