@@ -34,8 +34,6 @@ export interface RoomPlayWatcher {
   caught?(seat: Seat, result: CatchResult): void;
   cannonChanged?(seat: Seat): void;
   entered?(seat: Seat): void;
-  /** A seat was vacated. */
-  left?(seat: Seat): void;
   /** A step of the server clock at a table with people. */
   tick?(table: Table, now: number): void;
   /** A step of the server clock, once per step, with or without tables. */
