@@ -35,6 +35,7 @@ function found(body: string, cls = 'class Panel extends Component'): number {
 const HEARD_AFTER: { file: string; cmd: string; why: string }[] = [
   { file: 'src/script/common/Congratulations.ts', cmd: 'ClientCmd.ADVERTISEMENTWEB_VALUE', why: 'the view closes as it asks; the doubled award still reaches the player and shows' },
   { file: 'src/script/common/Congratulations.ts', cmd: 'ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE', why: 'the view closes as it asks; the doubled award still reaches the player and shows' },
+  { file: 'src/script/popView/sign/SignTurnTableLayer.ts', cmd: 'ClientCmd.USER_EVERY_SIGN_RECV', why: 'the wheel may be closed before the spin is answered; the prize the server paid still shows' },
   { file: 'src/script/game/ExitTips.ts', cmd: 'ClientCmd.DRAW_INFO', why: 'the menu closes before asking; the reply opens the lottery' },
   { file: 'src/script/game/ListenerGameScene.ts', cmd: 'ClientCmd.GAME_LEAVE_ROOM', why: 'the answer settles the promise a room change waits for' },
   { file: 'src/script/game/GameScene.ts', cmd: 'ClientCmd.GAME_LEAVE_ROOM', why: 'asked while the scene is destroyed; a missing answer is still logged' },
