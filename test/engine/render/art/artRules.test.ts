@@ -204,6 +204,13 @@ describe('lights, marks and holders that must not read as boxes', () => {
   });
 
   it.each([
+    ['the runner’s marker on its distance bar', 'run/ui/progress_hero', 'barNode'],
+    ['a rank row’s top-three mark', 'game/eightArena/top3', 'topNode'],
+  ])('still draws %s in its square: only a bar’s own picture there is a mark to leave out', (_what, path, name) => {
+    expect(artFor(path, name, { squarish: true })).not.toBeNull();
+  });
+
+  it.each([
     ['a banner’s band', 'band', 0x285aa0],
     ['a wave’s front', 'wave', 0x2878c8],
     ['a light strip', 'gxNode', 0xffc850],
@@ -211,6 +218,18 @@ describe('lights, marks and holders that must not read as boxes', () => {
     ['a halo', 'halo', 0xffd65a],
   ])('a plate that is %s is a soft glow of its colour', (_what, name, color) => {
     expect(artFor('', name, { plateColor: color })).toMatchObject({ kind: 'glow', color });
+  });
+
+  it.each([
+    ['the hall’s badge of buttons', 'Bandge_leftBig'],
+    ['its small badge', 'Bandge_leftSmall'],
+  ])('a plate that is %s is a framed board, not a glow', (_what, name) => {
+    expect(artFor('', name, { plateColor: 0x2a4a8a })?.kind).toBe('board');
+  });
+
+  it('draws a card’s lit face, with the card’s name, items and button on it, as the card: not as a light', () => {
+    expect(artFor('popView/main/privilege/card_light', 'card1', { holds: true })?.kind).toBe(artFor('popView/main/privilege/card_normal', 'card1', { holds: true })?.kind);
+    expect(artFor('popView/main/privilege/card_glow', 'glow', { holds: false })?.kind).toBe('glow');
   });
 
   it.each([
