@@ -242,6 +242,17 @@ describe('lights, marks and holders that must not read as boxes', () => {
     expect([spec?.kind, spec?.area]).toEqual(['board', area]);
   });
 
+  it('knows a card with its words on it from a light laid over one', () => {
+    const kindOn = (name: string, path: string, child: boolean) => {
+      const n = new Node(name);
+      n.setContentSize(300, 330);
+      n.addComponent(Sprite);
+      if (child) n.addChild(new Node('name'));
+      return artFor(path, n.name, artHints(n))?.kind;
+    };
+    expect([kindOn('card1', 'popView/main/privilege/card_light', true), kindOn('glow', 'popView/main/privilege/card_glow', false)]).toEqual(['board', 'glow']);
+  });
+
   it('knows an icon’s square from a bar’s box', () => {
     const box = (w: number, h: number) => {
       const n = new Node('s');
