@@ -189,6 +189,7 @@ describe('lights, marks and holders that must not read as boxes', () => {
     ['lightning', 'game/skill/lightning', 'sp'],
     ['a node that holds lights', 'game/x/pic', 'lightNode'],
     ['a picture in the aim effect’s folder', 'game/n_bomb_aim/scan', 'scan'],
+    ['a picture in the tentacle aim’s folder', 'game/octopus/aim_jdly/ring', 'ring'],
   ])('%s (%s on "%s") is neither a light nor an aim', (_what, path, name) => {
     expect(['glow', 'aim']).not.toContain(artFor(path, name)?.kind);
   });
