@@ -108,6 +108,8 @@ export interface ArtHints {
   barFill?: boolean;
   /** Its box is no wider than about its height (an icon's square), known only when it has a size of its own. */
   squarish?: boolean;
+  /** Other nodes stand on it (a card's name, its items and button): it is a thing, not a light over one. */
+  holds?: boolean;
 }
 
 /**
@@ -184,8 +186,12 @@ const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['board', /panel|board|dialog|frame|kuang|layer|pop/i],
 ];
 
-/** Plates that are lights by their node's name: "band", "wave", "halo", "gxNode", "lightNode". */
-const GLOW_PLATE = /^(band|wave|halo|glow|gx|light)|(band|wave|halo|glow|light)\d*$/i;
+/**
+ * Plates that are lights by their node's name: "band", "wave", "halo", "gxNode", "lightNode". A name that only
+ * begins with the letters ("Bandge_leftBig", the hall's badge of buttons) is no light.
+ */
+const GLOW_PLATE_HEAD = /^(band|wave|halo|glow|g[xX]|light)(?![a-z])/;
+const GLOW_PLATE_TAIL = /(band|wave|halo|glow|light)\d*$/i;
 
 const AWARD = /award|reward|prize|jiangli/i;
 
@@ -224,14 +230,14 @@ const BY_PATH: readonly [ArtKind, RegExp][] = [
   ['aim', /(^|\/)aim\/zhunxing/i],
 ];
 
-function kindOf(path: string, name: string): ArtKind | null {
+function kindOf(path: string, name: string, skip?: ArtKind): ArtKind | null {
   for (const [kind, re] of BY_PATH) if (re.test(path)) return kind;
   const seg = path.split(/[/\\]/).filter((s) => s !== '');
   const last = (seg.pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
   const folders = seg.join('/');
   for (const text of [last, name, folders]) {
     if (!text) continue;
-    for (const [kind, re] of BY_NAME) if (re.test(text)) return kind;
+    for (const [kind, re] of BY_NAME) if (kind !== skip && re.test(text)) return kind;
   }
   return null;
 }
@@ -272,7 +278,7 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     if (hints.fullScreen) return light > 200 ? null : { kind: 'background', seed, color };
     // A light drawn as a plate (a banner's band, a wave's front, a halo) is a soft glow of its colour: a plate there
     // was painted as a framed board, read as an empty box over the field.
-    if (GLOW_PLATE.test(nodeName)) return { kind: 'glow', seed, color };
+    if (GLOW_PLATE_HEAD.test(nodeName) || GLOW_PLATE_TAIL.test(nodeName)) return { kind: 'glow', seed, color };
     // A wheel turns with what stands on it: a board's title band would spin round under its slots.
     if (/wheel|turn_?table|zhuanpan|(^|_)table$/i.test(nodeName)) return { kind: 'plate', seed, color };
     if (/bar|top/i.test(nodeName)) return { kind: 'bar', seed, color };
@@ -289,10 +295,12 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   if (/(^|[^a-z])word\d*$/i.test(path.split(/[/\\]/).pop() ?? '')) return null;
   // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
   if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
-  let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');
+  // A thing's lit face ("card_light" for "card_normal", with the card's words and button on it) is still the thing.
+  let kind = kindOf(path, nodeName, hints.holds ? 'glow' : undefined) ?? (hints.button ? 'button' : 'plate');
   // A bar's picture in an icon's square ("bar_free" by a table's bar) is a state mark, not a bar: a track squeezed
-  // into a square reads as a broken box, and the bar beside it shows the state.
-  if (kind === 'bar' && hints.squarish && !hints.barFill) return null;
+  // into a square reads as a broken box, and the bar beside it shows the state. Only the picture's own name says
+  // so: a marker on a node named for its bar ("barNode") or a rank's "top3" is a sign in its own right.
+  if (kind === 'bar' && hints.squarish && !hints.barFill && /(^|[^a-z])bar/i.test(path.split(/[/\\]/).pop() ?? '')) return null;
   // A tab's picture borrowed by a plain sprite named for an award ("awardSp") shows the award, drawn as the prizes are,
   // in colour whichever of the tab's states it borrowed ("tab_3_off"): a grey prize reads as one out of reach.
   const borrowed = kind === 'tab' && !hints.button && !hints.toggle && AWARD.test(nodeName);

@@ -50,6 +50,7 @@ export function artHints(node: Node): ArtHints {
     fullScreen: artHintsFullScreen(node._width, node._height),
     barFill: node._parent?.getComponent(ProgressBar)?.barSprite?.node === node,
     squarish: node._width > 0 && node._height > 0 && node._width <= node._height * 1.5,
+    holds: node._children.length > 0,
   };
   const g = node.getComponent(Graphics);
   if (g) {

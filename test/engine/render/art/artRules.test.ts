@@ -189,6 +189,7 @@ describe('lights, marks and holders that must not read as boxes', () => {
     ['lightning', 'game/skill/lightning', 'sp'],
     ['a node that holds lights', 'game/x/pic', 'lightNode'],
     ['a picture in the aim effect’s folder', 'game/n_bomb_aim/scan', 'scan'],
+    ['a picture in the tentacle aim’s folder', 'game/octopus/aim_jdly/ring', 'ring'],
   ])('%s (%s on "%s") is neither a light nor an aim', (_what, path, name) => {
     expect(['glow', 'aim']).not.toContain(artFor(path, name)?.kind);
   });
@@ -204,6 +205,13 @@ describe('lights, marks and holders that must not read as boxes', () => {
   });
 
   it.each([
+    ['the runner’s marker on its distance bar', 'run/ui/progress_hero', 'barNode'],
+    ['a rank row’s top-three mark', 'game/eightArena/top3', 'topNode'],
+  ])('still draws %s in its square: only a bar’s own picture there is a mark to leave out', (_what, path, name) => {
+    expect(artFor(path, name, { squarish: true })).not.toBeNull();
+  });
+
+  it.each([
     ['a banner’s band', 'band', 0x285aa0],
     ['a wave’s front', 'wave', 0x2878c8],
     ['a light strip', 'gxNode', 0xffc850],
@@ -214,6 +222,18 @@ describe('lights, marks and holders that must not read as boxes', () => {
   });
 
   it.each([
+    ['the hall’s badge of buttons', 'Bandge_leftBig'],
+    ['its small badge', 'Bandge_leftSmall'],
+  ])('a plate that is %s is a framed board, not a glow', (_what, name) => {
+    expect(artFor('', name, { plateColor: 0x2a4a8a })?.kind).toBe('board');
+  });
+
+  it('draws a card’s lit face, with the card’s name, items and button on it, as the card: not as a light', () => {
+    expect(artFor('popView/main/privilege/card_light', 'card1', { holds: true })?.kind).toBe(artFor('popView/main/privilege/card_normal', 'card1', { holds: true })?.kind);
+    expect(artFor('popView/main/privilege/card_glow', 'glow', { holds: false })?.kind).toBe('glow');
+  });
+
+  it.each([
     ['the activity centre’s page holder', 'actNode', true],
     ['a content area', 'contentNode', true],
     ['a dialog’s board', 'NickNameLoginLayer', undefined],
@@ -221,6 +241,17 @@ describe('lights, marks and holders that must not read as boxes', () => {
   ])('%s is a board framed with no title band: %s', (_what, name, area) => {
     const spec = artFor('', name, { plateColor: 0x0e2448 });
     expect([spec?.kind, spec?.area]).toEqual(['board', area]);
+  });
+
+  it('knows a card with its words on it from a light laid over one', () => {
+    const kindOn = (name: string, path: string, child: boolean) => {
+      const n = new Node(name);
+      n.setContentSize(300, 330);
+      n.addComponent(Sprite);
+      if (child) n.addChild(new Node('name'));
+      return artFor(path, n.name, artHints(n))?.kind;
+    };
+    expect([kindOn('card1', 'popView/main/privilege/card_light', true), kindOn('glow', 'popView/main/privilege/card_glow', false)]).toEqual(['board', 'glow']);
   });
 
   it('knows an icon’s square from a bar’s box', () => {

@@ -232,10 +232,9 @@ function heroPage(): Node {
 }
 
 function tab(name: string, caption: string): Node {
-  const t = toggle(name, { w: 140, h: 48, color: CELL, click: 'onClickToggle' });
-  // The caption stands over the tick, so the chosen tab keeps its name.
-  t.addChild(text('lab_tab', caption, { w: 140, size: 20 }));
-  return t;
+  // The caption stands over the tick, so the chosen tab keeps its name; given with the toggle, which tints only a
+  // toggle with a caption (one with none is a check box drawn in its own colours).
+  return toggle(name, { w: 140, h: 48, color: CELL, click: 'onClickToggle' }, text('lab_tab', caption, { w: 140, size: 20 }));
 }
 
 /** The year-monster hunt page of activity type 130. */

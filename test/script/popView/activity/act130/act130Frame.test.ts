@@ -4,6 +4,7 @@ import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { act130 } from '../../../../../src/script/popView/activity/act130/act130';
 import { NSSLBasicPage } from '../../../../../src/script/popView/activity/act130/NSSLBasicPage';
+import { build } from '../../../../../src/script/popView/activity/act130/act130Prefabs';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,6 +20,11 @@ function frame(): { hunt: act130; page: NSSLBasicPage; toggles: Toggle[] } {
 }
 
 describe('the year-monster hunt frame', () => {
+  it('draws its captioned tabs in the page’s colour, not as bare check boxes', () => {
+    const tabs = ['tab0', 'tab1', 'tab2'].map((t) => build().getChildByPath(`toggleGroup/${t}`)!.color);
+    expect(tabs.map((c) => [c.r, c.g, c.b])).toEqual([[120, 40, 40], [120, 40, 40], [120, 40, 40]]);
+  });
+
   it('a click on the tab already shown neither leaves nor redraws its page', () => {
     const { hunt, page, toggles } = frame();
     const left = vi.spyOn(page, 'onSwitchPage');
