@@ -155,6 +155,8 @@ interface Requests {
   started: number;
   /** Whether the server of the context's pages answered the socket request (`user:id`) with nothing. */
   answersNothing: (key: string) => boolean;
+  /** The server's socket messages the test's slowing holds on their way to the pages. */
+  held: number;
 }
 
 /** The open browsers' contexts, whose pages count the frames they draw (`drawnFrames`), with their requests. */
@@ -202,7 +204,7 @@ async function countFrames(context: BrowserContext): Promise<void> {
     };
     requestAnimationFrame(count);
   });
-  const requests: Requests = { open: new Set(), started: 0, answersNothing: () => false };
+  const requests: Requests = { open: new Set(), started: 0, answersNothing: () => false, held: 0 };
   context.on('request', (r) => {
     requests.open.add(r);
     requests.started++;
@@ -262,13 +264,15 @@ export async function pageFrames(): Promise<{ pages: Map<Page, PageFrames>; open
 }
 
 /**
- * What the open pages await now: the addresses of their requests under way, and each page whose
- * game's test hook says it awaits a load, or a socket reply its server has still to send (one the
- * server answered with nothing is not on its way).
+ * What the open pages await now: the addresses of their requests under way, the server's socket
+ * messages the test's slowing still holds, and each page whose game's test hook says it awaits a
+ * load, or a socket reply its server has still to send (one the server answered with nothing is not
+ * on its way).
  */
 export async function pagesAwait(): Promise<string[]> {
   const contexts = [...drawing];
   const requests = contexts.flatMap(([, r]) => [...r.open].map((q) => q.url()));
+  const held = contexts.filter(([, r]) => r.held > 0).map(([, r]) => `${r.held} socket messages held by the slowing`);
   const pages = contexts.flatMap(([c, r]) => c.pages().map((p) => [p, r.answersNothing] as const));
   const awaits = await Promise.all(
     pages.map(([p, answersNothing]) =>
@@ -281,7 +285,7 @@ export async function pagesAwait(): Promise<string[]> {
         .catch(() => false),
     ),
   );
-  return [...requests, ...pages.filter((_p, i) => awaits[i]).map(([p]) => `the game of ${p.url()}`)];
+  return [...requests, ...held, ...pages.filter((_p, i) => awaits[i]).map(([p]) => `the game of ${p.url()}`)];
 }
 
 /** Tells the pages' counts of a context which socket requests its server answered with nothing (`user:id`). */
@@ -307,15 +311,20 @@ async function slowDown(context: BrowserContext): Promise<void> {
     });
     await context.routeWebSocket(/.*/, (ws) => {
       const server = ws.connectToServer();
+      // Counted while held: a push (a catch's result, say) is on its way as a reply is, and the stepped
+      // clock waits for it as it waits for a reply, or the page's time runs on past what it brings.
+      const requests = drawing.get(context);
       // One delay for each message keeps them in their order.
-      server.onMessage((m) =>
+      server.onMessage((m) => {
+        if (requests) requests.held++;
         void later().then(() => {
+          if (requests) requests.held--;
           // A page that went away meanwhile misses it, as it would any message.
           try {
             ws.send(m);
           } catch {}
-        }),
-      );
+        });
+      });
       ws.onMessage((m) => server.send(m));
       // The close comes after what the server sent before it, as on a slow line: held as long as a message.
       server.onClose((code, reason) => void later().then(() => ws.close({ code, reason })));
