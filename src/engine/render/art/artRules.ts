@@ -253,6 +253,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     if (hints.fullScreen) return light > 200 ? null : { kind: 'background', seed, color };
     // A wheel turns with what stands on it: a board's title band would spin round under its slots.
     if (/wheel|turn_?table|zhuanpan|(^|_)table$/i.test(nodeName)) return { kind: 'plate', seed, color };
+    // So does a scrolling list's pane ("bagScrollBg"): its cells scroll across the whole of it, over a band.
+    if (/scroll/i.test(nodeName)) return { kind: 'plate', seed, color };
     return { kind: /bar|top/i.test(nodeName) ? 'bar' : 'board', seed, color };
   }
   // A picture the game's glyph table names (a feature button's icon, an item's by its kind) draws that pictogram.
