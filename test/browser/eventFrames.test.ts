@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { appears, find, hallAccount, leaves, loginToHall, nodes, opened, pageCheck, stepTime, stepUntil, tap, tapUntilShown, textIs, unmasked } from './gamePage';
+import { appears, decodeShot, find, hallAccount, leaves, loginToHall, nodes, opened, pageCheck, stepTime, stepUntil, tap, tapUntilShown, textIs, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -65,6 +65,28 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     await pageCheck('find(page, sign).then((n) => !!n?.active) to be true', async () => expect(await find(page, sign).then((n) => !!n?.active)).toBe(true), 10000);
     await unmasked(page);
     await page.screenshot({ path: join(RESULTS, 'collection-signin.png') });
+    // The day to sign is lit gold, not veiled grey: its card's foot, below the rewards, keeps a gold's colour
+    // (a khaki grey has the gold's hue but little of its saturation).
+    await pageCheck('the day to sign lit gold', async () => {
+      const [lit] = await page.evaluate((p) => window.__game!.findAll(p).filter((n) => n.active).map((n) => n.box), `${frame}/loginNode/**/lightNode`);
+      expect(lit).toBeDefined();
+      await decodeShot(page, await page.screenshot({ scale: 'css' }));
+      const foot = await page.evaluate((b) => {
+        const shot = window.__shot!;
+        const sum = [0, 0, 0];
+        let all = 0;
+        for (let y = Math.round(b.y + b.height * 0.82); y < b.y + b.height * 0.95; y++) {
+          for (let x = Math.round(b.x + b.width * 0.15); x < b.x + b.width * 0.85; x++) {
+            const i = (y * shot.width + x) * 4;
+            for (const k of [0, 1, 2]) sum[k] += shot.data[i + k];
+            all++;
+          }
+        }
+        return sum.map((v) => v / Math.max(1, all));
+      }, lit);
+      const saturation = (Math.max(...foot) - Math.min(...foot)) / Math.max(1, Math.max(...foot));
+      expect({ warm: foot[0] > foot[2], saturated: saturation >= 0.4 }).toEqual({ warm: true, saturated: true });
+    }, 10000);
     expect(await tap(page, sign)).toBe(true);
     await pageCheck('run.server.collection.signInfo(userId).signedDay to equal [1]', async () => expect(await run.server.collection.signInfo(userId).signedDay).toEqual([1]), 10000);
     // The day's rewards show; confirming them leaves the frame.

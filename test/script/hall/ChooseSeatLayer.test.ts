@@ -69,6 +69,8 @@ describe('district and seat choice', () => {
     view.chooseDistrict(1);
     expect(view.districtBtns.map((b) => b.interactable)).toEqual([true, false]);
     expect(view.districtBNodes.map((n) => n.active)).toEqual([true, false]);
+    // The first district no longer reads as chosen: only the second shows red.
+    expect(view.districtRNodes.map((n) => n.active)).toEqual([false, true]);
   });
 
   it('draws each district’s flag as a flag and no bare box for a table’s state mark', () => {

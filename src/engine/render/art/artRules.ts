@@ -281,6 +281,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     if (GLOW_PLATE_HEAD.test(nodeName) || GLOW_PLATE_TAIL.test(nodeName)) return { kind: 'glow', seed, color };
     // A wheel turns with what stands on it: a board's title band would spin round under its slots.
     if (/wheel|turn_?table|zhuanpan|(^|_)table$/i.test(nodeName)) return { kind: 'plate', seed, color };
+    // So does a scrolling list's pane ("bagScrollBg"): its cells scroll across the whole of it, over a band.
+    if (/scroll/i.test(nodeName)) return { kind: 'plate', seed, color };
     if (/bar|top/i.test(nodeName)) return { kind: 'bar', seed, color };
     return HOLDER.test(nodeName) ? { kind: 'board', seed, color, area: true } : { kind: 'board', seed, color };
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PackManger } from '../../../../src/script/manager/pack/PackManger';
-import { director, Label, Layout, type Node } from '../../../../src/engine';
+import { director, Graphics, Label, Layout, ScrollView, type Node } from '../../../../src/engine';
+import { artFor, boardTitleBand } from '../../../../src/engine/render/art/artRules';
 import { worldBox } from '../../layout/layoutRules';
 import { SystemMessageNode } from '../../../../src/script/hall/SystemMessageNode';
 import { FBMessage } from '../../../../src/script/mesgutil/FBMessage';
@@ -24,6 +25,15 @@ const MAIL_TICKET = 300203;
 const GIFT = 400001;
 const GIFT2 = 600001;
 const DIAMOND = 100002;
+
+function findNamed(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const hit = findNamed(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
 
 function cells(bag: BagLayer): GoodsNode[] {
   return bag.gridContent!.children.map((c) => c.getComponent(GoodsNode)!);
@@ -132,6 +142,24 @@ describe('the bag grid', () => {
     const boxes = bag.gridContent!.children.filter((c) => c.active).map(worldBox);
     const [left, right] = [Math.min(...boxes.map((b) => b.x0)) - pane.x0, pane.x1 - Math.max(...boxes.map((b) => b.x1))];
     expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
+  });
+
+  // The grids' panes are the bag's, the warehouse's and the safe box's lists: cells scroll across the whole of
+  // each, so a title band painted along a pane's top would stand empty under its first row.
+  it.each(['bagScroll', 'storedScroll', 'houseBagScroll', 'savingScroll', 'safeBagScroll'])('the %s pane paints no title band under its first row of cells', async (name) => {
+    await client.enter();
+    const bag = await openBag();
+    const list = findNamed(bag.node, name)!;
+    const pane = findNamed(list, `${name}Bg`)!;
+    // The pane is drawn as one flat plate of its colour, which the art kit paints over by the pane's name.
+    const fill = pane.getComponent(Graphics)!.commands.find((c) => c.op === 'fill')!;
+    const colour = fill.op === 'fill' ? (fill.color.r << 16) | (fill.color.g << 8) | fill.color.b : 0;
+    const spec = artFor('', pane.name, { plateColor: colour, fullScreen: false });
+    const band = spec?.kind === 'board' ? boardTitleBand(pane.width, pane.height) : null;
+    const content = list.getComponent(ScrollView)!.content!;
+    const firstRowTop = worldBox(content).y1 - content.getComponent(Layout)!.paddingTop;
+    const bandFoot = worldBox(pane).y1 - (band ? band.top + band.height : 0);
+    expect(firstRowTop).toBeLessThanOrEqual(bandFoot);
   });
 
   it('with switch 44 closed hides the warehouse button and gives the grid its full height', async () => {

@@ -127,8 +127,9 @@ function dayCard(run: Run): Node {
       node('body', { x: 65 },
         sprite('bgNode', { w: 126, h: 280, frame: `${run.dir}day_0` }),
         // Today's glow lies on the card itself, under its words and rewards: inside the zigzag's shifted
-        // contents and over them it stood 20 off the card, a grey veil on the day.
-        panel('lightNode', { w: 126, h: 280, color: GOLD, opacity: 110, active: false }),
+        // contents and over them it stood 20 off the card, a grey veil on the day. Strong enough to turn the
+        // card's dark blue gold; fainter, the two blended to a khaki grey.
+        panel('lightNode', { w: 126, h: 280, color: GOLD, opacity: 180, active: false }),
         node('offsetNode', {},
           label('dayDes', { text: '', size: 20, y: 110, w: 120, h: 26, color: BROWN }),
           place('reward0', { y: 30 }), place('reward1', { y: -50 }),
