@@ -6,7 +6,7 @@ import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
 import { IceEffect } from '../../../src/script/game/rmx/ice/IceEffect';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { BossCoolDownHelper } from '../../../src/script/game/anim/BossCoolDownHelper';
-import { BULLET_FISH_COMING, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
+import { BULLET_FISH_COMING, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
 import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
@@ -91,8 +91,16 @@ describe('the boss plates that stand at once at the top of a room', () => {
   const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
   const piranha = new Prefab(piranhaCountDown, 'piranhaCountDown');
   // Each row: the plates in the order their bosses come, as the fish hand them to the room's countdown host.
-  type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN;
+  type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_BAIBAOLU_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
+  // The third plate of a room that holds three bosses and the piranhas comes down to where the piranhas' clock rests.
+  const three: [PlateEvent, Prefab][] = [
+    [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
+    [SHOW_BAIBAOLU_COUNTDOWN, plate('bblCountDown', '百宝炉')],
+    [SHOW_DUJIAOSHOU_COUNTDOWN, plate('dujiaoshouCountDown', '独角兽')],
+  ];
   const ROWS: [string, [PlateEvent, Prefab][]][] = [
+    ['the mermaid, the treasure furnace, the unicorn, then the piranha', [...three, [SHOW_PIRANHA_COUNTDOWN, piranha]]],
+    ['the piranha, then the mermaid, the treasure furnace and the unicorn', [[SHOW_PIRANHA_COUNTDOWN, piranha], ...three]],
     ["the dragon palace's dragon king, then its mermaid", [[SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')], [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')]]],
     ['the mermaid, then the dragon king', [[SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')], [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')]]],
     ['the mermaid, the dragon king, then the piranha', [[SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')], [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')], [SHOW_PIRANHA_COUNTDOWN, piranha]]],
