@@ -13,6 +13,7 @@ import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
 import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
 import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown';
+import { goldTask } from '../../../src/script/game/rmx/goldTask/goldTask';
 import { fixtureRoot } from './fixtureScene';
 import { worldBox, type Box } from './layoutRules';
 
@@ -237,5 +238,40 @@ describe("the piranha's retreat clock going at the retreat", () => {
       if (clock.isValid && bg.opacity > 0 && above.some((b) => !apart(worldBox(bg), b))) crossed.push(step);
     }
     expect({ crossed, gone: !clock.isValid }).toEqual({ crossed: [], gone: true });
+  });
+});
+
+describe("the pirate bounty's board put up while boss plates stand", () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  const BOSSES: [PlateEvent, Prefab][] = [
+    [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
+    [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')],
+    [SHOW_DUJIAOSHOU_COUNTDOWN, plate('djsCountDown', '独角兽')],
+  ];
+  it.each([
+    ['the desktop', 'one plate', { width: 1136, height: 640 }, 1],
+    ['the desktop', 'two plates', { width: 1136, height: 640 }, 2],
+    ['the phone', 'two plates', { width: 844, height: 390 }, 2],
+  ])('on %s with %s up, slides in clear of them', (_where, _what, frame, standing) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    director.tick(0.1);
+    BOSSES.slice(0, standing).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    // A bounty with little time left: its board slides straight in.
+    bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(1);
+    director.tick(1);
+    const board = worldBox(bounty.getChildByName('box')!);
+    const met = countDownLayer.children.filter((c) => !apart(board, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
+    expect({ shown: bounty.activeInHierarchy, met }).toEqual({ shown: true, met: [] });
   });
 });

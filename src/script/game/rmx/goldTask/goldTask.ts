@@ -8,6 +8,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { BatteryLayer } from '../battery/BatteryLayer';
+import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
 import { num, OfferTaskBoard } from './OfferTaskBoard';
 import { COLLECT_GOLD_TASK, START_GOLD_TASK, STOP_GOLD_TASK } from '../../eventNames';
 
@@ -65,7 +66,7 @@ export class goldTask extends OfferTaskBoard {
       this.refresh(false);
       this.node.stopAllActions();
       this.node.y = 0;
-      tween(this.node).delay(1).to(0.5, { x: 0, y: SHOWN_Y }).start();
+      tween(this.node).delay(1).call(() => this.slideIn()).start();
       return;
     }
     const task = this.taskData;
@@ -75,10 +76,31 @@ export class goldTask extends OfferTaskBoard {
       void this.countdown(() => {
         if (this.taskData !== task) return;
         this.refresh(false);
-        tween(this.node).to(0.5, { x: 0, y: SHOWN_Y }).start();
+        this.slideIn();
       });
     });
     this.node.y = 0;
+  }
+
+  /**
+   * Slides the board in to its place under the task bar. Kept on purpose off that place while boss plates
+   * stand there: the first plate stands where the hidden task box was and its foot reaches into the board,
+   * a second plate's row lies across it; the board comes down under them instead, its x kept.
+   */
+  private slideIn(): void {
+    const y = this.node.y;
+    this.node.y = SHOWN_Y;
+    BossCoolDownHelper.keepClear(this.node, this.plateLayer());
+    const to = this.node.y;
+    this.node.y = y;
+    tween(this.node).to(0.5, { x: 0, y: to }).start();
+  }
+
+  /** The room's layer of boss plates, beside the task strip under the room's canvas. */
+  private plateLayer(): Node | null {
+    let n = this.node.parent;
+    while (n && n.name !== 'Canvas') n = n.parent;
+    return n?.getChildByName('countDownLayer') ?? null;
   }
 
   /** Places a banner under the strip's content node and plays a clip of it; null when it cannot load. */
