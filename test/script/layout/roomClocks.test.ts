@@ -246,13 +246,17 @@ describe("the pirate bounty's board put up while boss plates stand", () => {
   const BOSSES: [PlateEvent, Prefab][] = [
     [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
     [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')],
-    [SHOW_DUJIAOSHOU_COUNTDOWN, plate('djsCountDown', '独角兽')],
+    [SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown')],
   ];
+  // Each row: what comes, in order: the board, or so many of the bosses above, the next ones each time.
   it.each([
-    ['the desktop', 'one plate', { width: 1136, height: 640 }, 1],
-    ['the desktop', 'two plates', { width: 1136, height: 640 }, 2],
-    ['the phone', 'two plates', { width: 844, height: 390 }, 2],
-  ])('on %s with %s up, slides in clear of them', (_where, _what, frame, standing) => {
+    ['the desktop', 'with one plate up', { width: 1136, height: 640 }, [1, 'board']],
+    ['the desktop', 'with two plates up', { width: 1136, height: 640 }, [2, 'board']],
+    ['the phone', 'with two plates up', { width: 844, height: 390 }, [2, 'board']],
+    ['the desktop', 'with two plates up, then the piranhas\' clock', { width: 1136, height: 640 }, [2, 'board', 1]],
+    ['the desktop', 'before two plates and the piranhas\' clock', { width: 1136, height: 640 }, ['board', 3]],
+    ['the phone', 'before one plate', { width: 844, height: 390 }, ['board', 1]],
+  ] as const)('on %s %s: it and the plates stand apart', (_where, _what, frame, steps) => {
     const canvas = new Node('Canvas');
     canvas.setPosition(568, 320);
     const countDownLayer = new Node('countDownLayer');
@@ -264,14 +268,25 @@ describe("the pirate bounty's board put up while boss plates stand", () => {
     canvas.addChild(strip);
     fixtureRoot(frame, [canvas]);
     director.tick(0.1);
-    BOSSES.slice(0, standing).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
-    director.tick(1);
-    // A bounty with little time left: its board slides straight in.
-    bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
-    director.tick(1);
-    director.tick(1);
-    const board = worldBox(bounty.getChildByName('box')!);
-    const met = countDownLayer.children.filter((c) => !apart(board, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
+    let brought = 0;
+    const bosses = (more: number) => {
+      BOSSES.slice(brought, brought + more).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + brought + i}_0`));
+      brought += more;
+      // Their show clips and the clock's slide.
+      director.tick(1);
+    };
+    // A bounty with little time left: its board slides straight in, after a second's wait.
+    const board = () => {
+      bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+      director.tick(1);
+      director.tick(1);
+    };
+    for (const step of steps) {
+      if (step === 'board') board();
+      else bosses(step);
+    }
+    const box = worldBox(bounty.getChildByName('box')!);
+    const met = countDownLayer.children.filter((c) => !apart(box, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
     expect({ shown: bounty.activeInHierarchy, met }).toEqual({ shown: true, met: [] });
   });
 });

@@ -27,6 +27,19 @@ interface BossArrival {
   countData: { seconds: number; bornTime: number; lifeTime: number };
 }
 
+/** A board of another layer that stands at the top centre while it is shown: the pirate bounty's. */
+export interface TopBoard {
+  readonly node: Node;
+  /** Its box in world space where it rests while shown, or null while it is not. */
+  shownBox(): Rect | null;
+}
+
+const rootOf = (n: Node) => {
+  let r = n;
+  while (r.parent) r = r.parent;
+  return r;
+};
+
 /** The gap a board placed under another keeps below it: the rows of plates stand this far apart. */
 const ROW_GAP = 6;
 /** The gap a banner keeps under the plates it makes way for. */
@@ -51,9 +64,12 @@ const PLAIN = [
  * could be read. A plate that comes while others stand takes the first free place under them, and the
  * piranhas' retreat clock, which rests lower than the second row, counts as standing too: it moves down
  * under the plates it would meet, and a plate that comes after it takes a place clear of where it rests.
+ * So does a plate that comes while the pirate bounty's board is shown: it comes under the board.
  */
 export class BossCoolDownHelper extends MyCommonpent {
   static className = 'BossCoolDownHelper';
+  /** The top boards of other layers, which a plate that comes while they are shown stands clear of. */
+  static readonly topBoards = new Set<TopBoard>();
   /** Where each standing board the host placed rests, in this layer's space. */
   private readonly rests = new WeakMap<Node, Rect>();
 
@@ -122,12 +138,24 @@ export class BossCoolDownHelper extends MyCommonpent {
     const own = (n.getChildByName('countDownBg') ?? n).getBoundingBox();
     const at = (top: number) => new Rect(n.x + own.x, top - own.height, own.width, own.height);
     const first = n.y + own.yMax - slide;
-    const standing = this.node.children.filter((c) => c !== n && c.isValid).flatMap((c) => this.rests.get(c) ?? []);
+    const standing = [...this.node.children.filter((c) => c !== n && c.isValid).flatMap((c) => this.rests.get(c) ?? []), ...this.boardsShown()];
     const tops = [first, ...standing.map((b) => b.yMin - ROW_GAP)].filter((t) => t <= first).sort((a, b) => b - a);
     // The lowest of them is under every standing board, so one is always free.
     const top = tops.find((t) => standing.every((b) => !overlap(at(t), b))) ?? first;
     n.y += top - first;
     this.rests.set(n, at(top));
+  }
+
+  /** The other layers' top boards shown in this room, in this layer's space. */
+  private boardsShown(): Rect[] {
+    const room = rootOf(this.node);
+    return [...BossCoolDownHelper.topBoards].flatMap((b) => {
+      const box = b.node.isValid && rootOf(b.node) === room ? b.shownBox() : null;
+      if (!box) return [];
+      const lo = this.node.convertToNodeSpaceAR(new Vec2(box.xMin, box.yMin));
+      const hi = this.node.convertToNodeSpaceAR(new Vec2(box.xMax, box.yMax));
+      return [Rect.fromMinMax(Math.min(lo.x, hi.x), Math.min(lo.y, hi.y), Math.max(lo.x, hi.x), Math.max(lo.y, hi.y))];
+    });
   }
 
   private openSnowMan(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {

@@ -1,5 +1,5 @@
 import type { AcceptOfferTaskResp, ReceiveOfferRewardTaskResp } from '../../../proto/MessageTypes';
-import { Animation, eventBus, tween, Label, type Node, type Sprite } from '../../../../engine';
+import { Animation, eventBus, tween, Label, Rect, Vec2, type Node, type Sprite } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -8,7 +8,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { BatteryLayer } from '../battery/BatteryLayer';
-import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
+import { BossCoolDownHelper, type TopBoard } from '../../anim/BossCoolDownHelper';
 import { num, OfferTaskBoard } from './OfferTaskBoard';
 import { COLLECT_GOLD_TASK, START_GOLD_TASK, STOP_GOLD_TASK } from '../../eventNames';
 
@@ -26,8 +26,10 @@ const SHOWN_Y = -143;
  * each one's progress and the time left, and ends with the winner's banner and the award's flight
  * to the winner's seat, or with the time-up banner.
  */
-export class goldTask extends OfferTaskBoard {
+export class goldTask extends OfferTaskBoard implements TopBoard {
   static className = 'goldTask';
+  /** The board's y where it rests while shown, or null while it is away behind the bar. */
+  private shownAt: number | null = null;
 
   award: Sprite | null = null;
   awardLabel: Label | null = null;
@@ -45,6 +47,20 @@ export class goldTask extends OfferTaskBoard {
     this.regCmd(this, ClientCmd.GAME_OFFER_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectSuccess(), this);
     this.node.active = false;
+    BossCoolDownHelper.topBoards.add(this);
+  }
+
+  override onDestroy(): void {
+    BossCoolDownHelper.topBoards.delete(this);
+    super.onDestroy();
+  }
+
+  shownBox(): Rect | null {
+    if (this.shownAt === null || !this.node.activeInHierarchy) return null;
+    const box = (this.node.getChildByName('box') ?? this.node).getBoundingBoxToWorld();
+    // Where it comes to rest, if it is still sliding there.
+    const to = this.node.parent ? this.node.parent.convertToWorldSpaceAR(new Vec2(0, this.shownAt)).y - this.node.parent.convertToWorldSpaceAR(new Vec2(0, this.node.y)).y : 0;
+    return new Rect(box.x, box.y + to, box.width, box.height);
   }
 
   recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
@@ -61,6 +77,7 @@ export class goldTask extends OfferTaskBoard {
 
   private announce(): void {
     this.running = true;
+    this.shownAt = null;
     this.node.active = true;
     if (this.left() <= QUIET_SECONDS) {
       this.refresh(false);
@@ -93,6 +110,7 @@ export class goldTask extends OfferTaskBoard {
     BossCoolDownHelper.keepClear(this.node, this.plateLayer());
     const to = this.node.y;
     this.node.y = y;
+    this.shownAt = to;
     tween(this.node).to(0.5, { x: 0, y: to }).start();
   }
 
@@ -145,6 +163,7 @@ export class goldTask extends OfferTaskBoard {
       if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(0);
       this.taskData = null;
       this.running = false;
+      this.shownAt = null;
       tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
       eventBus.emit(STOP_GOLD_TASK);
       void this.banner('pirate_reward3', this.goldTaskEnd, (b) => b.destroy());
@@ -173,6 +192,7 @@ export class goldTask extends OfferTaskBoard {
     const mine = chair === GameUtil.instance.myChairId;
     if (mine) eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, map);
     this.node.active = false;
+    this.shownAt = null;
     eventBus.emit(STOP_GOLD_TASK);
     const record = this.seatLayer()?.getPlayerInfo(chair);
     const release = () => mine && eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, map);
@@ -196,6 +216,7 @@ export class goldTask extends OfferTaskBoard {
 
   reconnectSuccess(): void {
     this.node.active = false;
+    this.shownAt = null;
     this.taskData = null;
     this.running = false;
     eventBus.emit(STOP_GOLD_TASK, true);
