@@ -290,3 +290,39 @@ describe("the pirate bounty's board put up while boss plates stand", () => {
     expect({ shown: bounty.activeInHierarchy, met }).toEqual({ shown: true, met: [] });
   });
 });
+
+describe("the pirate bounty's board going at time-up", () => {
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('from under two boss plates never crosses them on %s', (_where, frame) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    director.tick(0.1);
+    eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
+    eventBus.emit(SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown'), 600, PlayerData.getServerTime(), 600, '101_0');
+    director.tick(1);
+    const task = bounty.getComponent(goldTask)!;
+    task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(1);
+    director.tick(1);
+    // Its end time two seconds gone.
+    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    const plates = countDownLayer.children.map((c) => worldBox(c.getChildByName('countDownBg')!));
+    const box = bounty.getChildByName('box')!;
+    const crossed: number[] = [];
+    for (let step = 1; step <= 8; step += 1) {
+      director.tick(0.1);
+      if (box.activeInHierarchy && bounty.opacity > 0 && plates.some((p) => !apart(worldBox(box), p))) crossed.push(step);
+    }
+    expect({ crossed, gone: !bounty.active }).toEqual({ crossed: [], gone: true });
+  });
+});

@@ -163,8 +163,12 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
       if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(0);
       this.taskData = null;
       this.running = false;
+      const under = this.shownAt !== null && this.shownAt !== SHOWN_Y;
       this.shownAt = null;
-      tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
+      // Kept on purpose: a board that came down under boss plates fades where it rests instead of sliding
+      // back behind the bar, which drew it through the plates' words on the way. It is back in place, unseen.
+      if (under) tween(this.node).to(0.5, { opacity: 0 }).call(() => Object.assign(this.node, { active: false, y: 0, opacity: 255 })).start();
+      else tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
       eventBus.emit(STOP_GOLD_TASK);
       void this.banner('pirate_reward3', this.goldTaskEnd, (b) => b.destroy());
       return;
