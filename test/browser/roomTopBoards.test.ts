@@ -1,7 +1,8 @@
 // The boards at the top of a room in the built client, on the landscape screen and on a phone: the piranhas'
 // retreat clock and the pirate bounty's board, both up at once, stand apart, so both sets of words are read;
 // the fortune strike's words come clear of the seats of a full table; two bosses' plates, the piranhas' clock
-// and the drill fish's banner, brought up one after another in one room, each stand apart from the others.
+// and the drill fish's banner, then a third boss's plate, brought up one after another in one room, each stand
+// apart from the others.
 // Screenshots under test-results/.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -77,6 +78,7 @@ const PLATES = 'Canvas/countDownLayer/*/countDownBg';
 const DRILL_BANNER = 'Canvas/effectLayer/bulletFishComing';
 const DRAGON_KING = 17;
 const MERMAID = 14;
+const UNICORN = 65;
 const DRILL_FISH = 206;
 
 describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together on the $name screen', ({ name, device }) => {
@@ -111,6 +113,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together 
     {
       what: "the dragon palace's two boss plates",
       shown: 2,
+      shot: '2',
       up: async () => {
         bring(DRAGON_KING);
         bring(MERMAID);
@@ -123,6 +126,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together 
     {
       what: "the piranhas' retreat clock under them, then the drill fish's banner",
       shown: 4,
+      shot: '4',
       up: async () => {
         bring(BIG_PIRANHA);
         await pageUntil("the piranhas' clock", async () => (await nodes(page, PLATES)).length === 3, 30000);
@@ -139,10 +143,23 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together 
         return () => clock.release();
       },
     },
-  ])('$what: each stands apart from every other', async ({ what, shown, up }) => {
+    {
+      what: "a third boss's plate with the piranhas' clock up",
+      shown: 4,
+      shot: '4-third-plate',
+      up: async () => {
+        await pageUntil("the drill fish's banner gone", async () => (await nodes(page, DRILL_BANNER)).length === 0, 20000);
+        bring(UNICORN);
+        await pageUntil('the third boss plate', async () => (await nodes(page, PLATES)).length === 4, 30000);
+        // Its show clip.
+        await stepTime(run, 1000);
+        for (const p of await nodes(page, PLATES)) await settled(page, p);
+      },
+    },
+  ])('$what: each stands apart from every other', async ({ what, shown, shot, up }) => {
     const release = await up();
     try {
-      await page.screenshot({ path: join(RESULTS, `room-top-together-${name}-${shown}.png`) });
+      await page.screenshot({ path: join(RESULTS, `room-top-together-${name}-${shot}.png`) });
       const up = await boards();
       const touching = up.flatMap((a, i) => up.slice(i + 1).filter((b) => overlap(a.box, b.box)).map((b) => `${a.path} and ${b.path}`));
       expect({ what, shown: up.length, touching }).toEqual({ what, shown, touching: [] });

@@ -82,27 +82,32 @@ describe.each(SCREENS)("the piranha's speech bubble in its room at $name", (scre
   beforeEach(() => view.setFrameSize(screen.width, screen.height));
   afterAll(() => view.setFrameSize(1136, 640));
 
-  // The low band's panels the player reads or taps: the skill bar with its fold button, the sea demon's board.
+  // The low band's panels the player reads or taps: the skill bar with its fold button, the sea demon's board,
+  // and the soul barrier's offer while one is up, the highest of them.
   const LOW_BAND = ['Canvas/btnNode/BtnPanel/bottomBar', 'Canvas/btnNode/BtnPanel/octopusSkill'];
+  const OFFER = 'Canvas/task/yhOpenTask';
 
   it.each([
-    ['over the sea demon\'s board', 300, 120],
-    ['over the skill bar', 568, 60],
-  ])('spoken by the boss low on the water %s, stands clear of the low band', async (_over, x, y) => {
+    ['over the sea demon\'s board', 300, 120, false],
+    ['over the skill bar', 568, 60, false],
+    ["over the soul barrier's offer", 906, 150, true],
+  ])('spoken by the boss low on the water %s, stands clear of the low band', async (_over, x, y, offer) => {
     await room.enter(4);
     room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 300 });
+    const band = offer ? [...LOW_BAND, OFFER] : LOW_BAND;
+    if (offer) expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
     const boss = (): BossPiranha | null => {
       let out: BossPiranha | null = null;
       scene().walk((n) => void (out ??= n.isValid && n.activeInHierarchy ? n.getComponent(BossPiranha) : null));
       return out;
     };
-    await room.until('the piranha and the low band', () => !!boss() && LOW_BAND.every((p) => !!scene().getChildByPath(p)?.activeInHierarchy));
+    await room.until('the piranha and the low band', () => !!boss() && band.every((p) => !!scene().getChildByPath(p)?.activeInHierarchy));
     const fish = boss()!.node;
     fish.setPosition(fish.parent!.convertToNodeSpaceAR(new Vec2(x, y)));
     eventBus.emit(GameEvents.PIRANHA_POPUP, LINE, 5);
     await room.frames(2);
     const bubble = worldBox(fish.getChildByName('popupNode')!);
-    const under = LOW_BAND.filter((p) => {
+    const under = band.filter((p) => {
       const b = scene().getChildByPath(p)!.getBoundingBoxToWorld();
       return !(bubble.x1 <= b.x || b.xMax <= bubble.x0 || bubble.y1 <= b.y || b.yMax <= bubble.y0);
     });

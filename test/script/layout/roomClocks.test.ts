@@ -6,13 +6,14 @@ import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
 import { IceEffect } from '../../../src/script/game/rmx/ice/IceEffect';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { BossCoolDownHelper } from '../../../src/script/game/anim/BossCoolDownHelper';
-import { BULLET_FISH_COMING, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
+import { BULLET_FISH_COMING, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
 import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
 import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
 import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown';
+import { goldTask } from '../../../src/script/game/rmx/goldTask/goldTask';
 import { fixtureRoot } from './fixtureScene';
 import { worldBox, type Box } from './layoutRules';
 
@@ -91,8 +92,16 @@ describe('the boss plates that stand at once at the top of a room', () => {
   const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
   const piranha = new Prefab(piranhaCountDown, 'piranhaCountDown');
   // Each row: the plates in the order their bosses come, as the fish hand them to the room's countdown host.
-  type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN;
+  type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_BAIBAOLU_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
+  // The third plate of a room that holds three bosses and the piranhas comes down to where the piranhas' clock rests.
+  const three: [PlateEvent, Prefab][] = [
+    [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
+    [SHOW_BAIBAOLU_COUNTDOWN, plate('bblCountDown', '百宝炉')],
+    [SHOW_DUJIAOSHOU_COUNTDOWN, plate('dujiaoshouCountDown', '独角兽')],
+  ];
   const ROWS: [string, [PlateEvent, Prefab][]][] = [
+    ['the mermaid, the treasure furnace, the unicorn, then the piranha', [...three, [SHOW_PIRANHA_COUNTDOWN, piranha]]],
+    ['the piranha, then the mermaid, the treasure furnace and the unicorn', [[SHOW_PIRANHA_COUNTDOWN, piranha], ...three]],
     ["the dragon palace's dragon king, then its mermaid", [[SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')], [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')]]],
     ['the mermaid, then the dragon king', [[SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')], [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')]]],
     ['the mermaid, the dragon king, then the piranha', [[SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')], [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')], [SHOW_PIRANHA_COUNTDOWN, piranha]]],
@@ -229,5 +238,91 @@ describe("the piranha's retreat clock going at the retreat", () => {
       if (clock.isValid && bg.opacity > 0 && above.some((b) => !apart(worldBox(bg), b))) crossed.push(step);
     }
     expect({ crossed, gone: !clock.isValid }).toEqual({ crossed: [], gone: true });
+  });
+});
+
+describe("the pirate bounty's board put up while boss plates stand", () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  const BOSSES: [PlateEvent, Prefab][] = [
+    [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
+    [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')],
+    [SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown')],
+  ];
+  // Each row: what comes, in order: the board, or so many of the bosses above, the next ones each time.
+  it.each([
+    ['the desktop', 'with one plate up', { width: 1136, height: 640 }, [1, 'board']],
+    ['the desktop', 'with two plates up', { width: 1136, height: 640 }, [2, 'board']],
+    ['the phone', 'with two plates up', { width: 844, height: 390 }, [2, 'board']],
+    ['the desktop', 'with two plates up, then the piranhas\' clock', { width: 1136, height: 640 }, [2, 'board', 1]],
+    ['the desktop', 'before two plates and the piranhas\' clock', { width: 1136, height: 640 }, ['board', 3]],
+    ['the phone', 'before one plate', { width: 844, height: 390 }, ['board', 1]],
+  ] as const)('on %s %s: it and the plates stand apart', (_where, _what, frame, steps) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    director.tick(0.1);
+    let brought = 0;
+    const bosses = (more: number) => {
+      BOSSES.slice(brought, brought + more).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + brought + i}_0`));
+      brought += more;
+      // Their show clips and the clock's slide.
+      director.tick(1);
+    };
+    // A bounty with little time left: its board slides straight in, after a second's wait.
+    const board = () => {
+      bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+      director.tick(1);
+      director.tick(1);
+    };
+    for (const step of steps) {
+      if (step === 'board') board();
+      else bosses(step);
+    }
+    const box = worldBox(bounty.getChildByName('box')!);
+    const met = countDownLayer.children.filter((c) => !apart(box, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
+    expect({ shown: bounty.activeInHierarchy, met }).toEqual({ shown: true, met: [] });
+  });
+});
+
+describe("the pirate bounty's board going at time-up", () => {
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ])('from under two boss plates never crosses them on %s', (_where, frame) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    director.tick(0.1);
+    eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
+    eventBus.emit(SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown'), 600, PlayerData.getServerTime(), 600, '101_0');
+    director.tick(1);
+    const task = bounty.getComponent(goldTask)!;
+    task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(1);
+    director.tick(1);
+    // Its end time two seconds gone.
+    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    const plates = countDownLayer.children.map((c) => worldBox(c.getChildByName('countDownBg')!));
+    const box = bounty.getChildByName('box')!;
+    const crossed: number[] = [];
+    for (let step = 1; step <= 8; step += 1) {
+      director.tick(0.1);
+      if (box.activeInHierarchy && bounty.opacity > 0 && plates.some((p) => !apart(worldBox(box), p))) crossed.push(step);
+    }
+    expect({ crossed, gone: !bounty.active }).toEqual({ crossed: [], gone: true });
   });
 });

@@ -1,7 +1,8 @@
 import { CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING } from '../eventNames';
-import { Component, eventBus, instantiate, Vec2, type Node, type Prefab, type Rect } from '../../../engine';
+import { Component, eventBus, instantiate, Rect, Vec2, type Node, type Prefab } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MRYCountDown } from './MRYCountDown';
+import { PiranhaCountDown } from './PiranhaCountDown';
 import { SnowManCountDown } from './SnowManCountDown';
 import { ThunderBearAppear } from '../rmx/ice/ThunderBearAppear';
 
@@ -26,12 +27,27 @@ interface BossArrival {
   countData: { seconds: number; bornTime: number; lifeTime: number };
 }
 
-/** A boss plate's height and the gap under it: the next row of plates down. */
-const PLATE_ROW = 76;
+/** A board of another layer that stands at the top centre while it is shown: the pirate bounty's. */
+export interface TopBoard {
+  readonly node: Node;
+  /** Its box in world space where it rests while shown, or null while it is not. */
+  shownBox(): Rect | null;
+}
+
+const rootOf = (n: Node) => {
+  let r = n;
+  while (r.parent) r = r.parent;
+  return r;
+};
+
+/** The gap a board placed under another keeps below it: the rows of plates stand this far apart. */
+const ROW_GAP = 6;
 /** The gap a banner keeps under the plates it makes way for. */
 const BANNER_GAP = 6;
 
 const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as Partial<CountDownPanel>).setContent === 'function';
+/** Two boxes share some area; touching edges do not count. */
+const overlap = (a: Rect, b: Rect) => Math.min(a.xMax, b.xMax) > Math.max(a.x, b.x) && Math.min(a.yMax, b.yMax) > Math.max(a.y, b.y);
 
 /** Each boss's countdown event; the boss fish sends its own countdown prefab with it. */
 const PLAIN = [
@@ -45,12 +61,17 @@ const PLAIN = [
  * birth and its life, and the host puts the panel up and starts it. The snowman's waits for its entrance.
  * Every boss plate's prefab stands at one point at the top centre; a room holds two bosses at once (the
  * dragon palace's dragon king and mermaid), and the later plate stood exactly on the first, so only one
- * could be read. A plate that comes while others stand takes the first free row under them.
+ * could be read. A plate that comes while others stand takes the first free place under them, and the
+ * piranhas' retreat clock, which rests lower than the second row, counts as standing too: it moves down
+ * under the plates it would meet, and a plate that comes after it takes a place clear of where it rests.
+ * So does a plate that comes while the pirate bounty's board is shown: it comes under the board.
  */
 export class BossCoolDownHelper extends MyCommonpent {
   static className = 'BossCoolDownHelper';
-  /** The row each standing boss plate took, 0 at the prefab's own place. */
-  private readonly rows = new WeakMap<Node, number>();
+  /** The top boards of other layers, which a plate that comes while they are shown stands clear of. */
+  static readonly topBoards = new Set<TopBoard>();
+  /** Where each standing board the host placed rests, in this layer's space. */
+  private readonly rests = new WeakMap<Node, Rect>();
 
   override start(): void {
     super.start();
@@ -81,6 +102,8 @@ export class BossCoolDownHelper extends MyCommonpent {
   open(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
     const n = this.make(prefab);
     if (n?.getComponent(MRYCountDown)) this.stack(n);
+    // Placed before its panel starts: the clock slides down by its height from there.
+    else if (n?.getComponent(PiranhaCountDown)) this.stack(n, (n.getChildByName('countDownBg') ?? n).height);
     const panel = n?.getComponents(Component).find(isPanel);
     panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
   }
@@ -106,13 +129,33 @@ export class BossCoolDownHelper extends MyCommonpent {
     }
   }
 
-  /** Moves a new boss plate down to the first row no standing plate holds. */
-  private stack(n: Node): void {
-    const taken = new Set(this.node.children.filter((c) => c !== n && c.isValid && c.getComponent(MRYCountDown)).map((c) => this.rows.get(c) ?? 0));
-    let row = 0;
-    while (taken.has(row)) row += 1;
-    this.rows.set(n, row);
-    n.y -= row * PLATE_ROW;
+  /**
+   * Moves a new board down, if need be, to the highest place under its prefab's own where it meets no
+   * standing board's resting place: its own, or just under one of theirs. `slide` is how far it comes
+   * down by itself once up.
+   */
+  private stack(n: Node, slide = 0): void {
+    const own = (n.getChildByName('countDownBg') ?? n).getBoundingBox();
+    const at = (top: number) => new Rect(n.x + own.x, top - own.height, own.width, own.height);
+    const first = n.y + own.yMax - slide;
+    const standing = [...this.node.children.filter((c) => c !== n && c.isValid).flatMap((c) => this.rests.get(c) ?? []), ...this.boardsShown()];
+    const tops = [first, ...standing.map((b) => b.yMin - ROW_GAP)].filter((t) => t <= first).sort((a, b) => b - a);
+    // The lowest of them is under every standing board, so one is always free.
+    const top = tops.find((t) => standing.every((b) => !overlap(at(t), b))) ?? first;
+    n.y += top - first;
+    this.rests.set(n, at(top));
+  }
+
+  /** The other layers' top boards shown in this room, in this layer's space. */
+  private boardsShown(): Rect[] {
+    const room = rootOf(this.node);
+    return [...BossCoolDownHelper.topBoards].flatMap((b) => {
+      const box = b.node.isValid && rootOf(b.node) === room ? b.shownBox() : null;
+      if (!box) return [];
+      const lo = this.node.convertToNodeSpaceAR(new Vec2(box.xMin, box.yMin));
+      const hi = this.node.convertToNodeSpaceAR(new Vec2(box.xMax, box.yMax));
+      return [Rect.fromMinMax(Math.min(lo.x, hi.x), Math.min(lo.y, hi.y), Math.max(lo.x, hi.x), Math.max(lo.y, hi.y))];
+    });
   }
 
   private openSnowMan(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {

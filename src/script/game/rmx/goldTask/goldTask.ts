@@ -1,5 +1,5 @@
 import type { AcceptOfferTaskResp, ReceiveOfferRewardTaskResp } from '../../../proto/MessageTypes';
-import { Animation, eventBus, tween, Label, type Node, type Sprite } from '../../../../engine';
+import { Animation, eventBus, tween, Label, Rect, Vec2, type Node, type Sprite } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -8,6 +8,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { BatteryLayer } from '../battery/BatteryLayer';
+import { BossCoolDownHelper, type TopBoard } from '../../anim/BossCoolDownHelper';
 import { num, OfferTaskBoard } from './OfferTaskBoard';
 import { COLLECT_GOLD_TASK, START_GOLD_TASK, STOP_GOLD_TASK } from '../../eventNames';
 
@@ -25,8 +26,10 @@ const SHOWN_Y = -143;
  * each one's progress and the time left, and ends with the winner's banner and the award's flight
  * to the winner's seat, or with the time-up banner.
  */
-export class goldTask extends OfferTaskBoard {
+export class goldTask extends OfferTaskBoard implements TopBoard {
   static className = 'goldTask';
+  /** The board's y where it rests while shown, or null while it is away behind the bar. */
+  private shownAt: number | null = null;
 
   award: Sprite | null = null;
   awardLabel: Label | null = null;
@@ -44,6 +47,20 @@ export class goldTask extends OfferTaskBoard {
     this.regCmd(this, ClientCmd.GAME_OFFER_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectSuccess(), this);
     this.node.active = false;
+    BossCoolDownHelper.topBoards.add(this);
+  }
+
+  override onDestroy(): void {
+    BossCoolDownHelper.topBoards.delete(this);
+    super.onDestroy();
+  }
+
+  shownBox(): Rect | null {
+    if (this.shownAt === null || !this.node.activeInHierarchy) return null;
+    const box = (this.node.getChildByName('box') ?? this.node).getBoundingBoxToWorld();
+    // Where it comes to rest, if it is still sliding there.
+    const to = this.node.parent ? this.node.parent.convertToWorldSpaceAR(new Vec2(0, this.shownAt)).y - this.node.parent.convertToWorldSpaceAR(new Vec2(0, this.node.y)).y : 0;
+    return new Rect(box.x, box.y + to, box.width, box.height);
   }
 
   recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
@@ -60,12 +77,13 @@ export class goldTask extends OfferTaskBoard {
 
   private announce(): void {
     this.running = true;
+    this.shownAt = null;
     this.node.active = true;
     if (this.left() <= QUIET_SECONDS) {
       this.refresh(false);
       this.node.stopAllActions();
       this.node.y = 0;
-      tween(this.node).delay(1).to(0.5, { x: 0, y: SHOWN_Y }).start();
+      tween(this.node).delay(1).call(() => this.slideIn()).start();
       return;
     }
     const task = this.taskData;
@@ -75,10 +93,32 @@ export class goldTask extends OfferTaskBoard {
       void this.countdown(() => {
         if (this.taskData !== task) return;
         this.refresh(false);
-        tween(this.node).to(0.5, { x: 0, y: SHOWN_Y }).start();
+        this.slideIn();
       });
     });
     this.node.y = 0;
+  }
+
+  /**
+   * Slides the board in to its place under the task bar. Kept on purpose off that place while boss plates
+   * stand there: the first plate stands where the hidden task box was and its foot reaches into the board,
+   * a second plate's row lies across it; the board comes down under them instead, its x kept.
+   */
+  private slideIn(): void {
+    const y = this.node.y;
+    this.node.y = SHOWN_Y;
+    BossCoolDownHelper.keepClear(this.node, this.plateLayer());
+    const to = this.node.y;
+    this.node.y = y;
+    this.shownAt = to;
+    tween(this.node).to(0.5, { x: 0, y: to }).start();
+  }
+
+  /** The room's layer of boss plates, beside the task strip under the room's canvas. */
+  private plateLayer(): Node | null {
+    let n = this.node.parent;
+    while (n && n.name !== 'Canvas') n = n.parent;
+    return n?.getChildByName('countDownLayer') ?? null;
   }
 
   /** Places a banner under the strip's content node and plays a clip of it; null when it cannot load. */
@@ -123,7 +163,12 @@ export class goldTask extends OfferTaskBoard {
       if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(0);
       this.taskData = null;
       this.running = false;
-      tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
+      const under = this.shownAt !== null && this.shownAt !== SHOWN_Y;
+      this.shownAt = null;
+      // Kept on purpose: a board that came down under boss plates fades where it rests instead of sliding
+      // back behind the bar, which drew it through the plates' words on the way. It is back in place, unseen.
+      if (under) tween(this.node).to(0.5, { opacity: 0 }).call(() => Object.assign(this.node, { active: false, y: 0, opacity: 255 })).start();
+      else tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
       eventBus.emit(STOP_GOLD_TASK);
       void this.banner('pirate_reward3', this.goldTaskEnd, (b) => b.destroy());
       return;
@@ -151,6 +196,7 @@ export class goldTask extends OfferTaskBoard {
     const mine = chair === GameUtil.instance.myChairId;
     if (mine) eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, map);
     this.node.active = false;
+    this.shownAt = null;
     eventBus.emit(STOP_GOLD_TASK);
     const record = this.seatLayer()?.getPlayerInfo(chair);
     const release = () => mine && eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, map);
@@ -174,6 +220,7 @@ export class goldTask extends OfferTaskBoard {
 
   reconnectSuccess(): void {
     this.node.active = false;
+    this.shownAt = null;
     this.taskData = null;
     this.running = false;
     eventBus.emit(STOP_GOLD_TASK, true);
