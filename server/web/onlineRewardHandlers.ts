@@ -111,8 +111,9 @@ export class OnlineBook {
   }
 
   /**
-   * Counts a player who gave up the seat up to now and stops: without it the time until the next
-   * sit-down, spent in the hall, was counted as room time at the next count.
+   * Counts a player who gave up the seat, or whose socket dropped, up to now and stops: without it
+   * the time until the next sit-down, spent in the hall or away, was counted as room time at the
+   * next count.
    */
   left(userId: number): void {
     const p = this.players.get(userId);
@@ -170,7 +171,7 @@ export class OnlineBook {
 /** The online-time rewards' web commands; the online goals answer `WEB_TASK_STATUS` for their own module. */
 export function registerOnlineRewardHandlers(registry: WebRegistry, ctx: ServerContext, world: GameWorld): OnlineBook {
   const book = new OnlineBook(ctx, world);
-  world.watchers.push({ entered: (seat) => book.seated(seat.userId), left: (seat) => book.left(seat.userId) });
+  world.watchers.push({ entered: (seat) => book.seated(seat.userId), left: (seat) => book.left(seat.userId), away: (seat) => book.left(seat.userId) });
   const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
   const on = authedRoutes(registry, ctx.store);
   registry.share(ClientCmd.WEB_TASK_STATUS, ({ userId, body }) => {

@@ -6,6 +6,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import type { TestClient } from '../support/TestClient';
+import { waitFor } from '../../support/waitFor';
 
 let server: LocalServer;
 let clock: ManualClock;
@@ -13,7 +14,7 @@ const clients: TestClient[] = [];
 
 beforeEach(async () => {
   clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
-  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }, { clock }));
+  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000, seatGraceMs: 30_000 }, { clock }));
 });
 
 afterEach(async () => {
@@ -40,5 +41,25 @@ describe('the online-time count', () => {
     clock.advance(30_000);
     expect(server.online.seconds(userId)).toBe(90);
     second.close();
+  });
+
+  // The seat waits for a player whose socket dropped; the time away is no time at the table.
+  it.each([
+    { away: 'the seat is freed after the grace time', back: false, expected: 60 },
+    { away: 'the player comes back within the grace time', back: true, expected: 90 },
+  ])('counts no time while the socket is down: $away', async ({ back, expected }) => {
+    const { token, userId } = await newPlayer(server);
+    const first = await sit(token);
+    clock.advance(60_000);
+    first.ws.terminate();
+    await first.waitClosed();
+    await waitFor('the server to see the dropped socket', () => server.control.connections(userId).length === 0);
+    clock.advance(back ? 20_000 : 30_000);
+    server.control.tick();
+    if (back) {
+      await sit(token);
+      clock.advance(30_000);
+    } else expect(server.control.tableOf(userId)).toBeNull();
+    expect(server.online.seconds(userId)).toBe(expected);
   });
 });
