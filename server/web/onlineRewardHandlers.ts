@@ -89,12 +89,7 @@ export class OnlineBook {
   /** The player's seconds in the rooms today, counted up to now. */
   seconds(userId: number): number {
     const now = this.ctx.clock.now();
-    const day = this.ctx.day.dayNumber(now);
-    let p = this.players.get(userId);
-    if (!p || p.day !== day) {
-      p = { day, seconds: 0, since: null, claimed: new Map() };
-      this.players.set(userId, p);
-    }
+    const p = this.today(userId, now);
     const seat = this.world.seatOf(userId);
     if (seat?.conn) {
       if (p.since !== null) p.seconds += Math.max(0, Math.floor((now - p.since) / 1000));
@@ -116,11 +111,23 @@ export class OnlineBook {
    * next count.
    */
   left(userId: number): void {
-    const p = this.players.get(userId);
-    if (!p || p.since === null) return;
+    if (this.players.get(userId)?.since == null) return;
     const now = this.ctx.clock.now();
-    if (p.day === this.ctx.day.dayNumber(now)) p.seconds += Math.max(0, Math.floor((now - p.since) / 1000));
+    const p = this.today(userId, now);
+    p.seconds += Math.max(0, Math.floor((now - (p.since ?? now)) / 1000));
     p.since = null;
+  }
+
+  /** Today's record of a player: a sitting that runs through the day's change counts from the day's start. */
+  private today(userId: number, now: number): Player {
+    const day = this.ctx.day.dayNumber(now);
+    let p = this.players.get(userId);
+    if (!p || p.day !== day) {
+      const since = p?.since == null ? null : Math.max(p.since, this.ctx.day.dayStart(now));
+      p = { day, seconds: 0, since, claimed: new Map() };
+      this.players.set(userId, p);
+    }
+    return p;
   }
 
   private player(userId: number): Player {

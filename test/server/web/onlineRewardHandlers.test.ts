@@ -62,4 +62,17 @@ describe('the online-time count', () => {
     } else expect(server.control.tableOf(userId)).toBeNull();
     expect(server.online.seconds(userId)).toBe(expected);
   });
+
+  // Today's goals count today's part of a sitting that began yesterday.
+  it.each([
+    { end: 'gives up the seat', leaves: true },
+    { end: 'asks for the count', leaves: false },
+  ])('counts from the day\'s start a player seated through it who then $end', async ({ leaves }) => {
+    const { token, userId } = await newPlayer(server);
+    clock.set(server.ctx.day.nextDayStart(clock.now()) - 900_000);
+    const client = await sit(token);
+    clock.advance(1_800_000);
+    if (leaves) await client.request(ClientCmd.GAME_LEAVE_ROOM);
+    expect(server.online.seconds(userId)).toBe(900);
+  });
 });
