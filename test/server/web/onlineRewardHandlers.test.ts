@@ -1,4 +1,7 @@
 // The online-time rewards count a player's seconds at a table today, and only those.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -74,5 +77,42 @@ describe('the online-time count', () => {
     clock.advance(1_800_000);
     if (leaves) await client.request(ClientCmd.GAME_LEAVE_ROOM);
     expect(server.online.seconds(userId)).toBe(900);
+  });
+
+  it('counts only the whole seconds of a sitting given up part way into a second', async () => {
+    const { token, userId } = await newPlayer(server);
+    const client = await sit(token);
+    clock.advance(59_500);
+    await client.request(ClientCmd.GAME_LEAVE_ROOM);
+    expect(server.online.seconds(userId)).toBe(59);
+  });
+});
+
+describe('the online-time count across a restart of the server', () => {
+  // The count made as the player went is kept: the restarted server has no seat left to count from.
+  it.each([
+    { went: 'gave up the seat', drop: false },
+    { went: 'lost his socket', drop: true },
+  ])('keeps the seconds of a player who $went before it', async ({ drop }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-online-'));
+    const start = async () => (await startServer({ webRatePerSec: 1000, authRatePerSec: 1000, dbPath: join(dir, 'server.sqlite') }, { clock })).server;
+    let disk = await start();
+    try {
+      const { token, userId } = await newPlayer(disk);
+      const { client } = await seatedClient(disk, token);
+      clock.advance(60_000);
+      if (drop) {
+        client.ws.terminate();
+        await client.waitClosed();
+        await waitFor('the server to see the dropped socket', () => disk.control.connections(userId).length === 0);
+      } else await client.request(ClientCmd.GAME_LEAVE_ROOM);
+      client.close();
+      await disk.close();
+      disk = await start();
+      expect(disk.online.seconds(userId)).toBe(60);
+    } finally {
+      await disk.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
