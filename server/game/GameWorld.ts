@@ -54,6 +54,7 @@ export interface ShieldBreak {
   curShield: number;
 }
 
+/** A decided catch: the fish it took and the seat's balance after it. */
 export interface CatchResult {
   caught: CaughtFish[];
   /** Shields the bullet broke instead of a catch. */
