@@ -41,6 +41,8 @@ export interface RoomPlayWatcher {
   step?(now: number): void;
   /** The player gave up the seat (left, or was put out). */
   left?(seat: Seat): void;
+  /** The player's socket dropped: the seat waits for the player, who is not at the table meanwhile. */
+  away?(seat: Seat): void;
 }
 
 /** A shot that broke one of a boss's shields: the boss lives on with the shields left. */
@@ -52,6 +54,7 @@ export interface ShieldBreak {
   curShield: number;
 }
 
+/** A decided catch: the fish it took and the seat's balance after it. */
 export interface CatchResult {
   caught: CaughtFish[];
   /** Shields the bullet broke instead of a catch. */
@@ -236,6 +239,7 @@ export class GameWorld {
     if (seat && seat.conn === conn) {
       seat.conn = null;
       seat.awaySince = this.ctx.clock.now();
+      for (const w of this.watchers) w.away?.(seat);
     }
   }
 

@@ -89,12 +89,7 @@ export class OnlineBook {
   /** The player's seconds in the rooms today, counted up to now. */
   seconds(userId: number): number {
     const now = this.ctx.clock.now();
-    const day = this.ctx.day.dayNumber(now);
-    let p = this.players.get(userId);
-    if (!p || p.day !== day) {
-      p = { day, seconds: 0, since: null, claimed: new Map() };
-      this.players.set(userId, p);
-    }
+    const p = this.today(userId, now);
     const seat = this.world.seatOf(userId);
     if (seat?.conn) {
       if (p.since !== null) p.seconds += Math.max(0, Math.floor((now - p.since) / 1000));
@@ -111,15 +106,28 @@ export class OnlineBook {
   }
 
   /**
-   * Counts a player who gave up the seat up to now and stops: without it the time until the next
-   * sit-down, spent in the hall, was counted as room time at the next count.
+   * Counts a player who gave up the seat, or whose socket dropped, up to now and stops: without it
+   * the time until the next sit-down, spent in the hall or away, was counted as room time at the
+   * next count.
    */
   left(userId: number): void {
-    const p = this.players.get(userId);
-    if (!p || p.since === null) return;
+    if (this.players.get(userId)?.since == null) return;
     const now = this.ctx.clock.now();
-    if (p.day === this.ctx.day.dayNumber(now)) p.seconds += Math.max(0, Math.floor((now - p.since) / 1000));
+    const p = this.today(userId, now);
+    p.seconds += Math.max(0, Math.floor((now - (p.since ?? now)) / 1000));
     p.since = null;
+  }
+
+  /** Today's record of a player: a sitting that runs through the day's change counts from the day's start. */
+  private today(userId: number, now: number): Player {
+    const day = this.ctx.day.dayNumber(now);
+    let p = this.players.get(userId);
+    if (!p || p.day !== day) {
+      const since = p?.since == null ? null : Math.max(p.since, this.ctx.day.dayStart(now));
+      p = { day, seconds: 0, since, claimed: new Map() };
+      this.players.set(userId, p);
+    }
+    return p;
   }
 
   private player(userId: number): Player {
@@ -170,7 +178,7 @@ export class OnlineBook {
 /** The online-time rewards' web commands; the online goals answer `WEB_TASK_STATUS` for their own module. */
 export function registerOnlineRewardHandlers(registry: WebRegistry, ctx: ServerContext, world: GameWorld): OnlineBook {
   const book = new OnlineBook(ctx, world);
-  world.watchers.push({ entered: (seat) => book.seated(seat.userId), left: (seat) => book.left(seat.userId) });
+  world.watchers.push({ entered: (seat) => book.seated(seat.userId), left: (seat) => book.left(seat.userId), away: (seat) => book.left(seat.userId) });
   const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
   const on = authedRoutes(registry, ctx.store);
   registry.share(ClientCmd.WEB_TASK_STATUS, ({ userId, body }) => {
