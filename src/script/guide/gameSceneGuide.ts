@@ -36,7 +36,9 @@ export class gameSceneGuide extends MyCommonpent {
   }
 
   private step(id: number, go: () => void, jump?: () => void): void {
-    ToolsUtil.guideEventTrigger({ id, parentNode: this.guideNode, hightNode: this.guideNode, goFunc: go, jumpFunc: jump ?? null });
+    // The firing hint's bubble stands where the room's boss clocks come: it keeps clear of them.
+    const clearOf = this.node.getChildByName('countDownLayer');
+    ToolsUtil.guideEventTrigger({ id, parentNode: this.guideNode, hightNode: this.guideNode, goFunc: go, jumpFunc: jump ?? null, clearOf });
   }
 
   private fireStep(then?: () => void): void {

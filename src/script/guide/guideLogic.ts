@@ -8,6 +8,9 @@ import { guideData } from './guideData';
 import type { GuideStep, GuideTypeData } from './guideType';
 
 /** How long a layout takes to come in; go and skip wait for it. */
+/** The gap the firing bubble keeps under a plate it makes way for. */
+const PLATE_GAP = 6;
+
 export const OPEN_SECONDS = 0.3;
 /** Room around the pointed node that the mask's hole leaves clear. */
 const HOLE_MARGIN = 24;
@@ -170,6 +173,37 @@ export class guideLogic extends PauseFire {
     // The room's bullet layer says when the player fires while the firing step is due.
     if (this._guideId === 4) this.regEvent(ConstantVals.GUIDE_TOUCH, () => this.go(), this);
     this.openIn(n);
+    this.keepUnderPlates();
+  }
+
+  override update(): void {
+    this.keepUnderPlates();
+  }
+
+  /**
+   * Moves layout 3, its bubble and the finger under it together, down under every plate of the raiser's
+   * layer that the bubble would cover. Kept on purpose over the step's offset, which puts the bubble
+   * where the room's boss clocks and the piranhas' clock stand at the top centre: over them it hid the
+   * clocks. Checked every frame while the layout shows, as plates come (and grow in) while the step waits
+   * for the player's shot; the layout never moves back up.
+   */
+  private keepUnderPlates(): void {
+    const layer = this.guideTypeData?.clearOf;
+    const n = this.guideNode3;
+    const bubble = this.bgNode3;
+    const parent = n?.parent;
+    if (!layer?.isValid || !n?.activeInHierarchy || !bubble || !parent) return;
+    const plates = layer.children
+      .filter((c) => c.isValid && c.activeInHierarchy)
+      .map((c) => (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld())
+      .filter((b) => b.width > 0 && b.height > 0)
+      .sort((a, b) => b.yMax - a.yMax);
+    for (const plate of plates) {
+      const box = bubble.getBoundingBoxToWorld();
+      if (!box.intersects(plate)) continue;
+      const at = n.convertToWorldSpaceAR(new Vec2(0, 0));
+      n.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y - (box.yMax - plate.yMin) - PLATE_GAP)).y;
+    }
   }
 
   private layout4(e: GuideStep): void {

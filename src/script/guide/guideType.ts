@@ -35,4 +35,6 @@ export interface GuideTypeData {
   goFunc?: ((touch?: unknown) => void) | null;
   jumpFunc?: (() => void) | null;
   highNodeList?: Node[];
+  /** A layer whose standing plates the step's bubble keeps clear of (the room's boss clocks at the top). */
+  clearOf?: Node | null;
 }

@@ -6,7 +6,7 @@ import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { redPoint } from '../../redPoint/redPoint';
 import { ConstantVals } from '../../util/ConstantVals';
-import type { LoginQueryActivity } from './ActivityPages';
+import { fitPageArea, type LoginQueryActivity } from './ActivityPages';
 import { clearParaEntries, paraEntries } from './ActivityRules';
 import type { Announcement } from './NewAnnouncement';
 
@@ -179,5 +179,6 @@ export function showHolder(holders: Record<string, Node>, area: Node | null, key
     holders[key] = holder;
   }
   for (const [id, h] of Object.entries(holders)) h.active = id === key;
+  fitPageArea(holder);
   return { holder, made };
 }

@@ -1,6 +1,7 @@
 import type { LoginQueryActivityOut } from '../../proto/MessageTypes';
 import { instantiate, type Component, type Node, type Prefab } from '../../../engine';
 import { hasMethod } from '../../util/hasMethod';
+import { resizePlate } from '../../common/prefab/ui';
 
 /**
  * The contract between a host (the activity centre, the returning-player hub) and an activity page.
@@ -51,9 +52,7 @@ export function attachActivityPage(holder: Node, prefab: Prefab, record: LoginQu
   const type = Number(record.activityType);
   const root = instantiate(prefab);
   holder.addChild(root);
-  // A page drawn for a larger area than the centre's is fitted into its area, clear of the column beside it.
-  const area = holder.parent;
-  if (area && area.width > 0 && area.height > 0 && root.width > 0 && root.height > 0) holder.scale = Math.min(1, area.width / root.width, area.height / root.height);
+  fitPageArea(holder);
   const page = pageOf(root, type);
   if (!page) return null;
   page.actCurId = Number(record.activityId);
@@ -61,4 +60,31 @@ export function attachActivityPage(holder: Node, prefab: Prefab, record: LoginQu
   // The older three-tab hub sets the fields only.
   if (opts.onShow !== false && hasMethod(page, 'onShow')) page.onShow(record);
   return page;
+}
+
+/** The size each page area was built with, kept while the area takes the shape of the page it shows. */
+const builtSize = new WeakMap<Node, { w: number; h: number }>();
+
+/**
+ * Fits the page in a shown holder into its area, and the area to the page: a page drawn for a larger area
+ * than the host's is scaled down, clear of the column beside it, and the area then takes the page's box, so
+ * a page of another shape (900 × 500 in an 850 × 540 area) leaves no empty band of the area above and below
+ * it. A holder with no page yet gives the area back its built size.
+ */
+export function fitPageArea(holder: Node): void {
+  const area = holder.parent;
+  if (!area) return;
+  let built = builtSize.get(area);
+  if (!built) {
+    built = { w: area.width, h: area.height };
+    builtSize.set(area, built);
+  }
+  const page = holder.children[0];
+  if (!page || page.width <= 0 || page.height <= 0 || built.w <= 0 || built.h <= 0) {
+    if (area.width !== built.w || area.height !== built.h) resizePlate(area, built.w, built.h);
+    return;
+  }
+  const scale = Math.min(1, built.w / page.width, built.h / page.height);
+  holder.scale = scale;
+  resizePlate(area, page.width * scale, page.height * scale);
 }
