@@ -65,18 +65,18 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     await pageCheck('find(page, sign).then((n) => !!n?.active) to be true', async () => expect(await find(page, sign).then((n) => !!n?.active)).toBe(true), 10000);
     await unmasked(page);
     await page.screenshot({ path: join(RESULTS, 'collection-signin.png') });
-    // The day to sign is lit gold, not veiled grey: its card's foot, below the rewards, keeps a gold's colour
-    // (a khaki grey has the gold's hue but little of its saturation).
+    // The day to sign is lit gold, not veiled grey: between its rewards, where its glow is brightest, its card
+    // keeps a gold's colour (a khaki grey has the gold's hue but little of its saturation).
     await pageCheck('the day to sign lit gold', async () => {
       const [lit] = await page.evaluate((p) => window.__game!.findAll(p).filter((n) => n.active).map((n) => n.box), `${frame}/loginNode/**/lightNode`);
       expect(lit).toBeDefined();
       await decodeShot(page, await page.screenshot({ scale: 'css' }));
-      const foot = await page.evaluate((b) => {
+      const gap = await page.evaluate((box) => {
         const shot = window.__shot!;
         const sum = [0, 0, 0];
         let all = 0;
-        for (let y = Math.round(b.y + b.height * 0.82); y < b.y + b.height * 0.95; y++) {
-          for (let x = Math.round(b.x + b.width * 0.15); x < b.x + b.width * 0.85; x++) {
+        for (let y = Math.round(box.y + box.height * 0.515); y < box.y + box.height * 0.555; y++) {
+          for (let x = Math.round(box.x + box.width * 0.3); x < box.x + box.width * 0.7; x++) {
             const i = (y * shot.width + x) * 4;
             for (const k of [0, 1, 2]) sum[k] += shot.data[i + k];
             all++;
@@ -84,8 +84,8 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
         }
         return sum.map((v) => v / Math.max(1, all));
       }, lit);
-      const saturation = (Math.max(...foot) - Math.min(...foot)) / Math.max(1, Math.max(...foot));
-      expect({ warm: foot[0] > foot[2], saturated: saturation >= 0.4 }).toEqual({ warm: true, saturated: true });
+      const saturation = (Math.max(...gap) - Math.min(...gap)) / Math.max(1, Math.max(...gap));
+      expect({ warm: gap[0] > gap[2], saturated: saturation >= 0.4 }).toEqual({ warm: true, saturated: true });
     }, 10000);
     expect(await tap(page, sign)).toBe(true);
     await pageCheck('run.server.collection.signInfo(userId).signedDay to equal [1]', async () => expect(await run.server.collection.signInfo(userId).signedDay).toEqual([1]), 10000);
