@@ -35,6 +35,8 @@ export interface RoomPlayWatcher {
   caught?(seat: Seat, result: CatchResult): void;
   cannonChanged?(seat: Seat): void;
   entered?(seat: Seat): void;
+  /** The server granted one use of a player skill (a switch of a running rage is no use). */
+  skillUsed?(seat: Seat, skillId: string): void;
   /** A step of the server clock at a table with people. */
   tick?(table: Table, now: number): void;
   /** A step of the server clock, once per step, with or without tables. */

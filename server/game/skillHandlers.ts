@@ -135,6 +135,7 @@ export class SkillService {
       // Frozen fish stay on the table for as long as they are held.
       for (const f of seat.table.fish.values()) f.endFrame += Math.round(r.duration * FRAMES_PER_SECOND);
     }
+    if (!seat.robot) for (const w of this.world.watchers) w.skillUsed?.(seat, id);
     const left = this.ctx.store.items(seat.userId).find((i) => i.id === paid.id)?.count ?? 0;
     return {
       reply: { id, status: GRANTED },

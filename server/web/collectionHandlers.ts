@@ -8,6 +8,7 @@ import { authedRoutes } from './authed';
 import type { Table, TableRow } from './drawKit';
 import { feature } from '../ServerFeature';
 import { parseAs } from '../../src/script/util/parseAs';
+import { countedByText } from './taskCounting';
 
 const TABLE = 'three_kingdoms_point_general.csv';
 /** The event and its second run under another theme: one table, one set of commands. */
@@ -17,6 +18,8 @@ const EVENT_DAYS = 7;
 /** The ranking currency the lottery, the sign-in and the set exchanges pay. */
 export const COLLECTION_SCORE = 310102;
 const TOP_PACK = 'SG_04';
+/** The task module of both runs' task page. */
+const TASK_MODULE = 'SG';
 const PACKS = ['SG_01', 'SG_02', 'SG_03', TOP_PACK];
 /** Draws of the single and of the ten-draw row. */
 const DRAWS = [1, 10];
@@ -65,7 +68,8 @@ export class CollectionBook {
     return parseAs(this.ctx.fixtures.tables.get(TABLE) ?? '{}');
   }
 
-  private open(): boolean {
+  /** Whether either run is on now: its tasks count only then. */
+  open(): boolean {
     const now = this.ctx.clock.now();
     return openCollectionEvents(this.ctx).some((a) => now >= a.beginTime && now < a.endTime);
   }
@@ -297,5 +301,7 @@ export const collectionFeature = feature('collection', ({ web, ctx, get, purchas
   purchases.paid.add((userId, order) => collection.paid(userId, order.jfdId));
   const logins = get('logins');
   logins.openActivities.add(() => openCollectionEvents(ctx));
+  // The task page's rows say what they count in their text; their types only say where go leads.
+  get('tasks').countModule(TASK_MODULE, { counted: (d) => countedByText(d.describes), running: () => collection.open() });
   return collection;
 });

@@ -245,6 +245,11 @@ export class TaskBook {
     this.add(userId, 1, (_d, by) => by === 'entered');
   }
 
+  /** The game server granted the player one use of a skill. */
+  skillUsed(userId: number): void {
+    this.add(userId, 1, (_d, by) => by === 'skillUsed');
+  }
+
   /** Yuan of a pay-server order that was paid. */
   paid(userId: number, yuan: number): void {
     this.add(userId, yuan, (_d, by) => by === 'paidYuan');
@@ -474,6 +479,7 @@ export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get, world,
       tasks.won(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0));
     },
     entered: (seat) => tasks.entered(seat.userId),
+    skillUsed: (seat) => tasks.skillUsed(seat.userId),
   });
   // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
   purchases.paid.add((userId, order) => {

@@ -93,6 +93,8 @@ describe('activity counters after ¥36 paid in two orders, one room entered and 
     ['寻宝连线 每捕获100条鱼 (a round of 100)', gridTask(1), 100],
     ['寻宝连线 进入渔场3次', gridTask(2), 1],
     ['点券暴击 捕获200条鱼', critTask('DQ_001'), CATCHES],
+    ['图腾集结 捕获200条鱼', moduleTask('SG', 'SG_001'), CATCHES],
+    ['图腾集结 捕获500条鱼', moduleTask('SG', 'SG_002'), CATCHES],
   ])('%s reads min(done, target)', async (_row, read, expected) => {
     expect(await read()).toBe(expected);
   });
@@ -108,6 +110,23 @@ describe('activity counters after ¥36 paid in two orders, one room entered and 
   it('点券暴击 累计消耗5万金币 reads the coins the shots took', async () => {
     expect(spent).toBeGreaterThan(0);
     expect(await critTask('DQ_002')()).toBe(Math.min(spent, 50_000));
+  });
+});
+
+describe('图腾集结 使用技能3次', () => {
+  it('counts the uses the server granted, not the refused one', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    for (const item of [200101, 200102]) server.ctx.store.addItem(me.userId, item, 1);
+    server.control.setCoins(me.userId, 1_000_000);
+    const { client } = await seatedClient(server, token, 101);
+    try {
+      const use = async (id: string) => (await client.request(ClientCmd.SKILL_USE, { id })).body.status;
+      expect([await use('101'), await use('101'), await use('102')]).toEqual([6, undefined, 6]);
+    } finally {
+      client.close();
+    }
+    expect(await moduleTask('SG', 'SG_003')()).toBe(2);
   });
 });
 
