@@ -11,7 +11,7 @@ import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
-import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
+import { buildGoldTask, registerGoldTaskPrefabs } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
 import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown';
 import { goldTask } from '../../../src/script/game/rmx/goldTask/goldTask';
 import { fixtureRoot } from './fixtureScene';
@@ -324,5 +324,51 @@ describe("the pirate bounty's board going at time-up", () => {
       if (box.activeInHierarchy && bounty.opacity > 0 && plates.some((p) => !apart(worldBox(box), p))) crossed.push(step);
     }
     expect({ crossed, gone: !bounty.active }).toEqual({ crossed: [], gone: true });
+  });
+});
+
+describe("a pirate bounty accepted while the last one's board goes at time-up", () => {
+  // Each row: the plates standing (none: the board slides out; two: it fades under them), the new one's time.
+  it.each([
+    ['at its own place', 'little time left', 0, 60_000],
+    ['under two plates', 'little time left', 2, 60_000],
+    ['at its own place', 'its banners to come', 0, 120_000],
+    ['under two plates', 'its banners to come', 2, 120_000],
+  ])('%s, the new one with %s: its board is shown whole, apart from the plates', async (_from, _what, plates, ms) => {
+    registerGoldTaskPrefabs();
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
+    director.tick(0.1);
+    const bosses: [PlateEvent, Prefab][] = [
+      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+    ];
+    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    const task = bounty.getComponent(goldTask)!;
+    const accept = (left: number) => task.recyTaskAccept({ time: PlayerData.getServerTime() + left, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    accept(60_000);
+    director.tick(1);
+    director.tick(1);
+    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    // Its exit under way, the next bounty comes.
+    director.tick(0.2);
+    accept(ms);
+    // Its banners, count-down and slide over, a load at a time.
+    for (let step = 0; step < 40; step += 1) {
+      director.tick(0.25);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    const box = worldBox(bounty.getChildByName('box')!);
+    const met = countDownLayer.children.filter((c) => !apart(box, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
+    expect({ shown: bounty.activeInHierarchy, opacity: bounty.opacity, met }).toEqual({ shown: true, opacity: 255, met: [] });
   });
 });
