@@ -327,6 +327,32 @@ describe("the pirate bounty's board going at time-up", () => {
   });
 });
 
+describe("the pirate bounty's board going at time-up from its own place", () => {
+  it('slides back behind the bar, drawn whole on the way, and goes', () => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
+    director.tick(0.1);
+    const task = bounty.getComponent(goldTask)!;
+    task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(1);
+    director.tick(1);
+    const rest = bounty.y;
+    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    director.tick(0.3);
+    const midway = { rose: bounty.y > rest && bounty.y < 0, opacity: bounty.opacity };
+    director.tick(0.5);
+    expect({ rest, midway, gone: !bounty.active, y: bounty.y }).toEqual({ rest: -143, midway: { rose: true, opacity: 255 }, gone: true, y: 0 });
+  });
+});
+
 describe("a pirate bounty accepted while the last one's board goes at time-up", () => {
   // Each row: the plates standing (none: the board slides out; two: it fades under them), the new one's time.
   it.each([
@@ -370,5 +396,47 @@ describe("a pirate bounty accepted while the last one's board goes at time-up", 
     const box = worldBox(bounty.getChildByName('box')!);
     const met = countDownLayer.children.filter((c) => !apart(box, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
     expect({ shown: bounty.activeInHierarchy, opacity: bounty.opacity, met }).toEqual({ shown: true, opacity: 255, met: [] });
+  });
+});
+
+describe('where the boards at the top of a room come to rest', () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  const BOSS: Record<string, [PlateEvent, () => Prefab]> = {
+    mermaid: [SHOW_MRY_COUNTDOWN, () => plate('mryCountDown', '美人鱼')],
+    dragon: [SHOW_LONGWANG_COUNTDOWN, () => plate('longWangCountDown', '龙王')],
+    unicorn: [SHOW_DUJIAOSHOU_COUNTDOWN, () => plate('dujiaoshouCountDown', '独角兽')],
+    piranha: [SHOW_PIRANHA_COUNTDOWN, () => new Prefab(piranhaCountDown, 'piranhaCountDown')],
+  };
+  // Each row: the bosses that come, '-first' for the first of them going, 'reconnect' for the link coming back
+  // (every clock closes, and the bosses still swimming are announced again in the same frame); then the tops of
+  // the boards standing, in design units from the top of the screen, in the order they came.
+  it.each([
+    ['three plates, a row apart', ['mermaid', 'dragon', 'unicorn'], [35, 111, 187]],
+    ["a plate, then the piranhas' clock at its own place", ['mermaid', 'piranha'], [35, 197]],
+    ['the top plate gone: the next takes its place', ['dragon', 'mermaid', '-first', 'unicorn'], [111, 35]],
+    ['the link back: the plates announced again take the top rows', ['dragon', 'mermaid', 'reconnect', 'dragon', 'mermaid'], [35, 111]],
+  ] as const)('%s', (_what, steps, tops) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    canvas.addChild(countDownLayer);
+    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
+    director.tick(0.1);
+    const ids: string[] = [];
+    for (const step of steps) {
+      if (step === '-first') {
+        eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, ids[0]));
+        director.tick(1);
+      } else if (step === 'reconnect') eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+      else {
+        const [event, prefab] = BOSS[step];
+        ids.push(`${100 + ids.length}_0`);
+        eventBus.emit(event, prefab(), 600, PlayerData.getServerTime(), 600, ids[ids.length - 1]);
+      }
+    }
+    director.tick(1);
+    const standing = countDownLayer.children.filter((c) => c.isValid).map((c) => Math.round(640 - worldBox(c.getChildByName('countDownBg')!).y1));
+    expect(standing).toEqual(tops);
   });
 });
