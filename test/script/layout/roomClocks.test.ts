@@ -440,3 +440,35 @@ describe('where the boards at the top of a room come to rest', () => {
     expect(standing).toEqual(tops);
   });
 });
+
+describe("the pirate bounty's board and a boss's clock, one coming while the other still slides in", () => {
+  // Each row: which comes first; the other comes while the first is sliding to where it rests.
+  it.each([
+    ['the desktop', "the piranhas' clock, then the board", { width: 1136, height: 640 }, 'clock'],
+    ['the phone', "the piranhas' clock, then the board", { width: 844, height: 390 }, 'clock'],
+    ['the desktop', "the board, then the mermaid's plate", { width: 1136, height: 640 }, 'board'],
+  ] as const)('on %s, %s: they rest apart', (_where, _what, frame, first) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    director.tick(0.1);
+    // A bounty with little time left slides in after a second's wait.
+    bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(first === 'clock' ? 0.9 : 1.1);
+    if (first === 'clock') eventBus.emit(SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
+    else eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
+    director.tick(0.2);
+    director.tick(1);
+    director.tick(1);
+    const box = worldBox(bounty.getChildByName('box')!);
+    const met = countDownLayer.children.filter((c) => !apart(box, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
+    expect({ shown: bounty.activeInHierarchy, met }).toEqual({ shown: true, met: [] });
+  });
+});
