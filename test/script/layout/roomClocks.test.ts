@@ -11,7 +11,7 @@ import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
 import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
-import { buildGoldTask } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
+import { buildGoldTask, registerGoldTaskPrefabs } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
 import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown';
 import { goldTask } from '../../../src/script/game/rmx/goldTask/goldTask';
 import { fixtureRoot } from './fixtureScene';
@@ -324,5 +324,151 @@ describe("the pirate bounty's board going at time-up", () => {
       if (box.activeInHierarchy && bounty.opacity > 0 && plates.some((p) => !apart(worldBox(box), p))) crossed.push(step);
     }
     expect({ crossed, gone: !bounty.active }).toEqual({ crossed: [], gone: true });
+  });
+});
+
+describe("the pirate bounty's board going at time-up from its own place", () => {
+  it('slides back behind the bar, drawn whole on the way, and goes', () => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
+    director.tick(0.1);
+    const task = bounty.getComponent(goldTask)!;
+    task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(1);
+    director.tick(1);
+    const rest = bounty.y;
+    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    director.tick(0.3);
+    const midway = { rose: bounty.y > rest && bounty.y < 0, opacity: bounty.opacity };
+    director.tick(0.5);
+    expect({ rest, midway, gone: !bounty.active, y: bounty.y }).toEqual({ rest: -143, midway: { rose: true, opacity: 255 }, gone: true, y: 0 });
+  });
+});
+
+describe("a pirate bounty accepted while the last one's board goes at time-up", () => {
+  // Each row: the plates standing (none: the board slides out; two: it fades under them), the new one's time.
+  it.each([
+    ['at its own place', 'little time left', 0, 60_000],
+    ['under two plates', 'little time left', 2, 60_000],
+    ['at its own place', 'its banners to come', 0, 120_000],
+    ['under two plates', 'its banners to come', 2, 120_000],
+  ])('%s, the new one with %s: its board is shown whole, apart from the plates', async (_from, _what, plates, ms) => {
+    registerGoldTaskPrefabs();
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
+    director.tick(0.1);
+    const bosses: [PlateEvent, Prefab][] = [
+      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+    ];
+    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    const task = bounty.getComponent(goldTask)!;
+    const accept = (left: number) => task.recyTaskAccept({ time: PlayerData.getServerTime() + left, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    accept(60_000);
+    director.tick(1);
+    director.tick(1);
+    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    // Its exit under way, the next bounty comes.
+    director.tick(0.2);
+    accept(ms);
+    // Its banners, count-down and slide over, a load at a time.
+    for (let step = 0; step < 40; step += 1) {
+      director.tick(0.25);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    const box = worldBox(bounty.getChildByName('box')!);
+    const met = countDownLayer.children.filter((c) => !apart(box, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
+    expect({ shown: bounty.activeInHierarchy, opacity: bounty.opacity, met }).toEqual({ shown: true, opacity: 255, met: [] });
+  });
+});
+
+describe('where the boards at the top of a room come to rest', () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  const BOSS: Record<string, [PlateEvent, () => Prefab]> = {
+    mermaid: [SHOW_MRY_COUNTDOWN, () => plate('mryCountDown', '美人鱼')],
+    dragon: [SHOW_LONGWANG_COUNTDOWN, () => plate('longWangCountDown', '龙王')],
+    unicorn: [SHOW_DUJIAOSHOU_COUNTDOWN, () => plate('dujiaoshouCountDown', '独角兽')],
+    piranha: [SHOW_PIRANHA_COUNTDOWN, () => new Prefab(piranhaCountDown, 'piranhaCountDown')],
+  };
+  // Each row: the bosses that come, '-first' for the first of them going, 'reconnect' for the link coming back
+  // (every clock closes, and the bosses still swimming are announced again in the same frame); then the tops of
+  // the boards standing, in design units from the top of the screen, in the order they came.
+  it.each([
+    ['three plates, a row apart', ['mermaid', 'dragon', 'unicorn'], [35, 111, 187]],
+    ["a plate, then the piranhas' clock at its own place", ['mermaid', 'piranha'], [35, 197]],
+    ['the top plate gone: the next takes its place', ['dragon', 'mermaid', '-first', 'unicorn'], [111, 35]],
+    ['the link back: the plates announced again take the top rows', ['dragon', 'mermaid', 'reconnect', 'dragon', 'mermaid'], [35, 111]],
+  ] as const)('%s', (_what, steps, tops) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    canvas.addChild(countDownLayer);
+    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
+    director.tick(0.1);
+    const ids: string[] = [];
+    for (const step of steps) {
+      if (step === '-first') {
+        eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, ids[0]));
+        director.tick(1);
+      } else if (step === 'reconnect') eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+      else {
+        const [event, prefab] = BOSS[step];
+        ids.push(`${100 + ids.length}_0`);
+        eventBus.emit(event, prefab(), 600, PlayerData.getServerTime(), 600, ids[ids.length - 1]);
+      }
+    }
+    director.tick(1);
+    const standing = countDownLayer.children.filter((c) => c.isValid).map((c) => Math.round(640 - worldBox(c.getChildByName('countDownBg')!).y1));
+    expect(standing).toEqual(tops);
+  });
+});
+
+describe("the pirate bounty's board and a boss's clock, one coming while the other still slides in", () => {
+  // Each row: which comes first; the other comes while the first is sliding to where it rests.
+  it.each([
+    ['the desktop', "the piranhas' clock, then the board", { width: 1136, height: 640 }, 'clock'],
+    ['the phone', "the piranhas' clock, then the board", { width: 844, height: 390 }, 'clock'],
+    ['the desktop', "the board, then the mermaid's plate", { width: 1136, height: 640 }, 'board'],
+  ] as const)('on %s, %s: they rest apart', (_where, _what, frame, first) => {
+    const canvas = new Node('Canvas');
+    canvas.setPosition(568, 320);
+    const countDownLayer = new Node('countDownLayer');
+    countDownLayer.addComponent(BossCoolDownHelper);
+    const strip = buildTaskStrip(new Node('effectLayer'));
+    const bounty = buildGoldTask();
+    strip.getChildByName('content')!.addChild(bounty);
+    canvas.addChild(countDownLayer);
+    canvas.addChild(strip);
+    fixtureRoot(frame, [canvas]);
+    director.tick(0.1);
+    // A bounty with little time left slides in after a second's wait.
+    bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(first === 'clock' ? 0.9 : 1.1);
+    if (first === 'clock') eventBus.emit(SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
+    else eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
+    director.tick(0.2);
+    director.tick(1);
+    director.tick(1);
+    const box = worldBox(bounty.getChildByName('box')!);
+    const met = countDownLayer.children.filter((c) => !apart(box, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
+    expect({ shown: bounty.activeInHierarchy, met }).toEqual({ shown: true, met: [] });
   });
 });

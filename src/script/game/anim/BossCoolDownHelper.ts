@@ -108,9 +108,23 @@ export class BossCoolDownHelper extends MyCommonpent {
     panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
   }
 
-  /** What the plates standing in the countdown layer draw, in world space. */
+  /**
+   * What the plates standing in the countdown layer draw, in world space: where each the host placed comes
+   * to rest, for the piranhas' clock is still sliding down there for half a second once up.
+   */
   static plateBoxes(layer: Node | null | undefined): Rect[] {
-    return (layer?.children ?? []).filter((c) => c.isValid && c.active).map((c) => (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld());
+    const host = layer?.getComponent(BossCoolDownHelper);
+    return (layer?.children ?? []).filter((c) => c.isValid && c.active).map((c) => {
+      const rest = host?.rests.get(c);
+      return host && rest ? host.toWorld(rest) : (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld();
+    });
+  }
+
+  /** A box in this layer's space, in world space. */
+  private toWorld(box: Rect): Rect {
+    const lo = this.node.convertToWorldSpaceAR(new Vec2(box.xMin, box.yMin));
+    const hi = this.node.convertToWorldSpaceAR(new Vec2(box.xMax, box.yMax));
+    return Rect.fromMinMax(Math.min(lo.x, hi.x), Math.min(lo.y, hi.y), Math.max(lo.x, hi.x), Math.max(lo.y, hi.y));
   }
 
   /**

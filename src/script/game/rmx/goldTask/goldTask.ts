@@ -78,10 +78,12 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   private announce(): void {
     this.running = true;
     this.shownAt = null;
+    // The last bounty's board may still be going: its exit would hide this one or leave it faded.
+    this.node.stopAllActions();
+    this.node.opacity = 255;
     this.node.active = true;
     if (this.left() <= QUIET_SECONDS) {
       this.refresh(false);
-      this.node.stopAllActions();
       this.node.y = 0;
       tween(this.node).delay(1).call(() => this.slideIn()).start();
       return;
