@@ -116,9 +116,11 @@ function shakeClips(): AnimationClip[] {
 /**
  * The tip that the field is full of bullets: it stands at once and fades after a second. It stands
  * on the plate of the auto-fire notices: the bare text on its missing picture read faintly over the field.
+ * It stands above the unfolded skill bar and its fold button, drawn over the room's panels: lower, it
+ * lay half behind the bar.
  */
 function bulletTips(): Node {
-  const tip = panel('bulletTips', { w: 330, h: 38, y: -150, opacity: 0, color: NOTICE_BACK },
+  const tip = panel('bulletTips', { w: 330, h: 38, y: -86, opacity: 0, color: NOTICE_BACK },
     label('text', { text: '子弹数量已达上限', size: 22, w: 316, h: 28 }),
   );
   (tip.addComponent(Animation) as Animation).defaultClip = createClip({
@@ -176,7 +178,6 @@ export function buildGameScene(): Scene {
     // The Egypt queen's wheel stands in front of the room's effects, beside their layer.
     node('egyptTurntable', FIELD),
     node('effectExplode', FIELD),
-    bulletTips(),
     node('waveNode', {}),
     node('countDownLayer', {}),
     node('newBossNode', { active: false, y: 200 }, node('stretch', {}, ...[0, 1, 2, 3].map((i) => node(`part${i}`, { w: 568, h: 80 })))),
@@ -184,6 +185,7 @@ export function buildGameScene(): Scene {
     newBossPrewarn(),
     // Under the top-left seat's panel, over the room's menu.
     leftFit(button('btnBackHall', { text: '返回大厅', size: 22, x: -500, y: 204, w: 120, h: 48 })),
+    bulletTips(),
     panel('maskNode', { ...FULL, color: new Color(0, 0, 0), opacity: 200 }),
     // The firing steps of the first room stand here, over the field and under the views.
     node('guideNode', { y: -100 }),

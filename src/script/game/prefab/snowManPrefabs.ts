@@ -127,9 +127,9 @@ export function asSnowMan(fish: Node): Node {
     ]),
   );
   Object.assign(fish.addComponent(FishSnowMan), {
-    countDown: new Prefab(() => countDownPanel('snowManCountDown', SnowManCountDown, '狂暴雪怪'), 'snowManCountDown'),
+    countDown: new Prefab(() => countDownPanel('snowManCountDown', SnowManCountDown, SNOWMAN), 'snowManCountDown'),
     appearPrefab: new Prefab(snowManAppear, 'fish807_appear'),
-    leavePrefab: new Prefab(() => banner('fish807_disappear', '雪人离开了', 2, new Color(40, 90, 150)), 'fish807_disappear'),
+    leavePrefab: new Prefab(() => banner('fish807_disappear', `${SNOWMAN}离开了`, 2, new Color(40, 90, 150)), 'fish807_disappear'),
   });
   return fish;
 }
@@ -173,9 +173,12 @@ function totemBanner(): Node {
   ]));
 }
 
+/** The snowman's name wherever it is announced: its plate and its banners, as the sea-king ranking lists it. */
+const SNOWMAN = '狂暴雪怪';
+
 /** The snowman's arrival clip: its own node plays "appear" and goes. */
 function snowManAppear(): Node {
-  const n = node('fish807_appear', {}, panel('clip', { w: 520, h: 120, color: new Color(40, 90, 150), opacity: 230 }, label('text', { text: '雪人来袭', size: 44, w: 480, h: 60, color: GOLD })));
+  const n = node('fish807_appear', {}, panel('clip', { w: 520, h: 120, color: new Color(40, 90, 150), opacity: 230 }, label('text', { text: `${SNOWMAN}来袭`, size: 44, w: 480, h: 60, color: GOLD })));
   return withClips(n, framesClip('appear', 2.5, [
     { property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.3, value: S(1.1) }, { time: 0.45, value: S(1) }] },
     { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 2, value: 255 }, { time: 2.5, value: 0 }] },

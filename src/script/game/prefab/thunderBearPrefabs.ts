@@ -31,8 +31,8 @@ export function asThunderBear(fish: Node): Node {
   );
   Object.assign(fish.addComponent(ThunderBearFish), {
     thunderBearLXPrefab: new Prefab(bearArrival, 'ltzx_appear'),
-    countDownPrefab: new Prefab(() => countDownPanel('806', ThunderBearCountDown, '雷霆战熊'), '806'),
-    leavePrefab: new Prefab(() => banner('ltzx_disappear', '雷霆熊离开了', 2, STORM), 'ltzx_disappear'),
+    countDownPrefab: new Prefab(() => countDownPanel('806', ThunderBearCountDown, BEAR), '806'),
+    leavePrefab: new Prefab(() => banner('ltzx_disappear', `${BEAR}离开了`, 2, STORM), 'ltzx_disappear'),
     deadPrefab: new Prefab(bearWheel, 'ltzx_play'),
     turnPrefab: new Prefab(bearTurntable, 'turntable_ThunderBear'),
     otherWaitPrefab: new Prefab(bearWait, 'thunderBearTurntable'),
@@ -41,8 +41,11 @@ export function asThunderBear(fish: Node): Node {
   return fish;
 }
 
+/** The bear's name wherever it is announced: its plate and its banners, as the sea-king ranking lists it. */
+const BEAR = '雷霆战熊';
+
 function bearArrival(): Node {
-  const n = node('ltzx_appear', {}, panel('clip', { w: 520, h: 120, color: STORM, opacity: 230 }, label('text', { text: '雷霆熊来袭', size: 44, w: 480, h: 60, color: GOLD })));
+  const n = node('ltzx_appear', {}, panel('clip', { w: 520, h: 120, color: STORM, opacity: 230 }, label('text', { text: `${BEAR}来袭`, size: 44, w: 480, h: 60, color: GOLD })));
   withClips(n, framesClip('ltzx_appear', 2.2, [
     { property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.3, value: S(1.1) }, { time: 0.45, value: S(1) }] },
     { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.8, value: 255 }, { time: 2.2, value: 0 }] },

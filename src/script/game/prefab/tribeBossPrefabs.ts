@@ -79,6 +79,9 @@ function fur(r: number): Node {
   return bossRing('fur', r, new Color(140, 80, 30, 120), new Color(90, 50, 20));
 }
 
+/** The orangutan's name wherever it is announced: its plate and its banners, as the sea-king ranking lists it. */
+const ORANGUTAN = '丛林金刚';
+
 /** The orangutan (808): its fur, its clips on its own node (the entrance marks "kejizhong"), its countdown, arrival and departure. */
 export function asOrangutan(fish: Node): Node {
   fish.insertChild(fur(Math.max(90, Math.min(fish.width, fish.height * 1.6) / 2)), 0);
@@ -92,9 +95,9 @@ export function asOrangutan(fish: Node): Node {
     framesClip('disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }, { property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 1.5, value: S(0.5) }] }]),
   );
   Object.assign(fish.addComponent(OrangutanFish), {
-    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown, '丛林金刚'), 'orangutanCountDown'),
-    appearPrefab: new Prefab(() => banner('orangutan_appear', '猩猩来袭', 2.5), 'orangutan_appear'),
-    leavePrefab: new Prefab(() => banner('orangutan_disappear', '猩猩离开了', 2), 'orangutan_disappear'),
+    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown, ORANGUTAN), 'orangutanCountDown'),
+    appearPrefab: new Prefab(() => banner('orangutan_appear', `${ORANGUTAN}来袭`, 2.5), 'orangutan_appear'),
+    leavePrefab: new Prefab(() => banner('orangutan_disappear', `${ORANGUTAN}离开了`, 2), 'orangutan_disappear'),
   });
   return fish;
 }

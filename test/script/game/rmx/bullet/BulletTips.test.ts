@@ -3,6 +3,8 @@ import { director, Graphics, Label, Node } from '../../../../../src/engine';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
 import { findComponent } from '../../../popView/mallTestKit';
 import { worldBox } from '../../../layout/layoutRules';
+import { isControl } from '../../../../../src/engine/input/touchArea';
+import { drawOrder, lastDrawnUnder } from '../../drawOrder';
 import { useRoom } from '../../roomHarness';
 
 describe('the bullet tip in the room', () => {
@@ -37,5 +39,28 @@ describe('the bullet tip in the room', () => {
     expect((text.getComponent(Label) as Label).string).toBe('子弹数量已达上限');
     const [t, back] = [worldBox(text), worldBox(tip)];
     expect(back.x0 <= t.x0 && t.x1 <= back.x1 && back.y0 <= t.y0 && t.y1 <= back.y1, JSON.stringify({ t, back })).toBe(true);
+  });
+
+  // Under the unfolded skill bar it showed only its top half.
+  it('stands clear of every shown control, the unfolded skill bar and its fold button among them, and is drawn over the panels', async () => {
+    await room.enter(1);
+    await room.frames(20);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const tip = canvas.getChildByName('bulletTips')!;
+    const bar = canvas.getChildByPath('btnNode/BtnPanel/bottomBar')!;
+    expect(bar.getChildByName('crezyNode')!.activeInHierarchy).toBe(true);
+    const b = worldBox(tip);
+    const under: string[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy || n === tip) return;
+      const c = worldBox(n);
+      if (isControl(n) && c.x0 < b.x1 && b.x0 < c.x1 && c.y0 < b.y1 && b.y0 < c.y1) under.push(n.name);
+      for (const k of n.children) walk(k);
+    };
+    walk(canvas);
+    expect(under).toEqual([]);
+    const order = drawOrder();
+    expect(order.get(tip)!).toBeGreaterThan(lastDrawnUnder(order, canvas.getChildByName('btnNode')!));
+    expect(order.get(tip)!).toBeGreaterThan(lastDrawnUnder(order, canvas.getChildByPath('NewNode/fishLayer')!));
   });
 });
