@@ -168,8 +168,8 @@ export class TaskBook {
   periodOf(taskId: string): string {
     const now = this.ctx.clock.now();
     const module = moduleOf(taskId);
-    // The moon event's and the coupon pack's tasks start afresh each day, as the daily board does.
-    if (module === DAILY || module === 'YM' || module === 'ZQ') return `d:${this.ctx.day.dayKey(now)}`;
+    // The moon event's, the coupon pack's and the collection event's tasks start afresh each day, as the daily board does.
+    if (module === DAILY || module === 'YM' || module === 'ZQ' || module === 'SG') return `d:${this.ctx.day.dayKey(now)}`;
     if (passModules(this.ctx).has(module)) return `w:${weekKey(this.ctx.day, now)}`;
     return '';
   }

@@ -126,7 +126,8 @@ describe('图腾集结 使用技能3次', () => {
     } finally {
       client.close();
     }
-    expect(await moduleTask('SG', 'SG_003')()).toBe(2);
+    // A row whose text the server does not count (the moon's boss kills) takes no skill uses.
+    expect([await moduleTask('SG', 'SG_003')(), await moduleTask('YM', 'YM_003')()]).toEqual([2, 0]);
   });
 });
 
