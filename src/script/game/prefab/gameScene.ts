@@ -116,11 +116,11 @@ function shakeClips(): AnimationClip[] {
 /**
  * The tip that the field is full of bullets: it stands at once and fades after a second. It stands
  * on the plate of the auto-fire notices: the bare text on its missing picture read faintly over the field.
- * It stands above the unfolded skill bar and its fold button, drawn over the room's panels: lower, it
- * lay half behind the bar.
+ * It stands above the unfolded skill bar and its fold button (higher on the phone) and the dragon room's
+ * skill button, drawn over the room's panels: lower, it lay half behind them.
  */
 function bulletTips(): Node {
-  const tip = panel('bulletTips', { w: 330, h: 38, y: -86, opacity: 0, color: NOTICE_BACK },
+  const tip = panel('bulletTips', { w: 330, h: 38, y: -40, opacity: 0, color: NOTICE_BACK },
     label('text', { text: '子弹数量已达上限', size: 22, w: 316, h: 28 }),
   );
   (tip.addComponent(Animation) as Animation).defaultClip = createClip({

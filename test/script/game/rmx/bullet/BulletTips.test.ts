@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { director, Graphics, Label, Node } from '../../../../../src/engine';
+import { director, Graphics, Label, Node, view } from '../../../../../src/engine';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
 import { findComponent } from '../../../popView/mallTestKit';
-import { worldBox } from '../../../layout/layoutRules';
+import { SCREENS, worldBox } from '../../../layout/layoutRules';
 import { isControl } from '../../../../../src/engine/input/touchArea';
 import { drawOrder, lastDrawnUnder } from '../../drawOrder';
 import { useRoom } from '../../roomHarness';
@@ -41,9 +41,19 @@ describe('the bullet tip in the room', () => {
     expect(back.x0 <= t.x0 && t.x1 <= back.x1 && back.y0 <= t.y0 && t.y1 <= back.y1, JSON.stringify({ t, back })).toBe(true);
   });
 
-  // Under the unfolded skill bar it showed only its top half.
-  it('stands clear of every shown control, the unfolded skill bar and its fold button among them, and is drawn over the panels', async () => {
-    await room.enter(1);
+  // Under the unfolded skill bar it showed only its top half; on the phone the bar's fold button stands
+  // higher, and in the dragon room the dragon's skill button stands beside the field's middle.
+  it.each(SCREENS.flatMap((screen) => [1, 3].map((roomType) => ({ ...screen, roomType }))))('at $name in room $roomType it stands clear of every shown control, the unfolded skill bar and its fold button among them, and is drawn over the panels', async ({ width, height, roomType }) => {
+    view.setFrameSize(width, height);
+    try {
+      await standsClear(roomType);
+    } finally {
+      view.setFrameSize(1136, 640);
+    }
+  });
+
+  async function standsClear(roomType: number): Promise<void> {
+    await room.enter(roomType);
     await room.frames(20);
     const canvas = director.getScene()!.getChildByName('Canvas')!;
     const tip = canvas.getChildByName('bulletTips')!;
@@ -62,5 +72,5 @@ describe('the bullet tip in the room', () => {
     const order = drawOrder();
     expect(order.get(tip)!).toBeGreaterThan(lastDrawnUnder(order, canvas.getChildByName('btnNode')!));
     expect(order.get(tip)!).toBeGreaterThan(lastDrawnUnder(order, canvas.getChildByPath('NewNode/fishLayer')!));
-  });
+  }
 });
