@@ -445,7 +445,9 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   champions(kind: Kind) {
     const now = this.ctx.clock.now();
-    return { dayKemp: [1, 2, 3, 4].map((back, i) => ({ date: now - back * DAY_MS, name: `${LEADERS[i % LEADERS.length]}${i}`, integral: BANDS[kind][0].integral + i * 100 })) };
+    // The big-award match crowns a champion a week and its lobby shows each as a week; the all-people one, a day.
+    const period = kind === BIG_AWARD ? 7 * DAY_MS : DAY_MS;
+    return { dayKemp: [1, 2, 3, 4].map((back, i) => ({ date: now - back * period, name: `${LEADERS[i % LEADERS.length]}${i}`, integral: BANDS[kind][0].integral + i * 100 })) };
   }
 }
 

@@ -80,6 +80,9 @@ export class NewMall extends MyCommonpent {
     this.tabY = this.leftBtns.map((b) => b.node.y);
     this.curTab = this.openTab(this.node.getComponent(PopDataLayer)?.data);
     super.onLoad();
+    // The balances and noble progress are the player's, known before the goods list comes: drawn at
+    // load they never read 0 for the moment the list takes.
+    this.refreshProperty();
   }
 
   private openTab(data: unknown): number {

@@ -236,6 +236,20 @@ describe('the main mall, opened from the hall', () => {
     expect([shown(cell, 'tagDouble'), shown(cell, 'tagPresent')]).toEqual([false, true]);
   });
 
+  it('shows the balances and noble progress the player holds from its first frame, before the goods list has come', async () => {
+    await inHall('mall-early');
+    const send = HttpUtil.sendWeb.bind(HttpUtil);
+    // The goods list is held back: the view draws what it already knows.
+    vi.spyOn(HttpUtil, 'sendWeb').mockImplementation((cmd, ...rest) => {
+      if (cmd !== ClientCmd.HALL_MALL) send(cmd, ...rest);
+    });
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, {});
+    let mall: NewMall | null = null;
+    await client.waitFor('the mall', () => !!(mall = findComponent(NewMall)), LONG);
+    const m = mall!;
+    expect([m.resp, m.goldNum!.string, m.vipLabel!.string, m.needMoney!.string]).toEqual([null, '10万', '18/30', '12']);
+  });
+
   it('opens on the all-goods tab without a goods kind, and shows the top-level group once the player reaches level 9', async () => {
     await inHall('mall-top');
     PopLayerManger.popView(ViewConstantVals.ShopLayer, {});
