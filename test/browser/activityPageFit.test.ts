@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, scrollIntoView, stepTime, tap, unmasked } from './gamePage';
-import { HANG_MS } from '../support/waitFor';
+import { openCentre } from './activityCentre';
+import { find, hallAccount, loginToHall, nodes, pageCheck, scrollIntoView, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -16,19 +16,6 @@ const SCREENS = [
   { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
   { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
 ];
-
-async function openCentre(page: Page): Promise<string> {
-  const [btn] = await nodes(page, '**/hallBtns/btnActivity');
-  await expect
-    .poll(async () => {
-      if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, btn);
-      return arrives(page, 'Canvas/content/NewActivityPanel', 400);
-    }, { timeout: HANG_MS })
-    .toBe(true);
-  const centre = await opened(page, 'NewActivityPanel');
-  await unmasked(page);
-  return centre;
-}
 
 /** Chooses the activity of a type in the column; its page's root once it shows. */
 async function choose(page: Page, centre: string, type: number): Promise<string> {

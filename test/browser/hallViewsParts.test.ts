@@ -120,14 +120,19 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the hall\'s views in parts on the 
     await settled(page, `${PROPS}/cell0`);
   }
 
-  it('the room list\'s prop cells stand in one row with their pictures inside them after the rooms turn', async () => {
+  /** From the hall, its views closed, into the classic room list turned from the first room to the second, as a player would reach it. */
+  async function toSecondRoom(): Promise<void> {
     await pageCheck('the views closed', async () => expect((await nodes(page, 'Canvas/content/*')).filter((p) => !p.endsWith('/toastNode'))).toEqual([]), 10000);
     await unmasked(page);
     expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true);
     await shown(page, 'Canvas/roomList1');
-    // The first room shows "更多" third, the second a prop there.
     await toCentre(1);
     await toCentre(2);
+  }
+
+  it('the room list\'s prop cells stand in one row with their pictures inside them after the rooms turn', async () => {
+    await toSecondRoom();
+    // The first room shows "更多" third, the second a prop there.
     const [first, third, icon] = await Promise.all([`${PROPS}/cell0`, `${PROPS}/cell2`, `${PROPS}/cell2/New Sprite`].map((p) => find(page, p)));
     const middle = icon!.box.y + icon!.box.height / 2;
     expect([Math.abs(third!.box.y - first!.box.y) < 2, middle > third!.box.y && middle < third!.box.y + third!.box.height]).toEqual([true, true]);
@@ -137,13 +142,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the hall\'s views in parts on the 
   });
 
   it('the seat choice shows the district tapped red and the other blue', async () => {
-    await pageCheck('the views closed', async () => expect((await nodes(page, 'Canvas/content/*')).filter((p) => !p.endsWith('/toastNode'))).toEqual([]), 10000);
-    await unmasked(page);
-    expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true);
-    await shown(page, 'Canvas/roomList1');
-    // The list turns from the first room to the second, as a player would reach it.
-    await toCentre(1);
-    await toCentre(2);
+    await toSecondRoom();
     expect(await tap(page, `${CARDS}/room2/selectBtn`)).toBe(true);
     const seat = await opened(page, 'ChooseSeatLayer');
     const districts = () => page.evaluate((p) => window.__game!.findAll(p).filter((n) => n.active).map((n) => n.box), `${seat}/districtLayout/districtPre`);

@@ -28,17 +28,22 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the daily wheel on the $name scree
     await run?.close();
   });
 
-  it('opened on a day already signed reads 已签到 and a touch on it asks for no spin', async () => {
-    const account = `sign-wheel-${name}`;
-    const userId = await hallAccount(run, account);
-    const { ctx } = run.server;
-    run.server.signIns.of(userId).wheelDay = ctx.day.dayNumber(ctx.clock.now());
+  /** Logs the account in and opens the sign-in wheel from the hall; the wheel's root. */
+  async function openWheel(account: string): Promise<string> {
     await loginToHall(run, account);
     await closeNotices(page, { settleMs: 1500 });
     await unmasked(page);
     const [entry] = await nodes(page, 'Canvas/**/btnSignWheel');
     expect(await tap(page, entry)).toBe(true);
-    const view = await opened(page, 'SignTurnTableLayer');
+    return opened(page, 'SignTurnTableLayer');
+  }
+
+  it('opened on a day already signed reads 已签到 and a touch on it asks for no spin', async () => {
+    const account = `sign-wheel-${name}`;
+    const userId = await hallAccount(run, account);
+    const { ctx } = run.server;
+    run.server.signIns.of(userId).wheelDay = ctx.day.dayNumber(ctx.clock.now());
+    const view = await openWheel(account);
     await pageCheck('the signed caption', async () => expect((await find(page, `${view}/centerBtn/Label`))?.text).toBe('已签到'), 10000);
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, `sign-wheel-signed-${name}.png`) });
@@ -56,12 +61,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the daily wheel on the $name scree
     const account = `sign-early-${name}`;
     const userId = await hallAccount(run, account);
     run.server.ctx.store.setVip(userId, 2);
-    await loginToHall(run, account);
-    await closeNotices(page, { settleMs: 1500 });
-    await unmasked(page);
-    const [entry] = await nodes(page, 'Canvas/**/btnSignWheel');
-    expect(await tap(page, entry)).toBe(true);
-    const view = await opened(page, 'SignTurnTableLayer');
+    const view = await openWheel(account);
     await pageCheck('the prizes', async () => expect((await find(page, `${view}/centerBtn`))?.active).toBe(true), 10000);
     const coins = run.server.ctx.store.coins(userId);
     const diamonds = run.server.ctx.store.items(userId).find((i) => i.id === 100002)?.count ?? 0;

@@ -4,27 +4,14 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { arrives, find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { HANG_MS } from '../support/waitFor';
+import { openCentre } from './activityCentre';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
 const CHARM = 300135;
-
-async function openCentre(page: Page): Promise<string> {
-  const [btn] = await nodes(page, '**/hallBtns/btnActivity');
-  await expect
-    .poll(async () => {
-      if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, btn);
-      return arrives(page, 'Canvas/content/NewActivityPanel', 400);
-    }, { timeout: HANG_MS })
-    .toBe(true);
-  const centre = await opened(page, 'NewActivityPanel');
-  await unmasked(page);
-  return centre;
-}
 
 const text = async (page: Page, path: string) => (await find(page, path))?.text ?? '';
 

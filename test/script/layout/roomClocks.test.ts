@@ -1,20 +1,19 @@
 // A boss's clock that comes in at the top of the room while the room's task box stays shown stands clear
 // of that box: the player reads both.
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, Node, Prefab, Scene, view } from '../../../src/engine';
+import { director, eventBus, Node, Prefab } from '../../../src/engine';
 import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
-import { IceEffect } from '../../../src/script/game/rmx/ice/IceEffect';
 import { PlayerData } from '../../../src/script/config/PlayerData';
-import { BossCoolDownHelper } from '../../../src/script/game/anim/BossCoolDownHelper';
 import { BULLET_FISH_COMING, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
 import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
-import { buildNormalTask, buildTaskStrip } from '../../../src/script/game/prefab/taskPrefabs';
+import { buildNormalTask } from '../../../src/script/game/prefab/taskPrefabs';
 import { buildGoldTask, registerGoldTaskPrefabs } from '../../../src/script/game/rmx/goldTask/goldTaskPrefabs';
 import { PiranhaCountDown } from '../../../src/script/game/anim/PiranhaCountDown';
 import { goldTask } from '../../../src/script/game/rmx/goldTask/goldTask';
 import { fixtureRoot } from './fixtureScene';
+import { roomLayers } from './roomLayers';
 import { worldBox, type Box } from './layoutRules';
 
 type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
@@ -25,16 +24,8 @@ describe('the piranha\'s retreat clock', () => {
     ['the desktop', { width: 1136, height: 640 }],
     ['the phone', { width: 844, height: 390 }],
   ])('once in, stands clear of the task box and of another boss\'s plate on %s', (_where, frame) => {
-    // The room's layers as the scene lays them, centred on the design area.
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    const strip = buildTaskStrip(new Node('effectLayer'));
     const task = buildNormalTask();
-    strip.getChildByName('content')!.addChild(task);
-    canvas.addChild(countDownLayer);
-    canvas.addChild(strip);
-    fixtureRoot(frame, [canvas]);
+    const { countDownLayer } = roomLayers(frame, { task });
     // Another boss's plate, which hides the task box while it stands.
     const plate = mryCountDown('mryCountDown', '美人鱼');
     countDownLayer.addChild(plate);
@@ -51,15 +42,8 @@ describe('the piranha\'s retreat clock', () => {
     ['the desktop', { width: 1136, height: 640 }],
     ['the phone', { width: 844, height: 390 }],
   ])('once in, stands clear of the pirate bounty\'s board slid in on %s', (_where, frame) => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    const strip = buildTaskStrip(new Node('effectLayer'));
     const bounty = buildGoldTask();
-    strip.getChildByName('content')!.addChild(bounty);
-    canvas.addChild(countDownLayer);
-    canvas.addChild(strip);
-    fixtureRoot(frame, [canvas]);
+    const { countDownLayer } = roomLayers(frame, { task: bounty });
     const clock = piranhaCountDown();
     countDownLayer.addChild(clock);
     clock.getComponent(PiranhaCountDown)!.enterAnim();
@@ -109,13 +93,7 @@ describe('the boss plates that stand at once at the top of a room', () => {
   const SCREENS_AT = [['the desktop', { width: 1136, height: 640 }], ['the phone', { width: 844, height: 390 }]] as const;
 
   it.each(SCREENS_AT.flatMap(([where, frame]) => ROWS.map(([what, plates]) => [what, where, frame, plates] as const)))('%s on %s: each plate stands apart from the others', (_what, _where, frame, plates) => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    canvas.addChild(countDownLayer);
-    fixtureRoot(frame, [canvas]);
-    director.tick(0.1);
+    const { countDownLayer } = roomLayers(frame, { host: true });
     plates.forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, String(100 + i)));
     // The plates' show clips and the piranha clock's slide over.
     director.tick(1);
@@ -132,13 +110,7 @@ describe('a boss plate that comes after the top one has gone', () => {
     ['the dragon king and the mermaid', 2],
     ['the dragon king, the mermaid and the unicorn', 3],
   ])('%s up, the dragon king gone: the next plate stands apart from those left', (_what, standing) => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    canvas.addChild(countDownLayer);
-    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
-    director.tick(0.1);
+    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true });
     const bosses: [PlateEvent, Prefab][] = [
       [SHOW_LONGWANG_COUNTDOWN, plate('longWangCountDown', '龙王')],
       [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
@@ -158,26 +130,6 @@ describe('a boss plate that comes after the top one has gone', () => {
 });
 
 describe("the drill fish's banner while the piranha's retreat clock stands", () => {
-  /** The room's two layers as the scene lays them: the effects on the field, the clocks at the centre over them. */
-  function layers(frame: { width: number; height: number }) {
-    view.setFrameSize(frame.width, frame.height);
-    const scene = new Scene('room');
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const effectLayer = new Node('effectLayer');
-    effectLayer.setAnchorPoint(0, 0);
-    effectLayer.setContentSize(1136, 640);
-    effectLayer.setPosition(-568, -320);
-    effectLayer.addComponent(IceEffect);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    canvas.addChild(effectLayer);
-    canvas.addChild(countDownLayer);
-    scene.addChild(canvas);
-    director.runSceneImmediate(scene);
-    director.tick(0.1);
-    return { effectLayer, countDownLayer };
-  }
   /** The banner once grown in: its pop clip holds it whole past its first half second. */
   function banner(effectLayer: Node): Node {
     eventBus.emit(BULLET_FISH_COMING, new Prefab(drillBanner, 'bulletFishComing'));
@@ -189,7 +141,7 @@ describe("the drill fish's banner while the piranha's retreat clock stands", () 
     ['the desktop', { width: 1136, height: 640 }],
     ['the phone', { width: 844, height: 390 }],
   ])('comes clear of the clock on %s', (_where, frame) => {
-    const { effectLayer, countDownLayer } = layers(frame);
+    const { effectLayer, countDownLayer } = roomLayers(frame, { effects: true, host: true });
     eventBus.emit(SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown'), 600, PlayerData.getServerTime(), 600, '100');
     director.tick(1);
     const shown = banner(effectLayer);
@@ -198,7 +150,7 @@ describe("the drill fish's banner while the piranha's retreat clock stands", () 
   });
 
   it('keeps its own place under a boss plate it does not reach', () => {
-    const { effectLayer } = layers({ width: 1136, height: 640 });
+    const { effectLayer } = roomLayers({ width: 1136, height: 640 }, { effects: true, host: true });
     eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
     director.tick(1);
     const shown = banner(effectLayer);
@@ -211,15 +163,8 @@ describe("the piranha's retreat clock going at the retreat", () => {
     ['the desktop', { width: 1136, height: 640 }],
     ['the phone', { width: 844, height: 390 }],
   ])('never crosses the bounty board or the boss plate above it on %s', (_where, frame) => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    const strip = buildTaskStrip(new Node('effectLayer'));
     const bounty = buildGoldTask();
-    strip.getChildByName('content')!.addChild(bounty);
-    canvas.addChild(countDownLayer);
-    canvas.addChild(strip);
-    fixtureRoot(frame, [canvas]);
+    const { countDownLayer } = roomLayers(frame, { task: bounty });
     const plate = mryCountDown('mryCountDown', '美人鱼');
     countDownLayer.addChild(plate);
     const clock = piranhaCountDown();
@@ -257,17 +202,8 @@ describe("the pirate bounty's board put up while boss plates stand", () => {
     ['the desktop', 'before two plates and the piranhas\' clock', { width: 1136, height: 640 }, ['board', 3]],
     ['the phone', 'before one plate', { width: 844, height: 390 }, ['board', 1]],
   ] as const)('on %s %s: it and the plates stand apart', (_where, _what, frame, steps) => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    const strip = buildTaskStrip(new Node('effectLayer'));
     const bounty = buildGoldTask();
-    strip.getChildByName('content')!.addChild(bounty);
-    canvas.addChild(countDownLayer);
-    canvas.addChild(strip);
-    fixtureRoot(frame, [canvas]);
-    director.tick(0.1);
+    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
     let brought = 0;
     const bosses = (more: number) => {
       BOSSES.slice(brought, brought + more).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + brought + i}_0`));
@@ -296,17 +232,8 @@ describe("the pirate bounty's board going at time-up", () => {
     ['the desktop', { width: 1136, height: 640 }],
     ['the phone', { width: 844, height: 390 }],
   ])('from under two boss plates never crosses them on %s', (_where, frame) => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    const strip = buildTaskStrip(new Node('effectLayer'));
     const bounty = buildGoldTask();
-    strip.getChildByName('content')!.addChild(bounty);
-    canvas.addChild(countDownLayer);
-    canvas.addChild(strip);
-    fixtureRoot(frame, [canvas]);
-    director.tick(0.1);
+    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
     eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
     eventBus.emit(SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown'), 600, PlayerData.getServerTime(), 600, '101_0');
     director.tick(1);
@@ -329,17 +256,8 @@ describe("the pirate bounty's board going at time-up", () => {
 
 describe("the pirate bounty's board going at time-up from its own place", () => {
   it('slides back behind the bar, drawn whole on the way, and goes', () => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    const strip = buildTaskStrip(new Node('effectLayer'));
     const bounty = buildGoldTask();
-    strip.getChildByName('content')!.addChild(bounty);
-    canvas.addChild(countDownLayer);
-    canvas.addChild(strip);
-    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
-    director.tick(0.1);
+    roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
     const task = bounty.getComponent(goldTask)!;
     task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
     director.tick(1);
@@ -362,17 +280,8 @@ describe("a pirate bounty accepted while the last one's board goes at time-up", 
     ['under two plates', 'its banners to come', 2, 120_000],
   ])('%s, the new one with %s: its board is shown whole, apart from the plates', async (_from, _what, plates, ms) => {
     registerGoldTaskPrefabs();
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    const strip = buildTaskStrip(new Node('effectLayer'));
     const bounty = buildGoldTask();
-    strip.getChildByName('content')!.addChild(bounty);
-    canvas.addChild(countDownLayer);
-    canvas.addChild(strip);
-    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
-    director.tick(0.1);
+    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
     const bosses: [PlateEvent, Prefab][] = [
       [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
       [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
@@ -416,13 +325,7 @@ describe('where the boards at the top of a room come to rest', () => {
     ['the top plate gone: the next takes its place', ['dragon', 'mermaid', '-first', 'unicorn'], [111, 35]],
     ['the link back: the plates announced again take the top rows', ['dragon', 'mermaid', 'reconnect', 'dragon', 'mermaid'], [35, 111]],
   ] as const)('%s', (_what, steps, tops) => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    canvas.addChild(countDownLayer);
-    fixtureRoot({ width: 1136, height: 640 }, [canvas]);
-    director.tick(0.1);
+    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true });
     const ids: string[] = [];
     for (const step of steps) {
       if (step === '-first') {
@@ -448,17 +351,8 @@ describe("the pirate bounty's board and a boss's clock, one coming while the oth
     ['the phone', "the piranhas' clock, then the board", { width: 844, height: 390 }, 'clock'],
     ['the desktop', "the board, then the mermaid's plate", { width: 1136, height: 640 }, 'board'],
   ] as const)('on %s, %s: they rest apart', (_where, _what, frame, first) => {
-    const canvas = new Node('Canvas');
-    canvas.setPosition(568, 320);
-    const countDownLayer = new Node('countDownLayer');
-    countDownLayer.addComponent(BossCoolDownHelper);
-    const strip = buildTaskStrip(new Node('effectLayer'));
     const bounty = buildGoldTask();
-    strip.getChildByName('content')!.addChild(bounty);
-    canvas.addChild(countDownLayer);
-    canvas.addChild(strip);
-    fixtureRoot(frame, [canvas]);
-    director.tick(0.1);
+    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
     // A bounty with little time left slides in after a second's wait.
     bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
     director.tick(first === 'clock' ? 0.9 : 1.1);

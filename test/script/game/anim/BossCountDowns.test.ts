@@ -32,6 +32,13 @@ describe('boss countdowns in the room', () => {
     });
     return out;
   };
+  /** A piranha the server sends into the room; the fish and a look-up of its own countdown panel. */
+  const sendPiranha = (born: { bornAgoMs?: number } = {}) => {
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, ...born });
+    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
+    return { fish, mine: () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`) };
+  };
   /** Seconds of play, the server's clock along. */
   const seconds = (s: number) => room.frames(Math.round(s * 20));
 
@@ -81,10 +88,7 @@ describe('boss countdowns in the room', () => {
     [205, []],
   ])('back from the background with %i s of piranha time left, the piranha lets go of the fire: %j', async (left, told) => {
     await room.enter(4);
-    const before = new Set(room.table().fish.keys());
-    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
-    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
-    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    const { fish, mine } = sendPiranha();
     await room.until('the piranha countdown', () => !!mine());
     // Only this piranha's countdown hears the return (an earlier test's piranha may still be on the table).
     for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
@@ -105,10 +109,7 @@ describe('boss countdowns in the room', () => {
   it.each([1, 2, 5])('a piranha whose clock steps %i s from 206 s left, over its 205th second, still pauses the own fire', async (step) => {
     await room.enter(4);
     const clock = await room.agreeClocks();
-    const before = new Set(room.table().fish.keys());
-    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
-    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
-    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    const { mine } = sendPiranha();
     await room.until('the piranha countdown', () => !!mine());
     for (const c of all(PiranhaCountDown)) if (c !== mine()) c.node.destroy();
     const cd = mine()!;
@@ -211,10 +212,7 @@ describe('boss countdowns in the room', () => {
   it('back from the background inside the pause, the own fire stays free for the rest of it', async () => {
     await room.enter(4);
     const clock = await room.agreeClocks();
-    const before = new Set(room.table().fish.keys());
-    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 2_500 });
-    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
-    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    const { mine } = sendPiranha({ bornAgoMs: 2_500 });
     await room.until('the piranha countdown', () => !!mine());
     const cd = mine()!;
     const fire = BulletLayer.instance!;
@@ -236,10 +234,7 @@ describe('boss countdowns in the room', () => {
   ])('a piranha panel that goes %s does not leave the own fire paused', async (_case, at, jump) => {
     await room.enter(4);
     const clock = await room.agreeClocks();
-    const before = new Set(room.table().fish.keys());
-    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209, bornAgoMs: 2_500 });
-    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
-    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    const { mine } = sendPiranha({ bornAgoMs: 2_500 });
     await room.until('the piranha countdown', () => !!mine());
     const cd = mine()!;
     await room.until(at, () => {
@@ -263,10 +258,7 @@ describe('boss countdowns in the room', () => {
     await room.agreeClocks();
     const lines: string[] = [];
     eventBus.on('PiranhaPopup', (t: string) => lines.push(t), 'test');
-    const before = new Set(room.table().fish.keys());
-    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
-    const fish = [...room.table().fish.values()].find((f) => !before.has(f.mainId))!;
-    const mine = () => all(PiranhaCountDown).find((c) => c.fishId === `${fish.mainId}_0`);
+    const { fish, mine } = sendPiranha();
     // This piranha's countdown alone (an earlier test's piranha may still be on the table), also of a piranha that comes later (a fish sync of a loaded
     // machine can bring an earlier test's piranha late): one past its pause lets go of the shared
     // owner on every tick.

@@ -1,10 +1,7 @@
 // A boss's clock plate says whose time it counts: a room may hold two bosses' plates at once.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getPrefabBuilder, instantiate, Label, Prefab, type Node } from '../../../../src/engine';
-import { registerFishPrefabs } from '../../../../src/script/game/prefab/fishPrefabs';
-import { registerCountDownPrefabs } from '../../../../src/script/game/prefab/countDownPrefabs';
-import { registerTribeBossPrefabs } from '../../../../src/script/game/prefab/tribeBossPrefabs';
-import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
+import { installBossPrefabs } from './bossPlates';
 
 /** The clock plates a boss fish carries among its components' prefabs. */
 function platesOf(type: number): Node[] {
@@ -30,12 +27,7 @@ const words = (plate: Node) => {
 };
 
 describe('a boss clock plate', () => {
-  beforeAll(() => {
-    installRoomTables();
-    registerFishPrefabs();
-    registerCountDownPrefabs();
-    registerTribeBossPrefabs();
-  });
+  beforeAll(installBossPrefabs);
 
   it.each([
     // By the names the sea-king ranking's rules give the same bosses; the treasure furnace (44) is not on that list

@@ -1,10 +1,7 @@
 // One boss, one name: its clock plate, its arrival and departure banners say the same.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getPrefabBuilder, instantiate, Label, Prefab, type Node } from '../../../../src/engine';
-import { registerFishPrefabs } from '../../../../src/script/game/prefab/fishPrefabs';
-import { registerCountDownPrefabs } from '../../../../src/script/game/prefab/countDownPrefabs';
-import { registerTribeBossPrefabs } from '../../../../src/script/game/prefab/tribeBossPrefabs';
-import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
+import { installBossPrefabs } from './bossPlates';
 
 /** The words of every prefab (plate, banner) a fish's components carry, by the prefab's name. */
 function captionsOf(type: number): [string, string][] {
@@ -29,12 +26,7 @@ function captionsOf(type: number): [string, string][] {
 const plateName = (caps: [string, string][]) => caps.map(([, w]) => /距(.+?)离开还剩/.exec(w)?.[1]).find(Boolean);
 
 describe('a boss that announces itself', () => {
-  beforeAll(() => {
-    installRoomTables();
-    registerFishPrefabs();
-    registerCountDownPrefabs();
-    registerTribeBossPrefabs();
-  });
+  beforeAll(installBossPrefabs);
 
   it.each([
     [806, '雷霆战熊'], [807, '狂暴雪怪'], [808, '丛林金刚'], [809, '大酋长'],
