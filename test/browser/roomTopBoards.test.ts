@@ -1,7 +1,7 @@
 // The boards at the top of a room in the built client, on the landscape screen and on a phone: the piranhas'
 // retreat clock and the pirate bounty's board, both up at once, stand apart, so both sets of words are read;
 // the fortune strike's words come clear of the seats of a full table; two bosses' plates, the piranhas' clock
-// and the drill fish's banner, then a third boss's plate, brought up one after another in one room, each stand
+// and the drill fish's banner, then a third boss's plate and the laser fish's banner, brought up one after another in one room, each stand
 // apart from the others.
 // Screenshots under test-results/.
 import { join } from 'node:path';
@@ -76,10 +76,12 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top boards of a room on the $n
 // after each every drawn one stands apart from every other.
 const PLATES = 'Canvas/countDownLayer/*/countDownBg';
 const DRILL_BANNER = 'Canvas/effectLayer/bulletFishComing';
+const LASER_BANNER = 'Canvas/effectLayer/LaserFishComing';
 const DRAGON_KING = 17;
 const MERMAID = 14;
 const UNICORN = 65;
 const DRILL_FISH = 206;
+const LASER_FISH = 212;
 
 describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together on the $name screen', ({ name, device }) => {
   const open = screenRun(`roomTopTogether-${name}`, chromiumPath!, device);
@@ -94,7 +96,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together 
 
   /** Every top board drawn now, by path. */
   async function boards(): Promise<{ path: string; box: PageBox }[]> {
-    const paths = [...(await nodes(page, PLATES)), ...(await nodes(page, DRILL_BANNER)), BOUNTY_BOX];
+    const paths = [...(await nodes(page, PLATES)), ...(await nodes(page, DRILL_BANNER)), ...(await nodes(page, LASER_BANNER)), BOUNTY_BOX];
     const out: { path: string; box: PageBox }[] = [];
     for (const path of paths) {
       const box = await drawn(page, path);
@@ -154,6 +156,20 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together 
         // Its show clip.
         await stepTime(run, 1000);
         for (const p of await nodes(page, PLATES)) await settled(page, p);
+      },
+    },
+    {
+      what: "the laser fish's banner with the plates and the clock up",
+      shown: 5,
+      shot: '5-laser',
+      up: async () => {
+        const clock = pageClock(run);
+        await clock.advance(0);
+        bring(LASER_FISH);
+        await clock.waitFor("the laser fish's banner", async () => (await nodes(page, LASER_BANNER)).length > 0, { ms: 20000, step: 100 });
+        // Grown in by its pop clip.
+        await clock.advance(600);
+        return () => clock.release();
       },
     },
   ])('$what: each stands apart from every other', async ({ what, shown, shot, up }) => {

@@ -1,6 +1,7 @@
 import type { FreeBulletCannonInfo } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
+import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -159,6 +160,9 @@ export class WeaponShows {
     n.opacity = 0;
     n.setPosition(568, 446);
     this.layer.node.addChild(n, BANNER_Z);
+    // Kept on purpose off its fixed place while boss plates stand there, as the drill fish's banner is:
+    // a plate drawn over it hid its words. It comes under the plates instead.
+    BossCoolDownHelper.keepClear(n, this.layer.node.parent?.getChildByName('countDownLayer'));
     const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
     else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();
