@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { catchFish, newPlayer, paidOrder, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
@@ -18,6 +19,9 @@ let spent = 0;
 /** What the player did before the pages are asked: ¥6 and ¥30 paid, one room entered, this many fish caught. */
 const CATCHES = 150;
 
+/** Held well inside a game day (they turn at 16:00 UTC), so the daily rows never meet a reset mid-run. */
+const clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
+
 const ask = async (cmd: number, body?: unknown) => {
   const r = await webRequest(server.webUrl, cmd, body, token);
   if (!r.reply) throw new Error(`command ${cmd} refused: ${r.errMsg}`);
@@ -25,7 +29,7 @@ const ask = async (cmd: number, body?: unknown) => {
 };
 
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7 }));
+  ({ server } = await startServer({ webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7 }, { clock }));
   const me = await newPlayer(server);
   token = me.token;
   await paidOrder(server, token, 'JB_01', 6);
@@ -210,7 +214,7 @@ describe('the counts and a restart', () => {
     const dir = mkdtempSync(join(tmpdir(), 'fish-counters-'));
     const settings = { webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7, dbPath: join(dir, 'server.sqlite') };
     try {
-      const first = (await startServer(settings)).server;
+      const first = (await startServer(settings, { clock })).server;
       const me = await newPlayer(first);
       await paidOrder(first, me.token, 'JB_01', 6);
       first.control.setCoins(me.userId, 100_000);
@@ -219,7 +223,7 @@ describe('the counts and a restart', () => {
       client.close();
       await first.close();
 
-      const second = (await startServer(settings)).server;
+      const second = (await startServer(settings, { clock })).server;
       try {
         const read = async (cmd: number, body?: unknown) => (await webRequest(second.webUrl, cmd, body, me.token)).reply;
         expect((await read(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: 11201 })).ctivityBaseInfo.map((r: any) => Number(r.curVal))).toEqual([6, 6]);
@@ -237,7 +241,7 @@ describe('the counts and a restart', () => {
     const settings = { webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false, newPlayerDays: 7, dbPath: join(dir, 'server.sqlite') };
     const crit = async (s: LocalServer, tok: string) => (await webRequest(s.webUrl, ClientCmd.DQ_BANGACT_SYNCINFO, undefined, tok)).reply.tasks.find((t: any) => t.status.taskId === 'DQ_001');
     try {
-      const first = (await startServer(settings)).server;
+      const first = (await startServer(settings, { clock })).server;
       const me = await newPlayer(first);
       first.control.setCoins(me.userId, 100_000);
       first.couponCrit.setProgress(me.userId, 'DQ_001', 198);
@@ -248,7 +252,7 @@ describe('the counts and a restart', () => {
       client.close();
       await first.close();
 
-      const second = (await startServer(settings)).server;
+      const second = (await startServer(settings, { clock })).server;
       try {
         expect(await crit(second, me.token)).toEqual({ status: { taskId: 'DQ_001', status: 0, curVal: 1 }, gotCount: 1 });
         expect((await webRequest(second.webUrl, ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_001' }, me.token)).errMsg).toBe('任务未完成');

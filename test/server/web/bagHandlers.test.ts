@@ -1,14 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { DEPOSIT_LIFETIME_MS } from '../../../server/store/BagStore';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 
+/** Held well inside a game day (they turn at 16:00 UTC), so a day's limit never meets a reset mid-run. */
+const clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
+
 let server: LocalServer;
 let n = 0;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }));
+  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }, { clock }));
 });
 afterAll(() => server.close());
 
@@ -20,11 +24,11 @@ interface Player {
 
 async function player(opts: { vip?: number; coins?: number; items?: [number, number][] } = {}): Promise<Player> {
   const { store } = server.ctx;
-  const a = (await store.createAccount({ account: `bag-${++n}`, password: 'pw', loginType: 1 }, Date.now()))!;
+  const a = (await store.createAccount({ account: `bag-${++n}`, password: 'pw', loginType: 1 }, clock.now()))!;
   store.setVip(a.userId, opts.vip ?? 0);
   if (opts.coins !== undefined) store.setCoins(a.userId, opts.coins);
   for (const [id, count] of opts.items ?? []) store.addItem(a.userId, id, count);
-  const token = store.issueToken(a.userId, Date.now(), 30 * 24 * 3600);
+  const token = store.issueToken(a.userId, clock.now(), 30 * 24 * 3600);
   return {
     userId: a.userId,
     ask: (cmd, body) => webRequest(server.webUrl, cmd, body, token),
@@ -183,7 +187,7 @@ describe('the safe box', () => {
 });
 
 describe('the mail box', () => {
-  const send = (p: Player, accessory = '', title = '系统补偿') => server.bag.store.sendMail(p.userId, { title, txt: '感谢您的支持', accessory }, Date.now());
+  const send = (p: Player, accessory = '', title = '系统补偿') => server.bag.store.sendMail(p.userId, { title, txt: '感谢您的支持', accessory }, clock.now());
 
   it('pays an attachment once, however often it is claimed, and keeps it from deletion until then', async () => {
     const p = await player({ coins: 0 });

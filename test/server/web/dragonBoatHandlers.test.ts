@@ -1,9 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
+
+/** Held well inside a game day (they turn at 16:00 UTC), so a day's limit never meets a reset mid-run. */
+const clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
 
 /** What a draw of the race's lucky wheel costs: one ticket, ten for the ten-draw. */
 const TICKET = 300143;
@@ -12,7 +16,7 @@ const COUPONS = 100004;
 describe('the dragon-boat lucky draw', () => {
   let server: LocalServer;
   beforeAll(async () => {
-    ({ server } = await startServer({ webRatePerSec: 1000 }));
+    ({ server } = await startServer({ webRatePerSec: 1000 }, { clock }));
   });
   afterAll(() => server.close());
 
@@ -34,7 +38,7 @@ describe('the dragon-boat lucky draw', () => {
 describe('the dragon-boat goals and packs', () => {
   let server: LocalServer;
   beforeAll(async () => {
-    ({ server } = await startServer({ webRatePerSec: 1000 }));
+    ({ server } = await startServer({ webRatePerSec: 1000 }, { clock }));
   });
   afterAll(() => server.close());
 

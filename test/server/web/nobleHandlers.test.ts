@@ -1,14 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { INVEST_ACTIVITY_ID, WHEEL_COST, WHEEL_SPINS_PER_DAY } from '../../../server/web/nobleHandlers';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 
+/** Held well inside a game day (they turn at 16:00 UTC), so a day's limit never meets a reset mid-run. */
+const clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
+
 let server: LocalServer;
 let n = 0;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }));
+  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }, { clock }));
 });
 afterAll(() => server.close());
 
@@ -17,10 +21,10 @@ const DAY_MS = 86_400_000;
 
 async function player(opts: { vip?: number; diamonds?: number } = {}) {
   const { store } = server.ctx;
-  const a = (await store.createAccount({ account: `noble-${++n}`, password: 'pw', loginType: 1 }, Date.now()))!;
+  const a = (await store.createAccount({ account: `noble-${++n}`, password: 'pw', loginType: 1 }, clock.now()))!;
   store.setVip(a.userId, opts.vip ?? 0);
   if (opts.diamonds) store.addItem(a.userId, DIAMOND, opts.diamonds);
-  const token = store.issueToken(a.userId, Date.now(), 30 * 24 * 3600);
+  const token = store.issueToken(a.userId, clock.now(), 30 * 24 * 3600);
   return { userId: a.userId, ask: (cmd: number, body?: any) => webRequest(server.webUrl, cmd, body, token) };
 }
 

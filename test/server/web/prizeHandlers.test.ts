@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
 import { parseAddress } from '../../../server/web/prizeHandlers';
 import { timesFor } from '../../../server/web/integralHandlers';
@@ -8,10 +9,13 @@ import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { parseJson } from '../../support/parseJson';
 
+/** Held well inside a game day (they turn at 16:00 UTC), so a day's limit never meets a reset mid-run. */
+const clock = new ManualClock(Date.UTC(2026, 0, 5, 2));
+
 let server: LocalServer;
 let n = 0;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000, smsSendsPerPhone: 1000 }));
+  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000, smsSendsPerPhone: 1000 }, { clock }));
 });
 afterAll(() => server.close());
 
@@ -33,10 +37,10 @@ async function player(opts: { vip?: number; items?: [number, number][]; phone?: 
   const { store } = server.ctx;
   const id = ++n;
   const phone = opts.phone === false ? '' : `139${String(id).padStart(8, '0')}`;
-  const a = (await store.createAccount({ account: `prize-${id}-${process.pid}`, password: 'pw', loginType: 1, phone }, Date.now()))!;
+  const a = (await store.createAccount({ account: `prize-${id}-${process.pid}`, password: 'pw', loginType: 1, phone }, clock.now()))!;
   store.setVip(a.userId, opts.vip ?? 0);
   for (const [id, count] of opts.items ?? []) store.addItem(a.userId, id, count);
-  const token = store.issueToken(a.userId, Date.now(), 30 * 24 * 3600);
+  const token = store.issueToken(a.userId, clock.now(), 30 * 24 * 3600);
   const ask = (cmd: number, body?: any) => webRequest(server.webUrl, cmd, body, token);
   return {
     userId: a.userId,
@@ -61,7 +65,7 @@ describe('the prize mall', () => {
     // Diamond goods have their own store.
     expect(ids).not.toContain(301);
     expect(reply.jhGoods.goodsIndex).toBe(102);
-    expect(Number(reply.nextRefreshTiem)).toBeGreaterThan(Date.now());
+    expect(Number(reply.nextRefreshTiem)).toBeGreaterThan(clock.now());
   });
 
   it('sends in-game goods by mail at once and takes the price', async () => {
@@ -136,7 +140,7 @@ describe('the prize mall', () => {
     const others = await player();
     const left = stock - server.prizes.prizes.sold('gift', CARD);
     server.prizes.prizes.addOrder({
-      shop: 'gift', userId: others.userId, goods: CARD, goodsName: 'card', num: left - 1, status: 1, buyTime: Date.now(), costId: TICKET, costCount: 0, address: '', chargePhone: '',
+      shop: 'gift', userId: others.userId, goods: CARD, goodsName: 'card', num: left - 1, status: 1, buyTime: clock.now(), costId: TICKET, costCount: 0, address: '', chargePhone: '',
     });
     const [last, late] = [await player({ items: [[TICKET, 5000]] }), await player({ items: [[TICKET, 5000]] })];
     expect((await last.ask(ClientCmd.GIFTMALL_BUY_GOODS, { goodsIndex: CARD, num: 1, address: '', verifyCode: await last.code() })).reply?.isSuc).toBe(true);

@@ -4,9 +4,13 @@ import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import type { RoomHarness } from '../../roomHarness';
 
-/** The cannon of a chair in the running room, once that seat is drawn. */
+/**
+ * The cannon of a chair in the running room, once that seat is drawn. A cannon destroyed this frame
+ * (its player left) stays a child until the frame ends, so only a live one counts.
+ */
 export function battery(chair: number): Battery | undefined {
-  return director.getScene()?.getChildByPath('Canvas/batteryLayer')?.getChildByName(`battery${chair}`)?.getComponent(Battery) ?? undefined;
+  const layer = director.getScene()?.getChildByPath('Canvas/batteryLayer');
+  return layer?.children.find((n) => n.name === `battery${chair}` && n.isValid)?.getComponent(Battery) ?? undefined;
 }
 
 /** In a room of `roomType` with all four cannons drawn: the own chair and another one. */

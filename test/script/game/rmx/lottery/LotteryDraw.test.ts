@@ -257,7 +257,8 @@ describe('the lottery card draw against the local server', () => {
     const n = await seatNeighbour(room);
     try {
       const chair = room.table().seats.find((s) => s?.userId === n.userId)!.chairId;
-      await room.until("the neighbour's cannon", () => !!battery(chair));
+      // The chair may be one the neighbour took from a player stood up for it: that player's cannon goes first.
+      await room.until("the neighbour's cannon", () => Number(battery(chair)?.batteryInfo?.userInfo?.userId) === n.userId);
       n.client.send(ClientCmd.DRAWRAFFLE_ACTION, { chairId: chair, action: 1 });
       await room.until('the draw marker', () => !!battery(chair)!.drawWaitNode?.isValid, 5000);
       expect(battery(chair)!.drawWaitNode!.parent).toBe(battery(chair)!.node);
