@@ -115,6 +115,8 @@ describe.skipIf(!chromiumPath).each(SIZES)('the lottery board after moving rooms
     // Two cards tapped at once, before the page moves on: the first is the pick, the second takes nothing.
     const both = pageClock(run);
     try {
+      // A clock is held only from its first step: held here, nothing on the page moves between the two taps.
+      await both.advance(0);
       await press(`${draw}/cards/fade3`);
       await press(`${draw}/cards/fade1`);
     } finally {

@@ -216,10 +216,13 @@ describe('fish that leave', () => {
     const node = room.fish(`${mermaid.iMainID}_0`)!;
     const leaves: unknown[] = [];
     eventBus.on('mryDisappear', () => leaves.push(1), 'test');
-    eventBus.emit(ConstantVals.GAME_EVENT_HIDE);
+    // The return's time is held from before it is heard: read on the real clock, a loaded machine could let
+    // a millisecond pass between the test's reading and the layer's, and 500 ms became 499.
     const back = Date.now();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(back);
+    eventBus.emit(ConstantVals.GAME_EVENT_HIDE);
     eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
-    vi.spyOn(Date, 'now').mockReturnValue(back + ms);
+    now.mockReturnValue(back + ms);
     room.layer().fishEnd(node);
     vi.restoreAllMocks();
     expect([leaves.length === 0, node.opacity === 0]).toEqual([quiet, quiet]);
