@@ -49,16 +49,18 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
     await unmasked(page, 15000);
     await requests.idle("the hall's first replies");
     const clock = pageClock(run);
-    const first = (await showing(page))!;
-    expect(ORDER).toContain(first);
-    const box = (await find(page, SLOT))!.box;
-    expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= DESIGN.width && box.y + box.height <= DESIGN.height, JSON.stringify(box)).toBe(true);
-    expect(await nodes(page, `${SLOT}/banner_${first}/**`)).toContain(`${SLOT}/banner_${first}/title`);
-    expect((await find(page, `${SLOT}/banner_${first}/title`))?.text).toBeTruthy();
-    await page.screenshot({ path: join(RESULTS, 'banner-hall.png') });
-    // The queue's next comes once the first's time is up; it stays its own five seconds (the show
-    // clip aside), then the one after it.
     try {
+      // Held from here, not from its first step: a stalled test would else let the first banner's time run out between these looks.
+      await page.evaluate(() => window.__game!.clock.pause());
+      const first = (await showing(page))!;
+      expect(ORDER).toContain(first);
+      const box = (await find(page, SLOT))!.box;
+      expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= DESIGN.width && box.y + box.height <= DESIGN.height, JSON.stringify(box)).toBe(true);
+      expect(await nodes(page, `${SLOT}/banner_${first}/**`)).toContain(`${SLOT}/banner_${first}/title`);
+      expect((await find(page, `${SLOT}/banner_${first}/title`))?.text).toBeTruthy();
+      await page.screenshot({ path: join(RESULTS, 'banner-hall.png') });
+      // The queue's next comes once the first's time is up; it stays its own five seconds (the show
+      // clip aside), then the one after it.
       await clock.waitFor('the next banner', async () => (await showing(page)) === next(first), { ms: 6000 });
       await clock.advance(3500);
       expect(await showing(page)).toBe(next(first));
