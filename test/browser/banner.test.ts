@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('the hall’s banner carousel, in the browser', (
     const clock = pageClock(run);
     try {
       // Held from here, not from its first step: a stalled test would else let the first banner's time run out between these looks.
-      await page.evaluate(() => window.__game!.clock.pause());
+      await clock.hold();
       const first = (await showing(page))!;
       expect(ORDER).toContain(first);
       const box = (await find(page, SLOT))!.box;

@@ -38,7 +38,7 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     // are seen: a page slow to answer a look must not play the warning clip out between two of them.
     const held = pageClock(run);
     try {
-      await held.advance(0);
+      await held.hold();
       // The page counts the server's time on from its last heartbeat by its own real-time second; the
       // server's clock, stepped by the tests, may stand seconds ahead of that. The warning's seconds left
       // are counted against the page's figure, so it is set to the server's first.

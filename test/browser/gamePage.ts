@@ -129,7 +129,7 @@ async function ioDone(): Promise<void> {
  * from the network, as a reply or a load takes no game time however slow a loaded machine makes it.
  * `release` gives the page its own frames again.
  */
-export function pageClock(run: ClientRun): TestClock & { release(): Promise<void> } {
+export function pageClock(run: ClientRun): TestClock & { hold(): Promise<void>; release(): Promise<void> } {
   const server = heldServerTime(run.server.control);
   const clock = new TestClock({
     engine: { advance: (ms) => run.page.evaluate((m) => window.__game!.clock.advance(m), ms) },
@@ -144,6 +144,13 @@ export function pageClock(run: ClientRun): TestClock & { release(): Promise<void
     fakeTimers: false,
   });
   return Object.assign(clock, {
+    /**
+     * Holds the page's frames now, before any step: the clock holds the page only from its first step of
+     * more than 0 ms otherwise (a step of 0 does nothing), and a look or a tap before it runs on a live page.
+     */
+    hold: async () => {
+      await run.page.evaluate(() => window.__game!.clock.pause());
+    },
     release: async () => {
       server.release();
       await run.page.evaluate(() => window.__game!.clock.resume());
@@ -490,7 +497,7 @@ export async function closeStarterGift(run: ClientRun, timeout = 20000, page: Pa
   try {
     // Held before the first look as well: a look that found the view on the page's own frames would leave
     // its count-down running until the tap.
-    await page.evaluate(() => window.__game!.clock.pause());
+    await clock.hold();
     const close = await clock.waitForValue("the starter pack's claim view", claimView, { ms: timeout, step: 100 });
     expect(await tap(page, close)).toBe(true);
     // A tap that went by is taken over by the view's own countdown.

@@ -87,6 +87,8 @@ describe.skipIf(!chromiumPath).each(SIZES)('the lottery board after moving rooms
     const clock = pageClock(run);
     const content = `${BOARD}/lotteryContent`;
     try {
+      // Held before the first look: a board found in at once is pressed, and found out, on a held page.
+      await clock.hold();
       // A board already out (a pool record slides it out by itself) is first let back in, then brought out by the button.
       await clock.waitFor('the board in', async () => (await find(page, content))?.active === false, { ms: 8000, step: 100 });
       await press(LOTTERY_BTN);
@@ -115,8 +117,8 @@ describe.skipIf(!chromiumPath).each(SIZES)('the lottery board after moving rooms
     // Two cards tapped at once, before the page moves on: the first is the pick, the second takes nothing.
     const both = pageClock(run);
     try {
-      // A clock is held only from its first step: held here, nothing on the page moves between the two taps.
-      await both.advance(0);
+      // Held from here: nothing on the page moves between the two taps.
+      await both.hold();
       await press(`${draw}/cards/fade3`);
       await press(`${draw}/cards/fade1`);
     } finally {

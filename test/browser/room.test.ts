@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     const held = pageClock(run);
     try {
       // Held before the orders go out: a clock holds only from its first step otherwise.
-      await page.evaluate(() => window.__game!.clock.pause());
+      await held.hold();
       expect(control.scriptFish(userId, orders)).toBe(true);
       control.tick();
       await held.waitFor('more than a hundred fish swimming at once', async () => (await nodes(page, FISH)).length > 100, { ms: 2000, step: 1 });

@@ -137,7 +137,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together 
         for (const p of await nodes(page, PLATES)) await settled(page, p);
         // The banner goes by itself in 2.4 s: it is held on the page's clock while it is read.
         const clock = pageClock(run);
-        await clock.advance(0);
+        await clock.hold();
         bring(DRILL_FISH);
         await clock.waitFor("the drill fish's banner", async () => (await nodes(page, DRILL_BANNER)).length > 0, { ms: 20000, step: 100 });
         // Grown in by its pop clip.
@@ -164,7 +164,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the top-centre boards up together 
       shot: '5-laser',
       up: async () => {
         const clock = pageClock(run);
-        await clock.advance(0);
+        await clock.hold();
         bring(LASER_FISH);
         await clock.waitFor("the laser fish's banner", async () => (await nodes(page, LASER_BANNER)).length > 0, { ms: 20000, step: 100 });
         // Grown in by its pop clip.

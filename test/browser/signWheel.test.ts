@@ -70,6 +70,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the daily wheel on the $name scree
     const sure = 'Canvas/CongratulationsLayer/**/btnSure';
     const said = () => texts(page, 'Canvas/CongratulationsLayer/**/awardsNode/**');
     try {
+      await clock.hold();
       expect(await tap(page, `${view}/centerBtn`)).toBe(true);
       // A second of the turn, the spin's reply in: the server has paid.
       await clock.advance(1000);

@@ -64,6 +64,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('taps as views open and close on th
    * frame of its growing in and at rest; the clock is held throughout.
    */
   async function openAndCheck(openers: string[], root: string, clock: ReturnType<typeof pageClock>): Promise<void> {
+    await clock.hold();
     for (const opener of openers) {
       await clock.waitFor(`${opener} to be drawn`, async () => (await drawn(page, opener)) !== null, { ms: 10000, every: FRAME });
       await press(opener);
@@ -124,6 +125,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('taps as views open and close on th
   it.each([['活动', `${HALL}/btnActivity`, 'NewActivityPanel']])('%s asked for again just after it closed opens again', async (_, opener, view) => {
     const clock = pageClock(run);
     try {
+      await clock.hold();
       const close = `${viewRoot(view)}/btnClose`;
       await clock.waitFor(`${opener} to be drawn`, async () => (await drawn(page, opener)) !== null, { ms: 10000, every: FRAME });
       await press(opener);
