@@ -8,10 +8,9 @@ import { guideData } from './guideData';
 import type { GuideStep, GuideTypeData } from './guideType';
 
 /** How long a layout takes to come in; go and skip wait for it. */
+export const OPEN_SECONDS = 0.3;
 /** The gap the firing bubble keeps under a plate it makes way for. */
 const PLATE_GAP = 6;
-
-export const OPEN_SECONDS = 0.3;
 /** Room around the pointed node that the mask's hole leaves clear. */
 const HOLE_MARGIN = 24;
 /** The firing hint's statistics point. */
