@@ -45,9 +45,11 @@ const find = (page: Page, p: string) => page.evaluate((q) => window.__game?.find
 const tap = (page: Page, p: string) => page.evaluate((q) => window.__game?.tap(q) ?? false, p);
 const nodes = (page: Page, p: string) => page.evaluate((q) => window.__game?.nodes(q) ?? [], p);
 
-// ROOM_FPS_CALLS=1 counts the room page's WebGL draw calls and texture binds (the counting costs a little time).
+// ROOM_FPS_CALLS=1 counts the room page's WebGL draw calls and texture binds, its texture uploads (and their
+// pixels) and its paintings on 2D canvases (art and texts drawn anew): work that does not move with the
+// machine's load, so two builds can be told apart on a busy machine (the counting costs a little time).
 const COUNT_CALLS = `(() => {
-  const c = (window.__glCalls = { draws: 0, binds: 0 });
+  const c = (window.__glCalls = { draws: 0, binds: 0, uploads: 0, texels: 0, paints: 0 });
   for (const G of [WebGLRenderingContext, WebGL2RenderingContext]) {
     const p = G.prototype;
     for (const k of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
@@ -56,6 +58,20 @@ const COUNT_CALLS = `(() => {
     }
     const b = p.bindTexture;
     p.bindTexture = function (...a) { c.binds++; return b.apply(this, a); };
+    for (const k of ['texImage2D', 'texSubImage2D']) {
+      const f = p[k];
+      p[k] = function (...a) {
+        c.uploads++;
+        const src = a[a.length - 1];
+        c.texels += src && src.width ? src.width * src.height : 0;
+        return f.apply(this, a);
+      };
+    }
+  }
+  const g = CanvasRenderingContext2D.prototype;
+  for (const k of ['fill', 'stroke', 'fillRect', 'fillText', 'strokeText']) {
+    const f = g[k];
+    g[k] = function (...a) { c.paints++; return f.apply(this, a); };
   }
 })()`;
 
@@ -77,14 +93,16 @@ const RECORD_FRAMES = `(() => {
   requestAnimationFrame(step);
 })()`;
 
-/** Draw calls and texture binds per frame over two seconds of the room. */
+/** Draw calls, texture binds, texture uploads and 2D paintings per frame over two seconds of the room. */
 async function callsPerFrame(page: Page): Promise<string> {
-  const read = () => page.evaluate('({ ...window.__glCalls })') as Promise<{ draws: number; binds: number }>;
+  type Calls = { draws: number; binds: number; uploads: number; texels: number; paints: number };
+  const read = () => page.evaluate('({ ...window.__glCalls })') as Promise<Calls>;
   const a = await read();
   const f = await fps(page, 2);
   const b = await read();
   const frames = f * 2;
-  return `${((b.draws - a.draws) / frames).toFixed(1)} draw calls and ${((b.binds - a.binds) / frames).toFixed(1)} texture binds a frame`;
+  const per = (k: keyof Calls, digits = 1) => ((b[k] - a[k]) / frames).toFixed(digits);
+  return `${per('draws')} draw calls and ${per('binds')} texture binds a frame; ${per('uploads', 2)} texture uploads (${per('texels', 0)} pixels) and ${per('paints', 2)} 2D paintings a frame`;
 }
 
 /** The guest's table: the one with a connected player. */
