@@ -70,7 +70,6 @@ const BANDS: Record<Kind, Band[]> = {
 };
 /** The day's leaders of the board the players climb (the top three places carry names). */
 const LEADERS = ['海底捞月', '深海猎手', '浪里白条'];
-const WEEK_CHAMPION = { name: '渔夫老王八号', integral: 188000 };
 /** Score tasks of the day: the first time a match reaches the points. */
 const TASKS = [
   { totalVal: 2000, awards: [{ id: 100001, count: 5000 }] },
@@ -100,6 +99,12 @@ interface Reward {
   rank: number;
   award: { id: number; count: number }[];
   rankType?: number;
+}
+
+interface Champion {
+  userId: number;
+  name: string;
+  integral: number;
 }
 
 function int(v: unknown): number {
@@ -133,6 +138,11 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   private readonly matches = new Map<number, Match>();
   private get days(): Map<string, Day> {
     return durableMap<string, Day>(this.ctx, 'arenaHandlers.days');
+  }
+
+  /** Each period's champion of a kind, by `kind:start of the period`: the best account a player finished with. */
+  private get crowned(): Map<string, Champion> {
+    return durableMap<string, Champion>(this.ctx, 'arenaHandlers.champions');
   }
 
   private get rewards(): Map<number, Reward[]> {
@@ -353,6 +363,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       body = { vipAdd, cannonAdd, ...this.nextTry(day) };
     }
     day.best = Math.max(day.best, total);
+    this.crown(seat.userId, a?.nickName ?? '', kind, total);
     const band = bandOf(kind, day.best);
     if (band) this.reward(seat.userId, kind, band);
     body.arenaResultInfo = {
@@ -362,6 +373,34 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       ...(band ? { myRankItem: rankItem(band) } : {}),
     };
     seat.conn?.push(m.kind === ALL_PEOPLE ? ClientCmd.GAME_ARENA_QMS_RESULT : ClientCmd.GAME_ARENA_DJS_RESULT, body);
+  }
+
+  /** The big-award match crowns a champion a week, the all-people one a day. */
+  private periodStart(kind: Kind, ms: number): number {
+    return kind === BIG_AWARD ? this.ctx.day.weekStart(ms) : this.ctx.day.dayStart(ms);
+  }
+
+  /**
+   * A match's account finished at `at` makes its player that period's champion when none finished higher
+   * (tests crown past periods' champions without playing them).
+   */
+  crown(userId: number, name: string, kind: Kind, integral: number, at = this.ctx.clock.now()): void {
+    if (integral <= 0) return;
+    const key = `${kind}:${this.periodStart(kind, at)}`;
+    const held = this.crowned.get(key);
+    if (!held || integral > held.integral) this.crowned.set(key, { userId, name, integral });
+  }
+
+  /** The champions of the periods before this one, the latest first, as far back as `back` periods; periods nobody played are left out. */
+  private pastChampions(kind: Kind, back: number): (Champion & { date: number })[] {
+    const out: (Champion & { date: number })[] = [];
+    let start = this.periodStart(kind, this.ctx.clock.now());
+    for (let i = 0; i < back; i++) {
+      start = this.periodStart(kind, start - 1);
+      const c = this.crowned.get(`${kind}:${start}`);
+      if (c) out.push({ ...c, date: start });
+    }
+    return out;
   }
 
   /** What another try costs: nothing while free tries are left (type 1), else the item (type 2). */
@@ -388,6 +427,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const day = this.day(userId, kind);
     const band = day.best > 0 ? bandOf(kind, day.best) : null;
     const paid = day.tries >= FREE_TRIES;
+    const [week] = this.pastChampions(BIG_AWARD, 1);
     return {
       integral: day.best,
       rank: band ? band.minRank : -1,
@@ -400,7 +440,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       type: paid ? 3 : 1,
       award: paid ? [TRY_COST] : [],
       tip: `今日剩余免费次数${Math.max(0, FREE_TRIES - day.tries)}次`,
-      weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: WEEK_CHAMPION.integral, name: WEEK_CHAMPION.name },
+      // Last week's big-award champion, when a player was crowned.
+      ...(week ? { weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: week.integral, name: week.name } } : {}),
       matchType: kind,
       bulletCount: this.ctx.settings.matchBullets,
     };
@@ -444,10 +485,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   champions(kind: Kind) {
-    const now = this.ctx.clock.now();
-    // The big-award match crowns a champion a week and its lobby shows each as a week; the all-people one, a day.
-    const period = kind === BIG_AWARD ? 7 * DAY_MS : DAY_MS;
-    return { dayKemp: [1, 2, 3, 4].map((back, i) => ({ date: now - back * period, name: `${LEADERS[i % LEADERS.length]}${i}`, integral: BANDS[kind][0].integral + i * 100 })) };
+    // Only what players finished with: the four periods before this one, each with its champion if it had one.
+    return { dayKemp: this.pastChampions(kind, 4).map(({ date, name, integral }) => ({ date, name, integral })) };
   }
 }
 

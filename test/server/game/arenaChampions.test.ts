@@ -1,29 +1,88 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import { ALL_PEOPLE, arenaOf, ARENA_ROOMS, BIG_AWARD } from '../../../server/game/arenaHandlers';
 import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
-
-let server: LocalServer;
-beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }));
-});
-afterAll(() => server.close());
+import { TestClient, webRequest } from '../support/TestClient';
 
 const DAY = 86_400_000;
+const WEEK = 7 * DAY;
+
+let server: LocalServer;
+let clock: ManualClock;
+beforeEach(async () => {
+  // A Wednesday, 02:00 UTC: the game day (UTC+8) and week are well under way.
+  clock = new ManualClock(Date.UTC(2027, 0, 6, 2));
+  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }, { clock }));
+});
+afterEach(() => server.close());
+
+/** A player signs up for the match, sits in its room, scores `points` and is given the account at the last bullet. */
+async function finishMatch(token: string, userId: number, kind: number, points: number): Promise<void> {
+  const lobby = await TestClient.connect(server.socketUrl);
+  try {
+    await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    expect((await lobby.request(ClientCmd.GAME_SING_UP, { matchType: kind })).cmd).toBe(ClientCmd.GAME_SING_UP);
+  } finally {
+    lobby.close();
+  }
+  const { client } = await seatedClient(server, token, ARENA_ROOMS[kind as 1 | 2].servierId);
+  try {
+    const book = arenaOf(server.ctx)!;
+    book.scored(server.world.seatOf(userId)!, points);
+    book.setBullets(userId, 0);
+    expect((await client.request(ClientCmd.GAME_ARENA_RESULT)).cmd).toBe(ClientCmd.GAME_ARENA_RESULT);
+  } finally {
+    client.close();
+  }
+}
 
 describe('the hall of fame on the server', () => {
-  // The big-award lobby shows each champion as the week from its date to six days later.
+  // The query numbering: 3 the big-award match, crowned by the week; 2 the all-people match, by the day.
   it.each([
-    [3, 7 * DAY],
-    [2, DAY],
-  ])('gives match type %i one champion per period, the periods not overlapping', async (matchType, period) => {
-    const a = await server.ctx.store.createAccount({ account: `famer${matchType}`, password: 'pw', loginType: 1 }, Date.now());
-    const token = server.ctx.store.issueToken(a!.userId, server.ctx.clock.now(), 3 * 86_400);
-    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType }, token);
-    const dates: number[] = reply.dayKemp.map((k: any) => Number(k.date));
-    expect(dates.length).toBeGreaterThan(1);
-    for (let i = 1; i < dates.length; i++) expect(dates[i - 1] - dates[i]).toBe(period);
-    expect(server.ctx.clock.now() - dates[0]).toBeGreaterThanOrEqual(period);
+    ['the big-award match', BIG_AWARD, 3, WEEK],
+    ['the all-people match', ALL_PEOPLE, 2, DAY],
+  ])('lists for %s only the champions players made, one per past period, the best account of each', async (_what, kind, matchType, period) => {
+    const now = clock.now();
+    const [a, b, c] = [await newPlayer(server, 'famerA'), await newPlayer(server, 'famerB'), await newPlayer(server, 'famerC')];
+    // Three periods back: two players, the better one is champion; two back: nobody plays.
+    clock.set(now - 3 * period);
+    await finishMatch(a.token, a.userId, kind, 500);
+    await finishMatch(b.token, b.userId, kind, 800);
+    // Last period: one player, whose account is the period's.
+    clock.set(now - period);
+    await finishMatch(a.token, a.userId, kind, 300);
+    // This period is not over: its best is no champion yet.
+    clock.set(now);
+    await finishMatch(c.token, c.userId, kind, 9000);
+
+    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType }, c.token);
+    const start = (ms: number) => (kind === BIG_AWARD ? server.ctx.day.weekStart(ms) : server.ctx.day.dayStart(ms));
+    expect(reply.dayKemp.map((k: any) => [Number(k.date), k.name, Number(k.integral)])).toEqual([
+      [start(now - period), 'famerA', 300],
+      [start(now - 3 * period), 'famerB', 800],
+    ]);
+  });
+
+  it('on a server nobody has played lists no champion, and the big-award lobby names no week champion', async () => {
+    const { token } = await newPlayer(server);
+    for (const matchType of [2, 3]) {
+      const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType }, token);
+      expect(reply.dayKemp ?? []).toEqual([]);
+    }
+    const { reply } = await webRequest(server.webUrl, ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, token);
+    expect(reply.weekRankItem).toBeUndefined();
+  });
+
+  it("the big-award lobby's week champion is last week's", async () => {
+    const now = clock.now();
+    const a = await newPlayer(server, 'weekerA');
+    clock.set(now - WEEK);
+    await finishMatch(a.token, a.userId, BIG_AWARD, 700);
+    clock.set(now);
+    const { reply } = await webRequest(server.webUrl, ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, a.token);
+    expect([reply.weekRankItem?.name, Number(reply.weekRankItem?.integral)]).toEqual(['weekerA', 700]);
   });
 });
