@@ -4,7 +4,7 @@ import type { LocalServer } from '../../../server/LocalServer';
 import type { MemoryLogger } from '../../../server/log';
 import type { RoomPlayWatcher } from '../../../server/game/GameWorld';
 import { durableStates } from '../../../server/store/DurableStates';
-import { newPlayer } from '../support/play';
+import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 
 const TICK_MS = 50;
@@ -70,6 +70,58 @@ describe("a feature's clock step that keeps failing", () => {
     expect(failing.runs()).toBeLessThanOrEqual(7);
     expect(failing.runs()).toBeGreaterThanOrEqual(2);
     expect([mails(), warnings().length, other()]).toEqual([0, 1, 60_000 / TICK_MS]);
+  });
+
+  /** Adds a step that throws on its first `failures` runs; answers the clock's times of its failed runs and whether one ran through. */
+  function triedStep(failures: number): { failed: number[]; through: () => boolean } {
+    const failed: number[] = [];
+    let through = false;
+    const w: RoomPlayWatcher = { step: () => {
+      if (failed.length < failures) {
+        failed.push(clock.now());
+        throw new Error('step failed');
+      }
+      through = true;
+    } };
+    server.world.watchers.unshift(w);
+    added.push(w);
+    return { failed, through: () => through };
+  }
+
+  it('tries again within seconds after a short fault, and at least every ten minutes through a long one', () => {
+    const short = triedStep(2);
+    const long = triedStep(Infinity);
+    runFor(5_000);
+    expect([short.failed.length, short.through()]).toEqual([2, true]);
+    // An hour on, a tick a second.
+    for (let t = 0; t < 3_600_000; t += 1_000) {
+      clock.advance(1_000);
+      server.control.tick();
+    }
+    const gaps = long.failed.slice(1).map((at, i) => at - long.failed[i]);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(10 * 60_000);
+    expect(long.failed.length).toBeLessThan(30);
+    expect(long.through()).toBe(false);
+  });
+
+  it('rests a step of every table that fails at two tables at each table apart, and says each once', async () => {
+    const [a, b] = [await newPlayer(server), await newPlayer(server)];
+    const seated = [await seatedClient(server, a.token, 101), await seatedClient(server, b.token, 102)];
+    try {
+      const tries = new Map<object, number>();
+      const w: RoomPlayWatcher = { tick: (table) => {
+        tries.set(table, (tries.get(table) ?? 0) + 1);
+        throw new Error('step failed');
+      } };
+      server.world.watchers.unshift(w);
+      added.push(w);
+      runFor(60_000);
+      expect(tries.size).toBe(2);
+      for (const n of tries.values()) expect(n).toBeLessThanOrEqual(7);
+      expect(warnings()).toHaveLength(2);
+    } finally {
+      for (const { client } of seated) client.close();
+    }
   });
 
   it('runs again after its rest once the fault is gone, and pays once', () => {
