@@ -66,6 +66,24 @@ describe('the hall of fame on the server', () => {
     ]);
   });
 
+  // As the rules say, of equal scores the first to reach it ranks higher.
+  it.each([
+    ['the big-award match', BIG_AWARD, 3, WEEK],
+    ['the all-people match', ALL_PEOPLE, 2, DAY],
+  ])('keeps for %s the first best account of a period: a later lower or equal one, or a score of 0, crowns nobody', async (_what, kind, matchType, period) => {
+    const now = clock.now();
+    const [a, b, c, d] = [await newPlayer(server, 'firstA'), await newPlayer(server, 'lowerB'), await newPlayer(server, 'equalC'), await newPlayer(server, 'naughtD')];
+    clock.set(now - 2 * period);
+    await finishMatch(d.token, d.userId, kind, 0);
+    clock.set(now - period);
+    await finishMatch(a.token, a.userId, kind, 800);
+    await finishMatch(b.token, b.userId, kind, 500);
+    await finishMatch(c.token, c.userId, kind, 800);
+    clock.set(now);
+    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType }, a.token);
+    expect(reply.dayKemp.map((k: any) => [k.name, Number(k.integral)])).toEqual([['firstA', 800]]);
+  });
+
   it('on a server nobody has played lists no champion, and the big-award lobby names no week champion', async () => {
     const { token } = await newPlayer(server);
     for (const matchType of [2, 3]) {
