@@ -64,6 +64,10 @@ const BIG_BANDS: Band[] = [
   { minRank: 201, maxRank: 500, integral: 4000, award: { id: 100003, count: 20 } },
   { minRank: 501, maxRank: 1000, integral: 2000, award: { id: 100003, count: 10 } },
 ];
+/** What a week's big-award champion wins: the first place's prize, which the lobby shows beside the champion. */
+const WEEK_PRIZE = BIG_BANDS[0].award;
+/** `rankType` of a week champion's reward. */
+const WEEK_CHAMPION = 2;
 const BANDS: Record<Kind, Band[]> = {
   [BIG_AWARD]: BIG_BANDS,
   [ALL_PEOPLE]: [...BIG_BANDS, { minRank: 1001, maxRank: 15000, integral: 1000, award: { id: 100001, count: 20000 } }],
@@ -105,6 +109,13 @@ interface Champion {
   userId: number;
   name: string;
   integral: number;
+  /** The period's prize has gone to the champion's rewards (a week's of the big-award match). */
+  prized?: boolean;
+}
+
+/** A new reward's id: the player's own, since the list outlives a restart and a counter of the run would not. */
+function nextId(list: Reward[]): number {
+  return Math.max(0, ...list.map((r) => r.id)) + 1;
 }
 
 function int(v: unknown): number {
@@ -416,9 +427,21 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const old = list.find((r) => r.type === type && this.ctx.day.dayNumber(r.rankTime) === today);
     if (old && old.rank <= band.minRank) return;
     if (old) list.splice(list.indexOf(old), 1);
-    // Ids are the player's own: the list outlives a restart, a counter of the run would not.
-    list.push({ id: Math.max(0, ...list.map((r) => r.id)) + 1, type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
+    list.push({ id: nextId(list), type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
     this.rewards.set(userId, list);
+  }
+
+  /** A past week's big-award champion finds the week's prize among the rewards, once a week. */
+  private weekPrizes(userId: number): void {
+    const thisWeek = this.periodStart(BIG_AWARD, this.ctx.clock.now());
+    for (const [key, c] of this.crowned) {
+      const start = Number(key.slice(`${BIG_AWARD}:`.length));
+      if (!key.startsWith(`${BIG_AWARD}:`) || start >= thisWeek || c.userId !== userId || c.prized) continue;
+      this.crowned.set(key, { ...c, prized: true });
+      const list = this.rewards.get(userId) ?? [];
+      list.push({ id: nextId(list), type: queryType(BIG_AWARD), rankTime: start, rank: 1, award: [WEEK_PRIZE], rankType: WEEK_CHAMPION });
+      this.rewards.set(userId, list);
+    }
   }
 
   // ---- The lobby's figures ----
@@ -448,6 +471,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   rewardsOf(userId: number, type: number): Reward[] {
+    if (type === queryType(BIG_AWARD)) this.weekPrizes(userId);
     return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
   }
 

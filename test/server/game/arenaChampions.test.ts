@@ -103,4 +103,35 @@ describe('the hall of fame on the server', () => {
     const { reply } = await webRequest(server.webUrl, ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, a.token);
     expect([reply.weekRankItem?.name, Number(reply.weekRankItem?.integral)]).toEqual(['weekerA', 700]);
   });
+
+  it("gives last week's big-award champion the week's prize among the big-award rewards, to take once", async () => {
+    const now = clock.now();
+    const [a, b, c] = [await newPlayer(server, 'weekerA'), await newPlayer(server, 'weekerB'), await newPlayer(server, 'weekerC')];
+    // Scores under every place band: the week's prize is the only reward.
+    clock.set(now - WEEK);
+    await finishMatch(a.token, a.userId, BIG_AWARD, 700);
+    await finishMatch(b.token, b.userId, BIG_AWARD, 600);
+    // A day's all-people champion wins no week's prize.
+    await finishMatch(b.token, b.userId, ALL_PEOPLE, 900);
+    clock.set(now);
+    // This week's best is no champion yet.
+    await finishMatch(c.token, c.userId, BIG_AWARD, 1900);
+    const weekPrizes = async (token: string, type = 3) => {
+      const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type }, token);
+      return (reply.matchRewardRankInfos ?? []).filter((r: any) => Number(r.rankType) === 2);
+    };
+    expect([(await weekPrizes(b.token)).length, (await weekPrizes(c.token)).length]).toEqual([0, 0]);
+    // Asked twice, listed once.
+    await weekPrizes(a.token);
+    const [prize, ...more] = await weekPrizes(a.token);
+    expect([more, await weekPrizes(a.token, 2)]).toEqual([[], []]);
+    expect([Number(prize.rank), Number(prize.rankTime), prize.award.map((x: any) => [Number(x.id), Number(x.count)])]).toEqual([1, server.ctx.day.weekStart(now - WEEK), [[100002, 500]]]);
+    const held = () => server.ctx.store.items(a.userId).find((i) => i.id === 100002)?.count ?? 0;
+    const before = held();
+    expect((await webRequest(server.webUrl, ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, { id: prize.id }, a.token)).reply).toBeTruthy();
+    expect([held() - before, (await weekPrizes(a.token)).length]).toEqual([500, 0]);
+    // The hall of fame still names the champion.
+    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType: 3 }, a.token);
+    expect(reply.dayKemp.map((k: any) => [k.name, Number(k.integral)])).toEqual([['weekerA', 700]]);
+  });
 });

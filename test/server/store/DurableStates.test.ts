@@ -41,6 +41,15 @@ const CLAIMS: [string, Claim][] = [
     ready: (server, userId) => server.social.setFollowed(userId),
     claim: (ask) => ask(ClientCmd.WECHAT_RECV),
   }],
+  ['the big-award week champion\'s prize', {
+    // Last week's champion; crowned again after the restart, the same account changes nothing.
+    ready: (server, userId) => server.arena.crown(userId, 'champion', 2, 700, server.ctx.clock.now() - 7 * 86_400_000),
+    claim: async (ask) => {
+      const { matchRewardRankInfos } = (await ask(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: 3 })).reply;
+      const prize = (matchRewardRankInfos ?? []).find((r: any) => Number(r.rankType) === 2);
+      return ask(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, { id: prize?.id ?? 0 });
+    },
+  }],
   ['the day\'s share reward', {
     claim: async (ask) => {
       await ask(ClientCmd.WX_INVITE_DAYSHARE_SUCCESS);
