@@ -64,13 +64,16 @@ const BIG_BANDS: Band[] = [
   { minRank: 201, maxRank: 500, integral: 4000, award: { id: 100003, count: 20 } },
   { minRank: 501, maxRank: 1000, integral: 2000, award: { id: 100003, count: 10 } },
 ];
+/** What a week's big-award champion wins: the first place's prize, which the lobby shows beside the champion. */
+const WEEK_PRIZE = BIG_BANDS[0].award;
+/** `rankType` of a week champion's reward. */
+const WEEK_CHAMPION = 2;
 const BANDS: Record<Kind, Band[]> = {
   [BIG_AWARD]: BIG_BANDS,
   [ALL_PEOPLE]: [...BIG_BANDS, { minRank: 1001, maxRank: 15000, integral: 1000, award: { id: 100001, count: 20000 } }],
 };
 /** The day's leaders of the board the players climb (the top three places carry names). */
 const LEADERS = ['海底捞月', '深海猎手', '浪里白条'];
-const WEEK_CHAMPION = { name: '渔夫老王八号', integral: 188000 };
 /** Score tasks of the day: the first time a match reaches the points. */
 const TASKS = [
   { totalVal: 2000, awards: [{ id: 100001, count: 5000 }] },
@@ -100,6 +103,19 @@ interface Reward {
   rank: number;
   award: { id: number; count: number }[];
   rankType?: number;
+}
+
+interface Champion {
+  userId: number;
+  name: string;
+  integral: number;
+  /** The period's prize has gone to the champion's rewards (a week's of the big-award match). */
+  prized?: boolean;
+}
+
+/** A new reward's id: the player's own, since the list outlives a restart and a counter of the run would not. */
+function nextId(list: Reward[]): number {
+  return Math.max(0, ...list.map((r) => r.id)) + 1;
 }
 
 function int(v: unknown): number {
@@ -133,6 +149,11 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   private readonly matches = new Map<number, Match>();
   private get days(): Map<string, Day> {
     return durableMap<string, Day>(this.ctx, 'arenaHandlers.days');
+  }
+
+  /** Each period's champion of a kind, by `kind:start of the period`: the best account a player finished with. */
+  private get crowned(): Map<string, Champion> {
+    return durableMap<string, Champion>(this.ctx, 'arenaHandlers.champions');
   }
 
   private get rewards(): Map<number, Reward[]> {
@@ -353,6 +374,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       body = { vipAdd, cannonAdd, ...this.nextTry(day) };
     }
     day.best = Math.max(day.best, total);
+    this.crown(seat.userId, a?.nickName ?? '', kind, total);
     const band = bandOf(kind, day.best);
     if (band) this.reward(seat.userId, kind, band);
     body.arenaResultInfo = {
@@ -362,6 +384,34 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       ...(band ? { myRankItem: rankItem(band) } : {}),
     };
     seat.conn?.push(m.kind === ALL_PEOPLE ? ClientCmd.GAME_ARENA_QMS_RESULT : ClientCmd.GAME_ARENA_DJS_RESULT, body);
+  }
+
+  /** The big-award match crowns a champion a week, the all-people one a day. */
+  private periodStart(kind: Kind, ms: number): number {
+    return kind === BIG_AWARD ? this.ctx.day.weekStart(ms) : this.ctx.day.dayStart(ms);
+  }
+
+  /**
+   * A match's account finished at `at` makes its player that period's champion when none finished higher
+   * (tests crown past periods' champions without playing them).
+   */
+  crown(userId: number, name: string, kind: Kind, integral: number, at = this.ctx.clock.now()): void {
+    if (integral <= 0) return;
+    const key = `${kind}:${this.periodStart(kind, at)}`;
+    const held = this.crowned.get(key);
+    if (!held || integral > held.integral) this.crowned.set(key, { userId, name, integral });
+  }
+
+  /** The champions of the periods before this one, the latest first, as far back as `back` periods; periods nobody played are left out. */
+  private pastChampions(kind: Kind, back: number): (Champion & { date: number })[] {
+    const out: (Champion & { date: number })[] = [];
+    let start = this.periodStart(kind, this.ctx.clock.now());
+    for (let i = 0; i < back; i++) {
+      start = this.periodStart(kind, start - 1);
+      const c = this.crowned.get(`${kind}:${start}`);
+      if (c) out.push({ ...c, date: start });
+    }
+    return out;
   }
 
   /** What another try costs: nothing while free tries are left (type 1), else the item (type 2). */
@@ -377,9 +427,21 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const old = list.find((r) => r.type === type && this.ctx.day.dayNumber(r.rankTime) === today);
     if (old && old.rank <= band.minRank) return;
     if (old) list.splice(list.indexOf(old), 1);
-    // Ids are the player's own: the list outlives a restart, a counter of the run would not.
-    list.push({ id: Math.max(0, ...list.map((r) => r.id)) + 1, type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
+    list.push({ id: nextId(list), type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
     this.rewards.set(userId, list);
+  }
+
+  /** A past week's big-award champion finds the week's prize among the rewards, once a week. */
+  private weekPrizes(userId: number): void {
+    const thisWeek = this.periodStart(BIG_AWARD, this.ctx.clock.now());
+    for (const [key, c] of this.crowned) {
+      const start = Number(key.slice(`${BIG_AWARD}:`.length));
+      if (!key.startsWith(`${BIG_AWARD}:`) || start >= thisWeek || c.userId !== userId || c.prized) continue;
+      this.crowned.set(key, { ...c, prized: true });
+      const list = this.rewards.get(userId) ?? [];
+      list.push({ id: nextId(list), type: queryType(BIG_AWARD), rankTime: start, rank: 1, award: [WEEK_PRIZE], rankType: WEEK_CHAMPION });
+      this.rewards.set(userId, list);
+    }
   }
 
   // ---- The lobby's figures ----
@@ -388,6 +450,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const day = this.day(userId, kind);
     const band = day.best > 0 ? bandOf(kind, day.best) : null;
     const paid = day.tries >= FREE_TRIES;
+    const [week] = this.pastChampions(BIG_AWARD, 1);
     return {
       integral: day.best,
       rank: band ? band.minRank : -1,
@@ -400,13 +463,15 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       type: paid ? 3 : 1,
       award: paid ? [TRY_COST] : [],
       tip: `今日剩余免费次数${Math.max(0, FREE_TRIES - day.tries)}次`,
-      weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: WEEK_CHAMPION.integral, name: WEEK_CHAMPION.name },
+      // Last week's big-award champion, when a player was crowned.
+      ...(week ? { weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: week.integral, name: week.name } } : {}),
       matchType: kind,
       bulletCount: this.ctx.settings.matchBullets,
     };
   }
 
   rewardsOf(userId: number, type: number): Reward[] {
+    if (type === queryType(BIG_AWARD)) this.weekPrizes(userId);
     return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
   }
 
@@ -444,10 +509,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   champions(kind: Kind) {
-    const now = this.ctx.clock.now();
-    // The big-award match crowns a champion a week and its lobby shows each as a week; the all-people one, a day.
-    const period = kind === BIG_AWARD ? 7 * DAY_MS : DAY_MS;
-    return { dayKemp: [1, 2, 3, 4].map((back, i) => ({ date: now - back * period, name: `${LEADERS[i % LEADERS.length]}${i}`, integral: BANDS[kind][0].integral + i * 100 })) };
+    // Only what players finished with: the four periods before this one, each with its champion if it had one.
+    return { dayKemp: this.pastChampions(kind, 4).map(({ date, name, integral }) => ({ date, name, integral })) };
   }
 }
 
