@@ -137,7 +137,7 @@ export class GamePopViewLogic extends MyCommonpent {
         return isValid();
       },
       open: (record, viewData, opacity) => this.waitView(record, next, () => PopLayerManger.popView(record, viewData, null, opacity)),
-      waitView: (record, then, open) => this.waitView(record, then, open),
+      waitView: (record, then, open, untilGone) => this.waitView(record, then, open, untilGone),
       dropWait: (record) => this.dropWait(record),
       web: (cmd, body, ok, fail, allowEmpty) => this.web(cmd, body, ok, fail, allowEmpty),
       tables: (names, then) => this.tables(names, then),
@@ -198,9 +198,11 @@ export class GamePopViewLogic extends MyCommonpent {
 
   /**
    * Advances once when the view closes, or when its holder leaves the views' root without a close
-   * (its prefab did not load): a view that never showed must not hold the rest of the queue.
+   * (its prefab did not load): a view that never showed must not hold the rest of the queue. An open
+   * refused at once (no view of that name opened or loading) advances at once, as no close will come.
+   * `untilGone`: only the holder leaving counts, after what its close runs (a view its close replaces).
    */
-  private waitView(record: ViewRecord, next: () => void, open: () => unknown): void {
+  private waitView(record: ViewRecord, next: () => void, open: () => unknown, untilGone = false): void {
     const root = director.getScene()?.getChildByPath('Canvas/content') ?? null;
     let done = false;
     const stop = () => {
@@ -219,9 +221,10 @@ export class GamePopViewLogic extends MyCommonpent {
     };
     this.waits.get(record.name)?.();
     this.waits.set(record.name, stop);
-    this.regEventOnce(viewClosed(record.name), finish, this);
+    if (!untilGone) this.regEventOnce(viewClosed(record.name), finish, this);
     root?.on(NodeEventType.CHILD_REMOVED, onRemoved, this);
-    open();
+    const shown = open();
+    if (shown === null && !PopLayerManger.isPopLayerExists(record)) finish();
   }
 
   /** Opens the view that plays a part and waits for it as `waitView` does; with no such view the queue goes on. */

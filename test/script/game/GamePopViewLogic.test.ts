@@ -222,6 +222,38 @@ describe('the room queue', () => {
     expect(isOpen(V.SetUpLayer)).toBe(true);
   });
 
+  it.each([
+    { name: 'is closed by its purchase', data: { showType: 0 }, fails: false, leave: () => PopLayerManger.closeView(V.shouchongLayer) },
+    { name: 'is closed with a call of its own', data: { showType: 0, call: () => {} }, fails: false, leave: () => PopLayerManger.closeView(V.shouchongLayer, () => {}, true) },
+    { name: 'does not load', data: { showType: 0 }, fails: true, leave: () => {} },
+  ])('a first-pay offer that $name, no shop after it, lets the lottery that waits behind it open', async ({ data, fails, leave }) => {
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(false);
+    if (fails) {
+      const real = resources.loadAsync.bind(resources);
+      vi.spyOn(resources, 'loadAsync').mockImplementation(((path: string, ...rest: unknown[]) =>
+        path === V.shouchongLayer.path ? Promise.resolve(null) : (real as any)(path, ...rest)) as typeof resources.loadAsync);
+    }
+    queue.popQueneView(S.game_show_shop, data);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    expect(isOpen(V.shouchongLayer)).toBe(!fails);
+    leave();
+    await run(clock, 0.5);
+    expect(isOpen(V.ShopLayer)).toBe(false);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
+  it('a view the pop-up manager refuses at once lets the next entry open', async () => {
+    const real = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((record, ...rest) => (record === V.FishListLayer ? null : real(record, ...rest)));
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
   it('a reply after the room is gone opens nothing', async () => {
     let late: ((r: unknown) => void) | null | undefined;
     vi.mocked(HttpUtil.sendWeb).mockImplementation((_c, _u, _b, reply) => void (late = reply));
