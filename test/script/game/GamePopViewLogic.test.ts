@@ -254,6 +254,19 @@ describe('the room queue', () => {
     expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
   });
 
+  it('a mode-1 request of another state for the view the front shows: one close ends both, and the lottery behind opens', async () => {
+    queue.popQueneView(S.game_integral_rank);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    queue.popQueneView(S.game_Play_Rules_Introduce, { page: 1 }, null, 1);
+    await run(clock, 0.3);
+    close(V.PlayRulesIntroduce);
+    await run(clock, 0.3);
+    expect(isOpen(V.PlayRulesIntroduce)).toBe(false);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
   it('a reply after the room is gone opens nothing', async () => {
     let late: ((r: unknown) => void) | null | undefined;
     vi.mocked(HttpUtil.sendWeb).mockImplementation((_c, _u, _b, reply) => void (late = reply));
