@@ -267,6 +267,29 @@ describe('the room queue', () => {
     expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
   });
 
+  it('a view opened over a state still waiting for its reply: both closed, the lottery behind them opens', async () => {
+    let late: ((r: unknown) => void) | null | undefined;
+    vi.mocked(HttpUtil.sendWeb).mockImplementation((cmd, _u, _b, reply, fail) => {
+      if (cmd === ClientCmd.REQ_ACTIVITY_WHOLEINFO) late = reply;
+      else fail?.();
+    });
+    queue.popQueneView(S.game_cheng_zhang_li_bao, { source: 1 });
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    queue.popQueneView(S.game_show_shop, { showType: 1 }, null, 1);
+    await run(clock, 0.3);
+    expect(isOpen(V.ShopLayer)).toBe(true);
+    late?.({ activity: { id: 301 } });
+    await run(clock, 0.3);
+    expect(isOpen(V.chengZhangLiBao)).toBe(true);
+    close(V.chengZhangLiBao);
+    await run(clock, 0.3);
+    close(V.ShopLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.chengZhangLiBao)).toBe(false);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
   it('a reply after the room is gone opens nothing', async () => {
     let late: ((r: unknown) => void) | null | undefined;
     vi.mocked(HttpUtil.sendWeb).mockImplementation((_c, _u, _b, reply) => void (late = reply));
