@@ -290,6 +290,21 @@ describe('the room queue', () => {
     expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
   });
 
+  it('a mode-1 request of the state the front runs takes its place: one close, and the entry behind opens and holds the queue', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    queue.popQueneView(S.game_fish_list, null, null, 1);
+    await run(clock, 0.3);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(false);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery, S.game_setup]);
+  });
+
   it('a reply after the room is gone opens nothing', async () => {
     let late: ((r: unknown) => void) | null | undefined;
     vi.mocked(HttpUtil.sendWeb).mockImplementation((_c, _u, _b, reply) => void (late = reply));
