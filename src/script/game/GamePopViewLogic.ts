@@ -89,14 +89,25 @@ export class GamePopViewLogic extends MyCommonpent {
       const same = queue.findIndex((e, i) => i > 0 && e[0] === id);
       if (same >= 0) queue.splice(same, 1);
       queue.splice(1, 0, entry);
-      return;
+      return this.endPause();
     }
     if (queue.length === 0) {
       queue.push(entry);
       this.runEntry(entry);
-    } else if (!queue.some((e) => e[0] === id)) {
-      queue.push(entry);
+      return;
     }
+    if (!queue.some((e) => e[0] === id)) queue.push(entry);
+    this.endPause();
+  }
+
+  /**
+   * A queue paused (mode 3, after the shop of a failed room jump) with no state running beneath would
+   * otherwise wait for good: no close is left to move it on, and a request into a busy queue only queues.
+   * The pause lasts until the next request; then the entry it held runs.
+   */
+  private endPause(): void {
+    const front = this._popQuene[0];
+    if (front && !this.running.has(front)) this.runEntry(front);
   }
 
   /**

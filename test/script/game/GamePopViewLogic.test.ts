@@ -305,6 +305,27 @@ describe('the room queue', () => {
     expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery, S.game_setup]);
   });
 
+  it.each([
+    { name: 'the held state (its button tapped)', later: S.game_free_lottery, queued: [S.game_free_lottery] },
+    { name: 'another state', later: S.game_setup, queued: [S.game_free_lottery, S.game_setup] },
+  ])('a pause after a gift and the shop in mode 3 with nothing beneath ends with a later request of $name', async ({ later, queued }) => {
+    queue.popQueneView(S.game_fish_list, null, null, 2);
+    queue.popQueneView(S.game_integral_shop, null, null, 3, true);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.IntegralShop)).toBe(true);
+    close(V.IntegralShop);
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(false);
+    queue.popQueneView(later);
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(isOpen(V.SetUpLayer)).toBe(false);
+    expect(queue._popQuene.map((e) => e[0])).toEqual(queued);
+  });
+
   it('a reply after the room is gone opens nothing', async () => {
     let late: ((r: unknown) => void) | null | undefined;
     vi.mocked(HttpUtil.sendWeb).mockImplementation((_c, _u, _b, reply) => void (late = reply));
