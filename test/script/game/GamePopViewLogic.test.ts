@@ -30,6 +30,19 @@ let replies: Record<number, unknown>;
 
 const isOpen = (r: ViewRecord) => PopLayerManger.isPopLayerExists(r);
 const close = (r: ViewRecord) => PopLayerManger.closeView(r, null, true);
+/**
+ * A view's close as its background plays it: the close event first; the holder leaves and the close's
+ * callback runs when the fade ends. (The views here never finish loading, and a holder still loading goes at once.)
+ */
+async function fadingClose(r: ViewRecord, callback: () => void): Promise<void> {
+  const holder = content.getChildByName(r.name)!;
+  holder.addChild(new Node(r.name));
+  PopLayerManger.closeView(r);
+  await run(clock, 0.2);
+  holder.removeFromParent();
+  holder.destroy();
+  callback();
+}
 
 beforeEach(async () => {
   ({ clock, content } = startFrame('Game'));
@@ -242,6 +255,35 @@ describe('the room queue', () => {
     expect(isOpen(V.ShopLayer)).toBe(false);
     expect(isOpen(V.LotteryLayer)).toBe(true);
     expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
+  it('a first-pay offer closed by its own button opens the shop as its fade ends: the lottery behind waits for the shop', async () => {
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(false);
+    queue.popQueneView(S.game_show_shop, { showType: 0 });
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    await fadingClose(V.shouchongLayer, () => PopLayerManger.popRole('shop', {}));
+    await run(clock, 0.3);
+    expect(isOpen(V.ShopLayer)).toBe(true);
+    expect(isOpen(V.LotteryLayer)).toBe(false);
+    close(V.ShopLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+  });
+
+  it.each([
+    { name: '0, first pay not yet made, opens the first-pay offer', showType: 0, firstCharge: false, charging: true, view: V.shouchongLayer },
+    { name: '0, after the first pay, opens the gold first-pay offer', showType: 0, firstCharge: true, charging: true, view: V.GoldFirstPayLayer },
+    { name: '4 opens the gold first-pay offer', showType: 4, firstCharge: false, charging: true, view: V.GoldFirstPayLayer },
+    { name: '1 opens the shop', showType: 1, firstCharge: false, charging: true, view: V.ShopLayer },
+    { name: '1 with charging closed opens nothing and moves on', showType: 1, firstCharge: false, charging: false, view: V.SetUpLayer },
+  ])('state 30 with show type $name', async ({ showType, firstCharge, charging, view }) => {
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(firstCharge);
+    vi.mocked(PlayerData.checkChargeFunctionOpen).mockReturnValue(charging);
+    queue.popQueneView(S.game_show_shop, { showType });
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    expect(content.children.filter((c) => c.name !== 'toastNode').map((c) => c.name)).toEqual([view.name]);
   });
 
   it('a view the pop-up manager refuses at once lets the next entry open', async () => {
