@@ -133,6 +133,37 @@ describe('the room queue', () => {
     expect(queue._popQuene.map((e) => e[0])).toEqual([26]);
   });
 
+  it('an insert-next request of a state waiting further back moves it up, and it shows once', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_integral_shop);
+    queue.popQueneView(S.game_setup);
+    queue.popQueneView(S.game_setup, null, null, 0, true);
+    const shown: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await run(clock, 0.3);
+      const up = content.children.filter((c) => c.name !== 'toastNode').map((c) => c.name);
+      if (up.length === 0) break;
+      shown.push(...up);
+      for (const name of up) close(V.getRecord(name)!);
+    }
+    expect(shown).toEqual([V.FishListLayer.name, V.SetUpLayer.name, V.IntegralShop.name]);
+  });
+
+  it('a mode-1 request of a state still waiting behind the front takes its entry: it shows once', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    queue.popQueneView(S.game_setup, null, null, 1);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+    close(V.SetUpLayer);
+    await run(clock, 0.3);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(false);
+    expect(queue._popQuene).toEqual([]);
+  });
+
   it('an insert-next request into an empty queue runs as a plain one', async () => {
     queue.popQueneView(S.game_setup, { x: 1 }, null, 3, true);
     await run(clock, 0.3);
@@ -196,6 +227,7 @@ describe('the room queue', () => {
     if (before) queue.popQueneView(S.game_fish_list);
     queue.popQueneView(S.game_free_lottery, {}, null, 4);
     await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
     close(V.LotteryLayer);
     await run(clock, 0.3);
     queue.popQueneView(S.game_gift_shop, null, null, 2);
