@@ -113,7 +113,8 @@ export class GamePopViewLogic extends MyCommonpent {
   /**
    * The front state is done; the next runs unless the mode pauses the queue. A view opened over another
    * queued view (mode 1) pauses the queue only while the state beneath still runs: with nothing left running
-   * beneath, no later close would move the queue on, and every pop-up after it would wait for good.
+   * beneath, no later close would move the queue on, and every pop-up after it would wait for good. Mode 3
+   * pauses it until the next request (`endPause`).
    */
   afterOneDialog(mode = 0): void {
     if (!this.isValid) return;
