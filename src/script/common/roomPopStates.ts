@@ -21,8 +21,12 @@ export interface RoomPopStep {
   next(): void;
   /** Opens a view and goes on when it closes (or never showed). */
   open(record: ViewRecord, viewData?: unknown, opacity?: number): void;
-  /** Goes on with `then` once the view closes (or never showed), after `open` has asked for it. */
-  waitView(record: ViewRecord, then: () => void, open: () => unknown): void;
+  /**
+   * Goes on with `then` once the view closes (or never showed), after `open` has asked for it; an `open`
+   * that answers null with no such view up was refused and goes on at once. `untilGone`: once its holder
+   * has left, after what its close runs.
+   */
+  waitView(record: ViewRecord, then: () => void, open: () => unknown, untilGone?: boolean): void;
   /** Drops a wait whose opener gave up before any view came. */
   dropWait(record: ViewRecord): void;
   /** A web request that ends with the room: no reply reaches a state of a room that is gone. */

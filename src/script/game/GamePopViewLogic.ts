@@ -77,7 +77,7 @@ export class GamePopViewLogic extends MyCommonpent {
       if (same >= 0) queue.splice(same, 1);
       if (mode === 4 && id === CHAIN_START) this.newPlayerFreeLotteryQ2 = hadEntries ? 1 : 0;
       queue.unshift(entry);
-      this.doPopView(id, data, callback, mode);
+      this.runEntry(entry);
       return;
     }
     if (insertNext) {
@@ -89,24 +89,74 @@ export class GamePopViewLogic extends MyCommonpent {
       const same = queue.findIndex((e, i) => i > 0 && e[0] === id);
       if (same >= 0) queue.splice(same, 1);
       queue.splice(1, 0, entry);
-      return;
+      return this.endPause();
     }
     if (queue.length === 0) {
       queue.push(entry);
-      this.doPopView(id, data, callback, mode);
-    } else if (!queue.some((e) => e[0] === id)) {
-      queue.push(entry);
+      this.runEntry(entry);
+      return;
     }
+    if (!queue.some((e) => e[0] === id)) queue.push(entry);
+    this.endPause();
   }
 
-  /** The front state is done; the next runs unless the mode pauses the queue. */
+  /**
+   * A queue paused (mode 3, after the shop of a failed room jump) with no state running beneath would
+   * otherwise wait for good: no close is left to move it on, and a request into a busy queue only queues.
+   * The pause lasts until the next request; then the entry it held runs.
+   */
+  private endPause(): void {
+    const front = this._popQuene[0];
+    if (front && !this.running.has(front)) this.runEntry(front);
+  }
+
+  /**
+   * The front state is done; the next runs unless the mode pauses the queue. A view opened over another
+   * queued view (mode 1) pauses the queue only while the state beneath still runs: with nothing left running
+   * beneath, no later close would move the queue on, and every pop-up after it would wait for good. Mode 3
+   * pauses it until the next request (`endPause`).
+   */
   afterOneDialog(mode = 0): void {
     if (!this.isValid) return;
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
-    this._popQuene.shift();
-    if (this._popQuene.length === 0 || mode === 1 || mode === 3) return;
-    const [id, data, callback, nextMode] = this._popQuene[0];
-    this.doPopView(id, data, callback, nextMode);
+    const done = this._popQuene.shift();
+    if (done) this.running.delete(done);
+    const front = this._popQuene[0];
+    // A state still on beneath a view that came over it moves the queue on itself when it ends.
+    if (!front || mode === 3 || this.running.has(front)) return;
+    this.runEntry(front);
+  }
+
+  /**
+   * How a run of the entry moves the queue on, once: at the front, as the advance; behind it (its view went
+   * while one stood over it), only its entry goes; no longer queued (a later request of its state took its
+   * place), nothing: an advance then would drop whichever entry is at the front.
+   */
+  private nextOf(entry: PopQueueEntry | null, advance: () => void): () => void {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (!entry) return advance();
+      this.running.delete(entry);
+      const at = this._popQuene.indexOf(entry);
+      if (at === 0) advance();
+      else if (at > 0) this._popQuene.splice(at, 1);
+    };
+  }
+
+  /** The entries whose states run now (started, not ended), and the one whose state is starting. */
+  private readonly running = new Set<PopQueueEntry>();
+  private starting: PopQueueEntry | null = null;
+
+  private runEntry(entry: PopQueueEntry): void {
+    const [id, data, callback, mode] = entry;
+    this.starting = entry;
+    try {
+      this.doPopView(id, data, callback, mode);
+    } finally {
+      this.starting = null;
+    }
   }
 
   newPlayerFreeLotteryAfter(mode = 0): void {
@@ -124,7 +174,9 @@ export class GamePopViewLogic extends MyCommonpent {
   doPopView(id: number, data: unknown, callback: (() => void) | null, mode = 0): void {
     log.debug(`[popQueue] run state ${id}`);
     PopLayerManger.popToast(Language.lang('popLayer_load', '疯狂加载中,请稍后...'), PopLayerManger.POPVIEWLOGIC);
-    const next = () => this.afterOneDialog(mode);
+    const entry = this.starting;
+    if (entry) this.running.add(entry);
+    const next = this.nextOf(entry, () => this.afterOneDialog(mode));
     const opener = roomPopStates.entries().get(id);
     if (!opener) {
       log.warn(`[popQueue] state ${id} has no handler`);
@@ -137,7 +189,7 @@ export class GamePopViewLogic extends MyCommonpent {
         return isValid();
       },
       open: (record, viewData, opacity) => this.waitView(record, next, () => PopLayerManger.popView(record, viewData, null, opacity)),
-      waitView: (record, then, open) => this.waitView(record, then, open),
+      waitView: (record, then, open, untilGone) => this.waitView(record, then, open, untilGone),
       dropWait: (record) => this.dropWait(record),
       web: (cmd, body, ok, fail, allowEmpty) => this.web(cmd, body, ok, fail, allowEmpty),
       tables: (names, then) => this.tables(names, then),
@@ -145,7 +197,7 @@ export class GamePopViewLogic extends MyCommonpent {
   }
 
   openBatteryGiftLayer(callback: (() => void) | null, source: unknown, mode = 0): void {
-    const next = () => this.afterOneDialog(mode);
+    const next = this.nextOf(this.starting, () => this.afterOneDialog(mode));
     if (!PlayerData.checkChargeFunctionOpen()) {
       callback?.();
       return next();
@@ -158,7 +210,7 @@ export class GamePopViewLogic extends MyCommonpent {
   }
 
   showTicketShopLayer(mode = 0): void {
-    const next = () => this.newPlayerFreeLotteryAfter(mode);
+    const next = this.nextOf(this.starting, () => this.newPlayerFreeLotteryAfter(mode));
     this.web(ClientCmd.NEWMALL_SYNC_GOODSINFO, null, (reply) => {
       if (!Array.isArray(reply?.goodsList) || reply.goodsList.length === 0) return next();
       this.waitRole('couponShop', next, { resp: reply, tabIndex: 1 });
@@ -171,7 +223,7 @@ export class GamePopViewLogic extends MyCommonpent {
    * opens when no goods are on offer.
    */
   openPrizeMall(goodsIndex?: number, tapIndex?: number, mode = 0): void {
-    const next = () => this.afterOneDialog(mode);
+    const next = this.nextOf(this.starting, () => this.afterOneDialog(mode));
     void ConfigTableCache.getJsonByFileName<Record<string, OfferRow | null>>('giftmall', true).then((table) => {
       const json = GiftShopRules.onOffer(table);
       if (Object.keys(json).length === 0) return next();
@@ -198,9 +250,11 @@ export class GamePopViewLogic extends MyCommonpent {
 
   /**
    * Advances once when the view closes, or when its holder leaves the views' root without a close
-   * (its prefab did not load): a view that never showed must not hold the rest of the queue.
+   * (its prefab did not load): a view that never showed must not hold the rest of the queue. An open
+   * refused at once (no view of that name opened or loading) advances at once, as no close will come.
+   * `untilGone`: only the holder leaving counts, after what its close runs (a view its close replaces).
    */
-  private waitView(record: ViewRecord, next: () => void, open: () => unknown): void {
+  private waitView(record: ViewRecord, next: () => void, open: () => unknown, untilGone = false): void {
     const root = director.getScene()?.getChildByPath('Canvas/content') ?? null;
     let done = false;
     const stop = () => {
@@ -217,11 +271,13 @@ export class GamePopViewLogic extends MyCommonpent {
     const onRemoved = (child: Node) => {
       if (child?.name === record.name) finish();
     };
-    this.waits.get(record.name)?.();
+    // An earlier wait for the same view (another entry's, under a view opened over it) runs on: the one
+    // close ends both, each for its own entry.
     this.waits.set(record.name, stop);
-    this.regEventOnce(viewClosed(record.name), finish, this);
+    if (!untilGone) this.regEventOnce(viewClosed(record.name), finish, this);
     root?.on(NodeEventType.CHILD_REMOVED, onRemoved, this);
-    open();
+    const shown = open();
+    if (shown === null && !PopLayerManger.isPopLayerExists(record)) finish();
   }
 
   /** Opens the view that plays a part and waits for it as `waitView` does; with no such view the queue goes on. */

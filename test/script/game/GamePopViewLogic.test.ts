@@ -30,6 +30,19 @@ let replies: Record<number, unknown>;
 
 const isOpen = (r: ViewRecord) => PopLayerManger.isPopLayerExists(r);
 const close = (r: ViewRecord) => PopLayerManger.closeView(r, null, true);
+/**
+ * A view's close as its background plays it: the close event first; the holder leaves and the close's
+ * callback runs when the fade ends. (The views here never finish loading, and a holder still loading goes at once.)
+ */
+async function fadingClose(r: ViewRecord, callback: () => void): Promise<void> {
+  const holder = content.getChildByName(r.name)!;
+  holder.addChild(new Node(r.name));
+  PopLayerManger.closeView(r);
+  await run(clock, 0.2);
+  holder.removeFromParent();
+  holder.destroy();
+  callback();
+}
 
 beforeEach(async () => {
   ({ clock, content } = startFrame('Game'));
@@ -120,6 +133,37 @@ describe('the room queue', () => {
     expect(queue._popQuene.map((e) => e[0])).toEqual([26]);
   });
 
+  it('an insert-next request of a state waiting further back moves it up, and it shows once', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_integral_shop);
+    queue.popQueneView(S.game_setup);
+    queue.popQueneView(S.game_setup, null, null, 0, true);
+    const shown: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await run(clock, 0.3);
+      const up = content.children.filter((c) => c.name !== 'toastNode').map((c) => c.name);
+      if (up.length === 0) break;
+      shown.push(...up);
+      for (const name of up) close(V.getRecord(name)!);
+    }
+    expect(shown).toEqual([V.FishListLayer.name, V.SetUpLayer.name, V.IntegralShop.name]);
+  });
+
+  it('a mode-1 request of a state still waiting behind the front takes its entry: it shows once', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    queue.popQueneView(S.game_setup, null, null, 1);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+    close(V.SetUpLayer);
+    await run(clock, 0.3);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(false);
+    expect(queue._popQuene).toEqual([]);
+  });
+
   it('an insert-next request into an empty queue runs as a plain one', async () => {
     queue.popQueneView(S.game_setup, { x: 1 }, null, 3, true);
     await run(clock, 0.3);
@@ -183,6 +227,7 @@ describe('the room queue', () => {
     if (before) queue.popQueneView(S.game_fish_list);
     queue.popQueneView(S.game_free_lottery, {}, null, 4);
     await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
     close(V.LotteryLayer);
     await run(clock, 0.3);
     queue.popQueneView(S.game_gift_shop, null, null, 2);
@@ -220,6 +265,139 @@ describe('the room queue', () => {
     close(V.ShopLayer);
     await run(clock, 0.3);
     expect(isOpen(V.SetUpLayer)).toBe(true);
+  });
+
+  it.each([
+    { name: 'is closed by its purchase', data: { showType: 0 }, fails: false, leave: () => PopLayerManger.closeView(V.shouchongLayer) },
+    { name: 'is closed with a call of its own', data: { showType: 0, call: () => {} }, fails: false, leave: () => PopLayerManger.closeView(V.shouchongLayer, () => {}, true) },
+    { name: 'does not load', data: { showType: 0 }, fails: true, leave: () => {} },
+  ])('a first-pay offer that $name, no shop after it, lets the lottery that waits behind it open', async ({ data, fails, leave }) => {
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(false);
+    if (fails) {
+      const real = resources.loadAsync.bind(resources);
+      vi.spyOn(resources, 'loadAsync').mockImplementation(((path: string, ...rest: unknown[]) =>
+        path === V.shouchongLayer.path ? Promise.resolve(null) : (real as any)(path, ...rest)) as typeof resources.loadAsync);
+    }
+    queue.popQueneView(S.game_show_shop, data);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    expect(isOpen(V.shouchongLayer)).toBe(!fails);
+    leave();
+    await run(clock, 0.5);
+    expect(isOpen(V.ShopLayer)).toBe(false);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
+  it('a first-pay offer closed by its own button opens the shop as its fade ends: the lottery behind waits for the shop', async () => {
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(false);
+    queue.popQueneView(S.game_show_shop, { showType: 0 });
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    await fadingClose(V.shouchongLayer, () => PopLayerManger.popRole('shop', {}));
+    await run(clock, 0.3);
+    expect(isOpen(V.ShopLayer)).toBe(true);
+    expect(isOpen(V.LotteryLayer)).toBe(false);
+    close(V.ShopLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+  });
+
+  it.each([
+    { name: '0, first pay not yet made, opens the first-pay offer', showType: 0, firstCharge: false, charging: true, view: V.shouchongLayer },
+    { name: '0, after the first pay, opens the gold first-pay offer', showType: 0, firstCharge: true, charging: true, view: V.GoldFirstPayLayer },
+    { name: '4 opens the gold first-pay offer', showType: 4, firstCharge: false, charging: true, view: V.GoldFirstPayLayer },
+    { name: '1 opens the shop', showType: 1, firstCharge: false, charging: true, view: V.ShopLayer },
+    { name: '1 with charging closed opens nothing and moves on', showType: 1, firstCharge: false, charging: false, view: V.SetUpLayer },
+  ])('state 30 with show type $name', async ({ showType, firstCharge, charging, view }) => {
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(firstCharge);
+    vi.mocked(PlayerData.checkChargeFunctionOpen).mockReturnValue(charging);
+    queue.popQueneView(S.game_show_shop, { showType });
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    expect(content.children.filter((c) => c.name !== 'toastNode').map((c) => c.name)).toEqual([view.name]);
+  });
+
+  it('a view the pop-up manager refuses at once lets the next entry open', async () => {
+    const real = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((record, ...rest) => (record === V.FishListLayer ? null : real(record, ...rest)));
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
+  it('a mode-1 request of another state for the view the front shows: one close ends both, and the lottery behind opens', async () => {
+    queue.popQueneView(S.game_integral_rank);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    queue.popQueneView(S.game_Play_Rules_Introduce, { page: 1 }, null, 1);
+    await run(clock, 0.3);
+    close(V.PlayRulesIntroduce);
+    await run(clock, 0.3);
+    expect(isOpen(V.PlayRulesIntroduce)).toBe(false);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
+  it('a view opened over a state still waiting for its reply: both closed, the lottery behind them opens', async () => {
+    let late: ((r: unknown) => void) | null | undefined;
+    vi.mocked(HttpUtil.sendWeb).mockImplementation((cmd, _u, _b, reply, fail) => {
+      if (cmd === ClientCmd.REQ_ACTIVITY_WHOLEINFO) late = reply;
+      else fail?.();
+    });
+    queue.popQueneView(S.game_cheng_zhang_li_bao, { source: 1 });
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    queue.popQueneView(S.game_show_shop, { showType: 1 }, null, 1);
+    await run(clock, 0.3);
+    expect(isOpen(V.ShopLayer)).toBe(true);
+    late?.({ activity: { id: 301 } });
+    await run(clock, 0.3);
+    expect(isOpen(V.chengZhangLiBao)).toBe(true);
+    close(V.chengZhangLiBao);
+    await run(clock, 0.3);
+    close(V.ShopLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.chengZhangLiBao)).toBe(false);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery]);
+  });
+
+  it('a mode-1 request of the state the front runs takes its place: one close, and the entry behind opens and holds the queue', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    queue.popQueneView(S.game_fish_list, null, null, 1);
+    await run(clock, 0.3);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(false);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([S.game_free_lottery, S.game_setup]);
+  });
+
+  it.each([
+    { name: 'the held state (its button tapped)', later: S.game_free_lottery, queued: [S.game_free_lottery] },
+    { name: 'another state', later: S.game_setup, queued: [S.game_free_lottery, S.game_setup] },
+  ])('a pause after a gift and the shop in mode 3 with nothing beneath ends with a later request of $name', async ({ later, queued }) => {
+    queue.popQueneView(S.game_fish_list, null, null, 2);
+    queue.popQueneView(S.game_integral_shop, null, null, 3, true);
+    queue.popQueneView(S.game_free_lottery, { refreshData: { value: 1 } });
+    await run(clock, 0.3);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.IntegralShop)).toBe(true);
+    close(V.IntegralShop);
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(false);
+    queue.popQueneView(later);
+    await run(clock, 0.3);
+    expect(isOpen(V.LotteryLayer)).toBe(true);
+    expect(isOpen(V.SetUpLayer)).toBe(false);
+    expect(queue._popQuene.map((e) => e[0])).toEqual(queued);
   });
 
   it('a reply after the room is gone opens nothing', async () => {
