@@ -15,6 +15,9 @@ export type SpriteSizeModeValue = (typeof SpriteSizeMode)[keyof typeof SpriteSiz
 
 const TAU = Math.PI * 2;
 
+/** Frames still on their way to a sprite (`awaitFrame`): a copy of it made meanwhile waits for the same one. */
+const coming = new WeakMap<Sprite, Promise<SpriteFrame | null>>();
+
 /**
  * Draws a sprite frame over the node's box: stretched (SIMPLE), nine-sliced
  * with the frame's insets (SLICED), repeated (TILED) or partly filled
@@ -49,6 +52,26 @@ export class Sprite extends RenderComponent {
     this._spriteFrame = f ?? null;
     this._applySizeMode();
     this.markDirty();
+  }
+
+  /**
+   * Shows the frame a load brings when it comes, unless the sprite has one by then (a frame set meanwhile
+   * wins). A copy of the node made before it comes takes it too; a load that fails leaves the sprite as it is.
+   */
+  awaitFrame(job: Promise<SpriteFrame | null>): void {
+    coming.set(this, job);
+    const done = () => {
+      if (coming.get(this) === job) coming.delete(this);
+    };
+    void job.then((f) => {
+      done();
+      if (f && this.isValid && !this._spriteFrame) this.spriteFrame = f;
+    }, done);
+  }
+
+  onClone(source: Sprite): void {
+    const job = coming.get(source);
+    if (job && !this._spriteFrame) this.awaitFrame(job);
   }
 
   get type(): SpriteTypeValue {
