@@ -48,6 +48,9 @@ export class Sprite extends RenderComponent {
     return this._spriteFrame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    // A frame set or cleared by hand ends the wait for one on its way: a sprite blanked until its own picture
+    // comes (a copy of a template whose default picture is still loading) stays blank.
+    coming.delete(this);
     if (f === this._spriteFrame) return;
     this._spriteFrame = f ?? null;
     this._applySizeMode();
@@ -55,18 +58,23 @@ export class Sprite extends RenderComponent {
   }
 
   /**
-   * Shows the frame a load brings when it comes, unless the sprite has one by then (a frame set meanwhile
-   * wins). A copy of the node made before it comes takes it too; a load that fails leaves the sprite as it is.
+   * Shows the frame a load brings when it comes, unless a frame was set or cleared meanwhile (that wins), or a
+   * later wait took its place. A copy of the node made before it comes takes it too; a load that fails leaves
+   * the sprite as it is.
    */
   awaitFrame(job: Promise<SpriteFrame | null>): void {
     coming.set(this, job);
-    const done = () => {
-      if (coming.get(this) === job) coming.delete(this);
-    };
-    void job.then((f) => {
-      done();
-      if (f && this.isValid && !this._spriteFrame) this.spriteFrame = f;
-    }, done);
+    const still = () => coming.get(this) === job;
+    void job.then(
+      (f) => {
+        if (!still()) return;
+        coming.delete(this);
+        if (f && this.isValid && !this._spriteFrame) this.spriteFrame = f;
+      },
+      () => {
+        if (still()) coming.delete(this);
+      },
+    );
   }
 
   onClone(source: Sprite): void {

@@ -204,6 +204,8 @@ describe('a frame on its way', () => {
   it.each([
     ['a frame set on the copy meanwhile wins', (c: Sprite) => (c.spriteFrame = frame(5, 5)), 5],
     ['a copy destroyed meanwhile takes nothing', (c: Sprite) => c.node.destroy(), null],
+    // A copy blanked until its own picture comes (the template's default stands for something else) stays blank.
+    ['a copy cleared meanwhile stays blank', (c: Sprite) => (c.spriteFrame = null), null],
   ])('%s', async (_t, meanwhile, width) => {
     const { n, land } = awaiting();
     const copy = instantiate(n).getComponent(Sprite)!;
