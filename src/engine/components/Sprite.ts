@@ -15,6 +15,9 @@ export type SpriteSizeModeValue = (typeof SpriteSizeMode)[keyof typeof SpriteSiz
 
 const TAU = Math.PI * 2;
 
+/** Frames still on their way to a sprite (`awaitFrame`): a copy of it made meanwhile waits for the same one. */
+const coming = new WeakMap<Sprite, Promise<SpriteFrame | null>>();
+
 /**
  * Draws a sprite frame over the node's box: stretched (SIMPLE), nine-sliced
  * with the frame's insets (SLICED), repeated (TILED) or partly filled
@@ -45,10 +48,38 @@ export class Sprite extends RenderComponent {
     return this._spriteFrame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    // A frame set or cleared by hand ends the wait for one on its way: a sprite blanked until its own picture
+    // comes (a copy of a template whose default picture is still loading) stays blank.
+    coming.delete(this);
     if (f === this._spriteFrame) return;
     this._spriteFrame = f ?? null;
     this._applySizeMode();
     this.markDirty();
+  }
+
+  /**
+   * Shows the frame a load brings when it comes, unless a frame was set or cleared meanwhile (that wins), or a
+   * later wait took its place. A copy of the node made before it comes takes it too; a load that fails leaves
+   * the sprite as it is.
+   */
+  awaitFrame(job: Promise<SpriteFrame | null>): void {
+    coming.set(this, job);
+    const still = () => coming.get(this) === job;
+    void job.then(
+      (f) => {
+        if (!still()) return;
+        coming.delete(this);
+        if (f && this.isValid && !this._spriteFrame) this.spriteFrame = f;
+      },
+      () => {
+        if (still()) coming.delete(this);
+      },
+    );
+  }
+
+  onClone(source: Sprite): void {
+    const job = coming.get(source);
+    if (job && !this._spriteFrame) this.awaitFrame(job);
   }
 
   get type(): SpriteTypeValue {

@@ -7,6 +7,7 @@ import { RenderComponent } from '../../../src/engine/components/RenderComponent'
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from '../../../src/engine/components/Sprite';
 import { Rect } from '../../../src/engine/math/Rect';
 import { Size } from '../../../src/engine/math/Size';
+import { instantiate } from '../../../src/engine/prefab/instantiate';
 
 function area(poly: { x: number; y: number }[]): number {
   let a = 0;
@@ -171,5 +172,54 @@ describe('a resize by hand on a sprite that comes and goes', () => {
     s.destroy();
     director.tick(1 / 60);
     expect(n.hasEventListener(NodeEventType.SIZE_CHANGED)).toBe(false);
+  });
+});
+
+describe('a frame on its way', () => {
+  const pending = () => {
+    let land!: (f: SpriteFrame | null) => void;
+    const job = new Promise<SpriteFrame | null>((ok) => (land = ok));
+    return { job, land };
+  };
+  const flush = () => new Promise((ok) => setTimeout(ok, 0));
+  const awaiting = () => {
+    const n = new Node('mark');
+    const s = n.addComponent(Sprite);
+    const { job, land } = pending();
+    s.awaitFrame(job);
+    return { n, s, land };
+  };
+
+  // A node built with its picture still loading is copied at once (a template cloned in the same tick):
+  // the copy must show the picture too, not stay blank for good.
+  it('comes to the sprite and to a copy made before it came', async () => {
+    const { n, s, land } = awaiting();
+    const copy = instantiate(n).getComponent(Sprite)!;
+    const f = frame(10, 10);
+    land(f);
+    await flush();
+    expect([s.spriteFrame, copy.spriteFrame]).toEqual([f, f]);
+  });
+
+  it.each([
+    ['a frame set on the copy meanwhile wins', (c: Sprite) => (c.spriteFrame = frame(5, 5)), 5],
+    ['a copy destroyed meanwhile takes nothing', (c: Sprite) => c.node.destroy(), null],
+    // A copy blanked until its own picture comes (the template's default stands for something else) stays blank.
+    ['a copy cleared meanwhile stays blank', (c: Sprite) => (c.spriteFrame = null), null],
+  ])('%s', async (_t, meanwhile, width) => {
+    const { n, land } = awaiting();
+    const copy = instantiate(n).getComponent(Sprite)!;
+    meanwhile(copy);
+    land(frame(10, 10));
+    await flush();
+    expect(copy.spriteFrame?.width ?? null).toBe(width);
+  });
+
+  it('a load that fails leaves the sprite as it was', async () => {
+    const n = new Node('mark');
+    const s = n.addComponent(Sprite);
+    s.awaitFrame(Promise.reject(new Error('gone')));
+    await flush();
+    expect(s.spriteFrame).toBeNull();
   });
 });

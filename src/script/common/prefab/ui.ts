@@ -112,10 +112,9 @@ function setFrame(s: Sprite, path?: string): void {
     s.spriteFrame = ready;
     return;
   }
-  // A frame its component set meanwhile (a player's face, an item's icon) wins over the default picture.
-  void resources.loadAsync(path, SpriteFrame).then((f) => {
-    if (f && s.isValid && !s.spriteFrame) s.spriteFrame = f;
-  });
+  // A frame its component set meanwhile (a player's face, an item's icon) wins over the default picture, and a
+  // copy of the node made before the picture came (a template cloned at once) shows it too.
+  s.awaitFrame(resources.loadAsync(path, SpriteFrame));
 }
 
 /** A plain node. */

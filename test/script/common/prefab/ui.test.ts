@@ -42,6 +42,16 @@ describe('builder helpers', () => {
     expect([n.width, n.height]).toEqual(size);
   });
 
+  // A template cloned as soon as it is built: the copy waits for the picture with it, else it stays blank for good.
+  it('a copy of a sprite made while its picture loads shows the picture once it comes', async () => {
+    const template = sprite('mark', { w: 80, h: 80, fixedSize: true, frame: 'game/clone_test/aim' });
+    const copy = instantiate(template);
+    await new Promise((ok) => setTimeout(ok, 10));
+    const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame;
+    expect(frameOf(template)).not.toBeNull();
+    expect(frameOf(copy)).toBe(frameOf(template));
+  });
+
   it('a plain label takes the size of its text', () => {
     const n = label('t', { text: '提示', size: 30, w: 300, h: 200 });
     expect(n.width).toBeLessThan(300);

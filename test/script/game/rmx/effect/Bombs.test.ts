@@ -18,9 +18,11 @@ describe('bombs and warheads on the effect layer', () => {
   const events: string[] = [];
   const listen = () => {
     events.length = 0;
-    for (const name of [FINISH_BOMB_SCAN, BOMB_END, SPECIAL_SERVER_MSG, NORMAL_LOCK] as const) {
+    for (const name of [FINISH_BOMB_SCAN, BOMB_END, SPECIAL_SERVER_MSG] as const) {
       eventBus.on(name, () => events.push(name), 'bombs-test');
     }
+    // Whether the fish show their warhead marks or hide them.
+    eventBus.on(NORMAL_LOCK, (on: boolean) => events.push(`${NORMAL_LOCK} ${on}`), 'bombs-test');
   };
 
   async function liveFish(n: number): Promise<number[]> {
@@ -77,7 +79,7 @@ describe('bombs and warheads on the effect layer', () => {
     expect(shown('scan')).toBe(0);
     eventBus.emit(NORMAL_BOMB, { id: '106', status: 1 }, GameUtil.instance.myChairId);
     await room.until('the scan', () => shown('scan') === 1);
-    expect([events, GameUtil.instance.isNormalAct]).toEqual([marks ? [NORMAL_LOCK] : [], marks]);
+    expect([events, GameUtil.instance.isNormalAct]).toEqual([marks ? [`${NORMAL_LOCK} true`] : [], marks]);
     await room.until('the scan over', () => shown('scan') === 0);
   });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { eventBus, Node as EngineNode, NodeEventType, type ManualClock, type Node } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { buildFish } from '../../../../../src/script/game/prefab/fishPrefabs';
+import { registerOctopusPrefabs } from '../../../../../src/script/game/prefab/octopusPrefabs';
 import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
 import { FishData } from '../../../../../src/script/game/rmx/fish/FishData';
 import { FishField } from '../../../../../src/script/game/rmx/fish/FishField';
@@ -215,5 +216,38 @@ describe('a fish that goes', () => {
     fish(17, { x: 500, y: 300 }).node.destroy();
     clock.step();
     expect(bg).toEqual([-2]);
+  });
+});
+
+describe('the warhead’s target mark', () => {
+  beforeAll(() => registerOctopusPrefabs());
+  afterEach(() => {
+    GameUtil.instance.isNormalAct = false;
+  });
+  // The marks with their ring; a destroyed one is hidden at once and leaves its fish at the end of the frame.
+  const marks = (f: Fish) => f.node.children.filter((c) => c.name === 'n_bomb_aim' && c.isValid && c.active && c.getChildByName('mark')).length;
+  const settle = () => new Promise((ok) => setTimeout(ok, 10));
+
+  // 23 is a fish a warhead may hit in the first room; 56 is not.
+  it.each([
+    ['a fish a warhead may hit takes one mark, however often aiming starts', 23, [true, true], 1],
+    ['a fish no warhead may hit takes none', 56, [true], 0],
+    ['the mark goes when aiming ends', 23, [true, 'settle', false], 0],
+    ['aiming that ends before the mark has come leaves none', 23, [true, false], 0],
+  ] as const)('%s', async (_t, type, steps, count) => {
+    const f = fish(type, { x: 500, y: 300 });
+    for (const s of steps) {
+      if (s === 'settle') await settle();
+      else f.normalLock(s);
+    }
+    await settle();
+    expect(marks(f)).toBe(count);
+  });
+
+  it('a fish that comes while a warhead waits for its target shows its mark', async () => {
+    GameUtil.instance.isNormalAct = true;
+    const f = fish(66, { x: 500, y: 300 });
+    await settle();
+    expect(marks(f)).toBe(1);
   });
 });
