@@ -368,6 +368,8 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
         if (this.isValid) over?.();
       };
       if (anim?.play()) anim.once(Animation.EventType.FINISHED, end);
+      // Kept beyond the bare play: a scan whose clip cannot play would never finish and stay over the
+      // field, holding its caller; it goes after a second instead.
       else this.scheduleOnce(end, 1);
     });
   }

@@ -317,6 +317,8 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
       return;
     }
     void this.loadPrefab('game/n_bomb_aim/n_bomb_aim').then((prefab) => {
+      // Kept beyond the bare add: the marker's prefab loads late, so aiming may have ended meanwhile, or a
+      // second call may have added the marker already; either would leave a stray or doubled mark.
       if (!prefab || !this.isValid || !this.showNormalLock || this.node.getChildByName('n_bomb_aim')) return;
       const marker = instantiate(prefab);
       marker.name = 'n_bomb_aim';
