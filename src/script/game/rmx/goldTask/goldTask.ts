@@ -81,6 +81,7 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
     // The last bounty's board may still be going: its exit would hide this one or leave it faded.
     this.node.stopAllActions();
     this.node.opacity = 255;
+    this.node.scale = 1;
     this.node.active = true;
     if (this.left() <= QUIET_SECONDS) {
       this.refresh(false);
@@ -108,8 +109,10 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
    */
   private slideIn(): void {
     const y = this.node.y;
+    this.node.scale = 1;
     this.node.y = SHOWN_Y;
     BossCoolDownHelper.keepClear(this.node, this.plateLayer());
+    BossCoolDownHelper.fitAbove(this.node, this.node.getChildByName('box') ?? this.node, this.plateLayer());
     const to = this.node.y;
     this.node.y = y;
     this.shownAt = to;
@@ -166,11 +169,16 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
       this.taskData = null;
       this.running = false;
       const under = this.shownAt !== null && this.shownAt !== SHOWN_Y;
-      this.shownAt = null;
+      // Its place counts as taken until its exit is over: a plate that came meanwhile took the row it was
+      // leaving from, and the board faded or slid through it.
+      const gone = () => {
+        this.shownAt = null;
+        Object.assign(this.node, { active: false, y: 0, opacity: 255, scale: 1 });
+      };
       // Kept on purpose: a board that came down under boss plates fades where it rests instead of sliding
       // back behind the bar, which drew it through the plates' words on the way. It is back in place, unseen.
-      if (under) tween(this.node).to(0.5, { opacity: 0 }).call(() => Object.assign(this.node, { active: false, y: 0, opacity: 255 })).start();
-      else tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
+      if (under) tween(this.node).to(0.5, { opacity: 0 }).call(gone).start();
+      else tween(this.node).to(0.5, { x: 0, y: 0 }).call(gone).start();
       eventBus.emit(STOP_GOLD_TASK);
       void this.banner('pirate_reward3', this.goldTaskEnd, (b) => b.destroy());
       return;
