@@ -30,6 +30,8 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   static className = 'goldTask';
   /** The board's y where it rests while shown, or null while it is away behind the bar. */
   private shownAt: number | null = null;
+  /** Where it slides back to while it goes from its own place: what it passes on the way counts as its own. */
+  private leavingTo: number | null = null;
 
   award: Sprite | null = null;
   awardLabel: Label | null = null;
@@ -58,9 +60,11 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   shownBox(): Rect | null {
     if (this.shownAt === null || !this.node.activeInHierarchy) return null;
     const box = (this.node.getChildByName('box') ?? this.node).getBoundingBoxToWorld();
-    // Where it comes to rest, if it is still sliding there.
-    const to = this.node.parent ? this.node.parent.convertToWorldSpaceAR(new Vec2(0, this.shownAt)).y - this.node.parent.convertToWorldSpaceAR(new Vec2(0, this.node.y)).y : 0;
-    return new Rect(box.x, box.y + to, box.width, box.height);
+    const parent = this.node.parent;
+    const at = (y: number) => (parent ? parent.convertToWorldSpaceAR(new Vec2(0, y)).y - parent.convertToWorldSpaceAR(new Vec2(0, this.node.y)).y : 0) + box.y;
+    // Where it comes to rest, if it is still sliding there, and all it passes if it is sliding back out.
+    const ys = [at(this.shownAt), ...(this.leavingTo === null ? [] : [at(this.leavingTo)])];
+    return Rect.fromMinMax(box.x, Math.min(...ys), box.xMax, Math.max(...ys) + box.height);
   }
 
   recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
@@ -78,6 +82,7 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   private announce(): void {
     this.running = true;
     this.shownAt = null;
+    this.leavingTo = null;
     // The last bounty's board may still be going: its exit would hide this one or leave it faded.
     this.node.stopAllActions();
     this.node.opacity = 255;
@@ -173,12 +178,16 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
       // leaving from, and the board faded or slid through it.
       const gone = () => {
         this.shownAt = null;
+        this.leavingTo = null;
         Object.assign(this.node, { active: false, y: 0, opacity: 255, scale: 1 });
       };
       // Kept on purpose: a board that came down under boss plates fades where it rests instead of sliding
       // back behind the bar, which drew it through the plates' words on the way. It is back in place, unseen.
       if (under) tween(this.node).to(0.5, { opacity: 0 }).call(gone).start();
-      else tween(this.node).to(0.5, { x: 0, y: 0 }).call(gone).start();
+      else {
+        this.leavingTo = 0;
+        tween(this.node).to(0.5, { x: 0, y: 0 }).call(gone).start();
+      }
       eventBus.emit(STOP_GOLD_TASK);
       void this.banner('pirate_reward3', this.goldTaskEnd, (b) => b.destroy());
       return;
@@ -207,6 +216,7 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
     if (mine) eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, map);
     this.node.active = false;
     this.shownAt = null;
+    this.leavingTo = null;
     eventBus.emit(STOP_GOLD_TASK);
     const record = this.seatLayer()?.getPlayerInfo(chair);
     const release = () => mine && eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, map);
@@ -231,6 +241,7 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   reconnectSuccess(): void {
     this.node.active = false;
     this.shownAt = null;
+    this.leavingTo = null;
     this.taskData = null;
     this.running = false;
     eventBus.emit(STOP_GOLD_TASK, true);
