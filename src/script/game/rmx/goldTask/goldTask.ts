@@ -62,8 +62,9 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
     const box = (this.node.getChildByName('box') ?? this.node).getBoundingBoxToWorld();
     const parent = this.node.parent;
     const at = (y: number) => (parent ? parent.convertToWorldSpaceAR(new Vec2(0, y)).y - parent.convertToWorldSpaceAR(new Vec2(0, this.node.y)).y : 0) + box.y;
-    // Where it comes to rest, if it is still sliding there, and all it passes if it is sliding back out.
-    const ys = [at(this.shownAt), ...(this.leavingTo === null ? [] : [at(this.leavingTo)])];
+    // Where it comes to rest and where it is drawn, if it is still sliding there, and all it passes if it is
+    // sliding back out.
+    const ys = [at(this.shownAt), box.y, ...(this.leavingTo === null ? [] : [at(this.leavingTo)])];
     return Rect.fromMinMax(box.x, Math.min(...ys), box.xMax, Math.max(...ys) + box.height);
   }
 
@@ -121,7 +122,14 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
     const to = this.node.y;
     this.node.y = y;
     this.shownAt = to;
-    tween(this.node).to(0.5, { x: 0, y: to }).start();
+    if (to === SHOWN_Y) {
+      tween(this.node).to(0.5, { x: 0, y: to }).start();
+      return;
+    }
+    // Kept on purpose: under boss plates it fades in where it rests instead of sliding down from behind the
+    // bar, which drew it through the plates above on the way.
+    Object.assign(this.node, { x: 0, y: to, opacity: 0 });
+    tween(this.node).to(0.5, { opacity: 255 }).start();
   }
 
   /** The room's layer of boss plates, beside the task strip under the room's canvas. */
