@@ -318,10 +318,12 @@ describe('where the boards at the top of a room come to rest', () => {
   };
   // Each row: the bosses that come, '-first' for the first of them going, 'reconnect' for the link coming back
   // (every clock closes, and the bosses still swimming are announced again in the same frame); then the tops of
-  // the boards standing, in design units from the top of the screen, in the order they came.
+  // the boards standing, in design units from the top of the screen, in the order they came (the piranhas'
+  // clock, drawn under the plates, first).
   it.each([
     ['three plates, a row apart', ['mermaid', 'dragon', 'unicorn'], [35, 111, 187]],
-    ["a plate, then the piranhas' clock at its own place", ['mermaid', 'piranha'], [35, 197]],
+    ["the piranhas' clock alone, at its own place", ['piranha'], [197]],
+    ["a plate, then the piranhas' clock right under it", ['mermaid', 'piranha'], [111, 35]],
     ['the top plate gone: the next takes its place', ['dragon', 'mermaid', '-first', 'unicorn'], [111, 35]],
     ['the link back: the plates announced again take the top rows', ['dragon', 'mermaid', 'reconnect', 'dragon', 'mermaid'], [35, 111]],
   ] as const)('%s', (_what, steps, tops) => {
@@ -468,4 +470,46 @@ describe("a boss plate that comes while the bounty's board goes at time-up", () 
     }
     expect({ crossed, gone: !bounty.active }).toEqual({ crossed: [], gone: true });
   });
+});
+
+describe("the piranhas' clock under a boss plate", () => {
+  const BOSS = {
+    piranha: [SHOW_PIRANHA_COUNTDOWN, () => new Prefab(piranhaCountDown, 'piranhaCountDown')],
+    mermaid: [SHOW_MRY_COUNTDOWN, () => new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+    dragon: [SHOW_LONGWANG_COUNTDOWN, () => new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+  } as const;
+  // Each row: what comes, in order, and the plate the clock ends right under.
+  const ROWS = [
+    ['the piranhas, then the mermaid', ['piranha', 'mermaid'], 'mryCountDown'],
+    ['the mermaid, then the piranhas', ['mermaid', 'piranha'], 'mryCountDown'],
+    ['the mermaid and the dragon king, then the piranhas', ['mermaid', 'dragon', 'piranha'], 'longWangCountDown'],
+  ] as const;
+  const SCREENS_AT = [['the desktop', { width: 1136, height: 640 }], ['the phone', { width: 844, height: 390 }]] as const;
+
+  it.each(SCREENS_AT.flatMap(([where, frame]) => ROWS.map(([what, steps, under]) => [what, where, frame, steps, under] as const)))(
+    '%s on %s: it rests as high as the plates leave free, clear of the task box, and never drawn over a plate it passes',
+    (_what, _where, frame, steps, under) => {
+      const task = buildNormalTask();
+      const { countDownLayer } = roomLayers(frame, { host: true, task });
+      const taskBox = worldBox(task);
+      const over: string[] = [];
+      steps.forEach((step, i) => {
+        const [event, prefab] = BOSS[step];
+        eventBus.emit(event, prefab(), 600, PlayerData.getServerTime(), 600, `${100 + i}_0`);
+        for (let k = 0; k < 30; k += 1) {
+          director.tick(0.05);
+          const clock = countDownLayer.children.find((c) => c.name === 'piranhaCountDown');
+          if (!clock) continue;
+          for (const plate of countDownLayer.children.filter((c) => c !== clock)) {
+            const met = !apart(worldBox(clock.getChildByName('countDownBg')!), worldBox(plate.getChildByName('countDownBg')!));
+            if (met && clock.getSiblingIndex() > plate.getSiblingIndex()) over.push(`${step} ${k}: over ${plate.name}`);
+          }
+        }
+      });
+      const clock = worldBox(countDownLayer.getChildByName('piranhaCountDown')!.getChildByName('countDownBg')!);
+      const plates = countDownLayer.children.filter((c) => c.name !== 'piranhaCountDown').map((c) => ({ name: c.name, box: worldBox(c.getChildByName('countDownBg')!) }));
+      const rightUnder = plates.find((p) => p.box.y0 >= clock.y1 && p.box.y0 - clock.y1 <= 7)?.name ?? null;
+      expect({ over, rightUnder, clearOfTask: apart(clock, taskBox), apart: plates.every((p) => apart(p.box, clock)) }).toEqual({ over: [], rightUnder: under, clearOfTask: true, apart: true });
+    },
+  );
 });

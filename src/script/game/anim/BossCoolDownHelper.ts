@@ -1,5 +1,5 @@
 import { CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING } from '../eventNames';
-import { Component, eventBus, instantiate, Rect, Vec2, type Node, type Prefab } from '../../../engine';
+import { Component, eventBus, instantiate, Rect, tween, Vec2, type Node, type Prefab, type Tween } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MRYCountDown } from './MRYCountDown';
 import { PiranhaCountDown } from './PiranhaCountDown';
@@ -44,6 +44,8 @@ const rootOf = (n: Node) => {
 const ROW_GAP = 6;
 /** The gap a banner keeps under the plates it makes way for. */
 const BANNER_GAP = 6;
+/** How long the piranhas' clock takes to rise to a row freed above it. */
+const RISE_SECS = 0.3;
 
 /**
  * The smallest a board is drawn to end above the field's middle: the room's top centre holds three plates
@@ -84,6 +86,9 @@ export class BossCoolDownHelper extends MyCommonpent {
   private readonly rests = new WeakMap<Node, Rect>();
   /** Boards put up with no place free above the field's middle, by the shape they rest in, in the order they came. */
   private readonly waiting = new Map<Node, Shape>();
+  /** The piranhas' clocks the host placed, by their shape, and each one's rise under way. */
+  private readonly risers = new Map<Node, Shape>();
+  private readonly rises = new WeakMap<Node, Tween<Node>>();
 
   override start(): void {
     super.start();
@@ -114,8 +119,12 @@ export class BossCoolDownHelper extends MyCommonpent {
   open(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
     const n = this.make(prefab);
     if (n?.getComponent(MRYCountDown)) this.stack(n);
-    // Placed before its panel starts: the clock slides down by its height from there.
-    else if (n?.getComponent(PiranhaCountDown)) this.stack(n, (n.getChildByName('countDownBg') ?? n).height);
+    // Placed before its panel starts: the clock slides down by its height from there. It is drawn under the
+    // plates, so that sliding in under one it comes out from behind it instead of over its words.
+    else if (n?.getComponent(PiranhaCountDown)) {
+      n.setSiblingIndex(0);
+      this.risers.set(n, this.stack(n, (n.getChildByName('countDownBg') ?? n).height));
+    }
     const panel = n?.getComponents(Component).find(isPanel);
     panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
   }
@@ -180,13 +189,14 @@ export class BossCoolDownHelper extends MyCommonpent {
    * down by itself once up. A board shown where it would reach past the field's middle is drawn smaller
    * to end above it; one with no such place left waits unseen and comes up once a board above it has gone.
    */
-  private stack(n: Node, slide = 0): void {
+  private stack(n: Node, slide = 0): Shape {
     const bg = n.getChildByName('countDownBg') ?? n;
     const own = bg.getBoundingBox();
     const shape = { x: own.x, top: own.yMax - slide, w: own.width, h: own.height, y: n.y };
-    if (this.place(n, shape)) return;
+    if (this.place(n, shape)) return shape;
     this.waiting.set(n, shape);
     bg.active = false;
+    return shape;
   }
 
   /** Places a board at the first free place it fits above the field's middle; false when there is none. */
@@ -194,7 +204,7 @@ export class BossCoolDownHelper extends MyCommonpent {
     const at = (top: number, s: number) => new Rect(n.x + s * shape.x, top - s * shape.h, s * shape.w, s * shape.h);
     const first = shape.y + shape.top;
     const floor = this.fieldMiddle();
-    const standing = [...this.node.children.filter((c) => c !== n && c.isValid).flatMap((c) => this.rests.get(c) ?? []), ...this.boardsShown()];
+    const standing = this.standingBut(n);
     const tops = [first, ...standing.map((b) => b.yMin - ROW_GAP)].filter((t) => t <= first).sort((a, b) => b - a);
     for (const top of tops) {
       const s = BossCoolDownHelper.sizeAt(top, shape.h, floor, standing);
@@ -228,14 +238,51 @@ export class BossCoolDownHelper extends MyCommonpent {
     return canvas ? this.node.convertToNodeSpaceAR(canvas.convertToWorldSpaceAR(new Vec2(0, 0))).y : 0;
   }
 
-  /** Boards waiting for a place come up, in the order they came, once one is free. */
+  /** Where every standing board but `n` rests, in this layer's space. */
+  private standingBut(n: Node): Rect[] {
+    return [...this.node.children.filter((c) => c !== n && c.isValid).flatMap((c) => this.rests.get(c) ?? []), ...this.boardsShown()];
+  }
+
   override update(): void {
+    this.comeUp();
+    this.raise();
+  }
+
+  /** Boards waiting for a place come up, in the order they came, once one is free. */
+  private comeUp(): void {
     for (const [n, shape] of this.waiting) {
       if (!n.isValid) this.waiting.delete(n);
       else if (this.place(n, shape)) {
         this.waiting.delete(n);
         (n.getChildByName('countDownBg') ?? n).active = true;
       } else return;
+    }
+  }
+
+  /**
+   * The piranhas' clock's own place lies under the row the task box holds while it is shown. A boss plate that
+   * stands hides the box and takes its row, and the clock then stood under an empty row, in the middle of the
+   * field. It rises to the highest place just under a standing boss plate that is free all the way from where
+   * it rests: under the plates' row, so the task box never meets it when it shows again.
+   */
+  private raise(): void {
+    for (const [n, shape] of this.risers) {
+      const rest = this.rests.get(n);
+      if (!n.isValid) this.risers.delete(n);
+      if (!n.isValid || !rest || this.waiting.has(n)) continue;
+      const standing = this.standingBut(n);
+      const plates = this.node.children.filter((c) => c !== n && c.isValid && !this.waiting.has(c) && c.getComponent(MRYCountDown)).flatMap((c) => this.rests.get(c) ?? []);
+      const tops = plates.map((b) => b.yMin - ROW_GAP).filter((t) => t > rest.yMax + 1).sort((a, b) => b - a);
+      for (const top of tops) {
+        const s = BossCoolDownHelper.sizeAt(top, shape.h, this.fieldMiddle(), standing);
+        const box = new Rect(n.x + s * shape.x, top - s * shape.h, s * shape.w, s * shape.h);
+        const way = Rect.fromMinMax(Math.min(box.xMin, rest.xMin), rest.yMin, Math.max(box.xMax, rest.xMax), box.yMax);
+        if (s === 0 || standing.some((b) => overlap(way, b))) continue;
+        this.rests.set(n, box);
+        this.rises.get(n)?.stop();
+        this.rises.set(n, tween(n).to(RISE_SECS, { y: top - s * shape.top, scale: s }).start());
+        break;
+      }
     }
   }
 
