@@ -411,7 +411,9 @@ describe('four boards up at once at the top of a room', () => {
     const touching = shown.flatMap((a, i) => shown.slice(i + 1).filter((b) => !apart(a.box, b.box)).map((b) => `${a.name} and ${b.name}`));
     // The design's middle row, y up.
     const pastMiddle = shown.filter((b) => b.box.y0 < 320).map((b) => b.name);
-    expect({ shown: shown.length, touching, pastMiddle }).toEqual({ shown: 4, touching: [], pastMiddle: [] });
+    // And on the screen: a board moved off its top is apart from the rest, and no one reads it.
+    const offScreen = shown.filter((b) => b.box.y1 > 640).map((b) => b.name);
+    expect({ shown: shown.length, touching, pastMiddle, offScreen }).toEqual({ shown: 4, touching: [], pastMiddle: [], offScreen: [] });
   });
 
   it('a fifth boss plate waits unseen, and comes apart from the others once one has gone', () => {
@@ -512,4 +514,35 @@ describe("the piranhas' clock under a boss plate", () => {
       expect({ over, rightUnder, clearOfTask: apart(clock, taskBox), apart: plates.every((p) => apart(p.box, clock)) }).toEqual({ over: [], rightUnder: under, clearOfTask: true, apart: true });
     },
   );
+});
+
+describe("the bounty's board coming in", () => {
+  // Each row: the plates standing when it comes, and whether it slides down (else it fades in where it rests).
+  it.each([
+    ['no plate standing: it slides down to its place', 0, true],
+    ['two plates standing: it never crosses them on its way', 2, false],
+  ] as const)('%s', (_what, plates, slides) => {
+    const bounty = buildGoldTask();
+    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
+    const bosses: [PlateEvent, Prefab][] = [
+      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+    ];
+    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    // Little time left: it comes after a second's wait, without its banners.
+    bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(0.95);
+    const box = bounty.getChildByName('box')!;
+    const ys: number[] = [];
+    const crossed: number[] = [];
+    for (let step = 1; step <= 14; step += 1) {
+      director.tick(0.05);
+      ys.push(bounty.y);
+      const drawnNow = box.activeInHierarchy && bounty.opacity > 0;
+      if (drawnNow && countDownLayer.children.some((c) => !apart(worldBox(box), worldBox(c.getChildByName('countDownBg')!)))) crossed.push(step);
+    }
+    const rest = ys[ys.length - 1];
+    expect({ slid: ys.some((y) => y < 0 && y > rest), crossed, down: rest < 0 }).toEqual({ slid: slides, crossed: [], down: true });
+  });
 });
