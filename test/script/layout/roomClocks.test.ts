@@ -485,6 +485,8 @@ describe("the piranhas' clock under a boss plate", () => {
     ['the piranhas, then the mermaid', ['piranha', 'mermaid'], 'mryCountDown'],
     ['the mermaid, then the piranhas', ['mermaid', 'piranha'], 'mryCountDown'],
     ['the mermaid and the dragon king, then the piranhas', ['mermaid', 'dragon', 'piranha'], 'longWangCountDown'],
+    // The dragon king's row freed over the bounty's board: the clock does not rise past the board.
+    ["two plates, the bounty's board, the piranhas, then the lower plate gone", ['mermaid', 'dragon', 'board', 'piranha', '-dragon'], null],
   ] as const;
   const SCREENS_AT = [['the desktop', { width: 1136, height: 640 }], ['the phone', { width: 844, height: 390 }]] as const;
 
@@ -492,12 +494,19 @@ describe("the piranhas' clock under a boss plate", () => {
     '%s on %s: it rests as high as the plates leave free, clear of the task box, and never drawn over a plate it passes',
     (_what, _where, frame, steps, under) => {
       const task = buildNormalTask();
-      const { countDownLayer } = roomLayers(frame, { host: true, task });
+      const bounty = buildGoldTask();
+      const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
+      // The task box beside the bounty's board, where it shows again once the bosses have gone.
+      bounty.parent!.addChild(task);
       const taskBox = worldBox(task);
       const over: string[] = [];
       steps.forEach((step, i) => {
-        const [event, prefab] = BOSS[step];
-        eventBus.emit(event, prefab(), 600, PlayerData.getServerTime(), 600, `${100 + i}_0`);
+        if (step === 'board') bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+        else if (step === '-dragon') eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, `${100 + (steps as readonly string[]).indexOf('dragon')}_0`));
+        else {
+          const [event, prefab] = BOSS[step];
+          eventBus.emit(event, prefab(), 600, PlayerData.getServerTime(), 600, `${100 + i}_0`);
+        }
         for (let k = 0; k < 30; k += 1) {
           director.tick(0.05);
           const clock = countDownLayer.children.find((c) => c.name === 'piranhaCountDown');
@@ -511,7 +520,8 @@ describe("the piranhas' clock under a boss plate", () => {
       const clock = worldBox(countDownLayer.getChildByName('piranhaCountDown')!.getChildByName('countDownBg')!);
       const plates = countDownLayer.children.filter((c) => c.name !== 'piranhaCountDown').map((c) => ({ name: c.name, box: worldBox(c.getChildByName('countDownBg')!) }));
       const rightUnder = plates.find((p) => p.box.y0 >= clock.y1 && p.box.y0 - clock.y1 <= 7)?.name ?? null;
-      expect({ over, rightUnder, clearOfTask: apart(clock, taskBox), apart: plates.every((p) => apart(p.box, clock)) }).toEqual({ over: [], rightUnder: under, clearOfTask: true, apart: true });
+      const boards = [...plates.map((p) => p.box), ...(bounty.activeInHierarchy ? [worldBox(bounty.getChildByName('box')!)] : [])];
+      expect({ over, rightUnder, clearOfTask: apart(clock, taskBox), apart: boards.every((b) => apart(b, clock)) }).toEqual({ over: [], rightUnder: under, clearOfTask: true, apart: true });
     },
   );
 });
