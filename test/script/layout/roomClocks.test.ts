@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { director, eventBus, Node, Prefab } from '../../../src/engine';
 import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
 import { PlayerData } from '../../../src/script/config/PlayerData';
-import { BULLET_FISH_COMING, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
+import { BULLET_FISH_COMING, SHOW_BAIBAOLU_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
 import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
@@ -318,10 +318,12 @@ describe('where the boards at the top of a room come to rest', () => {
   };
   // Each row: the bosses that come, '-first' for the first of them going, 'reconnect' for the link coming back
   // (every clock closes, and the bosses still swimming are announced again in the same frame); then the tops of
-  // the boards standing, in design units from the top of the screen, in the order they came.
+  // the boards standing, in design units from the top of the screen, in the order they came (the piranhas'
+  // clock, drawn under the plates, first).
   it.each([
     ['three plates, a row apart', ['mermaid', 'dragon', 'unicorn'], [35, 111, 187]],
-    ["a plate, then the piranhas' clock at its own place", ['mermaid', 'piranha'], [35, 197]],
+    ["the piranhas' clock alone, at its own place", ['piranha'], [197]],
+    ["a plate, then the piranhas' clock right under it", ['mermaid', 'piranha'], [111, 35]],
     ['the top plate gone: the next takes its place', ['dragon', 'mermaid', '-first', 'unicorn'], [111, 35]],
     ['the link back: the plates announced again take the top rows', ['dragon', 'mermaid', 'reconnect', 'dragon', 'mermaid'], [35, 111]],
   ] as const)('%s', (_what, steps, tops) => {
@@ -364,5 +366,193 @@ describe("the pirate bounty's board and a boss's clock, one coming while the oth
     const box = worldBox(bounty.getChildByName('box')!);
     const met = countDownLayer.children.filter((c) => !apart(box, worldBox(c.getChildByName('countDownBg')!))).map((c) => c.name);
     expect({ shown: bounty.activeInHierarchy, met }).toEqual({ shown: true, met: [] });
+  });
+});
+
+describe('four boards up at once at the top of a room', () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  const BOSS: Record<string, [PlateEvent | typeof SHOW_BAIBAOLU_COUNTDOWN | typeof SHOW_SNAKEKING_COUNTDOWN, () => Prefab]> = {
+    dragon: [SHOW_LONGWANG_COUNTDOWN, () => plate('longWangCountDown', '龙王')],
+    mermaid: [SHOW_MRY_COUNTDOWN, () => plate('mryCountDown', '美人鱼')],
+    furnace: [SHOW_BAIBAOLU_COUNTDOWN, () => plate('bblCountDown', '百宝炉')],
+    unicorn: [SHOW_DUJIAOSHOU_COUNTDOWN, () => plate('dujiaoshouCountDown', '独角兽')],
+    piranha: [SHOW_PIRANHA_COUNTDOWN, () => new Prefab(piranhaCountDown, 'piranhaCountDown')],
+    snake: [SHOW_SNAKEKING_COUNTDOWN, () => plate('snakeKingCountDown', '蛇王')],
+  };
+  const SCREENS_AT = [['the desktop', { width: 1136, height: 640 }], ['the phone', { width: 844, height: 390 }]] as const;
+  // Each row: what comes, in order ('board' the bounty's board, sliding in with little time left).
+  const ROWS = [
+    ["the four bosses of the dragon palace's room", ['dragon', 'mermaid', 'furnace', 'unicorn']],
+    ['three bosses, then the piranhas', ['mermaid', 'furnace', 'unicorn', 'piranha']],
+    ['the piranhas, then three bosses', ['piranha', 'mermaid', 'furnace', 'unicorn']],
+    ["two bosses, the bounty's board, then the piranhas", ['mermaid', 'furnace', 'board', 'piranha']],
+    ["the bounty's board, then two bosses and the piranhas", ['board', 'mermaid', 'furnace', 'piranha']],
+    ["three bosses, then the bounty's board", ['dragon', 'mermaid', 'furnace', 'board']],
+  ] as const;
+
+  it.each(SCREENS_AT.flatMap(([where, frame]) => ROWS.map(([what, steps]) => [what, where, frame, steps] as const)))('%s on %s: each is drawn apart from the others, above the field\'s middle', (_what, _where, frame, steps) => {
+    const bounty = buildGoldTask();
+    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
+    steps.forEach((step, i) => {
+      if (step === 'board') {
+        bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+        director.tick(1);
+      } else {
+        const [event, prefab] = BOSS[step];
+        eventBus.emit(event, prefab(), 600, PlayerData.getServerTime(), 600, `${100 + i}_0`);
+      }
+      // Show clips and slides over.
+      director.tick(1);
+    });
+    const shown = [
+      ...countDownLayer.children.map((c) => c.getChildByName('countDownBg')!).filter((bg) => bg.activeInHierarchy),
+      ...(bounty.activeInHierarchy ? [bounty.getChildByName('box')!] : []),
+    ].map((n) => ({ name: n.parent!.name, box: worldBox(n) }));
+    const touching = shown.flatMap((a, i) => shown.slice(i + 1).filter((b) => !apart(a.box, b.box)).map((b) => `${a.name} and ${b.name}`));
+    // The design's middle row, y up.
+    const pastMiddle = shown.filter((b) => b.box.y0 < 320).map((b) => b.name);
+    // And on the screen: a board moved off its top is apart from the rest, and no one reads it.
+    const offScreen = shown.filter((b) => b.box.y1 > 640).map((b) => b.name);
+    expect({ shown: shown.length, touching, pastMiddle, offScreen }).toEqual({ shown: 4, touching: [], pastMiddle: [], offScreen: [] });
+  });
+
+  it('a fifth boss plate waits unseen, and comes apart from the others once one has gone', () => {
+    const { countDownLayer } = roomLayers({ width: 844, height: 390 }, { host: true });
+    const five = ['dragon', 'mermaid', 'furnace', 'unicorn', 'snake'];
+    five.forEach((b, i) => eventBus.emit(BOSS[b][0], BOSS[b][1](), 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    const drawnNow = () => countDownLayer.children.filter((c) => c.isValid && c.getChildByName('countDownBg')!.activeInHierarchy).map((c) => c.name);
+    const before = drawnNow();
+    eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, '101_0'));
+    // The mermaid's hide clip.
+    director.tick(0.2);
+    const whileLeaving = drawnNow();
+    director.tick(0.2);
+    director.tick(1);
+    const boxes = countDownLayer.children.filter((c) => c.isValid).map((c) => worldBox(c.getChildByName('countDownBg')!));
+    const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).flatMap((b, k) => (apart(a, b) ? [] : [`${i} and ${i + 1 + k}`])));
+    expect({ before, whileLeaving, after: drawnNow(), touching, pastMiddle: boxes.some((b) => b.y0 < 320) }).toEqual({
+      before: ['longWangCountDown', 'mryCountDown', 'bblCountDown', 'dujiaoshouCountDown'],
+      whileLeaving: ['longWangCountDown', 'mryCountDown', 'bblCountDown', 'dujiaoshouCountDown'],
+      after: ['longWangCountDown', 'bblCountDown', 'dujiaoshouCountDown', 'snakeKingCountDown'],
+      touching: [],
+      pastMiddle: false,
+    });
+  });
+});
+
+describe("a boss plate that comes while the bounty's board goes at time-up", () => {
+  // Each row: the plates standing when the board came (none: it slides back behind the bar; two: it fades under them).
+  it.each([
+    ['the desktop', 'from its own place', { width: 1136, height: 640 }, 0],
+    ['the phone', 'from its own place', { width: 844, height: 390 }, 0],
+    ['the desktop', 'from under two plates', { width: 1136, height: 640 }, 2],
+  ])('on %s, %s: the two are apart at every step of its exit', (_where, _from, frame, plates) => {
+    const bounty = buildGoldTask();
+    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
+    const bosses: [PlateEvent, Prefab][] = [
+      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+    ];
+    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    const task = bounty.getComponent(goldTask)!;
+    task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(1);
+    director.tick(1);
+    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    director.tick(0.1);
+    eventBus.emit(SHOW_DUJIAOSHOU_COUNTDOWN, new Prefab(() => mryCountDown('dujiaoshouCountDown', '独角兽'), 'dujiaoshouCountDown'), 600, PlayerData.getServerTime(), 600, '200_0');
+    const newcomer = countDownLayer.children.find((c) => c.name === 'dujiaoshouCountDown')!.getChildByName('countDownBg')!;
+    const box = bounty.getChildByName('box')!;
+    const crossed: number[] = [];
+    for (let step = 1; step <= 10; step += 1) {
+      director.tick(0.05);
+      if (box.activeInHierarchy && bounty.opacity > 0 && newcomer.activeInHierarchy && !apart(worldBox(box), worldBox(newcomer))) crossed.push(step);
+    }
+    expect({ crossed, gone: !bounty.active }).toEqual({ crossed: [], gone: true });
+  });
+});
+
+describe("the piranhas' clock under a boss plate", () => {
+  const BOSS = {
+    piranha: [SHOW_PIRANHA_COUNTDOWN, () => new Prefab(piranhaCountDown, 'piranhaCountDown')],
+    mermaid: [SHOW_MRY_COUNTDOWN, () => new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+    dragon: [SHOW_LONGWANG_COUNTDOWN, () => new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+  } as const;
+  // Each row: what comes, in order, and the plate the clock ends right under.
+  const ROWS = [
+    ['the piranhas, then the mermaid', ['piranha', 'mermaid'], 'mryCountDown'],
+    ['the mermaid, then the piranhas', ['mermaid', 'piranha'], 'mryCountDown'],
+    ['the mermaid and the dragon king, then the piranhas', ['mermaid', 'dragon', 'piranha'], 'longWangCountDown'],
+    // The dragon king's row freed over the bounty's board: the clock does not rise past the board.
+    ["two plates, the bounty's board, the piranhas, then the lower plate gone", ['mermaid', 'dragon', 'board', 'piranha', '-dragon'], null],
+  ] as const;
+  const SCREENS_AT = [['the desktop', { width: 1136, height: 640 }], ['the phone', { width: 844, height: 390 }]] as const;
+
+  it.each(SCREENS_AT.flatMap(([where, frame]) => ROWS.map(([what, steps, under]) => [what, where, frame, steps, under] as const)))(
+    '%s on %s: it rests as high as the plates leave free, clear of the task box, and never drawn over a plate it passes',
+    (_what, _where, frame, steps, under) => {
+      const task = buildNormalTask();
+      const bounty = buildGoldTask();
+      const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
+      // The task box beside the bounty's board, where it shows again once the bosses have gone.
+      bounty.parent!.addChild(task);
+      const taskBox = worldBox(task);
+      const over: string[] = [];
+      steps.forEach((step, i) => {
+        if (step === 'board') bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+        else if (step === '-dragon') eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, `${100 + (steps as readonly string[]).indexOf('dragon')}_0`));
+        else {
+          const [event, prefab] = BOSS[step];
+          eventBus.emit(event, prefab(), 600, PlayerData.getServerTime(), 600, `${100 + i}_0`);
+        }
+        for (let k = 0; k < 30; k += 1) {
+          director.tick(0.05);
+          const clock = countDownLayer.children.find((c) => c.name === 'piranhaCountDown');
+          if (!clock) continue;
+          for (const plate of countDownLayer.children.filter((c) => c !== clock)) {
+            const met = !apart(worldBox(clock.getChildByName('countDownBg')!), worldBox(plate.getChildByName('countDownBg')!));
+            if (met && clock.getSiblingIndex() > plate.getSiblingIndex()) over.push(`${step} ${k}: over ${plate.name}`);
+          }
+        }
+      });
+      const clock = worldBox(countDownLayer.getChildByName('piranhaCountDown')!.getChildByName('countDownBg')!);
+      const plates = countDownLayer.children.filter((c) => c.name !== 'piranhaCountDown').map((c) => ({ name: c.name, box: worldBox(c.getChildByName('countDownBg')!) }));
+      const rightUnder = plates.find((p) => p.box.y0 >= clock.y1 && p.box.y0 - clock.y1 <= 7)?.name ?? null;
+      const boards = [...plates.map((p) => p.box), ...(bounty.activeInHierarchy ? [worldBox(bounty.getChildByName('box')!)] : [])];
+      expect({ over, rightUnder, clearOfTask: apart(clock, taskBox), apart: boards.every((b) => apart(b, clock)) }).toEqual({ over: [], rightUnder: under, clearOfTask: true, apart: true });
+    },
+  );
+});
+
+describe("the bounty's board coming in", () => {
+  // Each row: the plates standing when it comes, and whether it slides down (else it fades in where it rests).
+  it.each([
+    ['no plate standing: it slides down to its place', 0, true],
+    ['two plates standing: it never crosses them on its way', 2, false],
+  ] as const)('%s', (_what, plates, slides) => {
+    const bounty = buildGoldTask();
+    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
+    const bosses: [PlateEvent, Prefab][] = [
+      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+    ];
+    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+    director.tick(1);
+    // Little time left: it comes after a second's wait, without its banners.
+    bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    director.tick(0.95);
+    const box = bounty.getChildByName('box')!;
+    const ys: number[] = [];
+    const crossed: number[] = [];
+    for (let step = 1; step <= 14; step += 1) {
+      director.tick(0.05);
+      ys.push(bounty.y);
+      const drawnNow = box.activeInHierarchy && bounty.opacity > 0;
+      if (drawnNow && countDownLayer.children.some((c) => !apart(worldBox(box), worldBox(c.getChildByName('countDownBg')!)))) crossed.push(step);
+    }
+    const rest = ys[ys.length - 1];
+    expect({ slid: ys.some((y) => y < 0 && y > rest), crossed, down: rest < 0 }).toEqual({ slid: slides, crossed: [], down: true });
   });
 });

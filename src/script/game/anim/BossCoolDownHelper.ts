@@ -1,5 +1,5 @@
 import { CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING } from '../eventNames';
-import { Component, eventBus, instantiate, Rect, Vec2, type Node, type Prefab } from '../../../engine';
+import { Component, eventBus, instantiate, Rect, tween, Vec2, type Node, type Prefab, type Tween } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MRYCountDown } from './MRYCountDown';
 import { PiranhaCountDown } from './PiranhaCountDown';
@@ -44,6 +44,18 @@ const rootOf = (n: Node) => {
 const ROW_GAP = 6;
 /** The gap a banner keeps under the plates it makes way for. */
 const BANNER_GAP = 6;
+/** How long the piranhas' clock takes to rise to a row freed above it. */
+const RISE_SECS = 0.3;
+
+/**
+ * The smallest a board is drawn to end above the field's middle: the room's top centre holds three plates
+ * whole, and a fourth (a room of four bosses, or three and the piranhas) comes smaller, its words still read
+ * on a phone; smaller than this, it waits for a place.
+ */
+const MIN_SCALE = 0.6;
+
+/** A board's plate where it rests, in its node's unscaled space (its left, top, width, height), and the node's own y. */
+interface Shape { x: number; top: number; w: number; h: number; y: number }
 
 const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as Partial<CountDownPanel>).setContent === 'function';
 /** Two boxes share some area; touching edges do not count. */
@@ -72,6 +84,11 @@ export class BossCoolDownHelper extends MyCommonpent {
   static readonly topBoards = new Set<TopBoard>();
   /** Where each standing board the host placed rests, in this layer's space. */
   private readonly rests = new WeakMap<Node, Rect>();
+  /** Boards put up with no place free above the field's middle, by the shape they rest in, in the order they came. */
+  private readonly waiting = new Map<Node, Shape>();
+  /** The piranhas' clocks the host placed, by their shape, and each one's rise under way. */
+  private readonly risers = new Map<Node, Shape>();
+  private readonly rises = new WeakMap<Node, Tween<Node>>();
 
   override start(): void {
     super.start();
@@ -102,8 +119,12 @@ export class BossCoolDownHelper extends MyCommonpent {
   open(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
     const n = this.make(prefab);
     if (n?.getComponent(MRYCountDown)) this.stack(n);
-    // Placed before its panel starts: the clock slides down by its height from there.
-    else if (n?.getComponent(PiranhaCountDown)) this.stack(n, (n.getChildByName('countDownBg') ?? n).height);
+    // Placed before its panel starts: the clock slides down by its height from there. It is drawn under the
+    // plates, so that sliding in under one it comes out from behind it instead of over its words.
+    else if (n?.getComponent(PiranhaCountDown)) {
+      n.setSiblingIndex(0);
+      this.risers.set(n, this.stack(n, (n.getChildByName('countDownBg') ?? n).height));
+    }
     const panel = n?.getComponents(Component).find(isPanel);
     panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
   }
@@ -114,7 +135,7 @@ export class BossCoolDownHelper extends MyCommonpent {
    */
   static plateBoxes(layer: Node | null | undefined): Rect[] {
     const host = layer?.getComponent(BossCoolDownHelper);
-    return (layer?.children ?? []).filter((c) => c.isValid && c.active).map((c) => {
+    return (layer?.children ?? []).filter((c) => c.isValid && c.active && !host?.waiting.has(c)).map((c) => {
       const rest = host?.rests.get(c);
       return host && rest ? host.toWorld(rest) : (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld();
     });
@@ -144,20 +165,125 @@ export class BossCoolDownHelper extends MyCommonpent {
   }
 
   /**
+   * Draws a board of another layer, moved clear of the plates, as large as the room under it holds above the
+   * field's middle (the plates' own rule), its top kept: under three plates the bounty's board reached past
+   * the middle. `box` is what it draws. With no such room left it comes at the smallest size.
+   */
+  static fitAbove(board: Node, box: Node, layer: Node | null | undefined): void {
+    const canvas = layer?.parent;
+    const parent = board.parent;
+    if (!canvas || !parent) return;
+    const was = box.getBoundingBoxToWorld();
+    const floor = canvas.convertToWorldSpaceAR(new Vec2(0, 0)).y;
+    const s = this.sizeAt(was.yMax, was.height, floor, this.plateBoxes(layer)) || MIN_SCALE;
+    if (s === 1) return;
+    board.scale = s;
+    const now = box.getBoundingBoxToWorld();
+    const at = board.convertToWorldSpaceAR(new Vec2(0, 0));
+    board.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y + was.yMax - now.yMax)).y;
+  }
+
+  /**
    * Moves a new board down, if need be, to the highest place under its prefab's own where it meets no
    * standing board's resting place: its own, or just under one of theirs. `slide` is how far it comes
-   * down by itself once up.
+   * down by itself once up. A board shown where it would reach past the field's middle is drawn smaller
+   * to end above it; one with no such place left waits unseen and comes up once a board above it has gone.
    */
-  private stack(n: Node, slide = 0): void {
-    const own = (n.getChildByName('countDownBg') ?? n).getBoundingBox();
-    const at = (top: number) => new Rect(n.x + own.x, top - own.height, own.width, own.height);
-    const first = n.y + own.yMax - slide;
-    const standing = [...this.node.children.filter((c) => c !== n && c.isValid).flatMap((c) => this.rests.get(c) ?? []), ...this.boardsShown()];
+  private stack(n: Node, slide = 0): Shape {
+    const bg = n.getChildByName('countDownBg') ?? n;
+    const own = bg.getBoundingBox();
+    const shape = { x: own.x, top: own.yMax - slide, w: own.width, h: own.height, y: n.y };
+    if (this.place(n, shape)) return shape;
+    this.waiting.set(n, shape);
+    bg.active = false;
+    return shape;
+  }
+
+  /** Places a board at the first free place it fits above the field's middle; false when there is none. */
+  private place(n: Node, shape: Shape): boolean {
+    const at = (top: number, s: number) => new Rect(n.x + s * shape.x, top - s * shape.h, s * shape.w, s * shape.h);
+    const first = shape.y + shape.top;
+    const floor = this.fieldMiddle();
+    const standing = this.standingBut(n);
     const tops = [first, ...standing.map((b) => b.yMin - ROW_GAP)].filter((t) => t <= first).sort((a, b) => b - a);
-    // The lowest of them is under every standing board, so one is always free.
-    const top = tops.find((t) => standing.every((b) => !overlap(at(t), b))) ?? first;
-    n.y += top - first;
-    this.rests.set(n, at(top));
+    for (const top of tops) {
+      const s = BossCoolDownHelper.sizeAt(top, shape.h, floor, standing);
+      const box = at(top, s);
+      if (s === 0 || !standing.every((b) => !overlap(box, b))) continue;
+      n.scale = s;
+      n.y = top - s * shape.top;
+      this.rests.set(n, box);
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * The scale of a board of height `h` whose top comes at `top`, over the boards standing and the field's
+   * middle `floor` (all in one space): whole where that leaves room under it for another as tall; else as
+   * large as the room down to the next board or the middle holds; 0 where even that is under the smallest.
+   */
+  static sizeAt(top: number, h: number, floor: number, standing: readonly Rect[]): number {
+    const under = Math.max(floor, ...standing.filter((b) => b.yMax <= top).map((b) => b.yMax + ROW_GAP));
+    const room = top - under;
+    const leaving = Math.min(1, (room - ROW_GAP) / 2 / h);
+    if (leaving >= MIN_SCALE) return leaving;
+    const whole = Math.min(1, room / h);
+    return whole >= MIN_SCALE ? whole : 0;
+  }
+
+  /** The field's middle in this layer's space: the room's canvas is centred on the field. */
+  private fieldMiddle(): number {
+    const canvas = this.node.parent;
+    return canvas ? this.node.convertToNodeSpaceAR(canvas.convertToWorldSpaceAR(new Vec2(0, 0))).y : 0;
+  }
+
+  /** Where every standing board but `n` rests, in this layer's space. */
+  private standingBut(n: Node): Rect[] {
+    return [...this.node.children.filter((c) => c !== n && c.isValid).flatMap((c) => this.rests.get(c) ?? []), ...this.boardsShown()];
+  }
+
+  override update(): void {
+    this.comeUp();
+    this.raise();
+  }
+
+  /** Boards waiting for a place come up, in the order they came, once one is free. */
+  private comeUp(): void {
+    for (const [n, shape] of this.waiting) {
+      if (!n.isValid) this.waiting.delete(n);
+      else if (this.place(n, shape)) {
+        this.waiting.delete(n);
+        (n.getChildByName('countDownBg') ?? n).active = true;
+      } else return;
+    }
+  }
+
+  /**
+   * The piranhas' clock's own place lies under the row the task box holds while it is shown. A boss plate that
+   * stands hides the box and takes its row, and the clock then stood under an empty row, in the middle of the
+   * field. It rises to the highest place just under a standing boss plate that is free all the way from where
+   * it rests: under the plates' row, so the task box never meets it when it shows again.
+   */
+  private raise(): void {
+    for (const [n, shape] of this.risers) {
+      const rest = this.rests.get(n);
+      if (!n.isValid) this.risers.delete(n);
+      if (!n.isValid || !rest || this.waiting.has(n)) continue;
+      const standing = this.standingBut(n);
+      const plates = this.node.children.filter((c) => c !== n && c.isValid && !this.waiting.has(c) && c.getComponent(MRYCountDown)).flatMap((c) => this.rests.get(c) ?? []);
+      const tops = plates.map((b) => b.yMin - ROW_GAP).filter((t) => t > rest.yMax + 1).sort((a, b) => b - a);
+      for (const top of tops) {
+        const s = BossCoolDownHelper.sizeAt(top, shape.h, this.fieldMiddle(), standing);
+        const box = new Rect(n.x + s * shape.x, top - s * shape.h, s * shape.w, s * shape.h);
+        const way = Rect.fromMinMax(Math.min(box.xMin, rest.xMin), rest.yMin, Math.max(box.xMax, rest.xMax), box.yMax);
+        if (s === 0 || standing.some((b) => overlap(way, b))) continue;
+        this.rests.set(n, box);
+        this.rises.get(n)?.stop();
+        this.rises.set(n, tween(n).to(RISE_SECS, { y: top - s * shape.top, scale: s }).start());
+        break;
+      }
+    }
   }
 
   /** The other layers' top boards shown in this room, in this layer's space. */

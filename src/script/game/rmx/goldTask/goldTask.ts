@@ -30,6 +30,8 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   static className = 'goldTask';
   /** The board's y where it rests while shown, or null while it is away behind the bar. */
   private shownAt: number | null = null;
+  /** Where it slides back to while it goes from its own place: what it passes on the way counts as its own. */
+  private leavingTo: number | null = null;
 
   award: Sprite | null = null;
   awardLabel: Label | null = null;
@@ -58,9 +60,12 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   shownBox(): Rect | null {
     if (this.shownAt === null || !this.node.activeInHierarchy) return null;
     const box = (this.node.getChildByName('box') ?? this.node).getBoundingBoxToWorld();
-    // Where it comes to rest, if it is still sliding there.
-    const to = this.node.parent ? this.node.parent.convertToWorldSpaceAR(new Vec2(0, this.shownAt)).y - this.node.parent.convertToWorldSpaceAR(new Vec2(0, this.node.y)).y : 0;
-    return new Rect(box.x, box.y + to, box.width, box.height);
+    const parent = this.node.parent;
+    const at = (y: number) => (parent ? parent.convertToWorldSpaceAR(new Vec2(0, y)).y - parent.convertToWorldSpaceAR(new Vec2(0, this.node.y)).y : 0) + box.y;
+    // Where it comes to rest and where it is drawn, if it is still sliding there, and all it passes if it is
+    // sliding back out.
+    const ys = [at(this.shownAt), box.y, ...(this.leavingTo === null ? [] : [at(this.leavingTo)])];
+    return Rect.fromMinMax(box.x, Math.min(...ys), box.xMax, Math.max(...ys) + box.height);
   }
 
   recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
@@ -78,9 +83,11 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   private announce(): void {
     this.running = true;
     this.shownAt = null;
+    this.leavingTo = null;
     // The last bounty's board may still be going: its exit would hide this one or leave it faded.
     this.node.stopAllActions();
     this.node.opacity = 255;
+    this.node.scale = 1;
     this.node.active = true;
     if (this.left() <= QUIET_SECONDS) {
       this.refresh(false);
@@ -108,12 +115,21 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
    */
   private slideIn(): void {
     const y = this.node.y;
+    this.node.scale = 1;
     this.node.y = SHOWN_Y;
     BossCoolDownHelper.keepClear(this.node, this.plateLayer());
+    BossCoolDownHelper.fitAbove(this.node, this.node.getChildByName('box') ?? this.node, this.plateLayer());
     const to = this.node.y;
     this.node.y = y;
     this.shownAt = to;
-    tween(this.node).to(0.5, { x: 0, y: to }).start();
+    if (to === SHOWN_Y) {
+      tween(this.node).to(0.5, { x: 0, y: to }).start();
+      return;
+    }
+    // Kept on purpose: under boss plates it fades in where it rests instead of sliding down from behind the
+    // bar, which drew it through the plates above on the way.
+    Object.assign(this.node, { x: 0, y: to, opacity: 0 });
+    tween(this.node).to(0.5, { opacity: 255 }).start();
   }
 
   /** The room's layer of boss plates, beside the task strip under the room's canvas. */
@@ -166,11 +182,20 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
       this.taskData = null;
       this.running = false;
       const under = this.shownAt !== null && this.shownAt !== SHOWN_Y;
-      this.shownAt = null;
+      // Its place counts as taken until its exit is over: a plate that came meanwhile took the row it was
+      // leaving from, and the board faded or slid through it.
+      const gone = () => {
+        this.shownAt = null;
+        this.leavingTo = null;
+        Object.assign(this.node, { active: false, y: 0, opacity: 255, scale: 1 });
+      };
       // Kept on purpose: a board that came down under boss plates fades where it rests instead of sliding
       // back behind the bar, which drew it through the plates' words on the way. It is back in place, unseen.
-      if (under) tween(this.node).to(0.5, { opacity: 0 }).call(() => Object.assign(this.node, { active: false, y: 0, opacity: 255 })).start();
-      else tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
+      if (under) tween(this.node).to(0.5, { opacity: 0 }).call(gone).start();
+      else {
+        this.leavingTo = 0;
+        tween(this.node).to(0.5, { x: 0, y: 0 }).call(gone).start();
+      }
       eventBus.emit(STOP_GOLD_TASK);
       void this.banner('pirate_reward3', this.goldTaskEnd, (b) => b.destroy());
       return;
@@ -199,6 +224,7 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
     if (mine) eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, map);
     this.node.active = false;
     this.shownAt = null;
+    this.leavingTo = null;
     eventBus.emit(STOP_GOLD_TASK);
     const record = this.seatLayer()?.getPlayerInfo(chair);
     const release = () => mine && eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, map);
@@ -223,6 +249,7 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   reconnectSuccess(): void {
     this.node.active = false;
     this.shownAt = null;
+    this.leavingTo = null;
     this.taskData = null;
     this.running = false;
     eventBus.emit(STOP_GOLD_TASK, true);
