@@ -9,6 +9,7 @@ import type { DayRankInfoOut } from '../../src/script/proto/MessageTypes';
 import type { CatchResult, GameWorld, RoomPlayWatcher } from './GameWorld';
 import type { MatchSeats } from './MatchSeats';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { ArenaDayBoard } from './ArenaDayBoard';
 import { CookBook } from './CookBook';
 import { EIGHT_SERVER, EightBook } from './EightBook';
 import { GameRoom, type Seat, type Table } from './Table';
@@ -116,10 +117,16 @@ function rankItem(b: Band) {
   return { minRank: b.minRank, maxRank: b.maxRank, award: b.award, ToolItem: [b.award] };
 }
 
-/** The place a day best holds: the best band it reaches, or none. */
-function bandOf(kind: Kind, best: number): Band | null {
-  return BANDS[kind].find((b) => best >= b.integral) ?? null;
+/** The band of a place of the day's ranking, or none beyond the last band. */
+function bandAt(kind: Kind, place: number | null): Band | null {
+  return place === null ? null : (BANDS[kind].find((b) => place >= b.minRank && place <= b.maxRank) ?? null);
 }
+
+/** The past days the day ranking lists. */
+const RANKED_DAYS = 3;
+const PAST_DAYS = Array.from({ length: RANKED_DAYS }, (_, i) => i + 1);
+/** The lobby's rank table names the holders of its first rows (the single places 1 to 3). */
+const NAMED_ROWS = 3;
 
 /**
  * The all-people and big-award matches: sign-ups, the match seats' bullets and points, the integral
@@ -142,6 +149,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   /** Told of each match a player begins, as the sign-up's seat sits down in its room. */
   readonly begun: ((userId: number, kind: MatchKind) => void)[] = [];
 
+  /** The day rankings: who finished with what, by day. */
+  readonly board: ArenaDayBoard;
   /** The match tables' cook tasks. */
   readonly cook: CookBook;
   /** The eight-player matches. */
@@ -151,6 +160,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     private readonly ctx: ServerContext,
     private readonly world: GameWorld,
   ) {
+    this.board = new ArenaDayBoard(ctx);
     this.cook = new CookBook(ctx, {
       plays: (seat) => {
         const m = this.matchOf(seat);
@@ -353,7 +363,9 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       body = { vipAdd, cannonAdd, ...this.nextTry(day) };
     }
     day.best = Math.max(day.best, total);
-    const band = bandOf(kind, day.best);
+    const place = this.board.record(kind, this.today(), { userId: seat.userId, name: a?.nickName ?? '', vip: a?.vipLevel ?? 0 }, total, this.ctx.clock.now());
+    // The place the day's best account holds among the day's players decides the band.
+    const band = bandAt(kind, place);
     if (band) this.reward(seat.userId, kind, band);
     body.arenaResultInfo = {
       nowIntegral: m.integral,
@@ -386,13 +398,18 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   matchInfo(userId: number, kind: Kind) {
     const day = this.day(userId, kind);
-    const band = day.best > 0 ? bandOf(kind, day.best) : null;
+    const standings = this.board.standings(kind, this.today());
+    const place = standings.findIndex((r) => r.userId === userId);
     const paid = day.tries >= FREE_TRIES;
     return {
       integral: day.best,
-      rank: band ? band.minRank : -1,
+      rank: place >= 0 ? place + 1 : -1,
       matchRank: {
-        userRankItems: BANDS[kind].map((b, i) => ({ rankItem: rankItem(b), integral: b.integral, ...(i < LEADERS.length ? { name: LEADERS[i] } : {}) })),
+        // Each band's row gives the account that holds its last place today, nothing while fewer have played.
+        userRankItems: BANDS[kind].map((b, i) => {
+          const who = standings[b.maxRank - 1];
+          return { rankItem: rankItem(b), ...(who ? { integral: who.integral, ...(i < NAMED_ROWS ? { name: who.name } : {}) } : {}) };
+        }),
       },
       startTime: OPENS,
       endTime: CLOSES,
@@ -424,23 +441,30 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return { reply: { id, treasureUpdate: { score: store.coins(userId), toolsChange, isSelf: 1, uid: userId, type: 1 } } };
   }
 
-  /** Past days' rankings of a kind: the board's leaders and, on days the player played, the player. */
-  dayRanks(userId: number, kind: Kind, own: boolean) {
-    const now = this.ctx.clock.now();
-    const me = this.ctx.store.account(userId);
-    const days = [1, 2, 3].map((back) => {
-      const date = now - back * DAY_MS;
-      const leaders = LEADERS.map((name, i) => ({ name, integral: BANDS[kind][i].integral, vip: 5, rank: i + 1, award: [BANDS[kind][i].award], uid: 1000 + i }));
-      return { date, dayRankInfo: own ? [] : leaders };
+  /** A day's ranking as the lobby pages list it: every player who finished a match that day, best first. */
+  private dayRank(kind: Kind, day: number): DayRankInfoOut[] {
+    return this.board.standings(kind, day).map((r, i) => {
+      const band = bandAt(kind, i + 1);
+      return { name: r.name, integral: r.integral, vip: r.vip, rank: i + 1, award: band ? [band.award] : [], uid: r.userId };
     });
-    const today = { date: now, dayRankInfo: [] as DayRankInfoOut[] };
-    const d = this.day(userId, kind);
-    const band = d.best > 0 ? bandOf(kind, d.best) : null;
-    if (band) {
-      const mine = { name: me?.nickName ?? '', integral: d.best, vip: me?.vipLevel ?? 0, rank: band.minRank, award: [band.award], uid: userId };
-      today.dayRankInfo.push(mine);
-    }
-    return { dayRank: own ? (band ? [today] : []) : days };
+  }
+
+  /**
+   * The rankings of the last `RANKED_DAYS` days before today, the latest first, leaving out days nobody
+   * played; or, for the player's honours, the days of those and today on which the player took a place
+   * with an award, each with the player's own record only.
+   */
+  dayRanks(userId: number, kind: Kind, own: boolean) {
+    const today = this.today();
+    const days = own ? [0, ...PAST_DAYS] : PAST_DAYS;
+    const dayRank = days.flatMap((back) => {
+      const day = today - back;
+      const date = this.ctx.day.startOfDayNumber(day);
+      const rows = this.dayRank(kind, day);
+      const shown = own ? rows.filter((r) => r.uid === userId && !!r.award?.length) : rows;
+      return shown.length ? [{ date, dayRankInfo: shown }] : [];
+    });
+    return { dayRank };
   }
 
   champions(kind: Kind) {
