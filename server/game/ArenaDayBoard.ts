@@ -41,6 +41,12 @@ export class ArenaDayBoard {
     return this.placeOf(kind, day, who.userId);
   }
 
+  /** The days on which somebody finished a match of the kind. */
+  playedDays(kind: number): number[] {
+    const prefix = `${kind}:`;
+    return [...this.days.keys()].filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(prefix.length)));
+  }
+
   /** The day's results, best first; of equal accounts the one reached first. */
   standings(kind: number, day: number): DayResult[] {
     return [...(this.days.get(`${kind}:${day}`) ?? [])].sort((a, b) => b.integral - a.integral || a.at - b.at || a.userId - b.userId);

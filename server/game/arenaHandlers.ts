@@ -103,6 +103,11 @@ interface Reward {
   rankType?: number;
 }
 
+/** A new reward's id: the player's own, since the list outlives a restart and a counter of the run would not. */
+function nextId(list: Reward[]): number {
+  return Math.max(0, ...list.map((r) => r.id)) + 1;
+}
+
 function int(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
@@ -364,9 +369,9 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     }
     day.best = Math.max(day.best, total);
     const place = this.board.record(kind, this.today(), { userId: seat.userId, name: a?.nickName ?? '', vip: a?.vipLevel ?? 0 }, total, this.ctx.clock.now());
-    // The place the day's best account holds among the day's players decides the band.
+    // The place the day's best account holds among the day's players decides the band the result shows;
+    // the prize waits for the day's final place (`settle`), which later accounts may still take.
     const band = bandAt(kind, place);
-    if (band) this.reward(seat.userId, kind, band);
     body.arenaResultInfo = {
       nowIntegral: m.integral,
       dayIntegral: day.best,
@@ -381,17 +386,31 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return day.tries >= FREE_TRIES ? { type: 2, award: [TRY_COST] } : { type: 1, award: [] };
   }
 
-  /** The day's place reward: one per kind and day, the best place reached. */
-  private reward(userId: number, kind: Kind, band: Band): void {
-    const list = this.rewards.get(userId) ?? [];
+  /** The days whose final places have gone to the players' rewards, by `kind:day number`. */
+  private get settled(): Map<string, boolean> {
+    return durableMap<string, boolean>(this.ctx, 'arenaHandlers.settledDays');
+  }
+
+  /**
+   * The prizes of the days that have ended, once a day and kind: each place of the day's final ranking
+   * within a band finds the band's award among its player's rewards, with the place it took.
+   */
+  private settle(): void {
     const today = this.today();
-    const type = queryType(kind);
-    const old = list.find((r) => r.type === type && this.ctx.day.dayNumber(r.rankTime) === today);
-    if (old && old.rank <= band.minRank) return;
-    if (old) list.splice(list.indexOf(old), 1);
-    // Ids are the player's own: the list outlives a restart, a counter of the run would not.
-    list.push({ id: Math.max(0, ...list.map((r) => r.id)) + 1, type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
-    this.rewards.set(userId, list);
+    for (const kind of [ALL_PEOPLE, BIG_AWARD] as const) {
+      for (const day of this.board.playedDays(kind)) {
+        const key = `${kind}:${day}`;
+        if (day >= today || this.settled.get(key)) continue;
+        this.settled.set(key, true);
+        this.board.standings(kind, day).forEach((r, i) => {
+          const band = bandAt(kind, i + 1);
+          if (!band) return;
+          const list = this.rewards.get(r.userId) ?? [];
+          list.push({ id: nextId(list), type: queryType(kind), rankTime: this.ctx.day.startOfDayNumber(day), rank: i + 1, award: [band.award] });
+          this.rewards.set(r.userId, list);
+        });
+      }
+    }
   }
 
   // ---- The lobby's figures ----
@@ -424,6 +443,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   rewardsOf(userId: number, type: number): Reward[] {
+    this.settle();
     return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
   }
 

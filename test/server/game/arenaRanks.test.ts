@@ -105,8 +105,6 @@ describe('the arena rankings on the server', () => {
     clock.advance(60_000);
     const third = await finishMatch(c.token, c.userId, BIG_AWARD, 500);
     expect(third.arenaResultInfo.myRankItem).toMatchObject({ minRank: 3, maxRank: 3 });
-    const rewards = await web(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: 3 }, c.token);
-    expect(rewards.matchRewardRankInfos.map((r: any) => r.rank)).toEqual([3]);
 
     const lobby = await web(ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, c.token);
     expect([lobby.rank, Number(lobby.integral)]).toEqual([3, 500]);
@@ -132,6 +130,34 @@ describe('the arena rankings on the server', () => {
   });
 });
 
+/** The player's arena rewards of a kind, as [place, prize count, the ranking's date] rows. */
+const rewardsOf = async (token: string, kind: number): Promise<[number, number, number][]> =>
+  ((await web(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: query(kind) }, token)).matchRewardRankInfos ?? []).map((r: any) => [r.rank, r.award[0].count, Number(r.rankTime)]);
+
+describe('the arena prizes', () => {
+  it.each(KINDS)("of %s follow the day's final places once the day is over, each paid once", async (_name, kind) => {
+    const [a, b, c] = [await newPlayer(server, 'prizeA'), await newPlayer(server, 'prizeB'), await newPlayer(server, 'prizeC')];
+    const first = await finishMatch(a.token, a.userId, kind, 800);
+    expect(first.arenaResultInfo.myRankItem).toMatchObject({ minRank: 1, maxRank: 1 });
+    clock.advance(60_000);
+    // Overtaken later that day, the first player ends second.
+    await finishMatch(b.token, b.userId, kind, 900);
+    await finishMatch(c.token, c.userId, kind, 100);
+    expect([await rewardsOf(a.token, kind), await rewardsOf(b.token, kind)]).toEqual([[], []]);
+
+    clock.advance(DAY);
+    const date = server.ctx.day.dayStart(now);
+    expect(await rewardsOf(a.token, kind)).toEqual([[2, 300, date]]);
+    expect(await rewardsOf(b.token, kind)).toEqual([[1, 500, date]]);
+    // Asked again, the day pays nothing more; a prize taken stays taken.
+    expect(await rewardsOf(c.token, kind)).toEqual([[3, 200, date]]);
+    const [held] = (await web(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: query(kind) }, a.token)).matchRewardRankInfos;
+    expect((await web(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, { id: held.id }, a.token)).id).toBe(held.id);
+    await finishMatch(a.token, a.userId, kind, 50);
+    expect([await rewardsOf(a.token, kind), await rewardsOf(b.token, kind)]).toEqual([[], [[1, 500, date]]]);
+  });
+});
+
 describe('the arena rankings across a restart', () => {
   it("keeps the past days' results", async () => {
     server.close();
@@ -146,5 +172,10 @@ describe('the arena rankings across a restart', () => {
     server = await start();
     const { dayRank } = await web(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: 2 }, a.token);
     expect(dayRank.flatMap(day)).toEqual([['keeper', 900, 1]]);
+    // The day's prize, paid once, is not paid again after another restart.
+    expect(await rewardsOf(a.token, ALL_PEOPLE)).toHaveLength(1);
+    server.close();
+    server = await start();
+    expect(await rewardsOf(a.token, ALL_PEOPLE)).toHaveLength(1);
   });
 });

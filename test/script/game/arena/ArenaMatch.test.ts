@@ -79,11 +79,12 @@ async function enterBigAward(room: RoomHarness): Promise<void> {
 }
 
 const panel = () => find(ArenaShowProgress);
+const DAY_MS = 86_400_000;
 
 /** Other players' best accounts of a match kind on the server's day `back` days ago, best first, as if they had played it. */
 function played(room: RoomHarness, kind: number, back: number, integrals: number[]): void {
   const { arena, ctx } = room.client.server;
-  const at = ctx.clock.now() - back * 86_400_000;
+  const at = ctx.clock.now() - back * DAY_MS;
   integrals.forEach((integral, i) => arena.board.record(kind, ctx.day.dayNumber(at), { userId: 80_000 + i, name: `对手${i + 1}号`, vip: 0 }, integral, at + i));
 }
 
@@ -398,10 +399,14 @@ describe('the big-award match against the local server', () => {
 describe('the arena rewards', () => {
   const room = useRoom({ matchBullets: 2 });
 
-  it('a rewarded place waits in the rewards view; claiming it credits the prize and the view comes back empty with its red dot cleared', async () => {
+  it('a rewarded place waits in the rewards view once its day is over; claiming it credits the prize and the view comes back empty with its red dot cleared', async () => {
     await enterBigAward(room);
     await room.until('the panel', () => !!panel());
     const arena = room.client.server.arena;
+    // Noon of a game day ahead: the day's places and the player's account fall on one day whenever the case runs.
+    const { ctx } = room.client.server;
+    const clock = room.holdClock();
+    clock.jump((ctx.day.dayStart(ctx.clock.now()) + DAY_MS + DAY_MS / 2 - ctx.clock.now()) / 1000);
     // 1500 points and noble level 10's 1000 come after the day's 500 better accounts: place 501, in the band of places 501 to 1000.
     played(room, 2, 0, bandPlaces().slice(0, 500));
     arena.match(room.userId)!.integral = 1500;
@@ -413,6 +418,8 @@ describe('the arena rewards', () => {
     press(byName('btnJoin'));
     await room.until('the result', () => !!find(ArenaBigAwardResultLayer)?.data, 10_000);
     expect(find(ArenaBigAwardResultLayer)!.atlasCurLevelLabel!.string).toBe('501+');
+    // The day's final place pays once the day is over.
+    clock.jump(DAY_MS / 1000);
     await lobby();
     press(byName('btnAward'));
     await room.until('the rewards view with its row', () => (find(ArenaGetAwardLayer)?.list?.content?.children.filter((r) => r.active).length ?? 0) === 1);
