@@ -143,6 +143,9 @@ describe('the arena prizes', () => {
     // Overtaken later that day, the first player ends second.
     await finishMatch(b.token, b.userId, kind, 900);
     await finishMatch(c.token, c.userId, kind, 100);
+    // An account of 0 takes no place.
+    const d = await newPlayer(server, 'prizeD');
+    expect((await finishMatch(d.token, d.userId, kind, 0)).arenaResultInfo.myRankItem).toBeUndefined();
     expect([await rewardsOf(a.token, kind), await rewardsOf(b.token, kind)]).toEqual([[], []]);
 
     clock.advance(DAY);
@@ -154,7 +157,58 @@ describe('the arena prizes', () => {
     const [held] = (await web(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: query(kind) }, a.token)).matchRewardRankInfos;
     expect((await web(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, { id: held.id }, a.token)).id).toBe(held.id);
     await finishMatch(a.token, a.userId, kind, 50);
-    expect([await rewardsOf(a.token, kind), await rewardsOf(b.token, kind)]).toEqual([[], [[1, 500, date]]]);
+    expect([await rewardsOf(a.token, kind), await rewardsOf(b.token, kind), await rewardsOf(d.token, kind)]).toEqual([[], [[1, 500, date]], []]);
+    // Alone on the next day, the first player takes its first place once that day is over too.
+    clock.advance(DAY);
+    expect(await rewardsOf(a.token, kind)).toEqual([[1, 500, date + DAY]]);
+  });
+
+  it("pays no prize to a place beyond the last band", async () => {
+    const book = arenaOf(server.ctx)!;
+    const today = server.ctx.day.dayNumber(now);
+    for (let i = 0; i < 1000; i++) book.board.record(BIG_AWARD, today, { userId: 70_000 + i, name: `other${i + 1}`, vip: 0 }, 5000 - i, now - 2000 + i);
+    const p = await newPlayer(server, 'the1001st');
+    expect((await finishMatch(p.token, p.userId, BIG_AWARD, 100)).arenaResultInfo.myRankItem).toBeUndefined();
+    clock.advance(DAY);
+    expect(await rewardsOf(p.token, BIG_AWARD)).toEqual([]);
+    expect(book.rewardsOf(70_000 + 999, query(BIG_AWARD)).map((r) => [r.rank, r.award[0].count])).toEqual([[1000, 10]]);
+  });
+});
+
+describe("a day's places", () => {
+  it("move up with a better account, not with an equal later one; the rank table names the first three only; the honours hold the player's own row", async () => {
+    const book = arenaOf(server.ctx)!;
+    const today = server.ctx.day.dayNumber(now);
+    const other = (i: number, integral: number, at: number) => book.board.record(BIG_AWARD, today, { userId: 70_000 + i, name: `other${i + 1}`, vip: 0 }, integral, at);
+    // Ten accounts of others, 1000 down to 100.
+    for (let i = 0; i < 10; i++) other(i, 1000 - i * 100, now - 100 + i);
+    const p = await newPlayer(server, 'climber');
+    const lobby = async () => await web(ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, p.token);
+    expect((await finishMatch(p.token, p.userId, BIG_AWARD, 50)).arenaResultInfo.myRankItem).toMatchObject({ minRank: 11, maxRank: 50 });
+    expect((await lobby()).rank).toBe(11);
+    expect((await lobby()).matchRank.userRankItems.slice(0, 5).map((r: any) => [r.name ?? '', Number(r.integral ?? 0)])).toEqual([
+      ['other1', 1000],
+      ['other2', 900],
+      ['other3', 800],
+      ['', 100],
+      ['', 0],
+    ]);
+    clock.advance(60_000);
+    // Equal to the leader, but later: second.
+    expect((await finishMatch(p.token, p.userId, BIG_AWARD, 1000)).arenaResultInfo.myRankItem).toMatchObject({ minRank: 2, maxRank: 2 });
+    clock.advance(60_000);
+    other(10, 1000, clock.now());
+    clock.advance(60_000);
+    // An equal account again keeps the time the player first reached it.
+    await finishMatch(p.token, p.userId, BIG_AWARD, 1000);
+    expect((await lobby()).rank).toBe(2);
+    expect((await web(ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, (await newPlayer(server, 'watcher')).token)).matchRank.userRankItems[0].name).toBe('other1');
+
+    clock.advance(DAY);
+    const { dayRank } = await web(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: 3 }, p.token);
+    expect(dayRank[0].dayRankInfo.map((r: any) => r.name)).toEqual(['other1', 'climber', 'other11', ...Array.from({ length: 9 }, (_, i) => `other${i + 2}`)]);
+    expect((await web(ClientCmd.GAME_ARENA_MY_HONOR, { matchType: 3 }, p.token)).dayRank.flatMap(day)).toEqual([['climber', 1000, 2]]);
+    expect(await rewardsOf(p.token, BIG_AWARD)).toEqual([[2, 300, server.ctx.day.dayStart(now)]]);
   });
 });
 
