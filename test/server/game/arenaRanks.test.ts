@@ -139,6 +139,7 @@ describe('the arena prizes', () => {
     const [a, b, c] = [await newPlayer(server, 'prizeA'), await newPlayer(server, 'prizeB'), await newPlayer(server, 'prizeC')];
     const first = await finishMatch(a.token, a.userId, kind, 800);
     expect(first.arenaResultInfo.myRankItem).toMatchObject({ minRank: 1, maxRank: 1 });
+    expect((await web(ClientCmd.QUERY_MATCH_INFO, { type: kind }, a.token)).rank).toBe(1);
     clock.advance(60_000);
     // Overtaken later that day, the first player ends second.
     await finishMatch(b.token, b.userId, kind, 900);
