@@ -2,7 +2,7 @@ import { FishConfig } from '../../src/script/game/rmx/fish/FishConfig';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
-import { durableStates } from '../store/DurableStates';
+import { ClockSteps } from './ClockSteps';
 import type { MatchSeats } from './MatchSeats';
 import type { Connection } from './Connection';
 import { awardBook, expectedMultiple, rangeAward, type SpecialAward } from './awardRules';
@@ -137,7 +137,10 @@ export class GameWorld {
   /** Each seat's live bullets by id: when each was fired and the coins it took from the player's purse. */
   private readonly fired = new WeakMap<Seat, Map<number, { at: number; coins: number }>>();
 
+  private readonly steps: ClockSteps;
+
   constructor(private readonly ctx: ServerContext) {
+    this.steps = new ClockSteps(ctx);
     this.schedule = new FishSchedule(ctx.fixtures.catalogue, () => Object.keys(parseAs<Record<string, unknown>>(ctx.fixtures.tables.get('jinhua_conf.csv') ?? '{}')).map(Number));
     for (const info of ctx.fixtures.serverRooms) {
       const type = ctx.fixtures.roomTypes.find((t) => t.typeid === info.roomType);
@@ -333,21 +336,10 @@ export class GameWorld {
         for (const r of table.occupied()) if (r.robot) this.robotStep(r);
         for (const s of table.occupied()) this.settleLost(s, now);
         // A transaction only for the features whose clock has a step here: most have none.
-        for (const w of this.watchers) if (w.tick) this.atomically(() => w.tick?.(table, now));
+        this.watchers.forEach((w, i) => w.tick && this.steps.run(w, table, now, `tick ${i} at table ${table.room.type.typeid}/${table.tableId}`, () => w.tick?.(table, now)));
       }
     }
-    for (const w of this.watchers) if (w.step) this.atomically(() => w.step?.(now));
-  }
-
-  /**
-   * A step of a feature's clock as one transaction with the records it touched, as a request is: an
-   * award it pays (mails, coins) and the mark that it was paid reach the disk together or not at all.
-   */
-  private atomically(step: () => void): void {
-    const book = durableStates(this.ctx.store.db);
-    // What the tick touched before is written first: a step that fails takes back only its own records.
-    book.flush();
-    book.run(step);
+    this.watchers.forEach((w, i) => w.step && this.steps.run(w, null, now, `step ${i}`, () => w.step?.(now)));
   }
 
   /** Fish on the table that no order announced. */

@@ -44,34 +44,32 @@ const FREE_FRENZY = 3;
 /** Opening hours in minutes after midnight: the whole day on this server. */
 const OPENS = 0;
 const CLOSES = 1439;
-const DAY_MS = 86_400_000;
 
 interface Band {
   minRank: number;
   maxRank: number;
-  /** Day best a place in the band takes. */
-  integral: number;
   award: { id: number; count: number };
 }
 
 const BIG_BANDS: Band[] = [
-  { minRank: 1, maxRank: 1, integral: 30000, award: { id: 100002, count: 500 } },
-  { minRank: 2, maxRank: 2, integral: 25000, award: { id: 100002, count: 300 } },
-  { minRank: 3, maxRank: 3, integral: 20000, award: { id: 100002, count: 200 } },
-  { minRank: 4, maxRank: 10, integral: 15000, award: { id: 100002, count: 100 } },
-  { minRank: 11, maxRank: 50, integral: 10000, award: { id: 100002, count: 50 } },
-  { minRank: 51, maxRank: 100, integral: 8000, award: { id: 100003, count: 50 } },
-  { minRank: 101, maxRank: 200, integral: 6000, award: { id: 100003, count: 30 } },
-  { minRank: 201, maxRank: 500, integral: 4000, award: { id: 100003, count: 20 } },
-  { minRank: 501, maxRank: 1000, integral: 2000, award: { id: 100003, count: 10 } },
+  { minRank: 1, maxRank: 1, award: { id: 100002, count: 500 } },
+  { minRank: 2, maxRank: 2, award: { id: 100002, count: 300 } },
+  { minRank: 3, maxRank: 3, award: { id: 100002, count: 200 } },
+  { minRank: 4, maxRank: 10, award: { id: 100002, count: 100 } },
+  { minRank: 11, maxRank: 50, award: { id: 100002, count: 50 } },
+  { minRank: 51, maxRank: 100, award: { id: 100003, count: 50 } },
+  { minRank: 101, maxRank: 200, award: { id: 100003, count: 30 } },
+  { minRank: 201, maxRank: 500, award: { id: 100003, count: 20 } },
+  { minRank: 501, maxRank: 1000, award: { id: 100003, count: 10 } },
 ];
+/** What a week's big-award champion wins: the first place's prize, which the lobby shows beside the champion. */
+const WEEK_PRIZE = BIG_BANDS[0].award;
+/** `rankType` of a week champion's reward. */
+const WEEK_CHAMPION = 2;
 const BANDS: Record<Kind, Band[]> = {
   [BIG_AWARD]: BIG_BANDS,
-  [ALL_PEOPLE]: [...BIG_BANDS, { minRank: 1001, maxRank: 15000, integral: 1000, award: { id: 100001, count: 20000 } }],
+  [ALL_PEOPLE]: [...BIG_BANDS, { minRank: 1001, maxRank: 15000, award: { id: 100001, count: 20000 } }],
 };
-/** The day's leaders of the board the players climb (the top three places carry names). */
-const LEADERS = ['海底捞月', '深海猎手', '浪里白条'];
-const WEEK_CHAMPION = { name: '渔夫老王八号', integral: 188000 };
 /** Score tasks of the day: the first time a match reaches the points. */
 const TASKS = [
   { totalVal: 2000, awards: [{ id: 100001, count: 5000 }] },
@@ -101,6 +99,14 @@ interface Reward {
   rank: number;
   award: { id: number; count: number }[];
   rankType?: number;
+}
+
+interface Champion {
+  userId: number;
+  name: string;
+  integral: number;
+  /** The period's prize has gone to the champion's rewards (a week's of the big-award match). */
+  prized?: boolean;
 }
 
 /** A new reward's id: the player's own, since the list outlives a restart and a counter of the run would not. */
@@ -145,6 +151,11 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   private readonly matches = new Map<number, Match>();
   private get days(): Map<string, Day> {
     return durableMap<string, Day>(this.ctx, 'arenaHandlers.days');
+  }
+
+  /** Each period's champion of a kind, by `kind:start of the period`: the best account a player finished with. */
+  private get crowned(): Map<string, Champion> {
+    return durableMap<string, Champion>(this.ctx, 'arenaHandlers.champions');
   }
 
   private get rewards(): Map<number, Reward[]> {
@@ -368,6 +379,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       body = { vipAdd, cannonAdd, ...this.nextTry(day) };
     }
     day.best = Math.max(day.best, total);
+    this.crown(seat.userId, a?.nickName ?? '', kind, total);
     const place = this.board.record(kind, this.today(), { userId: seat.userId, name: a?.nickName ?? '', vip: a?.vipLevel ?? 0 }, total, this.ctx.clock.now());
     // The place the day's best account holds among the day's players decides the band the result shows;
     // the prize waits for the day's final place (`settle`), which later accounts may still take.
@@ -379,6 +391,34 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       ...(band ? { myRankItem: rankItem(band) } : {}),
     };
     seat.conn?.push(m.kind === ALL_PEOPLE ? ClientCmd.GAME_ARENA_QMS_RESULT : ClientCmd.GAME_ARENA_DJS_RESULT, body);
+  }
+
+  /** The big-award match crowns a champion a week, the all-people one a day. */
+  private periodStart(kind: Kind, ms: number): number {
+    return kind === BIG_AWARD ? this.ctx.day.weekStart(ms) : this.ctx.day.dayStart(ms);
+  }
+
+  /**
+   * A match's account finished at `at` makes its player that period's champion when none finished higher
+   * (tests crown past periods' champions without playing them).
+   */
+  crown(userId: number, name: string, kind: Kind, integral: number, at = this.ctx.clock.now()): void {
+    if (integral <= 0) return;
+    const key = `${kind}:${this.periodStart(kind, at)}`;
+    const held = this.crowned.get(key);
+    if (!held || integral > held.integral) this.crowned.set(key, { userId, name, integral });
+  }
+
+  /** The champions of the periods before this one, the latest first, as far back as `back` periods; periods nobody played are left out. */
+  private pastChampions(kind: Kind, back: number): (Champion & { date: number })[] {
+    const out: (Champion & { date: number })[] = [];
+    let start = this.periodStart(kind, this.ctx.clock.now());
+    for (let i = 0; i < back; i++) {
+      start = this.periodStart(kind, start - 1);
+      const c = this.crowned.get(`${kind}:${start}`);
+      if (c) out.push({ ...c, date: start });
+    }
+    return out;
   }
 
   /** What another try costs: nothing while free tries are left (type 1), else the item (type 2). */
@@ -413,6 +453,19 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     }
   }
 
+  /** A past week's big-award champion finds the week's prize among the rewards, once a week. */
+  private weekPrizes(userId: number): void {
+    const thisWeek = this.periodStart(BIG_AWARD, this.ctx.clock.now());
+    for (const [key, c] of this.crowned) {
+      const start = Number(key.slice(`${BIG_AWARD}:`.length));
+      if (!key.startsWith(`${BIG_AWARD}:`) || start >= thisWeek || c.userId !== userId || c.prized) continue;
+      this.crowned.set(key, { ...c, prized: true });
+      const list = this.rewards.get(userId) ?? [];
+      list.push({ id: nextId(list), type: queryType(BIG_AWARD), rankTime: start, rank: 1, award: [WEEK_PRIZE], rankType: WEEK_CHAMPION });
+      this.rewards.set(userId, list);
+    }
+  }
+
   // ---- The lobby's figures ----
 
   matchInfo(userId: number, kind: Kind) {
@@ -420,6 +473,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const standings = this.board.standings(kind, this.today());
     const place = standings.findIndex((r) => r.userId === userId);
     const paid = day.tries >= FREE_TRIES;
+    const [week] = this.pastChampions(BIG_AWARD, 1);
     return {
       integral: day.best,
       rank: place >= 0 ? place + 1 : -1,
@@ -436,7 +490,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       type: paid ? 3 : 1,
       award: paid ? [TRY_COST] : [],
       tip: `今日剩余免费次数${Math.max(0, FREE_TRIES - day.tries)}次`,
-      weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: WEEK_CHAMPION.integral, name: WEEK_CHAMPION.name },
+      // Last week's big-award champion, when a player was crowned.
+      ...(week ? { weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: week.integral, name: week.name } } : {}),
       matchType: kind,
       bulletCount: this.ctx.settings.matchBullets,
     };
@@ -444,6 +499,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   rewardsOf(userId: number, type: number): Reward[] {
     this.settle();
+    if (type === queryType(BIG_AWARD)) this.weekPrizes(userId);
     return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
   }
 
@@ -488,10 +544,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   champions(kind: Kind) {
-    const now = this.ctx.clock.now();
-    // The big-award match crowns a champion a week and its lobby shows each as a week; the all-people one, a day.
-    const period = kind === BIG_AWARD ? 7 * DAY_MS : DAY_MS;
-    return { dayKemp: [1, 2, 3, 4].map((back, i) => ({ date: now - back * period, name: `${LEADERS[i % LEADERS.length]}${i}`, integral: BANDS[kind][0].integral + i * 100 })) };
+    // Only what players finished with: the four periods before this one, each with its champion if it had one.
+    return { dayKemp: this.pastChampions(kind, 4).map(({ date, name, integral }) => ({ date, name, integral })) };
   }
 }
 

@@ -13,6 +13,25 @@ import { TRACK, useRoom } from '../game/roomHarness';
 const WATER = { x0: 130, x1: 1023, y0: 0, y1: 570 };
 const LINE = '时间快到了，准备撤退！哈哈，人类什么都别想得到！';
 
+/** A piranha boss at (x, y) on a room's frame of the given size, its bubble not yet spoken. */
+function piranhaAt(frame: { width: number; height: number }, x: number, y: number): { fish: Node; bubble: Node } {
+  const fish = new Node('fish');
+  fish.setContentSize(320, 160);
+  asBossPiranha(fish);
+  fish.setPosition(x, y);
+  fixtureRoot(frame, [fish]);
+  fish.getComponent(BossPiranha)!.init();
+  return { fish, bubble: fish.getChildByName('popupNode')! };
+}
+
+/** The boss says its line and a frame is drawn. */
+function speak(): void {
+  eventBus.emit(GameEvents.PIRANHA_POPUP, LINE, 5);
+  director.tick(0.1);
+}
+
+const onWater = (b: { x0: number; x1: number; y0: number; y1: number }) => b.x0 >= WATER.x0 && b.x1 <= WATER.x1 && b.y0 >= WATER.y0 && b.y1 <= WATER.y1;
+
 describe("the piranha's speech bubble", () => {
   it.each([
     ['the desktop', 'at the top right', { width: 1136, height: 640 }, 1080, 560],
@@ -20,16 +39,10 @@ describe("the piranha's speech bubble", () => {
     ['the phone', 'at the left edge', { width: 844, height: 390 }, 40, 320],
     ['the desktop', 'in the middle', { width: 1136, height: 640 }, 568, 300],
   ])('stays on the water on %s with the boss %s', (_where, _at, frame, x, y) => {
-    const fish = new Node('fish');
-    fish.setContentSize(320, 160);
-    asBossPiranha(fish);
-    fish.setPosition(x, y);
-    fixtureRoot(frame, [fish]);
-    fish.getComponent(BossPiranha)!.init();
-    eventBus.emit(GameEvents.PIRANHA_POPUP, LINE, 5);
-    director.tick(0.1);
-    const b = worldBox(fish.getChildByName('popupNode')!);
-    expect(b.x0 >= WATER.x0 && b.x1 <= WATER.x1 && b.y0 >= WATER.y0 && b.y1 <= WATER.y1, JSON.stringify(b)).toBe(true);
+    const { bubble } = piranhaAt(frame, x, y);
+    speak();
+    const b = worldBox(bubble);
+    expect(onWater(b), JSON.stringify(b)).toBe(true);
   });
 });
 
@@ -38,16 +51,9 @@ describe("the piranha's speech bubble with room about it", () => {
     ['the desktop', { width: 1136, height: 640 }, 568, 300],
     ['the phone', { width: 844, height: 390 }, 500, 250],
   ])('on %s stands over its fish, where the boss put it, and follows it there', (_where, frame, x, y) => {
-    const fish = new Node('fish');
-    fish.setContentSize(320, 160);
-    asBossPiranha(fish);
-    fish.setPosition(x, y);
-    fixtureRoot(frame, [fish]);
-    fish.getComponent(BossPiranha)!.init();
-    const bubble = fish.getChildByName('popupNode')!;
+    const { fish, bubble } = piranhaAt(frame, x, y);
     const placed = { x: bubble.x, y: bubble.y };
-    eventBus.emit(GameEvents.PIRANHA_POPUP, LINE, 5);
-    director.tick(0.1);
+    speak();
     fish.setPosition(x + 40, y - 30);
     director.tick(0.1);
     expect({ x: bubble.x, y: bubble.y }).toEqual(placed);
@@ -61,18 +67,12 @@ describe("the piranha's speech bubble while the boss swims", () => {
     ['the desktop', { width: 1136, height: 640 }, 1080, 560],
     ['the phone', { width: 844, height: 390 }, 40, 320],
   ])('on %s stays on the water as the speaking boss swims to (%s, %s)', (_where, frame, x, y) => {
-    const fish = new Node('fish');
-    fish.setContentSize(320, 160);
-    asBossPiranha(fish);
-    fish.setPosition(568, 300);
-    fixtureRoot(frame, [fish]);
-    fish.getComponent(BossPiranha)!.init();
-    eventBus.emit(GameEvents.PIRANHA_POPUP, LINE, 5);
-    director.tick(0.1);
+    const { fish, bubble } = piranhaAt(frame, 568, 300);
+    speak();
     fish.setPosition(x, y);
     director.tick(0.1);
-    const b = worldBox(fish.getChildByName('popupNode')!);
-    expect(b.x0 >= WATER.x0 && b.x1 <= WATER.x1 && b.y0 >= WATER.y0 && b.y1 <= WATER.y1, JSON.stringify(b)).toBe(true);
+    const b = worldBox(bubble);
+    expect(onWater(b), JSON.stringify(b)).toBe(true);
   });
 });
 

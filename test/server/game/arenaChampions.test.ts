@@ -1,29 +1,137 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import { ALL_PEOPLE, arenaOf, ARENA_ROOMS, BIG_AWARD } from '../../../server/game/arenaHandlers';
 import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
-
-let server: LocalServer;
-beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }));
-});
-afterAll(() => server.close());
+import { TestClient, webRequest } from '../support/TestClient';
 
 const DAY = 86_400_000;
+const WEEK = 7 * DAY;
+
+let server: LocalServer;
+let clock: ManualClock;
+beforeEach(async () => {
+  // A Wednesday, 02:00 UTC: the game day (UTC+8) and week are well under way.
+  clock = new ManualClock(Date.UTC(2027, 0, 6, 2));
+  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }, { clock }));
+});
+afterEach(() => server.close());
+
+/** A player signs up for the match, sits in its room, scores `points` and is given the account at the last bullet. */
+async function finishMatch(token: string, userId: number, kind: number, points: number): Promise<void> {
+  const lobby = await TestClient.connect(server.socketUrl);
+  try {
+    await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    expect((await lobby.request(ClientCmd.GAME_SING_UP, { matchType: kind })).cmd).toBe(ClientCmd.GAME_SING_UP);
+  } finally {
+    lobby.close();
+  }
+  const { client } = await seatedClient(server, token, ARENA_ROOMS[kind as 1 | 2].servierId);
+  try {
+    const book = arenaOf(server.ctx)!;
+    book.scored(server.world.seatOf(userId)!, points);
+    book.setBullets(userId, 0);
+    expect((await client.request(ClientCmd.GAME_ARENA_RESULT)).cmd).toBe(ClientCmd.GAME_ARENA_RESULT);
+  } finally {
+    client.close();
+  }
+}
 
 describe('the hall of fame on the server', () => {
-  // The big-award lobby shows each champion as the week from its date to six days later.
+  // The query numbering: 3 the big-award match, crowned by the week; 2 the all-people match, by the day.
   it.each([
-    [3, 7 * DAY],
-    [2, DAY],
-  ])('gives match type %i one champion per period, the periods not overlapping', async (matchType, period) => {
-    const a = await server.ctx.store.createAccount({ account: `famer${matchType}`, password: 'pw', loginType: 1 }, Date.now());
-    const token = server.ctx.store.issueToken(a!.userId, server.ctx.clock.now(), 3 * 86_400);
-    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType }, token);
-    const dates: number[] = reply.dayKemp.map((k: any) => Number(k.date));
-    expect(dates.length).toBeGreaterThan(1);
-    for (let i = 1; i < dates.length; i++) expect(dates[i - 1] - dates[i]).toBe(period);
-    expect(server.ctx.clock.now() - dates[0]).toBeGreaterThanOrEqual(period);
+    ['the big-award match', BIG_AWARD, 3, WEEK],
+    ['the all-people match', ALL_PEOPLE, 2, DAY],
+  ])('lists for %s only the champions players made, one per past period, the best account of each', async (_what, kind, matchType, period) => {
+    const now = clock.now();
+    const [a, b, c] = [await newPlayer(server, 'famerA'), await newPlayer(server, 'famerB'), await newPlayer(server, 'famerC')];
+    // Three periods back: two players, the better one is champion; two back: nobody plays.
+    clock.set(now - 3 * period);
+    await finishMatch(a.token, a.userId, kind, 500);
+    await finishMatch(b.token, b.userId, kind, 800);
+    // Last period: one player, whose account is the period's.
+    clock.set(now - period);
+    await finishMatch(a.token, a.userId, kind, 300);
+    // This period is not over: its best is no champion yet.
+    clock.set(now);
+    await finishMatch(c.token, c.userId, kind, 9000);
+
+    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType }, c.token);
+    const start = (ms: number) => (kind === BIG_AWARD ? server.ctx.day.weekStart(ms) : server.ctx.day.dayStart(ms));
+    expect(reply.dayKemp.map((k: any) => [Number(k.date), k.name, Number(k.integral)])).toEqual([
+      [start(now - period), 'famerA', 300],
+      [start(now - 3 * period), 'famerB', 800],
+    ]);
+  });
+
+  // As the rules say, of equal scores the first to reach it ranks higher.
+  it.each([
+    ['the big-award match', BIG_AWARD, 3, WEEK],
+    ['the all-people match', ALL_PEOPLE, 2, DAY],
+  ])('keeps for %s the first best account of a period: a later lower or equal one, or a score of 0, crowns nobody', async (_what, kind, matchType, period) => {
+    const now = clock.now();
+    const [a, b, c, d] = [await newPlayer(server, 'firstA'), await newPlayer(server, 'lowerB'), await newPlayer(server, 'equalC'), await newPlayer(server, 'naughtD')];
+    clock.set(now - 2 * period);
+    await finishMatch(d.token, d.userId, kind, 0);
+    clock.set(now - period);
+    await finishMatch(a.token, a.userId, kind, 800);
+    await finishMatch(b.token, b.userId, kind, 500);
+    await finishMatch(c.token, c.userId, kind, 800);
+    clock.set(now);
+    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType }, a.token);
+    expect(reply.dayKemp.map((k: any) => [k.name, Number(k.integral)])).toEqual([['firstA', 800]]);
+  });
+
+  it('on a server nobody has played lists no champion, and the big-award lobby names no week champion', async () => {
+    const { token } = await newPlayer(server);
+    for (const matchType of [2, 3]) {
+      const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType }, token);
+      expect(reply.dayKemp ?? []).toEqual([]);
+    }
+    const { reply } = await webRequest(server.webUrl, ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, token);
+    expect(reply.weekRankItem).toBeUndefined();
+  });
+
+  it("the big-award lobby's week champion is last week's", async () => {
+    const now = clock.now();
+    const a = await newPlayer(server, 'weekerA');
+    clock.set(now - WEEK);
+    await finishMatch(a.token, a.userId, BIG_AWARD, 700);
+    clock.set(now);
+    const { reply } = await webRequest(server.webUrl, ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, a.token);
+    expect([reply.weekRankItem?.name, Number(reply.weekRankItem?.integral)]).toEqual(['weekerA', 700]);
+  });
+
+  it("gives last week's big-award champion the week's prize among the big-award rewards, to take once", async () => {
+    const now = clock.now();
+    const [a, b, c] = [await newPlayer(server, 'weekerA'), await newPlayer(server, 'weekerB'), await newPlayer(server, 'weekerC')];
+    // Scores under every place band: the week's prize is the only reward.
+    clock.set(now - WEEK);
+    await finishMatch(a.token, a.userId, BIG_AWARD, 700);
+    await finishMatch(b.token, b.userId, BIG_AWARD, 600);
+    // A day's all-people champion wins no week's prize.
+    await finishMatch(b.token, b.userId, ALL_PEOPLE, 900);
+    clock.set(now);
+    // This week's best is no champion yet.
+    await finishMatch(c.token, c.userId, BIG_AWARD, 1900);
+    const weekPrizes = async (token: string, type = 3) => {
+      const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type }, token);
+      return (reply.matchRewardRankInfos ?? []).filter((r: any) => Number(r.rankType) === 2);
+    };
+    expect([(await weekPrizes(b.token)).length, (await weekPrizes(c.token)).length]).toEqual([0, 0]);
+    // Asked twice, listed once.
+    await weekPrizes(a.token);
+    const [prize, ...more] = await weekPrizes(a.token);
+    expect([more, await weekPrizes(a.token, 2)]).toEqual([[], []]);
+    expect([Number(prize.rank), Number(prize.rankTime), prize.award.map((x: any) => [Number(x.id), Number(x.count)])]).toEqual([1, server.ctx.day.weekStart(now - WEEK), [[100002, 500]]]);
+    const held = () => server.ctx.store.items(a.userId).find((i) => i.id === 100002)?.count ?? 0;
+    const before = held();
+    expect((await webRequest(server.webUrl, ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, { id: prize.id }, a.token)).reply).toBeTruthy();
+    expect([held() - before, (await weekPrizes(a.token)).length]).toEqual([500, 0]);
+    // The hall of fame still names the champion.
+    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType: 3 }, a.token);
+    expect(reply.dayKemp.map((k: any) => [k.name, Number(k.integral)])).toEqual([['weekerA', 700]]);
   });
 });

@@ -41,6 +41,15 @@ const CLAIMS: [string, Claim][] = [
     ready: (server, userId) => server.social.setFollowed(userId),
     claim: (ask) => ask(ClientCmd.WECHAT_RECV),
   }],
+  ['the big-award week champion\'s prize', {
+    // Last week's champion; crowned again after the restart, the same account changes nothing.
+    ready: (server, userId) => server.arena.crown(userId, 'champion', 2, 700, server.ctx.clock.now() - 7 * 86_400_000),
+    claim: async (ask) => {
+      const { matchRewardRankInfos } = (await ask(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: 3 })).reply;
+      const prize = (matchRewardRankInfos ?? []).find((r: any) => Number(r.rankType) === 2);
+      return ask(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, { id: prize?.id ?? 0 });
+    },
+  }],
   ['the day\'s share reward', {
     claim: async (ask) => {
       await ask(ClientCmd.WX_INVITE_DAYSHARE_SUCCESS);
@@ -134,7 +143,8 @@ describe('a step of the clock that fails', () => {
       server.world.watchers.unshift(failing);
       // Touched outside a request, as a timer does, and not written yet.
       marks.set(1, 'before the step');
-      expect(() => server.control.tick()).toThrow('step failed');
+      // The failure stays in the step: the tick runs through.
+      server.control.tick();
       expect([marks.get(1), row(1), marks.get(2), row(2)]).toEqual(['before the step', '"before the step"', undefined, null]);
     } finally {
       server.world.watchers.splice(server.world.watchers.indexOf(failing), 1);
@@ -143,7 +153,8 @@ describe('a step of the clock that fails', () => {
   });
 
   it('takes back the mail it sent before its mark, so its next run pays once', async () => {
-    const { server } = await startServer({ robots: false });
+    const clock = new ManualClock(Date.UTC(2027, 0, 4, 2));
+    const { server } = await startServer({ robots: false }, { clock });
     const { durableStates } = await import('../../../server/store/DurableStates');
     const { userId } = await newPlayer(server);
     const paid = durableStates(server.ctx.store.db).set<number>('test.paid');
@@ -158,10 +169,13 @@ describe('a step of the clock that fails', () => {
     const sent = () => server.bag.store.mails(userId).filter((m) => m.content.includes('the step pays')).length;
     try {
       server.world.watchers.unshift(paying);
-      expect(() => server.control.tick()).toThrow('step failed');
+      server.control.tick();
       expect(sent()).toBe(0);
       fails = false;
+      // A failed step rests a while before its next try.
+      clock.advance(60_000);
       server.control.tick();
+      clock.advance(60_000);
       server.control.tick();
       expect([sent(), paid.has(userId)]).toEqual([1, true]);
     } finally {

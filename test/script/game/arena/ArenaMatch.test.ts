@@ -118,6 +118,8 @@ describe('the big-award match against the local server', () => {
     await room.enter(10, {
       beforeSync: () => void (atStart = [!!light(), panel().active]),
       road: async () => {
+        // Last week's champion, whom the lobby names.
+        room.client.server.arena.crown(9100, '渔夫老王八号', 2, 188000, room.client.server.ctx.clock.now() - 7 * 86_400_000);
         press(byName('btnBigAward'));
         await room.client.waitFor('the big-award lobby', () => !!(lobby = find(ArenaBigAwardMatch)));
         await room.client.waitFor('its pages', () => (lobby!.pageView?.itemList.length ?? 0) > 0);
@@ -497,6 +499,9 @@ describe('the arena lobby pages from the hall', () => {
     const first = task.list!.content!.children[0].getComponent(ArenaAllPeopleDailyTaskItem) as ArenaAllPeopleDailyTaskItem;
     expect([first.desLabel!.string, first.countLabel!.string]).toEqual(['比赛过程中，当日挑战首次达到2000积分', ':5000']);
     PopLayerManger.closeView(ViewConstantVals.ArenaAllPeopleDailyTask, null, true);
+    // Champions of the four weeks before this one, the latest first.
+    const now = room.client.server.ctx.clock.now();
+    ['海底捞月', '深海猎手', '浪里白条', '渔夫老王'].forEach((name, i) => room.client.server.arena.crown(9000 + i, name, 2, 5000 - i * 100, now - (i + 1) * 7 * 86_400_000));
     const fame = await open('btnFame', ArenaAllPeopleDailyChapion);
     await room.client.waitFor('the champions', () => (fame.pageView?.itemList.length ?? 0) === 2);
     const page = fame.pageView!.itemList[0].getComponent(ArenaAllPeopleDailyChapionPageViewItem) as ArenaAllPeopleDailyChapionPageViewItem;

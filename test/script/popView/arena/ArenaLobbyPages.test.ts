@@ -7,6 +7,7 @@ import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { PopDataLayer } from '../../../../src/script/commonpopview/PopDataLayer';
 import { Language } from '../../../../src/script/config/Language';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ArenaAllPeopleDailyChapion } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyChapion';
 import { ArenaAllPeopleDailyChapionPageViewItem } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyChapionPageViewItem';
 import { ArenaAllPeopleDailyRule } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyRule';
 import { ArenaAwardItem } from '../../../../src/script/popView/arena/ArenaAwardItem';
@@ -82,4 +83,17 @@ it('the honours page writes the day of an honour as a date', () => {
   const page = firstPage(ViewConstantVals.ArenaMyHoner.path, ArenaMyHonerItem);
   page.refreshItem(0, [{ date: JAN_3, dayRankInfo: [{ integral: 5, award: [] }] }] as never);
   expect(page.dateLabels[0].shownString).toBe('1.3');
+});
+
+it.each([
+  { what: 'no champion', count: 0, empty: true, pages: 0 },
+  { what: 'seven champions', count: 7, empty: false, pages: 3 },
+])('the hall of champions with $what shows its empty note: $empty, in $pages pages', ({ count, empty, pages }) => {
+  registerArenaLobbyPrefabs();
+  const view = instantiate(getPrefabBuilder(ViewConstantVals.ArenaAllPeopleDailyChapion.path)!());
+  const dayKemp = Array.from({ length: count }, (_, i) => ({ date: JAN_3 - i * 86_400_000, name: `渔夫${i}号`, integral: 100 + i }));
+  (view.getComponent(PopDataLayer) ?? view.addComponent(PopDataLayer)).data = { data: { dayKemp }, type: 3 };
+  (view.getComponent(ArenaAllPeopleDailyChapion) as ArenaAllPeopleDailyChapion).onShown();
+  const pageView = view.getComponentInChildren(PageView)!;
+  expect([view.getChildByName('emptyNode')!.active, pageView.itemList.length]).toEqual([empty, pages]);
 });

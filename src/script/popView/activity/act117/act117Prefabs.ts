@@ -60,13 +60,14 @@ export function guardianTab(): Node {
         sprite('boxPic', { w: 120, h: 120, frame: 'popView/activity/act117/box' }),
         animated(sprite('box', { w: 140, h: 140, frame: 'popView/activity/act117/boxOpen' }), [pulse('open2', 1, 1.25)], { idle: true }),
       ),
-      node('rewards', { y: -100 }, ...[0, 1, 2, 3, 4].map(rewardSlot)),
+      node('rewards', { y: -92 }, ...[0, 1, 2, 3, 4].map(rewardSlot)),
       node('kills', { x: 300, y: 190 }, label('killsCaption', { text: '剩余次数', size: 18, x: -50, w: 90, h: 24 }), label('tiaoZhanCiShu', { text: '', size: 18, x: 30, w: 60, h: 24 })),
       // The attacks a finger high on a phone between the rewards above and the rule below, on a page board
       // grown to the foot of the centre's area for them.
-      button('oneTimesBtn', { text: '秒伤1次', size: 22, x: -120, y: -181, w: 160, h: 68, color: GOLD, click: 'oneTimeClick' }),
-      button('tenTimesBtn', { text: '秒伤10次', size: 22, x: 120, y: -181, w: 160, h: 68, color: GOLD, click: 'tenTimesClick' }),
-      label('rule', { text: '* 每次秒伤消耗1颗飞弹每日0时刷新Boss血量及奖励', size: 16, y: -226, w: 600, h: 20 }),
+      button('oneTimesBtn', { text: '秒伤1次', size: 22, x: -120, y: -173, w: 160, h: 68, color: GOLD, click: 'oneTimeClick' }),
+      button('tenTimesBtn', { text: '秒伤10次', size: 22, x: 120, y: -173, w: 160, h: 68, color: GOLD, click: 'tenTimesClick' }),
+      // Clear of the board's rim below it, in either hub's page area.
+      label('rule', { text: '* 每次秒伤消耗1颗飞弹每日0时刷新Boss血量及奖励', size: 16, y: -219, w: 600, h: 20 }),
       panel('resurgence', { x: -120, y: 40, w: 200, h: 70, color: BAR, active: false },
         label('resurgenceCaption', { text: '复活中', size: 22, y: 14, w: 200, h: 28 }), label('resurgenceLabel', { text: '', size: 22, y: -16, w: 200, h: 28 })),
       panel('tomorrow', { x: -120, y: 40, w: 200, h: 60, color: BAR, active: false }, label('tomorrowText', { text: '明天再来', size: 24, w: 200, h: 60 })),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { JUNGLE_RULES } from '../../../../../server/web/jungleHandlers';
-import { director, Label } from '../../../../../src/engine';
+import { director, Label, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { BtnActivity } from '../../../../../src/script/popView/activityMain/BtnActivity';
@@ -20,12 +20,14 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
-import { layoutOffenders, worldBox, type Box } from '../../../layout/layoutRules';
+import { collect, layoutOffenders, worldBox, type Box } from '../../../layout/layoutRules';
 
 const client = useBagMailClient();
 const MISSILE = 100152;
 const FRAGMENT = 100153;
 const TICKET = 100003;
+/** How far in from its board's edge a page's caption stands clear of the rim's line. */
+const RIM = 4;
 
 function rewards(): number {
   return director.getScene()?.getChildByName('Canvas')?.children.filter((c) => c.name === V.CongratulationsLayer.name).length ?? 0;
@@ -287,6 +289,12 @@ describe('the jungle page\'s damage rankings', () => {
   });
 
   const within = (inner: Box, outer: Box) => inner.x0 >= outer.x0 && inner.x1 <= outer.x1 && inner.y0 >= outer.y0 && inner.y1 <= outer.y1;
+  /** The captions of the page that reach its board's edge, where the rim's line runs through them. */
+  const onRim = (root: Node) => {
+    const board = worldBox(root);
+    const inset = { x0: board.x0 + RIM, y0: board.y0 + RIM, x1: board.x1 - RIM, y1: board.y1 - RIM };
+    return collect(root, root.name, false).captions.filter((c) => !within(c.box, inset)).map((c) => `${c.path} ${JSON.stringify(c.box)} on ${JSON.stringify(board)}`);
+  };
 
   it.each([0, 1, 2])('with tab %d chosen the page stays inside the centre’s page area, clear of its column, and draws no empty box', async (chosen) => {
     await guardian();
@@ -304,6 +312,7 @@ describe('the jungle page\'s damage rankings', () => {
     const column = worldBox(centre.activityNode!.getChildByName('actBtnsScroll')!);
     expect(worldBox(page.node).x0).toBeGreaterThanOrEqual(column.x1);
     expect(layoutOffenders(page.node, page.node.name, { touch: false, checks: ['emptyBox', 'caption'] })).toEqual([]);
+    expect(onRim(page.node)).toEqual([]);
   });
 
   const GOLD = 100001;
