@@ -130,8 +130,8 @@ describe('the runner ranking pays the rewards it shows when it closes', () => {
   const held = (userId: number, id: number) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
 
   it('mails each ranked player, the one who left included, the rewards of the place the ranking shows, once', async () => {
-    // Only the three players race: places 1, 2 and 3.
-    const racers = await Promise.all([1200, 600, 100].map(async (score) => {
+    // Only the three players race, placed by their scores rather than the order they signed up in: places 2, 1 and 3.
+    const racers = await Promise.all([600, 1200, 100].map(async (score) => {
       const p = await newPlayer(server);
       const client = await TestClient.connect(server.socketUrl);
       await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 }, FBMessage.LOGINCODE);
@@ -153,14 +153,14 @@ describe('the runner ranking pays the rewards it shows when it closes', () => {
       const own = reply.rankUsers.find((u: any) => u.userId === r.userId);
       shown.set(r.userId, { rank: reply.myRank, rewards: own.rankSection.ToolItem });
     }
-    expect([...shown.values()].map((s) => s.rank)).toEqual([1, 2]);
-    expect(shown.get(racers[1].userId)!.rewards).toEqual([{ id: 100002, count: 30 }]);
+    expect([...shown.values()].map((s) => s.rank)).toEqual([2, 1]);
+    expect(shown.get(racers[0].userId)!.rewards).toEqual([{ id: 100002, count: 30 }]);
     for (const r of racers) expect(await mails(r.token)).toEqual([]);
 
     // The ranking closes with the next step of the clock.
     clock.advance(1000);
     server.world.tick();
-    const expected = [[{ id: 100002, count: 50 }, { id: 100001, count: 50000 }], [{ id: 100002, count: 30 }], [{ id: 100002, count: 20 }]];
+    const expected = [[{ id: 100002, count: 30 }], [{ id: 100002, count: 50 }, { id: 100001, count: 50000 }], [{ id: 100002, count: 20 }]];
     for (const [i, r] of racers.entries()) {
       if (shown.has(r.userId)) expect(shown.get(r.userId)!.rewards).toEqual(expected[i]);
       const box = await mails(r.token);
