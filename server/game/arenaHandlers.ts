@@ -9,6 +9,7 @@ import type { DayRankInfoOut } from '../../src/script/proto/MessageTypes';
 import type { CatchResult, GameWorld, RoomPlayWatcher } from './GameWorld';
 import type { MatchSeats } from './MatchSeats';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { ArenaDayBoard } from './ArenaDayBoard';
 import { CookBook } from './CookBook';
 import { EIGHT_SERVER, EightBook } from './EightBook';
 import { GameRoom, type Seat, type Table } from './Table';
@@ -43,26 +44,23 @@ const FREE_FRENZY = 3;
 /** Opening hours in minutes after midnight: the whole day on this server. */
 const OPENS = 0;
 const CLOSES = 1439;
-const DAY_MS = 86_400_000;
 
 interface Band {
   minRank: number;
   maxRank: number;
-  /** Day best a place in the band takes. */
-  integral: number;
   award: { id: number; count: number };
 }
 
 const BIG_BANDS: Band[] = [
-  { minRank: 1, maxRank: 1, integral: 30000, award: { id: 100002, count: 500 } },
-  { minRank: 2, maxRank: 2, integral: 25000, award: { id: 100002, count: 300 } },
-  { minRank: 3, maxRank: 3, integral: 20000, award: { id: 100002, count: 200 } },
-  { minRank: 4, maxRank: 10, integral: 15000, award: { id: 100002, count: 100 } },
-  { minRank: 11, maxRank: 50, integral: 10000, award: { id: 100002, count: 50 } },
-  { minRank: 51, maxRank: 100, integral: 8000, award: { id: 100003, count: 50 } },
-  { minRank: 101, maxRank: 200, integral: 6000, award: { id: 100003, count: 30 } },
-  { minRank: 201, maxRank: 500, integral: 4000, award: { id: 100003, count: 20 } },
-  { minRank: 501, maxRank: 1000, integral: 2000, award: { id: 100003, count: 10 } },
+  { minRank: 1, maxRank: 1, award: { id: 100002, count: 500 } },
+  { minRank: 2, maxRank: 2, award: { id: 100002, count: 300 } },
+  { minRank: 3, maxRank: 3, award: { id: 100002, count: 200 } },
+  { minRank: 4, maxRank: 10, award: { id: 100002, count: 100 } },
+  { minRank: 11, maxRank: 50, award: { id: 100002, count: 50 } },
+  { minRank: 51, maxRank: 100, award: { id: 100003, count: 50 } },
+  { minRank: 101, maxRank: 200, award: { id: 100003, count: 30 } },
+  { minRank: 201, maxRank: 500, award: { id: 100003, count: 20 } },
+  { minRank: 501, maxRank: 1000, award: { id: 100003, count: 10 } },
 ];
 /** What a week's big-award champion wins: the first place's prize, which the lobby shows beside the champion. */
 const WEEK_PRIZE = BIG_BANDS[0].award;
@@ -70,10 +68,8 @@ const WEEK_PRIZE = BIG_BANDS[0].award;
 const WEEK_CHAMPION = 2;
 const BANDS: Record<Kind, Band[]> = {
   [BIG_AWARD]: BIG_BANDS,
-  [ALL_PEOPLE]: [...BIG_BANDS, { minRank: 1001, maxRank: 15000, integral: 1000, award: { id: 100001, count: 20000 } }],
+  [ALL_PEOPLE]: [...BIG_BANDS, { minRank: 1001, maxRank: 15000, award: { id: 100001, count: 20000 } }],
 };
-/** The day's leaders of the board the players climb (the top three places carry names). */
-const LEADERS = ['海底捞月', '深海猎手', '浪里白条'];
 /** Score tasks of the day: the first time a match reaches the points. */
 const TASKS = [
   { totalVal: 2000, awards: [{ id: 100001, count: 5000 }] },
@@ -132,10 +128,16 @@ function rankItem(b: Band) {
   return { minRank: b.minRank, maxRank: b.maxRank, award: b.award, ToolItem: [b.award] };
 }
 
-/** The place a day best holds: the best band it reaches, or none. */
-function bandOf(kind: Kind, best: number): Band | null {
-  return BANDS[kind].find((b) => best >= b.integral) ?? null;
+/** The band of a place of the day's ranking, or none beyond the last band. */
+function bandAt(kind: Kind, place: number | null): Band | null {
+  return place === null ? null : (BANDS[kind].find((b) => place >= b.minRank && place <= b.maxRank) ?? null);
 }
+
+/** The past days the day ranking lists. */
+const RANKED_DAYS = 3;
+const PAST_DAYS = Array.from({ length: RANKED_DAYS }, (_, i) => i + 1);
+/** The lobby's rank table names the holders of its first rows (the single places 1 to 3). */
+const NAMED_ROWS = 3;
 
 /**
  * The all-people and big-award matches: sign-ups, the match seats' bullets and points, the integral
@@ -163,6 +165,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   /** Told of each match a player begins, as the sign-up's seat sits down in its room. */
   readonly begun: ((userId: number, kind: MatchKind) => void)[] = [];
 
+  /** The day rankings: who finished with what, by day. */
+  readonly board: ArenaDayBoard;
   /** The match tables' cook tasks. */
   readonly cook: CookBook;
   /** The eight-player matches. */
@@ -172,6 +176,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     private readonly ctx: ServerContext,
     private readonly world: GameWorld,
   ) {
+    this.board = new ArenaDayBoard(ctx);
     this.cook = new CookBook(ctx, {
       plays: (seat) => {
         const m = this.matchOf(seat);
@@ -375,8 +380,10 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     }
     day.best = Math.max(day.best, total);
     this.crown(seat.userId, a?.nickName ?? '', kind, total);
-    const band = bandOf(kind, day.best);
-    if (band) this.reward(seat.userId, kind, band);
+    const place = this.board.record(kind, this.today(), { userId: seat.userId, name: a?.nickName ?? '', vip: a?.vipLevel ?? 0 }, total, this.ctx.clock.now());
+    // The place the day's best account holds among the day's players decides the band the result shows;
+    // the prize waits for the day's final place (`settle`), which later accounts may still take.
+    const band = bandAt(kind, place);
     body.arenaResultInfo = {
       nowIntegral: m.integral,
       dayIntegral: day.best,
@@ -419,16 +426,31 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return day.tries >= FREE_TRIES ? { type: 2, award: [TRY_COST] } : { type: 1, award: [] };
   }
 
-  /** The day's place reward: one per kind and day, the best place reached. */
-  private reward(userId: number, kind: Kind, band: Band): void {
-    const list = this.rewards.get(userId) ?? [];
+  /** The days whose final places have gone to the players' rewards, by `kind:day number`. */
+  private get settled(): Map<string, boolean> {
+    return durableMap<string, boolean>(this.ctx, 'arenaHandlers.settledDays');
+  }
+
+  /**
+   * The prizes of the days that have ended, once a day and kind: each place of the day's final ranking
+   * within a band finds the band's award among its player's rewards, with the place it took.
+   */
+  private settle(): void {
     const today = this.today();
-    const type = queryType(kind);
-    const old = list.find((r) => r.type === type && this.ctx.day.dayNumber(r.rankTime) === today);
-    if (old && old.rank <= band.minRank) return;
-    if (old) list.splice(list.indexOf(old), 1);
-    list.push({ id: nextId(list), type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
-    this.rewards.set(userId, list);
+    for (const kind of [ALL_PEOPLE, BIG_AWARD] as const) {
+      for (const day of this.board.playedDays(kind)) {
+        const key = `${kind}:${day}`;
+        if (day >= today || this.settled.get(key)) continue;
+        this.settled.set(key, true);
+        this.board.standings(kind, day).forEach((r, i) => {
+          const band = bandAt(kind, i + 1);
+          if (!band) return;
+          const list = this.rewards.get(r.userId) ?? [];
+          list.push({ id: nextId(list), type: queryType(kind), rankTime: this.ctx.day.startOfDayNumber(day), rank: i + 1, award: [band.award] });
+          this.rewards.set(r.userId, list);
+        });
+      }
+    }
   }
 
   /** A past week's big-award champion finds the week's prize among the rewards, once a week. */
@@ -448,14 +470,19 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   matchInfo(userId: number, kind: Kind) {
     const day = this.day(userId, kind);
-    const band = day.best > 0 ? bandOf(kind, day.best) : null;
+    const standings = this.board.standings(kind, this.today());
+    const place = standings.findIndex((r) => r.userId === userId);
     const paid = day.tries >= FREE_TRIES;
     const [week] = this.pastChampions(BIG_AWARD, 1);
     return {
       integral: day.best,
-      rank: band ? band.minRank : -1,
+      rank: place >= 0 ? place + 1 : -1,
       matchRank: {
-        userRankItems: BANDS[kind].map((b, i) => ({ rankItem: rankItem(b), integral: b.integral, ...(i < LEADERS.length ? { name: LEADERS[i] } : {}) })),
+        // Each band's row gives the account that holds its last place today, nothing while fewer have played.
+        userRankItems: BANDS[kind].map((b, i) => {
+          const who = standings[b.maxRank - 1];
+          return { rankItem: rankItem(b), ...(who ? { integral: who.integral, ...(i < NAMED_ROWS ? { name: who.name } : {}) } : {}) };
+        }),
       },
       startTime: OPENS,
       endTime: CLOSES,
@@ -471,6 +498,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   rewardsOf(userId: number, type: number): Reward[] {
+    this.settle();
     if (type === queryType(BIG_AWARD)) this.weekPrizes(userId);
     return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
   }
@@ -489,23 +517,30 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return { reply: { id, treasureUpdate: { score: store.coins(userId), toolsChange, isSelf: 1, uid: userId, type: 1 } } };
   }
 
-  /** Past days' rankings of a kind: the board's leaders and, on days the player played, the player. */
-  dayRanks(userId: number, kind: Kind, own: boolean) {
-    const now = this.ctx.clock.now();
-    const me = this.ctx.store.account(userId);
-    const days = [1, 2, 3].map((back) => {
-      const date = now - back * DAY_MS;
-      const leaders = LEADERS.map((name, i) => ({ name, integral: BANDS[kind][i].integral, vip: 5, rank: i + 1, award: [BANDS[kind][i].award], uid: 1000 + i }));
-      return { date, dayRankInfo: own ? [] : leaders };
+  /** A day's ranking as the lobby pages list it: every player who finished a match that day, best first. */
+  private dayRank(kind: Kind, day: number): DayRankInfoOut[] {
+    return this.board.standings(kind, day).map((r, i) => {
+      const band = bandAt(kind, i + 1);
+      return { name: r.name, integral: r.integral, vip: r.vip, rank: i + 1, award: band ? [band.award] : [], uid: r.userId };
     });
-    const today = { date: now, dayRankInfo: [] as DayRankInfoOut[] };
-    const d = this.day(userId, kind);
-    const band = d.best > 0 ? bandOf(kind, d.best) : null;
-    if (band) {
-      const mine = { name: me?.nickName ?? '', integral: d.best, vip: me?.vipLevel ?? 0, rank: band.minRank, award: [band.award], uid: userId };
-      today.dayRankInfo.push(mine);
-    }
-    return { dayRank: own ? (band ? [today] : []) : days };
+  }
+
+  /**
+   * The rankings of the last `RANKED_DAYS` days before today, the latest first, leaving out days nobody
+   * played; or, for the player's honours, the days of those and today on which the player took a place
+   * with an award, each with the player's own record only.
+   */
+  dayRanks(userId: number, kind: Kind, own: boolean) {
+    const today = this.today();
+    const days = own ? [0, ...PAST_DAYS] : PAST_DAYS;
+    const dayRank = days.flatMap((back) => {
+      const day = today - back;
+      const date = this.ctx.day.startOfDayNumber(day);
+      const rows = this.dayRank(kind, day);
+      const shown = own ? rows.filter((r) => r.uid === userId && !!r.award?.length) : rows;
+      return shown.length ? [{ date, dayRankInfo: shown }] : [];
+    });
+    return { dayRank };
   }
 
   champions(kind: Kind) {

@@ -15,13 +15,6 @@ const COIN = 200114;
 /** A coin is worth 1 to 3 points as the hero takes it. */
 const MOST_PER_COIN = 3;
 const COURSES = ['export', 'export1', 'export2'];
-/** Robots that race beside the players, with their scores. */
-const ROBOTS = [
-  { userId: 1001, name: '跑酷达人', score: 1500 },
-  { userId: 1002, name: '飞毛腿', score: 1100 },
-  { userId: 1003, name: '小旋风', score: 700 },
-  { userId: 1004, name: '慢慢来', score: 150 },
-];
 /** Rewards by place band. */
 const SECTIONS = [
   { minRank: 1, maxRank: 1, ToolItem: [{ id: 100002, count: 50 }, { id: 100001, count: 50000 }] },
@@ -129,7 +122,7 @@ function reachable(course: Course, secs: number): Map<number, number> {
 /**
  * The runner races: the schedule the clients hear of, sign-ups within the window, item reports and
  * the final account (held to what the course can give by the race's time and to the reports), and the
- * ranking with the robots' scores.
+ * ranking of the players who ran.
  */
 export class RunnerBook {
   /** Where the ranking's rewards go when a race's ranking closes; the server hands in its mail box. */
@@ -254,7 +247,7 @@ export class RunnerBook {
     let n = 0;
     // Keys alone: the entries are not read.
     for (const k of this.entries.keys()) if (k.startsWith(`${g.gameId}:`)) n++;
-    return n + ROBOTS.length;
+    return n;
   }
 
   private courseOf(g: RunGame): Course {
@@ -331,13 +324,13 @@ export class RunnerBook {
     return e.final !== null || e.items.size > 0;
   }
 
-  /** The race's places, best first: the robots and every player who ran, those who left since included. */
-  private standings(g: RunGame): { userId: number; name: string; score: number; player: boolean }[] {
-    const rows = ROBOTS.map((r) => ({ ...r, player: false }));
+  /** The race's places, best first: every player who ran, those who left since included. */
+  private standings(g: RunGame): { userId: number; name: string; score: number }[] {
+    const rows: { userId: number; name: string; score: number }[] = [];
     for (const [key, e] of this.entries) {
       if (!key.startsWith(`${g.gameId}:`) || !this.ran(e)) continue;
       const uid = Number(key.split(':')[1]);
-      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(e), player: true });
+      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(e) });
     }
     return rows.sort((a, b) => b.score - a.score);
   }
@@ -369,7 +362,7 @@ export class RunnerBook {
         this.races.set(id, race);
         this.standings(race.game).forEach((r, i) => {
           const rewards = sectionOf(i + 1).ToolItem;
-          if (!r.player || rewards.length === 0) return;
+          if (rewards.length === 0) return;
           this.mailer?.(r.userId, i + 1, rewards);
         });
       });

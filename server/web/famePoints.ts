@@ -32,8 +32,8 @@ const BOARD_KINDS: Readonly<Record<string, readonly string[]>> = {
 
 /**
  * The points of the hall of fame's boards, kept where the player earns them: by kind, for the current
- * day and the current week (a board's day or week is the hall of fame's column that names it). Points
- * of a past day or week go once the next one begins: no board shows a past cycle.
+ * day and the current week (a board's day or week is the hall of fame's column that names it), and for
+ * the ones before, which the boards' previous cycle shows. Older points go once a day.
  */
 export class FamePoints {
   /** `${kind}:${period}:${userId}` → points; the period `d<day number>` or `w<week number>`. */
@@ -53,7 +53,7 @@ export class FamePoints {
     this.spent = {
       add: db.prepare('INSERT INTO fame_spent (period, user_id, count) VALUES (?, ?, ?) ON CONFLICT (period, user_id) DO UPDATE SET count = count + excluded.count'),
       of: db.prepare('SELECT user_id, count FROM fame_spent WHERE period = ?'),
-      prune: db.prepare('DELETE FROM fame_spent WHERE period NOT IN (?, ?)'),
+      prune: db.prepare('DELETE FROM fame_spent WHERE period NOT IN (?, ?, ?, ?)'),
     };
     ctx.store.itemsSpent.add((userId, itemId, count) => {
       if (!(SPENT_ITEMS as readonly number[]).includes(itemId) || count <= 0) return;
@@ -62,22 +62,25 @@ export class FamePoints {
     });
   }
 
-  private periods(): { day: string; week: string } {
+  /** The periods `back` cycles before this one (0 the current, 1 the previous). */
+  private periods(back = 0): { day: string; week: string } {
     const now = this.ctx.clock.now();
-    return { day: `d${this.ctx.day.dayNumber(now)}`, week: `w${this.ctx.day.weekNumber(now)}` };
+    return { day: `d${this.ctx.day.dayNumber(now) - back}`, week: `w${this.ctx.day.weekNumber(now) - back}` };
   }
 
-  /** Drops the points of past days and weeks, once a day. */
+  /** Drops the points of the days and weeks before the previous ones, once a day. */
   private prune(): { day: string; week: string } {
     const p = this.periods();
+    const before = this.periods(1);
+    const kept = [p.day, p.week, before.day, before.week];
     const day = this.ctx.day.dayNumber(this.ctx.clock.now());
     if (day !== this.keptDay) {
       this.keptDay = day;
       for (const key of [...this.points.keys()]) {
-        const period = key.split(':').at(-2);
-        if (period !== p.day && period !== p.week) this.points.delete(key);
+        const period = key.split(':').at(-2) ?? '';
+        if (!kept.includes(period)) this.points.delete(key);
       }
-      this.spent.prune.run(p.day, p.week);
+      this.spent.prune.run(...kept);
     }
     return p;
   }
@@ -103,20 +106,21 @@ export class FamePoints {
     if ((WARHEAD_ITEMS as readonly number[]).includes(item)) this.add(userId, warhead(item), coins);
   }
 
-  /** The board's points by user id, or none when the board ranks no points of its own. */
-  pointsOf(rankId: number): ReadonlyMap<number, number> | null {
+  /** The board's points by user id in the current cycle (`period` 0) or the previous one (-1), or none when the board ranks no points of its own. */
+  pointsOf(rankId: number, period = 0): ReadonlyMap<number, number> | null {
     const board = Object.values(sharedTable<Table>(this.ctx, 'hall_of_frame.csv')).find((r) => Number(r?.daySort) === rankId || Number(r?.weekSort) === rankId);
     const kinds = board ? BOARD_KINDS[String(board.name ?? '')] : undefined;
     if (!board || !kinds) return null;
-    const p = this.prune();
-    const period = Number(board.daySort) === rankId ? p.day : p.week;
+    this.prune();
+    const p = this.periods(period === -1 ? 1 : 0);
+    const cycle = Number(board.daySort) === rankId ? p.day : p.week;
     const out = new Map<number, number>();
     for (const kind of kinds) {
       if (kind === SPENT) {
-        for (const r of this.spent.of.all(period) as { user_id: number; count: number }[]) out.set(r.user_id, (out.get(r.user_id) ?? 0) + r.count);
+        for (const r of this.spent.of.all(cycle) as { user_id: number; count: number }[]) out.set(r.user_id, (out.get(r.user_id) ?? 0) + r.count);
         continue;
       }
-      const prefix = `${kind}:${period}:`;
+      const prefix = `${kind}:${cycle}:`;
       for (const [key, n] of this.points) if (key.startsWith(prefix)) {
         const userId = Number(key.slice(prefix.length));
         out.set(userId, (out.get(userId) ?? 0) + n);

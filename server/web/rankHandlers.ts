@@ -87,29 +87,30 @@ export class Worships {
 
 /**
  * The rankings: a board ranks the players by their coins, or by its own points when `pointsOf` keeps
- * them for it (the sea-king hunt board, the hall of fame's warhead and ghost boards); the previous
- * cycle is not kept.
+ * them for it (the sea-king hunt board, the hall of fame's warhead and ghost boards), in the current
+ * cycle or (period -1) the previous one; the previous cycle of the coin boards is not kept.
  */
 export function registerRankHandlers(
   registry: WebRegistry,
   ctx: ServerContext,
   ownBoard?: (rankId: number, userId: number, period: number) => unknown,
-  pointsOf?: (rankId: number) => ReadonlyMap<number, number> | null,
+  pointsOf?: (rankId: number, period: number) => ReadonlyMap<number, number> | null,
 ): Worships {
   const on = authedRoutes(registry, ctx.store);
   const worships = new Worships(ctx);
   const { store, clock } = ctx;
   const today = () => ctx.day.dayNumber(clock.now());
   const standing = (board: number, period: number): Account[] => {
-    if (period === PREVIOUS_CYCLE) return [];
-    const points = pointsOf?.(board);
+    const points = pointsOf?.(board, period);
     if (points) return pointHolders(ctx, points);
+    if (period === PREVIOUS_CYCLE) return [];
     const item = ITEM_BOARDS[board];
     return item ? holders(ctx, item, RANKED) : store.richest(RANKED);
   };
-  const scoreOf = (board: number, me: Account) => {
-    const points = pointsOf?.(board);
+  const scoreOf = (board: number, me: Account, period: number) => {
+    const points = pointsOf?.(board, period);
     if (points) return points.get(me.userId) ?? 0;
+    if (period === PREVIOUS_CYCLE) return 0;
     return ITEM_BOARDS[board] ? (store.items(me.userId).find((i) => i.id === ITEM_BOARDS[board])?.count ?? 0) : me.coins;
   };
 
@@ -127,7 +128,7 @@ export function registerRankHandlers(
     return {
       reply: {
         rankId,
-        myScore: scoreOf(rankId, me),
+        myScore: scoreOf(rankId, me, period),
         myRank: place >= 0 ? place + 1 : -1,
         worshipedTimes: worships.madeBy(rankId, today(), me.userId),
         rankUsers: rows(rankId, ranked),
@@ -237,7 +238,8 @@ export const rankFeature = handlers('rank', ({ web, ctx, purchases, get }) =>
     web,
     ctx,
     (rankId, userId, period) => purchases.rankBoard.first(rankId, userId, period),
-    (rankId) => get('bossContest').pointsOf(rankId) ?? get('famePoints').pointsOf(rankId),
+    // The sea-king contest keeps no board before its own.
+    (rankId, period) => (period === PREVIOUS_CYCLE ? null : get('bossContest').pointsOf(rankId)) ?? get('famePoints').pointsOf(rankId, period),
   ),
 );
 

@@ -130,8 +130,8 @@ describe('the runner ranking pays the rewards it shows when it closes', () => {
   const held = (userId: number, id: number) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
 
   it('mails each ranked player, the one who left included, the rewards of the place the ranking shows, once', async () => {
-    // Beside the robots' 1,500, 1,100, 700 and 150 the three players take places 2, 5 and 7.
-    const racers = await Promise.all([1200, 600, 100].map(async (score) => {
+    // Only the three players race, placed by their scores rather than the order they signed up in: places 2, 1 and 3.
+    const racers = await Promise.all([600, 1200, 100].map(async (score) => {
       const p = await newPlayer(server);
       const client = await TestClient.connect(server.socketUrl);
       await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 }, FBMessage.LOGINCODE);
@@ -153,14 +153,14 @@ describe('the runner ranking pays the rewards it shows when it closes', () => {
       const own = reply.rankUsers.find((u: any) => u.userId === r.userId);
       shown.set(r.userId, { rank: reply.myRank, rewards: own.rankSection.ToolItem });
     }
-    expect([...shown.values()].map((s) => s.rank)).toEqual([2, 5]);
-    expect(shown.get(racers[1].userId)!.rewards).toEqual([{ id: FISH_TICKET, count: 10 }]);
+    expect([...shown.values()].map((s) => s.rank)).toEqual([2, 1]);
+    expect(shown.get(racers[0].userId)!.rewards).toEqual([{ id: 100002, count: 30 }]);
     for (const r of racers) expect(await mails(r.token)).toEqual([]);
 
     // The ranking closes with the next step of the clock.
     clock.advance(1000);
     server.world.tick();
-    const expected = [[{ id: 100002, count: 30 }], [{ id: FISH_TICKET, count: 10 }], [{ id: FISH_TICKET, count: 10 }]];
+    const expected = [[{ id: 100002, count: 30 }], [{ id: 100002, count: 50 }, { id: 100001, count: 50000 }], [{ id: 100002, count: 20 }]];
     for (const [i, r] of racers.entries()) {
       if (shown.has(r.userId)) expect(shown.get(r.userId)!.rewards).toEqual(expected[i]);
       const box = await mails(r.token);
@@ -191,12 +191,15 @@ describe('the runner ranking pays the rewards it shows when it closes', () => {
     // Back to the hall from the waiting room: nothing more comes from this player for the race.
     leaver.client.close();
     clock.advance((60 + 60) * 1000);
+    // Before the racer's final account nobody has run: the ranking is empty.
+    const none = (await racer.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId })).body;
+    expect([none.rankUsers ?? [], none.myRank]).toEqual([[], -1]);
     await racer.ask(ClientCmd.COOLJUMP_FINAL_ACCOUNT, { finalItems: { items: [{ id: COIN, count: 100 }] } });
     clock.advance(10_000);
     const shown = (await racer.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId })).body;
-    expect(shown.rankUsers.map((u: any) => u.userId)).not.toContain(leaver.userId);
-    // Behind the robots' four scores.
-    expect(shown.myRank).toBe(5);
+    // The one who ran, alone, with the score of the account.
+    expect(shown.rankUsers.map((u: any) => [u.userId, Number(u.score), u.userRank])).toEqual([[racer.userId, 100, 1]]);
+    expect(shown.myRank).toBe(1);
     clock.advance(1000);
     server.world.tick();
     expect(await mails(racer.token)).toHaveLength(1);
@@ -240,7 +243,7 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       const raceAt = (secs: number) => Number(game.beginTime) + (game.signUpTime + secs) * 1000;
       for (const p of players) expect((await p.ask(ClientCmd.COOLJUMP_SIGNUP)).body.succ).toBe(true);
 
-      // 1,920 and 1,300 beside the robots' 1,500 and 1,100: first and third.
+      // 1,920 and 1,300: first and second.
       const scores = [1920, 1300];
       await control(s, 'holdClock', { atMs: raceAt(game.gameDuration - 5) });
       for (const [i, p] of players.entries()) p.client.send(ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, { items: [{ id: COIN, count: scores[i] }] }, FBMessage.LOGINCODE);
@@ -260,14 +263,14 @@ describe('a race whose server restarts between the finals and the ranking’s cl
       await control(s, 'tick');
       const back = await online(s, players[1].token);
       const shown = (await back.ask(ClientCmd.COOLJUMP_RANKINFO, { gameId: game.gameId })).body;
-      expect([shown.myRank, shown.rankUsers.findIndex((u: any) => u.userId === players[0].userId) + 1]).toEqual([3, 1]);
+      expect([shown.myRank, shown.rankUsers.findIndex((u: any) => u.userId === players[0].userId) + 1]).toEqual([2, 1]);
       back.client.close();
       for (const p of players) expect(await mails(s, p.token)).toEqual([]);
 
       // An hour on the ranking has closed; the schedule's next race follows on from the first's number.
       await control(s, 'holdClock', { atMs: raceAt(game.gameDuration) + 3_600_000 });
       await control(s, 'tick');
-      const expected = [[{ id: DIAMOND_ID, count: 50 }, { id: COINS, count: 50000 }], [{ id: DIAMOND_ID, count: 20 }]];
+      const expected = [[{ id: DIAMOND_ID, count: 50 }, { id: COINS, count: 50000 }], [{ id: DIAMOND_ID, count: 30 }]];
       for (const [i, p] of players.entries()) {
         const box = await mails(s, p.token);
         expect(box).toHaveLength(1);

@@ -233,6 +233,32 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     }
   });
 
+  it("the previous cycle's boards show the past day's and week's points, and a cycle later nothing", async () => {
+    // Asked by the player with a token of that time: a week on, the one of the test's start is gone.
+    const past = async (rankId: number, userId: number) => {
+      const token = server.ctx.store.issueToken(userId, clock.now(), 86_400);
+      return (await webRequest(server.webUrl, ClientCmd.RANK_INFO_CMD, { rankId, rankPeriod: -1 }, token)).reply;
+    };
+    const cases = [[BRONZE_DAY, DAY_MS, bomber], [GHOST_DAY, DAY_MS, captain], [RICH_DAY, DAY_MS, spender], [BRONZE_WEEK, 7 * DAY_MS, bomber], [GHOST_WEEK, 7 * DAY_MS, captain]] as const;
+    for (const [rankId, cycle, who] of cases) {
+      clock.advance(cycle);
+      try {
+        const reply = await past(rankId, who.userId);
+        expect([rankId, leader(reply)?.userId, leader(reply)?.score, reply.myScore, reply.myRank]).toEqual([rankId, who.userId, who.points, who.points, 1]);
+      } finally {
+        clock.advance(-cycle);
+      }
+    }
+    for (const [rankId, cycle, who] of cases) {
+      clock.advance(2 * cycle);
+      try {
+        expect([rankId, leader(await past(rankId, who.userId))?.userId ?? 0]).toEqual([rankId, 0]);
+      } finally {
+        clock.advance(-2 * cycle);
+      }
+    }
+  });
+
   it("the next week's boards start empty", async () => {
     clock.advance(7 * DAY_MS);
     try {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, input, Label, view, type Component, type Node } from '../../../../src/engine';
 import { SCREENS, screenBox, worldBox, type Box } from '../../layout/layoutRules';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -79,6 +79,18 @@ async function enterBigAward(room: RoomHarness): Promise<void> {
 }
 
 const panel = () => find(ArenaShowProgress);
+const DAY_MS = 86_400_000;
+
+/** Other players' best accounts of a match kind on the server's day `back` days ago, best first, as if they had played it. */
+function played(room: RoomHarness, kind: number, back: number, integrals: number[]): void {
+  const { arena, ctx } = room.client.server;
+  const at = ctx.clock.now() - back * DAY_MS;
+  integrals.forEach((integral, i) => arena.board.record(kind, ctx.day.dayNumber(at), { userId: 80_000 + i, name: `对手${i + 1}号`, vip: 0 }, integral, at + i));
+}
+
+/** Today's big-award places that give the bands' needs: 30000, 25000 and 20000 for the first three, then 15000 up to place 10, ... 2000 up to place 1000. */
+const BAND_NEEDS: [number, number][] = [[1, 30000], [2, 25000], [3, 20000], [10, 15000], [50, 10000], [100, 8000], [200, 6000], [500, 4000], [1000, 2000]];
+const bandPlaces = () => Array.from({ length: 1000 }, (_, p) => BAND_NEEDS.find(([last]) => p + 1 <= last)![1]);
 
 /** A fish of the server swimming in the open water, for the bullets to hit. */
 async function swimmer(room: RoomHarness): Promise<Node> {
@@ -97,6 +109,8 @@ describe('the big-award match against the local server', () => {
   const room = useRoom({ matchBullets: 2 });
 
   it('the lobby shows the day, the hours and the rank table in pages of four; joining seats the player in a match room', async () => {
+    // The day's leader, whom the first row names.
+    played(room, 2, 0, [31000]);
     let lobby: ArenaBigAwardMatch | null = null;
     const light = () => director.getScene()?.getChildByPath('Canvas/countDownLayer/arenaStart');
     const panel = () => director.getScene()!.getChildByPath('Canvas/btnNode')!.children[0]!;
@@ -117,7 +131,7 @@ describe('the big-award match against the local server', () => {
         expect(pages).toHaveLength(3);
         expect(pages[2].itemList.map((c) => c.active)).toEqual([true, false, false, false]);
         const cell = (p: number, n: number, name: string) => (pages[p].itemList[n].getChildByName(name)!.getComponent(Label) as Label).string;
-        expect([cell(0, 0, 'nickLabel'), cell(0, 3, 'nickLabel'), cell(0, 3, 'rankLabel'), cell(0, 0, 'numLabel')]).toEqual(['海底捞月', '进前10名所需积分', '4-10', 'x500']);
+        expect([cell(0, 0, 'nickLabel'), cell(0, 3, 'nickLabel'), cell(0, 3, 'rankLabel'), cell(0, 0, 'numLabel')]).toEqual(['对手1号', '进前10名所需积分', '4-10', 'x500']);
         press(byName('btnJoin'));
         // A second tap while the first sign-up is on its way sends nothing.
         press(byName('btnJoin'));
@@ -155,6 +169,8 @@ describe('the big-award match against the local server', () => {
   });
 
   it('the last bullet gone sends the account request; the result push ends in the result view that counts up the total', async () => {
+    // A thousand better accounts of the day fill every rewarded place.
+    played(room, 2, 0, bandPlaces());
     await enterBigAward(room);
     room.fixCatches(false);
     await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
@@ -178,7 +194,7 @@ describe('the big-award match against the local server', () => {
     expect(Number(view.sumScoreLabel!.string)).toBeLessThan(total);
     await room.frames(25);
     expect(view.sumScoreLabel!.string).toBe(String(total));
-    // 1000 points reach no rewarded place of the big-award match.
+    // 1000 points, behind them, reach no rewarded place of the big-award match.
     expect([view.curLevelLabel!.node.active, view.curLevelLabel!.string, view.noAward!.active, view.tipLabel!.string]).toEqual([true, '--', true, '进入前1000名，才会有奖励哦！']);
     // A second try signs up again and seats the player in a fresh match.
     press(byName('btnAgain'));
@@ -385,11 +401,16 @@ describe('the big-award match against the local server', () => {
 describe('the arena rewards', () => {
   const room = useRoom({ matchBullets: 2 });
 
-  it('a rewarded place waits in the rewards view; claiming it credits the prize and the view comes back empty with its red dot cleared', async () => {
+  it('a rewarded place waits in the rewards view once its day is over; claiming it credits the prize and the view comes back empty with its red dot cleared', async () => {
     await enterBigAward(room);
     await room.until('the panel', () => !!panel());
     const arena = room.client.server.arena;
-    // 1500 points and noble level 10's 1000 reach the band of places 501 to 1000 (2000 points).
+    // Noon of a game day ahead: the day's places and the player's account fall on one day whenever the case runs.
+    const { ctx } = room.client.server;
+    const clock = room.holdClock();
+    clock.jump((ctx.day.dayStart(ctx.clock.now()) + DAY_MS + DAY_MS / 2 - ctx.clock.now()) / 1000);
+    // 1500 points and noble level 10's 1000 come after the day's 500 better accounts: place 501, in the band of places 501 to 1000.
+    played(room, 2, 0, bandPlaces().slice(0, 500));
     arena.match(room.userId)!.integral = 1500;
     const lobby = async () => {
       GameUtil.taskJump({ jumpinterface: -1, tasktype: 7, id: '' });
@@ -399,6 +420,8 @@ describe('the arena rewards', () => {
     press(byName('btnJoin'));
     await room.until('the result', () => !!find(ArenaBigAwardResultLayer)?.data, 10_000);
     expect(find(ArenaBigAwardResultLayer)!.atlasCurLevelLabel!.string).toBe('501+');
+    // The day's final place pays once the day is over.
+    clock.jump(DAY_MS / 1000);
     await lobby();
     press(byName('btnAward'));
     await room.until('the rewards view with its row', () => (find(ArenaGetAwardLayer)?.list?.content?.children.filter((r) => r.active).length ?? 0) === 1);
@@ -488,6 +511,8 @@ describe('the arena lobby pages from the hall', () => {
     const second = fame.pageView!.itemList[1].getComponent(ArenaAllPeopleDailyChapionPageViewItem) as ArenaAllPeopleDailyChapionPageViewItem;
     expect(second.places.map((p) => p.active)).toEqual([true, false, false]);
     PopLayerManger.closeView(ViewConstantVals.ArenaAllPeopleDailyChapion, null, true);
+    // Three players on each of the last three days.
+    for (const back of [1, 2, 3]) played(room, 2, back, [9000, 8000, 7000]);
     const rewards = await open('btnAward', ArenaGetAwardLayer);
     const daily = await open('btnDaily', ArenaAllPeopleDailyRank, rewards);
     await room.client.waitFor('the day rows', () => (daily.list?.content?.children.filter((r) => r.active).length ?? 0) === 3);
@@ -546,6 +571,8 @@ describe('the arena lobby pages from the hall', () => {
 
 describe('the arena panels in the match room', () => {
   const room = useRoom({ matchBullets: 40 });
+  // The lobby's rank table gives the goals: the accounts at the bands' last places today.
+  beforeEach(() => played(room, 2, 0, bandPlaces()));
 
   it('the goal band: the smallest band at or above the points, none above every band; the warning loop starts at 30 bullets', async () => {
     await enterBigAward(room);

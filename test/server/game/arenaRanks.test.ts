@@ -1,0 +1,236 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import { ALL_PEOPLE, arenaOf, ARENA_ROOMS, BIG_AWARD } from '../../../server/game/arenaHandlers';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
+import { startServer } from '../support/startServer';
+import { TestClient, webRequest } from '../support/TestClient';
+
+const DAY = 86_400_000;
+
+let server: LocalServer;
+let clock: ManualClock;
+let now: number;
+beforeEach(async () => {
+  // A Wednesday, 02:00 UTC: the game day (UTC+8) is well under way.
+  now = Date.UTC(2027, 0, 6, 2);
+  clock = new ManualClock(now);
+  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }, { clock }));
+});
+afterEach(() => server.close());
+
+/** Signs up for the match, sits in its room, scores `points` and asks for the account at the last bullet; answers the result push. */
+async function finishMatch(token: string, userId: number, kind: number, points: number): Promise<any> {
+  const lobby = await TestClient.connect(server.socketUrl);
+  try {
+    await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    expect((await lobby.request(ClientCmd.GAME_SING_UP, { matchType: kind })).cmd).toBe(ClientCmd.GAME_SING_UP);
+  } finally {
+    lobby.close();
+  }
+  const { client } = await seatedClient(server, token, ARENA_ROOMS[kind as 1 | 2].servierId);
+  try {
+    const book = arenaOf(server.ctx)!;
+    book.scored(server.world.seatOf(userId)!, points);
+    book.setBullets(userId, 0);
+    expect((await client.request(ClientCmd.GAME_ARENA_RESULT)).cmd).toBe(ClientCmd.GAME_ARENA_RESULT);
+    const pushed = kind === ALL_PEOPLE ? ClientCmd.GAME_ARENA_QMS_RESULT : ClientCmd.GAME_ARENA_DJS_RESULT;
+    return (await client.push(pushed)).body;
+  } finally {
+    client.close();
+  }
+}
+
+const web = async (cmd: number, body: object, token: string) => (await webRequest(server.webUrl, cmd, body, token)).reply;
+/** The query numbering of the lobby pages. */
+const query = (kind: number) => (kind === ALL_PEOPLE ? 2 : 3);
+
+/** A ranking the server serves, read as [name, score, place] rows (the lobby's table: its named rows). */
+interface Ranking {
+  what: string;
+  /** How many days before today the one player plays. */
+  back: number;
+  read: (kind: number, token: string) => Promise<[string, number, number][]>;
+}
+const day = (k: any): [string, number, number][] => (k.dayRankInfo ?? []).map((r: any) => [r.name, Number(r.integral), r.rank]);
+const RANKINGS: Ranking[] = [
+  {
+    what: "the lobby's rank table of today",
+    back: 0,
+    read: async (kind, token) => {
+      const reply = await web(ClientCmd.QUERY_MATCH_INFO, { type: kind }, token);
+      return reply.matchRank.userRankItems.filter((r: any) => r.name || Number(r.integral ?? 0) > 0).map((r: any) => [r.name, Number(r.integral), r.rankItem.minRank]);
+    },
+  },
+  {
+    what: 'the daily ranking of the past days',
+    back: 1,
+    read: async (kind, token) => ((await web(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: query(kind) }, token)).dayRank ?? []).flatMap(day),
+  },
+  {
+    what: "the player's honours",
+    back: 2,
+    read: async (kind, token) => ((await web(ClientCmd.GAME_ARENA_MY_HONOR, { matchType: query(kind) }, token)).dayRank ?? []).flatMap(day),
+  },
+];
+const KINDS = [
+  ['the all-people match', ALL_PEOPLE],
+  ['the big-award match', BIG_AWARD],
+] as const;
+
+describe('the arena rankings on the server', () => {
+  it.each(RANKINGS.flatMap((r) => KINDS.map(([name, kind]) => [r.what, name, r, kind] as const)))(
+    '%s of %s is empty while nobody played, and lists the one player who did with their account',
+    async (_what, _kind, ranking, kind) => {
+      const player = await newPlayer(server, `ranker${kind}`);
+      expect(await ranking.read(kind, player.token)).toEqual([]);
+      clock.set(now - ranking.back * DAY);
+      await finishMatch(player.token, player.userId, kind, 700);
+      clock.set(now);
+      expect(await ranking.read(kind, player.token)).toEqual([[`ranker${kind}`, 700, 1]]);
+    },
+  );
+
+  it('places a day by each player’s best account, the earlier of equal ones first; the place decides the band of the result and the reward', async () => {
+    const [a, b, c] = [await newPlayer(server, 'rankA'), await newPlayer(server, 'rankB'), await newPlayer(server, 'rankC')];
+    await finishMatch(a.token, a.userId, BIG_AWARD, 500);
+    clock.advance(60_000);
+    await finishMatch(b.token, b.userId, BIG_AWARD, 800);
+    // A worse account later keeps the day's best.
+    await finishMatch(a.token, a.userId, BIG_AWARD, 300);
+    clock.advance(60_000);
+    const third = await finishMatch(c.token, c.userId, BIG_AWARD, 500);
+    expect(third.arenaResultInfo.myRankItem).toMatchObject({ minRank: 3, maxRank: 3 });
+
+    const lobby = await web(ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, c.token);
+    expect([lobby.rank, Number(lobby.integral)]).toEqual([3, 500]);
+    expect(lobby.matchRank.userRankItems.slice(0, 4).map((r: any) => [r.name ?? '', Number(r.integral ?? 0)])).toEqual([
+      ['rankB', 800],
+      ['rankA', 500],
+      ['rankC', 500],
+      ['', 0],
+    ]);
+    // The all-people ranking is a ranking of its own.
+    expect((await web(ClientCmd.QUERY_MATCH_INFO, { type: ALL_PEOPLE }, c.token)).rank).toBe(-1);
+
+    // The next day the lobby starts afresh and the daily ranking lists yesterday's places.
+    clock.advance(DAY);
+    expect((await web(ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, c.token)).rank).toBe(-1);
+    const { dayRank } = await web(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: 3 }, c.token);
+    expect(dayRank.map((d: any) => Number(d.date))).toEqual([server.ctx.day.dayStart(now)]);
+    expect(dayRank[0].dayRankInfo.map((r: any) => [r.uid, r.rank, r.award[0]?.count])).toEqual([
+      [b.userId, 1, 500],
+      [a.userId, 2, 300],
+      [c.userId, 3, 200],
+    ]);
+  });
+});
+
+/** The player's arena rewards of a kind, as [place, prize count, the ranking's date] rows. */
+const rewardsOf = async (token: string, kind: number): Promise<[number, number, number][]> =>
+  ((await web(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: query(kind) }, token)).matchRewardRankInfos ?? []).map((r: any) => [r.rank, r.award[0].count, Number(r.rankTime)]);
+
+describe('the arena prizes', () => {
+  it.each(KINDS)("of %s follow the day's final places once the day is over, each paid once", async (_name, kind) => {
+    const [a, b, c] = [await newPlayer(server, 'prizeA'), await newPlayer(server, 'prizeB'), await newPlayer(server, 'prizeC')];
+    const first = await finishMatch(a.token, a.userId, kind, 800);
+    expect(first.arenaResultInfo.myRankItem).toMatchObject({ minRank: 1, maxRank: 1 });
+    expect((await web(ClientCmd.QUERY_MATCH_INFO, { type: kind }, a.token)).rank).toBe(1);
+    clock.advance(60_000);
+    // Overtaken later that day, the first player ends second.
+    await finishMatch(b.token, b.userId, kind, 900);
+    await finishMatch(c.token, c.userId, kind, 100);
+    // An account of 0 takes no place.
+    const d = await newPlayer(server, 'prizeD');
+    expect((await finishMatch(d.token, d.userId, kind, 0)).arenaResultInfo.myRankItem).toBeUndefined();
+    expect([await rewardsOf(a.token, kind), await rewardsOf(b.token, kind)]).toEqual([[], []]);
+
+    clock.advance(DAY);
+    const date = server.ctx.day.dayStart(now);
+    expect(await rewardsOf(a.token, kind)).toEqual([[2, 300, date]]);
+    expect(await rewardsOf(b.token, kind)).toEqual([[1, 500, date]]);
+    // Asked again, the day pays nothing more; a prize taken stays taken.
+    expect(await rewardsOf(c.token, kind)).toEqual([[3, 200, date]]);
+    const [held] = (await web(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: query(kind) }, a.token)).matchRewardRankInfos;
+    expect((await web(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, { id: held.id }, a.token)).id).toBe(held.id);
+    await finishMatch(a.token, a.userId, kind, 50);
+    expect([await rewardsOf(a.token, kind), await rewardsOf(b.token, kind), await rewardsOf(d.token, kind)]).toEqual([[], [[1, 500, date]], []]);
+    // Alone on the next day, the first player takes its first place once that day is over too.
+    clock.advance(DAY);
+    expect(await rewardsOf(a.token, kind)).toEqual([[1, 500, date + DAY]]);
+  });
+
+  it("pays no prize to a place beyond the last band", async () => {
+    const book = arenaOf(server.ctx)!;
+    const today = server.ctx.day.dayNumber(now);
+    for (let i = 0; i < 1000; i++) book.board.record(BIG_AWARD, today, { userId: 70_000 + i, name: `other${i + 1}`, vip: 0 }, 5000 - i, now - 2000 + i);
+    const p = await newPlayer(server, 'the1001st');
+    expect((await finishMatch(p.token, p.userId, BIG_AWARD, 100)).arenaResultInfo.myRankItem).toBeUndefined();
+    clock.advance(DAY);
+    expect(await rewardsOf(p.token, BIG_AWARD)).toEqual([]);
+    expect(book.rewardsOf(70_000 + 999, query(BIG_AWARD)).map((r) => [r.rank, r.award[0].count])).toEqual([[1000, 10]]);
+  });
+});
+
+describe("a day's places", () => {
+  it("move up with a better account, not with an equal later one; the rank table names the first three only; the honours hold the player's own row", async () => {
+    const book = arenaOf(server.ctx)!;
+    const today = server.ctx.day.dayNumber(now);
+    const other = (i: number, integral: number, at: number) => book.board.record(BIG_AWARD, today, { userId: 70_000 + i, name: `other${i + 1}`, vip: 0 }, integral, at);
+    // Ten accounts of others, 1000 down to 100.
+    for (let i = 0; i < 10; i++) other(i, 1000 - i * 100, now - 100 + i);
+    const p = await newPlayer(server, 'climber');
+    const lobby = async () => await web(ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, p.token);
+    expect((await finishMatch(p.token, p.userId, BIG_AWARD, 50)).arenaResultInfo.myRankItem).toMatchObject({ minRank: 11, maxRank: 50 });
+    expect((await lobby()).rank).toBe(11);
+    expect((await lobby()).matchRank.userRankItems.slice(0, 5).map((r: any) => [r.name ?? '', Number(r.integral ?? 0)])).toEqual([
+      ['other1', 1000],
+      ['other2', 900],
+      ['other3', 800],
+      ['', 100],
+      ['', 0],
+    ]);
+    clock.advance(60_000);
+    // Equal to the leader, but later: second.
+    expect((await finishMatch(p.token, p.userId, BIG_AWARD, 1000)).arenaResultInfo.myRankItem).toMatchObject({ minRank: 2, maxRank: 2 });
+    clock.advance(60_000);
+    other(10, 1000, clock.now());
+    clock.advance(60_000);
+    // An equal account again keeps the time the player first reached it.
+    await finishMatch(p.token, p.userId, BIG_AWARD, 1000);
+    expect((await lobby()).rank).toBe(2);
+    expect((await web(ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, (await newPlayer(server, 'watcher')).token)).matchRank.userRankItems[0].name).toBe('other1');
+
+    clock.advance(DAY);
+    const { dayRank } = await web(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: 3 }, p.token);
+    expect(dayRank[0].dayRankInfo.map((r: any) => r.name)).toEqual(['other1', 'climber', 'other11', ...Array.from({ length: 9 }, (_, i) => `other${i + 2}`)]);
+    expect((await web(ClientCmd.GAME_ARENA_MY_HONOR, { matchType: 3 }, p.token)).dayRank.flatMap(day)).toEqual([['climber', 1000, 2]]);
+    expect(await rewardsOf(p.token, BIG_AWARD)).toEqual([[2, 300, server.ctx.day.dayStart(now)]]);
+  });
+});
+
+describe('the arena rankings across a restart', () => {
+  it("keeps the past days' results", async () => {
+    server.close();
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'fish-ranks-')), 'server.sqlite');
+    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    server = await start();
+    const a = await newPlayer(server, 'keeper');
+    clock.set(now - DAY);
+    await finishMatch(a.token, a.userId, ALL_PEOPLE, 900);
+    clock.set(now);
+    server.close();
+    server = await start();
+    const { dayRank } = await web(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: 2 }, a.token);
+    expect(dayRank.flatMap(day)).toEqual([['keeper', 900, 1]]);
+    // The day's prize, paid once, is not paid again after another restart.
+    expect(await rewardsOf(a.token, ALL_PEOPLE)).toHaveLength(1);
+    server.close();
+    server = await start();
+    expect(await rewardsOf(a.token, ALL_PEOPLE)).toHaveLength(1);
+  });
+});
