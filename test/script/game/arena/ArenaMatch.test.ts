@@ -85,7 +85,10 @@ const DAY_MS = 86_400_000;
 function played(room: RoomHarness, kind: number, back: number, integrals: number[]): void {
   const { arena, ctx } = room.client.server;
   const at = ctx.clock.now() - back * DAY_MS;
-  integrals.forEach((integral, i) => arena.board.record(kind, ctx.day.dayNumber(at), { userId: 80_000 + i, name: `对手${i + 1}号`, vip: 0 }, integral, at + i));
+  // Today's places go on the day after too when the day turns (16:00 UTC) within ten minutes, so a case
+  // that seeds them just before the turn and reads them just after finds them whenever it runs.
+  const days = new Set([ctx.day.dayNumber(at), ...(back === 0 ? [ctx.day.dayNumber(at + 600_000)] : [])]);
+  for (const day of days) integrals.forEach((integral, i) => arena.board.record(kind, day, { userId: 80_000 + i, name: `对手${i + 1}号`, vip: 0 }, integral, at + i));
 }
 
 /** Today's big-award places that give the bands' needs: 30000, 25000 and 20000 for the first three, then 15000 up to place 10, ... 2000 up to place 1000. */
