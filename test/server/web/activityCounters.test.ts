@@ -135,6 +135,33 @@ describe('图腾集结 使用技能3次', () => {
   });
 });
 
+describe('新手冲刺 当前拥有 rows', () => {
+  /** Both rows (10万 and 100万) as the centre lists them: progress and status. */
+  const rows = async () => (await ask(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: 11401 })).ctivityBaseInfo.map((r: any) => [Number(r.curVal), r.status]);
+
+  it.each([
+    [160_000, [[100_000, 1], [160_000, 0]]],
+    [99_999, [[99_999, 0], [99_999, 0]]],
+    [2_500_000, [[100_000, 1], [1_000_000, 1]]],
+  ])('read the %d coins the player holds, up to each target', async (coins, expected) => {
+    const me = await newPlayer(server);
+    token = me.token;
+    server.control.setCoins(me.userId, coins);
+    expect(await rows()).toEqual(expected);
+  });
+
+  it('pay a row once it is held and follow the purse down again', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    server.control.setCoins(me.userId, 160_000);
+    const claim = (stage: number) => webRequest(server.webUrl, ClientCmd.ACTIVITY_ONLY_REWARD, { activityId: 11401, stage }, token);
+    expect((await claim(1)).errMsg).toBeNull();
+    expect((await claim(2)).errMsg).toBe('任务未完成');
+    server.control.setCoins(me.userId, 40_000);
+    expect(await rows()).toEqual([[40_000, -1], [40_000, 0]]);
+  });
+});
+
 describe('what each row counts', () => {
   it('a single-payment row keeps the largest order alone, a total row adds them, and an ended activity counts nothing', async () => {
     const me = await newPlayer(server);
