@@ -117,8 +117,8 @@ describe('activity counters after ¥36 paid in two orders, one room entered and 
   });
 });
 
-describe('图腾集结 使用技能3次', () => {
-  it('counts the uses the server granted, not the refused one', async () => {
+describe('skill-use tasks: 图腾集结 使用技能3次, 捕鱼传说 使用30次技能', () => {
+  it('count the uses the server granted, lock and freeze alike, not the refused one', async () => {
     const me = await newPlayer(server);
     token = me.token;
     for (const item of [200101, 200102]) server.ctx.store.addItem(me.userId, item, 1);
@@ -131,7 +131,7 @@ describe('图腾集结 使用技能3次', () => {
       client.close();
     }
     // A row whose text the server does not count (the moon's boss kills) takes no skill uses.
-    expect([await moduleTask('SG', 'SG_003')(), await moduleTask('YM', 'YM_003')()]).toEqual([2, 0]);
+    expect([await moduleTask('SG', 'SG_003')(), await moduleTask('YM', 'YM_003')(), await legendTask('CS_003')()]).toEqual([2, 0, 2]);
   });
 });
 
