@@ -103,7 +103,8 @@ function earlyRow(): Node {
         label('proLabel', { text: '', size: 16, x: -200, y: -40, w: 200, h: 22 }),
         ...range(3).map((i) => awardSlot(i, -20 + i * 80, mulBadge(i))),
         ...range(3).map((i) => label(`num2_${i}`, { text: '', size: 16, x: -20 + i * 80, y: -36, w: 64, h: 20 })),
-        // The multiple is read with the time left ("2倍 2天23时54分") and goes with it when the window closes.
+        // The multiple stood as a bare figure beside the badge and read as a stray number: it takes a caption
+        // of its own ("倍") and sits on the badge, read with the time left ("2倍 2天23时54分") and gone with it.
         panel('timeBadge', { x: 290, y: 38, w: 170, h: 26, color: BADGE },
           label('multipleNum', { text: '', size: 16, x: -68, w: 20, h: 26 }),
           label('mulUnit', { text: '倍', size: 16, x: -50, w: 16, h: 26 }),
