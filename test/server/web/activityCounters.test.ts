@@ -130,8 +130,10 @@ describe('skill-use tasks: 图腾集结 使用技能3次, 捕鱼传说 使用30�
     } finally {
       client.close();
     }
-    // A row whose text the server does not count (the moon's boss kills) takes no skill uses.
-    expect([await moduleTask('SG', 'SG_003')(), await moduleTask('YM', 'YM_003')(), await legendTask('CS_003')()]).toEqual([2, 0, 2]);
+    // A row whose text the server does not count (the moon's boss kills) takes no skill uses, nor does
+    // a row that counts catches (the legends' 捕获10条鱼).
+    const read = [moduleTask('SG', 'SG_003'), moduleTask('YM', 'YM_003'), legendTask('CS_003'), legendTask('CS_001')];
+    expect(await Promise.all(read.map((r) => r()))).toEqual([2, 0, 2, 0]);
   });
 });
 
