@@ -8,7 +8,12 @@ import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 const POOL_ID = 300;
 const FIVE = 5;
-/** The pool a new server opens with; every draw then feeds it this share of the recharge that earned it (1 yuan buys 1万 coins). */
+/**
+ * The pool a new server opens with; every draw then feeds it this share of the recharge that earned it
+ * (1 yuan buys 1万 coins: 3万 a draw of 30 yuan). The table gives neither figure, only the winner's share
+ * of the pool, so these are this server's own: a start large enough that the first win is worth the
+ * dragon, and a feed small enough that the wins' shares keep the pool from running away.
+ */
 const POOL_START = 5_000_000;
 const FEED_SHARE = 0.1;
 const COINS_PER_YUAN = 10_000;

@@ -69,9 +69,13 @@ describe('the golden dragon’s pool', () => {
       const ask = async (cmd: number) => (await webRequest(first.webUrl, cmd, undefined, p.token)).reply;
       const opened = (await ask(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN)).pool;
       expect(opened).toBeGreaterThan(0);
-      // A draw of the 30 yuan that earned it adds a tenth of its 30万 coins.
+      // A draw of the 30 yuan that earned it adds a tenth of its 30万 coins; the ring's first award (5000
+      // coins) is the player's, and the pool is left its own.
+      const before = first.ctx.store.coins(p.userId);
       const item = await ask(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT);
-      expect([item.getpool ?? 0, item.pool]).toEqual([0, opened + 30_000]);
+      expect([item.awardId, item.getpool ?? 0, item.pool]).toEqual([101, 0, opened + 30_000]);
+      expect(first.ctx.store.coins(p.userId)).toBe(before + 5000);
+      expect((await ask(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN)).name ?? '').toBe('');
       dice = 0.99;
       const coins = first.ctx.store.coins(p.userId);
       const win = await ask(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT);
@@ -85,7 +89,8 @@ describe('the golden dragon’s pool', () => {
       const second = await start();
       try {
         const info = (await webRequest(second.webUrl, ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, undefined, p.token)).reply;
-        expect([info.pool, info.name, info.gold]).toEqual([win.pool, nick, win.getpool]);
+        // The win was at 10:00 game time (02:00 UTC).
+        expect([info.pool, info.name, info.gold, info.time]).toEqual([win.pool, nick, win.getpool, '1月5日 10:00']);
       } finally {
         await second.close();
       }
