@@ -293,3 +293,28 @@ describe('the counts and a restart', () => {
     }
   });
 });
+
+describe('捕鱼传说 while it is not running', () => {
+  it('leaves its skill-use task untouched by a use made after its days have passed', async () => {
+    const later = new ManualClock(Date.UTC(2026, 0, 5, 2));
+    const { server: own } = await startServer({ webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false }, { clock: later });
+    try {
+      // The fixtures' activities run seven days from the server's start: the ninth day is past them.
+      later.advance(8 * 24 * 3600_000);
+      const me = await newPlayer(own);
+      own.ctx.store.addItem(me.userId, 200101, 1);
+      own.control.setCoins(me.userId, 1_000_000);
+      const { client } = await seatedClient(own, me.token, 101);
+      try {
+        expect((await client.request(ClientCmd.SKILL_USE, { id: '101' })).body.status).toBe(6);
+      } finally {
+        client.close();
+      }
+      own.control.openActivity({ activityId: 13401, activityType: 134, buttonName: '捕鱼传说' });
+      const legends = await webRequest(own.webUrl, ClientCmd.FISHING_LEGEND, undefined, me.token);
+      expect(Number(legends.reply.taskInfo.find((t: any) => t.taskId === 'CS_003').curVal)).toBe(0);
+    } finally {
+      await own.close();
+    }
+  });
+});
