@@ -109,8 +109,10 @@ export class ActivityBook {
   rows(userId: number, a: OpenActivity): ActivityRow[] {
     return a.tasks.map((t) => {
       const p = this.tasks.store.progress(userId, this.rowKey(a.activityId, t.taskId), '');
-      const status = p.received ? TASK.received : p.curVal >= t.totalVal ? TASK.finished : TASK.unfinished;
-      const row: ActivityRow = { taskId: t.taskId, text: t.text, curVal: p.curVal, totalVal: t.totalVal, awards: t.awards, status };
+      // A holding row reads the purse as it is now (a set progress still counts as reached).
+      const curVal = t.counts === 'coinsHeld' ? Math.max(p.curVal, Math.min(t.totalVal, this.ctx.store.coins(userId))) : p.curVal;
+      const status = p.received ? TASK.received : curVal >= t.totalVal ? TASK.finished : TASK.unfinished;
+      const row: ActivityRow = { taskId: t.taskId, text: t.text, curVal, totalVal: t.totalVal, awards: t.awards, status };
       if (t.vipLimit !== undefined) Object.assign(row, { vipLimit: t.vipLimit, extraMul: t.extraMul ?? 1, extraMulDayLimit: t.extraMulDayLimit ?? 0 });
       return row;
     });

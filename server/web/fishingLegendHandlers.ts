@@ -48,14 +48,17 @@ export class FishingLegends {
     });
   }
 
-  /** Fish the game server decided caught: the day's catch tasks count them, up to all their laps. */
-  caught(userId: number, fish: number): void {
+  /**
+   * What the game server saw (fish it decided caught, skill uses it granted): the day's tasks that
+   * count it add it, up to all their laps.
+   */
+  count(userId: number, what: Counted, amount: number): void {
     // Most bullets catch nothing: those leave the tasks unread.
-    if (fish <= 0) return;
-    const counting = this.tasks().filter((t) => t.counted === 'caught');
+    if (amount <= 0) return;
+    const counting = this.tasks().filter((t) => t.counted === what);
     if (counting.length === 0) return;
     const day = this.day(userId);
-    for (const t of counting) day.state.progress[t.id] = Math.min(t.number * t.times, (day.state.progress[t.id] ?? 0) + fish);
+    for (const t of counting) day.state.progress[t.id] = Math.min(t.number * t.times, (day.state.progress[t.id] ?? 0) + amount);
     day.save();
   }
 

@@ -24,7 +24,7 @@ interface FryBox {
 /**
  * The gold-coin burst gift: a free box a day and boxes sold for point coupons, each taken at most
  * its limit a day; every box bursts into a roll of its prize range, bought ones with the pack's
- * contents too. The ticker keeps the latest boxes of every player.
+ * contents too. The ticker keeps the latest bought boxes of every player.
  */
 export class GoldFry {
   readonly records: { nickName: string; dqNum: number; score: number; rate: number }[] = [];
@@ -52,7 +52,7 @@ export class GoldFry {
     return box.timesLimit - (this.taken(userId).state.times[box.jfdId] ?? 0);
   }
 
-  /** The burst of a box, recorded for the ticker once it is paid. */
+  /** The burst of a box, recorded for the ticker once it is paid (a bought one). */
   private burst(userId: number, box: Box, price: number): { coins: number; commit: () => void } {
     const coins = roll(this.ctx, box.prize.low, box.prize.high);
     return {
@@ -61,8 +61,10 @@ export class GoldFry {
         const taken = this.taken(userId);
         taken.state.times[box.jfdId] = (taken.state.times[box.jfdId] ?? 0) + 1;
         taken.save();
+        // The ticker tells of bought boxes ("购买6开出金币…翻了…%"): a free box has no price to tell of.
+        if (price <= 0) return;
         const nickName = this.ctx.store.account(userId)?.nickName ?? '';
-        const rate = price > 0 ? Math.round((coins / (price * 10000)) * 100) : 0;
+        const rate = Math.round((coins / (price * 10000)) * 100);
         this.records.unshift({ nickName, dqNum: price, score: coins, rate });
         this.records.length = Math.min(this.records.length, RECORDS_KEPT);
       },

@@ -3,10 +3,25 @@ import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, rechargedToday, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { durableMap } from '../store/DurableStates';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 const POOL_ID = 300;
 const FIVE = 5;
+/**
+ * The pool a new server opens with; every draw then feeds it this share of the recharge that earned it
+ * (1 yuan buys 1万 coins: 3万 a draw of 30 yuan). The table gives neither figure, only the winner's share
+ * of the pool, so these are this server's own: a start large enough that the first win is worth the
+ * dragon, and a feed small enough that the wins' shares keep the pool from running away.
+ */
+const POOL_START = 5_000_000;
+const FEED_SHARE = 0.1;
+const COINS_PER_YUAN = 10_000;
+
+interface PoolState {
+  coins: number;
+  winner: { name: string; gold: number; time: string } | null;
+}
 
 interface Entry {
   id: number;
@@ -20,10 +35,29 @@ interface Entry {
  * common pool, which every draw feeds.
  */
 export class GoldenDragon {
-  pool = 123456789;
-  lastWinner: { name: string; gold: number; time: string } | null = null;
-
   constructor(private readonly ctx: ServerContext) {}
+
+  /** The common pool and its last winner, kept with the players' coins across a restart. */
+  private get kept(): PoolState {
+    const m = durableMap<string, PoolState>(this.ctx, 'goldenDragon.pool');
+    let s = m.get('pool');
+    if (!s) m.set('pool', (s = { coins: POOL_START, winner: null }));
+    return s;
+  }
+
+  /** Coins in the pool now. */
+  get pool(): number {
+    return this.kept.coins;
+  }
+
+  /** A run's control (or a test) may stand the pool at a figure of its own. */
+  set pool(coins: number) {
+    this.kept.coins = Math.max(0, Math.floor(coins));
+  }
+
+  get lastWinner(): PoolState['winner'] {
+    return this.kept.winner;
+  }
 
   private table(): { amount: number; entries: Entry[] } {
     const t = tableOf<{
@@ -60,17 +94,20 @@ export class GoldenDragon {
     if (total <= 0) return { refuse: '活动未开启' };
     const results: { awardId: number; getpool: number }[] = [];
     const items: { id: number; count: number }[] = [];
+    const kept = this.kept;
+    const feed = Math.floor(this.table().amount * COINS_PER_YUAN * FEED_SHARE);
     for (let i = 0; i < count; i++) {
+      kept.coins += feed;
       let pick = this.ctx.random() * total;
       const e = entries.find((x) => (pick -= x.probability) < 0) ?? entries[entries.length - 1];
       if (e.id >= POOL_ID) {
         const share = Number(e.awards.split('_').pop()) || 0;
-        const coins = Math.floor((this.pool * share) / 100);
-        this.pool -= coins;
+        const coins = Math.floor((kept.coins * share) / 100);
+        kept.coins -= coins;
         items.push({ id: 100001, count: coins });
         const name = this.ctx.store.account(userId)?.nickName ?? '';
         const t = this.ctx.day.time(this.ctx.clock.now());
-        this.lastWinner = { name, gold: coins, time: `${t.month}月${t.date}日 ${String(t.hours).padStart(2, '0')}:${String(t.minutes).padStart(2, '0')}` };
+        kept.winner = { name, gold: coins, time: `${t.month}月${t.date}日 ${String(t.hours).padStart(2, '0')}:${String(t.minutes).padStart(2, '0')}` };
         results.push({ awardId: e.id, getpool: coins });
       } else {
         const first = pairs(e.awards)[0];

@@ -61,9 +61,13 @@ const LEGENDS = 134;
 export const pagesFeature = feature('pages', ({ web, ctx, pushAll, purchases, world, get }) => {
   const pages = registerPageActivityHandlers(web, ctx, (username, message) => pushAll(ClientCmd.TICKET_HORSELAMP, { username, message }));
   const activities = get('activities');
+  const legendsOn = () => activities.open().some((a) => a.activityType === LEGENDS);
   world.watchers.push({
     caught: (seat, result) => {
-      if (activities.open().some((a) => a.activityType === LEGENDS)) pages.legends.caught(seat.userId, result.caught.length);
+      if (legendsOn()) pages.legends.count(seat.userId, 'caught', result.caught.length);
+    },
+    skillUsed: (seat) => {
+      if (legendsOn()) pages.legends.count(seat.userId, 'skillUsed', 1);
     },
   });
   purchases.couponGoods.add((userId, jfid) => pages.couponGoods(userId, jfid));

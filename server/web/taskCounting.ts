@@ -13,7 +13,7 @@ export interface ModuleCounting {
 /**
  * What an event task's text says the server counts, for the modules whose task types only say where
  * the go button leads: fish caught, coins won by catches, rooms entered, a first payment (its yuan),
- * skills the server granted. "每捕获N条鱼" counts catches too (a loop task, counted again each round);
+ * skills the server granted ("使用技能N次" or "使用N次技能": every use it granted, whichever skill). "每捕获N条鱼" counts catches too (a loop task, counted again each round);
  * "累计赢取N次" counts catches: each catch is a win the server paid. Texts of what the server does not
  * count yet (bosses or golden sharks killed) count nothing.
  */
@@ -22,7 +22,7 @@ export function countedByText(describes: string): Counted | undefined {
   if (/^累计赢取[\d万]+金币$/.test(describes)) return 'coinsWon';
   if (/进入渔场\d+次$/.test(describes)) return 'entered';
   if (describes === '首次充值') return 'paidYuan';
-  if (/^(累计)?使用技能\d+次$/.test(describes)) return 'skillUsed';
+  if (/^(累计)?使用(技能\d+次|\d+次技能)$/.test(describes)) return 'skillUsed';
   return undefined;
 }
 

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, rechargedToday, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { durableMap } from '../store/DurableStates';
 import type { ExtraAwardRecord } from '../../src/script/proto/MessageTypes';
 
 const CARDS = 16;
@@ -24,14 +25,38 @@ type ExtraRecord = ExtraAwardRecord;
 /** Combination wins kept for the record list, newest first. */
 const RECORDS_KEPT = 50;
 
+/**
+ * The common prize pool a new server opens with, and what every flip adds to it. The table gives
+ * neither, so they are this server's own: each flip feeds a tenth of the coins of the first
+ * threshold's 10 yuan (1 yuan buys 1万 coins), and the pool is kept across a restart.
+ */
+const POOL_START = 1_000_000;
+const FLIP_FEED = 10_000;
+
 export class TurnCard {
-  pool = 88888;
   /** Every player's combination wins, newest first. */
   readonly records: ExtraRecord[] = [];
   /** Cards the next deals give out first, in order (tests lay a board with it). */
   dealt: number[] = [];
 
   constructor(private readonly ctx: ServerContext) {}
+
+  private get kept(): { coins: number } {
+    const m = durableMap<string, { coins: number }>(this.ctx, 'turnCard.pool');
+    let s = m.get('pool');
+    if (!s) m.set('pool', (s = { coins: POOL_START }));
+    return s;
+  }
+
+  /** Coins in the common pool now. */
+  get pool(): number {
+    return this.kept.coins;
+  }
+
+  /** A run's control (or a test) may stand the pool at a figure of its own. */
+  set pool(coins: number) {
+    this.kept.coins = Math.max(0, Math.floor(coins));
+  }
 
   private table(): TurnCardTable {
     return tableOf(this.ctx, 'ActConf_129.csv');
@@ -77,6 +102,7 @@ export class TurnCard {
     const extra = group ? pairs(group[1].awards)[0] : undefined;
     const tr = this.ctx.store.db.transaction(() => {
       day.state.cards.push({ index, cardId });
+      this.kept.coins += FLIP_FEED;
       if (group) day.state.groups.push(Number(group[0]));
       day.save();
       return payItems(this.ctx, userId, extra ? [...awards, extra] : awards);

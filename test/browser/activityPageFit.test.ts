@@ -1,7 +1,8 @@
 // The activity centre's page area takes the shape of the page it shows, on the landscape screen and on a
 // phone (844 × 390 CSS pixels at pixel ratio 3, touch): a page of another shape than the area (the golden
 // dragon's 900 × 500, the task list's 800 × 500 in an 850 × 540 area) leaves no empty band of the area
-// around it, and a page chosen again after another gets its own box back.
+// around it, and a page chosen again after another gets its own box back. The early-bird rows' time badge
+// holds the extra multiple and the time left side by side.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -51,12 +52,19 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the activity centre’s page area 
     await run?.close();
   });
 
+  /** The centre, open in the hall of one account (logged in by the first case that asks). */
+  let centreOpen: Promise<string> | null = null;
+  const inCentre = () =>
+    (centreOpen ??= (async () => {
+      run.server.control.openActivity({ activityId: 12301, activityType: 123, buttonName: '金龙巨奖' });
+      await hallAccount(run, 'fitted');
+      await loginToHall(run, 'fitted');
+      await unmasked(page);
+      return openCentre(page);
+    })());
+
   it('fits each page it shows, with no band of the area above, below or beside it', async () => {
-    run.server.control.openActivity({ activityId: 12301, activityType: 123, buttonName: '金龙巨奖' });
-    await hallAccount(run, 'fitted');
-    await loginToHall(run, 'fitted');
-    await unmasked(page);
-    const centre = await openCentre(page);
+    const centre = await inCentre();
     for (const type of [123, 110, 123]) {
       const root = await choose(page, centre, type);
       const { area, page: box } = await boxes(page, centre, root);
@@ -65,5 +73,26 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the activity centre’s page area 
     }
     await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, `activity-page-fit-${name}.png`) });
+  });
+
+  it('the early-bird rows read the extra multiple on the time badge, each text in its own place', async () => {
+    const root = await choose(page, await inCentre(), 114);
+    await pageCheck('the rows', async () => expect((await nodes(page, `${root}/**/timeBadge`)).length).toBeGreaterThan(0), 15000);
+    await settled(page, root);
+    const [badge] = await nodes(page, `${root}/**/timeBadge`);
+    const frame = (await find(page, badge))!.box;
+    // Every row's badge has the same path: this row's parts are the ones standing on its badge's line.
+    const mid = (b: { y: number; height: number }) => b.y + b.height / 2;
+    const parts = (await page.evaluate((p) => window.__game!.findAll(p), `${badge}/*`))
+      .filter((info) => info.active && Math.abs(mid(info.box) - mid(frame)) < frame.height / 2);
+    parts.sort((a, b) => a.box.x - b.box.x);
+    expect(parts.map((p) => p.text)).toEqual(['2', '倍', expect.stringMatching(/^\d+天\d+时\d+分$/)]);
+    // Side by side inside the badge (a CSS pixel of rounding allowed), none drawn over the next.
+    for (const [i, p] of parts.entries()) {
+      expect(p.box.x).toBeGreaterThanOrEqual(frame.x - 1);
+      expect(p.box.x + p.box.width).toBeLessThanOrEqual(frame.x + frame.width + 1);
+      if (i > 0) expect(p.box.x).toBeGreaterThanOrEqual(parts[i - 1].box.x + parts[i - 1].box.width - 1);
+    }
+    await page.screenshot({ path: join(RESULTS, `activity-early-bird-${name}.png`) });
   });
 });

@@ -76,6 +76,8 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     }
     const userId = await hallAccount(run, 'pages');
     run.server.pages.legends.setProgress(userId, 'CS_001', 10);
+    // A pool of nine digits shows the page's grouping by four.
+    run.server.pages.dragon.pool = 123_456_789;
     await loginToHall(run, 'pages');
     await unmasked(page);
     const centre = await openCentre(page);

@@ -86,6 +86,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
   });
 
   it('the golden dragon icon opens the activity centre on its jackpot', async () => {
+    run.server.pages.dragon.pool = 123_456_789;
     await tapInBadge('btn_120');
     await opened(page, 'NewActivityPanel');
     // The page comes as a chunk of its own, then asks for the pool.

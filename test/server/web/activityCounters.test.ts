@@ -117,8 +117,8 @@ describe('activity counters after ¥36 paid in two orders, one room entered and 
   });
 });
 
-describe('图腾集结 使用技能3次', () => {
-  it('counts the uses the server granted, not the refused one', async () => {
+describe('skill-use tasks: 图腾集结 使用技能3次, 捕鱼传说 使用30次技能', () => {
+  it('count the uses the server granted, lock and freeze alike, not the refused one', async () => {
     const me = await newPlayer(server);
     token = me.token;
     for (const item of [200101, 200102]) server.ctx.store.addItem(me.userId, item, 1);
@@ -130,8 +130,37 @@ describe('图腾集结 使用技能3次', () => {
     } finally {
       client.close();
     }
-    // A row whose text the server does not count (the moon's boss kills) takes no skill uses.
-    expect([await moduleTask('SG', 'SG_003')(), await moduleTask('YM', 'YM_003')()]).toEqual([2, 0]);
+    // A row whose text the server does not count (the moon's boss kills) takes no skill uses, nor does
+    // a row that counts catches (the legends' 捕获10条鱼).
+    const read = [moduleTask('SG', 'SG_003'), moduleTask('YM', 'YM_003'), legendTask('CS_003'), legendTask('CS_001')];
+    expect(await Promise.all(read.map((r) => r()))).toEqual([2, 0, 2, 0]);
+  });
+});
+
+describe('新手冲刺 当前拥有 rows', () => {
+  /** Both rows (10万 and 100万) as the centre lists them: progress and status. */
+  const rows = async () => (await ask(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: 11401 })).ctivityBaseInfo.map((r: any) => [Number(r.curVal), r.status]);
+
+  it.each([
+    [160_000, [[100_000, 1], [160_000, 0]]],
+    [99_999, [[99_999, 0], [99_999, 0]]],
+    [2_500_000, [[100_000, 1], [1_000_000, 1]]],
+  ])('read the %d coins the player holds, up to each target', async (coins, expected) => {
+    const me = await newPlayer(server);
+    token = me.token;
+    server.control.setCoins(me.userId, coins);
+    expect(await rows()).toEqual(expected);
+  });
+
+  it('pay a row once it is held and follow the purse down again', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    server.control.setCoins(me.userId, 160_000);
+    const claim = (stage: number) => webRequest(server.webUrl, ClientCmd.ACTIVITY_ONLY_REWARD, { activityId: 11401, stage }, token);
+    expect((await claim(1)).errMsg).toBeNull();
+    expect((await claim(2)).errMsg).toBe('任务未完成');
+    server.control.setCoins(me.userId, 40_000);
+    expect(await rows()).toEqual([[40_000, -1], [40_000, 0]]);
   });
 });
 
@@ -261,6 +290,31 @@ describe('the counts and a restart', () => {
       }
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('捕鱼传说 while it is not running', () => {
+  it('leaves its skill-use task untouched by a use made after its days have passed', async () => {
+    const later = new ManualClock(Date.UTC(2026, 0, 5, 2));
+    const { server: own } = await startServer({ webRatePerSec: 10_000, socketRatePerSec: 10_000, robots: false }, { clock: later });
+    try {
+      // The fixtures' activities run seven days from the server's start: the ninth day is past them.
+      later.advance(8 * 24 * 3600_000);
+      const me = await newPlayer(own);
+      own.ctx.store.addItem(me.userId, 200101, 1);
+      own.control.setCoins(me.userId, 1_000_000);
+      const { client } = await seatedClient(own, me.token, 101);
+      try {
+        expect((await client.request(ClientCmd.SKILL_USE, { id: '101' })).body.status).toBe(6);
+      } finally {
+        client.close();
+      }
+      own.control.openActivity({ activityId: 13401, activityType: 134, buttonName: '捕鱼传说' });
+      const legends = await webRequest(own.webUrl, ClientCmd.FISHING_LEGEND, undefined, me.token);
+      expect(Number(legends.reply.taskInfo.find((t: any) => t.taskId === 'CS_003').curVal)).toBe(0);
+    } finally {
+      await own.close();
     }
   });
 });

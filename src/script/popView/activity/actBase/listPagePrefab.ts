@@ -103,8 +103,12 @@ function earlyRow(): Node {
         label('proLabel', { text: '', size: 16, x: -200, y: -40, w: 200, h: 22 }),
         ...range(3).map((i) => awardSlot(i, -20 + i * 80, mulBadge(i))),
         ...range(3).map((i) => label(`num2_${i}`, { text: '', size: 16, x: -20 + i * 80, y: -36, w: 64, h: 20 })),
-        panel('timeBadge', { x: 300, y: 38, w: 150, h: 26, color: BADGE }, label('timesLabel', { text: '', size: 16, w: 150, h: 26 })),
-        label('multipleNum', { text: '', size: 16, x: 220, y: 38, w: 30, h: 22 }),
+        // The multiple stood as a bare figure beside the badge and read as a stray number: it takes a caption
+        // of its own ("倍") and sits on the badge, read with the time left ("2倍 2天23时54分") and gone with it.
+        panel('timeBadge', { x: 290, y: 38, w: 170, h: 26, color: BADGE },
+          label('multipleNum', { text: '', size: 16, x: -68, w: 20, h: 26 }),
+          label('mulUnit', { text: '倍', size: 16, x: -50, w: 16, h: 26 }),
+          label('timesLabel', { text: '', size: 16, x: 22, w: 124, h: 26 })),
         node('btnNode', { x: 300, y: 0 },
           button('btnGoEarly', { text: '前往', size: 20, y: -10, w: 110, h: 42, color: GREEN, click: 'quwancheng' }),
           button('btnGetEarly', { text: '多倍领取', size: 20, y: -10, w: 110, h: 42, color: GOLD, click: 'getListener' }),

@@ -22,6 +22,7 @@ const sent = (cmd: number) => client.web.filter((c) => c === cmd).length;
 describe('the golden dragon jackpot in the activity centre', () => {
   it('without draws greys both buttons and says so; shows the pool in groups of four and the noble limit', async () => {
     await client.enter();
+    client.server.pages.dragon.pool = 123_456_789;
     const { page } = await openPage(client, DRAGON, act123);
     await client.until('the state', () => page.Jackpot!.string !== '0');
     expect(page.Jackpot!.string).toBe('1,2345,6789');
@@ -64,7 +65,8 @@ describe('the golden dragon jackpot in the activity centre', () => {
     await client.until('the win effect', () => win.active, 12000);
     expect(light.active).toBe(false);
     await client.until('the highlight after it', () => !win.active && light.active, 2000);
-    const share = Math.floor(pool * 0.05);
+    // The draw feeds the pool (a tenth of the 30 yuan's 30万 coins) before the dragon takes its share.
+    const share = Math.floor((pool + 30_000) * 0.05);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + share);
     await client.until('the award pop-up', () => client.opened('CongratulationsLayer'), 12000);
     expect(sent(ClientCmd.GOLDENDRAGON_BROAD)).toBe(1);

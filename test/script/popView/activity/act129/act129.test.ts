@@ -36,6 +36,8 @@ describe('the charge-card flip in the activity centre', () => {
   it('draws the day’s total on the bar, the pool and the flips; a flip turns a card, pays it and asks again', async () => {
     const userId = await client.enter();
     recharge(userId, 30);
+    // A pool of five digits shows padded to the counter's ten.
+    client.server.pages.turnCard.pool = 88888;
     const { page } = await openPage(client, FLIP, act129);
     await client.until('the cards', () => page.cards.length === 16 && page.leftTime!.string === '1');
     expect(page.progressBar!.progress).toBeCloseTo(0.35);

@@ -18,7 +18,7 @@ const lines = (p: act133) => p.recordParent!.children.filter((n) => n.active).ma
 const infos = () => client.web.filter((c) => c === ClientCmd.GOLD_FRY_INFO).length;
 
 describe('the gold-coin burst gift in the activity centre', () => {
-  it('takes the free box once a day: the pop-up, a fresh state, the taken mark and red point 223 off; the ticker names the player in full', async () => {
+  it('takes the free box once a day: the pop-up, a fresh state, the taken mark and red point 223 off; the ticker leaves the free box out and names a buyer in full', async () => {
     const userId = await client.enter();
     const { page } = await openPage(client, FRY, act133);
     await client.until('the boxes', () => page.btnArr.length === 3 && page.freeNode!.active && !!page.serverData);
@@ -34,9 +34,17 @@ describe('the gold-coin burst gift in the activity centre', () => {
     await collect(client);
     await client.until('the fresh state', () => infos() > before && page.freeGetNode!.active);
     expect([page.freeGetBtn!.active, PlayerData.getRedDataById(223)?.show]).toEqual([false, false]);
-    await client.until('the ticker line', () => lines(page).length > 0);
     const own = client.server.ctx.store.account(userId)!.nickName;
+    // The free box has no price or multiple to tell of: the ticker leaves it out.
+    expect(lines(page).filter((l) => l.includes(own))).toEqual([]);
+    // A box the player buys is told, under the player's full name, at the ticker's next ask.
+    const bought = client.server.pages.fry.goods(userId, 'GF_01');
+    if (!bought || 'refuse' in bought) throw new Error('the 6-coupon box is not for sale');
+    bought.commit();
+    await client.run(10.5);
+    await client.until('the ticker line', () => lines(page).length > 0);
     expect(lines(page)[0]).toContain(`<color=#ffe56d>${own}</color>`);
+    expect(lines(page)[0]).toContain('购买6开出金币');
   });
 
   // The first bought box sells three times.

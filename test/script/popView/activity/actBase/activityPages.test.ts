@@ -222,6 +222,9 @@ describe('the early-bird page 114', () => {
     const [done, open] = cells();
     expect(done.timesLabel!.string).toBe('1天23时0分');
     expect(done.timesLabel!.node.parent!.active).toBe(true);
+    // The multiple is read on the badge with the time, not as a bare figure beside it.
+    expect(done.multipleNum!.node.parent).toBe(done.timesLabel!.node.parent);
+    expect(done.multipleNum!.string).toBe('2');
     expect(done.btns.map((b) => b.active)).toEqual([false, true, false, false, false]);
     expect(done.btnNode!.y).toBe(0);
     expect([done.numsLabel[0].node.active, done.numsLabel2[0].node.active]).toEqual([true, false]);
@@ -241,6 +244,8 @@ describe('the early-bird page 114', () => {
     expect(done.btns.map((b) => b.active)).toEqual([false, false, false, false, true]);
     expect(open.btns.map((b) => b.active)).toEqual([false, false, false, true, false]);
     expect(done.timesLabel!.node.parent!.active).toBe(false);
+    // The multiple no longer applies: it stands nowhere in the row.
+    expect(done.multipleNum!.node.activeInHierarchy).toBe(false);
     expect(done.btnNode!.y).toBe(-10);
     expect([done.numsLabel[0].node.active, done.numsLabel2[0].node.active]).toEqual([false, true]);
   });
