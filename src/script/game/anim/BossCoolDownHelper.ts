@@ -27,7 +27,7 @@ interface BossArrival {
   countData: { seconds: number; bornTime: number; lifeTime: number };
 }
 
-/** A board of another layer that stands at the top centre while it is shown: the pirate bounty's. */
+/** A board of another layer that stands at the top centre while it is shown: the pirate bounty's, the world boss's health bar. */
 export interface TopBoard {
   readonly node: Node;
   /** Its box in world space where it rests while shown, or null while it is not. */
@@ -128,14 +128,16 @@ export class BossCoolDownHelper extends MyCommonpent {
   }
 
   /**
-   * Moves a banner that comes while boss plates stand down, its x kept, under every plate it would cover:
-   * the banners' own places at the top centre are where the plates rest, and a plate drawn over a banner
-   * hid its words.
+   * Moves a banner that comes while boss plates or other top boards stand down, its x kept, under every one
+   * it would cover: the banners' own places at the top centre are where the plates and the world boss's
+   * health bar rest, and one drawn over a banner hid its words (or the banner hid the bar's figures).
    */
   static keepClear(banner: Node, layer: Node | null | undefined): void {
     const parent = banner.parent;
     if (!parent) return;
-    for (const plate of this.plateBoxes(layer).sort((a, b) => b.yMax - a.yMax)) {
+    const room = rootOf(banner);
+    const boards = [...this.topBoards].flatMap((b) => (b.node !== banner && b.node.isValid && rootOf(b.node) === room ? b.shownBox() ?? [] : []));
+    for (const plate of [...this.plateBoxes(layer), ...boards].sort((a, b) => b.yMax - a.yMax)) {
       const box = banner.getBoundingBoxToWorld();
       if (!box.intersects(plate)) continue;
       const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
