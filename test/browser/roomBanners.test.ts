@@ -96,11 +96,18 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the banners at the top of a room o
     await pageUntil('the gift closed', async () => (await nodes(page, `Canvas/content/${GIFT}`)).length === 0, 20000);
   });
 
-  it("the laser fish's banner stands clear of the sea god's health bar", async () => {
+  const bar = async () => (await nodes(page, 'Canvas/effectLayer/bossProgressBar*'))[0];
+  /** The sea god in the room with its health bar, brought again when the last one has gone. */
+  const seaGodUp = async () => {
+    if (await bar()) return;
     bring(SEA_GOD, { trackId: 100003, bornAgoMs: 2000, lifeSecs: 60, maxHP: 20000, curHP: 20000 });
-    const bar = async () => (await nodes(page, 'Canvas/effectLayer/bossProgressBar*'))[0];
     await pageUntil("the sea god's health bar", async () => !!(await bar()), 20000);
+    // Its arrival clips.
     await stepTime(run, 500);
+  };
+
+  it("the laser fish's banner stands clear of the sea god's health bar", async () => {
+    await seaGodUp();
     const clock = pageClock(run);
     await clock.hold();
     try {
@@ -116,6 +123,34 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the banners at the top of a room o
         if (b && overlap(b, banner)) over.push(p);
       }
       expect({ parts: parts.length, over }).toEqual({ parts: 3, over: [] });
+    } finally {
+      await clock.release();
+    }
+  });
+
+  // Each boss's arrival banner comes while the sea god's bar and the plates of the bosses before it stand.
+  it.each([
+    { boss: "the thunder bear's", fishType: 806, banner: 'Canvas/countDownLayer/ltzx_appear/clip' },
+    { boss: "the chief's", fishType: 809, banner: 'Canvas/countDownLayer/chief_coming/clip' },
+  ])("$boss arrival banner stands clear of the health bar and the boss plates", async ({ fishType, banner }) => {
+    await seaGodUp();
+    const shown = (await bar())!;
+    const clock = pageClock(run);
+    await clock.hold();
+    try {
+      bring(fishType);
+      await clock.waitFor('the arrival banner', async () => !!(await drawn(page, banner)), { ms: 20000, step: 100 });
+      // Swollen in and settled by its clip.
+      await clock.advance(600);
+      await page.screenshot({ path: join(RESULTS, `room-banners-${name}-${fishType}.png`) });
+      const at = (await drawn(page, banner))!;
+      const others = [...(await nodes(page, `${shown}/*`)).filter((p) => /\/(icon|mProgressBar|progressLabel)$/.test(p)), ...(await nodes(page, 'Canvas/countDownLayer/*/countDownBg'))];
+      const over: string[] = [];
+      for (const p of others) {
+        const b = await drawn(page, p);
+        if (b && overlap(b, at)) over.push(p);
+      }
+      expect(over).toEqual([]);
     } finally {
       await clock.release();
     }

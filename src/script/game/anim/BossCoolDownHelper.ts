@@ -87,6 +87,9 @@ export class BossCoolDownHelper extends MyCommonpent {
       // The bear's arrival clip reveals its bear when it is over.
       clip?.getComponent(ThunderBearAppear)?.init(String(r.fishId ?? ''));
       this.open(r.countDownPrefab, r.countData?.seconds, r.countData?.bornTime, r.countData?.lifeTime, r.fishId);
+      // Once its countdown stands, the clip comes under the plates and the health bar it would cover: it stood
+      // on its own countdown's plate, and on the world boss's bar.
+      if (clip) BossCoolDownHelper.keepClear(clip, this.node);
     };
     this.regEvent(THUNDERBEAR_COMING, coming, this);
     this.regEvent(CHIEF_COMING, coming, this);
@@ -112,9 +115,9 @@ export class BossCoolDownHelper extends MyCommonpent {
    * What the plates standing in the countdown layer draw, in world space: where each the host placed comes
    * to rest, for the piranhas' clock is still sliding down there for half a second once up.
    */
-  static plateBoxes(layer: Node | null | undefined): Rect[] {
+  static plateBoxes(layer: Node | null | undefined, except?: Node): Rect[] {
     const host = layer?.getComponent(BossCoolDownHelper);
-    return (layer?.children ?? []).filter((c) => c.isValid && c.active).map((c) => {
+    return (layer?.children ?? []).filter((c) => c !== except && c.isValid && c.active).map((c) => {
       const rest = host?.rests.get(c);
       return host && rest ? host.toWorld(rest) : (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld();
     });
@@ -137,12 +140,16 @@ export class BossCoolDownHelper extends MyCommonpent {
     if (!parent) return;
     const room = rootOf(banner);
     const boards = [...this.topBoards].flatMap((b) => (b.node !== banner && b.node.isValid && rootOf(b.node) === room ? b.shownBox() ?? [] : []));
-    for (const plate of [...this.plateBoxes(layer), ...boards].sort((a, b) => b.yMax - a.yMax)) {
+    // Measured at its full size: an arrival clip that swells in from a third of it is that small as it comes.
+    const [sx, sy] = [banner.scaleX, banner.scaleY];
+    banner.setScale(1, 1);
+    for (const plate of [...this.plateBoxes(layer, banner), ...boards].sort((a, b) => b.yMax - a.yMax)) {
       const box = banner.getBoundingBoxToWorld();
       if (!box.intersects(plate)) continue;
       const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
       banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y - (box.yMax - plate.yMin) - BANNER_GAP)).y;
     }
+    banner.setScale(sx, sy);
   }
 
   /**
