@@ -1,14 +1,15 @@
 // The banners of a room against what else stands near the top centre, in the built client, on the landscape
 // screen and on a phone: the soul barrier's opening announcement leaves the drill fish's banner to be read
 // (it neither stands on it nor shades it) and does not come over a gift the player has open; the laser
-// fish's banner stands clear of the sea god's health bar. Screenshots under test-results/.
+// fish's banner and every boss's arrival banner stand clear of the sea god's health bar and the boss plates.
+// Screenshots under test-results/.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { PageBox } from '../../src/engine/render/Overlays';
 import { findChromium } from './browser';
 import type { ClientRun } from './clientRun';
-import { atLogin, decodeShot, find, nodes, openFrom, pageClock, pageUntil, quickStartToRoom, stepTime, tap, tapUntil } from './gamePage';
+import { atLogin, closeNotices, decodeShot, find, hallAccount, inScene, loginToHall, nodes, openFrom, pageClock, pageUntil, quickStartToRoom, stepTime, tap, tapUntil, tapUntilShown } from './gamePage';
 import { drawn, overlap, RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
@@ -151,6 +152,65 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the banners at the top of a room o
         if (b && overlap(b, at)) over.push(p);
       }
       expect(over).toEqual([]);
+    } finally {
+      await clock.release();
+    }
+  });
+});
+
+// The tribe rooms' own bosses announce themselves too: each arrival banner comes while two boss plates and the
+// sea god's health bar stand.
+const TRIBE_ARRIVALS = [
+  { room: 'room15', boss: "the orangutan's", fishType: 808, banner: 'Canvas/effectLayer/orangutan_appear/clip' },
+  { room: 'room15', boss: "the goblin's", fishType: 209, banner: 'Canvas/effectLayer/GoblinFishComing/clip' },
+  { room: 'room14', boss: "the snowman's", fishType: 807, banner: 'Canvas/effectLayer/fish807_appear/clip' },
+  { room: 'room14', boss: "the totem's", fishType: 205, banner: 'Canvas/effectLayer/totemFishComing/bg' },
+];
+
+describe.skipIf(!chromiumPath).each(SCREENS.flatMap((s) => ['room14', 'room15'].map((room) => ({ ...s, room }))))('the arrival banners of $room on the $name screen', ({ name, device, room }) => {
+  const open = screenRun(`roomBanners-${room}-${name}`, chromiumPath!, device);
+  let run: ClientRun;
+  let page: Page;
+  let userId: number;
+  const PLATES = 'Canvas/countDownLayer/*/countDownBg';
+  const BAR = 'Canvas/effectLayer/bossProgressBar*';
+
+  beforeAll(async () => {
+    ({ run, page } = open);
+    const account = `banners${room}${name}`;
+    userId = await hallAccount(run, account);
+    run.server.control.setCoins(userId, 100_000_000);
+    await loginToHall(run, account);
+    await closeNotices(page, { settleMs: 1000 });
+    await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', `Canvas/roomList2/${room}`);
+    await tap(page, `Canvas/roomList2/${room}`);
+    await inScene(page, 'Game', 30000);
+    await stepTime(run, 2000);
+    await closeNotices(page);
+    for (const fishType of [17, 14]) expect(run.server.control.scriptFish(userId, [{ fishType, lifeSecs: 300 }])).toBe(true);
+    expect(run.server.control.scriptFish(userId, [{ fishType: SEA_GOD, trackId: 100003, bornAgoMs: 2000, lifeSecs: 60, maxHP: 20000, curHP: 20000 }])).toBe(true);
+    run.server.control.tick();
+    await pageUntil('two boss plates and the health bar', async () => (await nodes(page, PLATES)).length >= 2 && (await nodes(page, BAR)).length > 0, 30000);
+    await stepTime(run, 1000);
+  });
+
+  it.each(TRIBE_ARRIVALS.filter((a) => a.room === room))('$boss arrival banner stands clear of the boss plates and the health bar', async ({ fishType, banner }) => {
+    const clock = pageClock(run);
+    await clock.hold();
+    try {
+      expect(run.server.control.scriptFish(userId, [{ fishType, trackId: 100001, lifeSecs: 90 }])).toBe(true);
+      run.server.control.tick();
+      await clock.waitFor('the arrival banner', async () => !!(await drawn(page, banner)), { ms: 30000, step: 100 });
+      await clock.advance(600);
+      await page.screenshot({ path: join(RESULTS, `room-banners-${name}-${fishType}.png`) });
+      const at = (await drawn(page, banner))!;
+      const over: string[] = [];
+      const bars = (await nodes(page, `${BAR}/*`)).filter((p) => /\/(icon|mProgressBar|progressLabel)$/.test(p));
+      for (const p of [...(await nodes(page, PLATES)), ...bars]) {
+        const b = await drawn(page, p);
+        if (b && overlap(b, at)) over.push(p);
+      }
+      expect({ bar: bars.length, over }).toEqual({ bar: 3, over: [] });
     } finally {
       await clock.release();
     }

@@ -86,10 +86,9 @@ export class BossCoolDownHelper extends MyCommonpent {
       const clip = this.make(r.lxPrefab);
       // The bear's arrival clip reveals its bear when it is over.
       clip?.getComponent(ThunderBearAppear)?.init(String(r.fishId ?? ''));
+      // It comes under the plates and the health bar it would cover, its own countdown's plate among them.
+      if (clip) BossCoolDownHelper.keepArrivalClear(clip, this.node);
       this.open(r.countDownPrefab, r.countData?.seconds, r.countData?.bornTime, r.countData?.lifeTime, r.fishId);
-      // Once its countdown stands, the clip comes under the plates and the health bar it would cover: it stood
-      // on its own countdown's plate, and on the world boss's bar.
-      if (clip) BossCoolDownHelper.keepClear(clip, this.node);
     };
     this.regEvent(THUNDERBEAR_COMING, coming, this);
     this.regEvent(CHIEF_COMING, coming, this);
@@ -109,6 +108,7 @@ export class BossCoolDownHelper extends MyCommonpent {
     else if (n?.getComponent(PiranhaCountDown)) this.stack(n, (n.getChildByName('countDownBg') ?? n).height);
     const panel = n?.getComponents(Component).find(isPanel);
     panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
+    if (n) this.clearArrivals();
   }
 
   /**
@@ -140,16 +140,38 @@ export class BossCoolDownHelper extends MyCommonpent {
     if (!parent) return;
     const room = rootOf(banner);
     const boards = [...this.topBoards].flatMap((b) => (b.node !== banner && b.node.isValid && rootOf(b.node) === room ? b.shownBox() ?? [] : []));
-    // Measured at its full size: an arrival clip that swells in from a third of it is that small as it comes.
-    const [sx, sy] = [banner.scaleX, banner.scaleY];
-    banner.setScale(1, 1);
+    // Measured at its full size: an arrival clip that swells in from a third of it (itself or its panel, a
+    // child) is that small as it comes.
+    const swelling = [banner, ...banner.children];
+    const scales = swelling.map((n) => [n.scaleX, n.scaleY] as const);
+    for (const n of swelling) n.setScale(1, 1);
     for (const plate of [...this.plateBoxes(layer, banner), ...boards].sort((a, b) => b.yMax - a.yMax)) {
       const box = banner.getBoundingBoxToWorld();
       if (!box.intersects(plate)) continue;
       const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
       banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y - (box.yMax - plate.yMin) - BANNER_GAP)).y;
     }
-    banner.setScale(sx, sy);
+    swelling.forEach((n, i) => n.setScale(scales[i][0], scales[i][1]));
+  }
+
+  /**
+   * Keeps an arrival banner clear as `keepClear` does, now and whenever a plate comes while it is up: a boss's
+   * arrival banner and its countdown plate come together, in either order, and the later stood on the other.
+   */
+  static keepArrivalClear(banner: Node, layer: Node | null | undefined): void {
+    this.arrivals.set(banner, layer ?? null);
+    this.keepClear(banner, layer);
+  }
+
+  /** The arrival banners up, with the countdown layer each keeps clear of. */
+  private static readonly arrivals = new Map<Node, Node | null>();
+
+  /** A plate has come: the arrival banners still up move under it if they meet it. */
+  private clearArrivals(): void {
+    for (const [banner, layer] of BossCoolDownHelper.arrivals) {
+      if (!banner.isValid || !banner.parent) BossCoolDownHelper.arrivals.delete(banner);
+      else BossCoolDownHelper.keepClear(banner, layer);
+    }
   }
 
   /**
@@ -184,6 +206,7 @@ export class BossCoolDownHelper extends MyCommonpent {
   private openSnowMan(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
     const n = this.make(prefab);
     if (n) this.stack(n);
+    if (n) this.clearArrivals();
     n?.getComponent(SnowManCountDown)?.setContentTime(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
     // The host starts the snowman's clock as its entrance begins, which is now that it is announced.
     eventBus.emit(SNOW_MAN_APPEAR);
