@@ -159,6 +159,8 @@ export class BossCoolDownHelper extends MyCommonpent {
    * arrival banner and its countdown plate come together, in either order, and the later stood on the other.
    */
   static keepArrivalClear(banner: Node, layer: Node | null | undefined): void {
+    // The banners gone since are let go here too: a room may see no plate after its last banner.
+    for (const gone of [...this.arrivals.keys()].filter((b) => !b.isValid || !b.parent)) this.arrivals.delete(gone);
     this.arrivals.set(banner, layer ?? null);
     this.keepClear(banner, layer);
   }
