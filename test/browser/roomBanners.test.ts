@@ -86,13 +86,29 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the banners at the top of a room o
     await pageUntil('the offer gone', async () => (await nodes(page, OFFER)).length === 0, 20000);
     const gift = await openFrom(page, BUY_GOLD, GIFT);
     await stepTime(run, 500);
-    expect(run.server.soulBarrier.offer(userId, '3')).toBe(true);
-    await pageUntil('the new offer placed', async () => (await nodes(page, OFFER)).length > 0, 20000);
-    await stepTime(run, 300);
-    await page.screenshot({ path: join(RESULTS, `room-banners-${name}-gift.png`) });
     const giftBox = (await find(page, gift))!.box;
-    const title = await drawn(page, TIP_TITLE);
-    expect({ gift: giftBox.width > 0, over: !!title && overlap(title, giftBox) }).toEqual({ gift: true, over: false });
+    // Held from the offer on, each step looked at: the announcement lives a second of the page's time, which a
+    // live page under load can spend before a single look.
+    const clock = pageClock(run);
+    await clock.hold();
+    let over = false;
+    try {
+      expect(run.server.soulBarrier.offer(userId, '3')).toBe(true);
+      // The announcement opens as the offer comes, before the offer's panel is placed: once that is placed,
+      // the announcement either has drawn its words or has gone.
+      await clock.waitFor('the new offer placed and the announcement drawn or gone', async () => {
+        const title = await drawn(page, TIP_TITLE);
+        over ||= !!title && overlap(title, giftBox);
+        return (await nodes(page, OFFER)).length > 0 && (!!title || (await nodes(page, TIP)).length === 0);
+      }, { ms: 20000, step: 50 });
+      await clock.advance(300);
+      const title = await drawn(page, TIP_TITLE);
+      over ||= !!title && overlap(title, giftBox);
+      await page.screenshot({ path: join(RESULTS, `room-banners-${name}-gift.png`) });
+    } finally {
+      await clock.release();
+    }
+    expect({ gift: giftBox.width > 0, over }).toEqual({ gift: true, over: false });
     for (const close of await nodes(page, `Canvas/content/${GIFT}/**/btnClose`)) await tap(page, close);
     await pageUntil('the gift closed', async () => (await nodes(page, `Canvas/content/${GIFT}`)).length === 0, 20000);
   });
