@@ -42,6 +42,15 @@ async function blueOverRed(page: Page, box: PageBox): Promise<number> {
   }, box);
 }
 
+/**
+ * How far a banner's top stands under the foot of the lowest of the boxes above it that share its columns,
+ * in page pixels; null when none is above it. A banner that makes way comes just under what it met.
+ */
+function gapUnder(banner: PageBox, boxes: PageBox[]): number | null {
+  const feet = boxes.filter((b) => b.x < banner.x + banner.width && banner.x < b.x + b.width && b.y + b.height <= banner.y + 2).map((b) => b.y + b.height);
+  return feet.length ? banner.y - Math.max(...feet) : null;
+}
+
 describe.skipIf(!chromiumPath).each(SCREENS)('the banners at the top of a room on the $name screen', ({ name, device }) => {
   const open = screenRun(`roomBanners-${name}`, chromiumPath!, device);
   let run: ClientRun;
@@ -163,11 +172,15 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the banners at the top of a room o
       const at = (await drawn(page, banner))!;
       const others = [...(await nodes(page, `${shown}/*`)).filter((p) => /\/(icon|mProgressBar|progressLabel)$/.test(p)), ...(await nodes(page, 'Canvas/countDownLayer/*/countDownBg'))];
       const over: string[] = [];
+      const boxes: PageBox[] = [];
       for (const p of others) {
         const b = await drawn(page, p);
         if (b && overlap(b, at)) over.push(p);
+        if (b) boxes.push(b);
       }
-      expect(over).toEqual([]);
+      // It meets the bar where it comes, so it comes under it, and no further than a banner's height.
+      const gap = gapUnder(at, boxes);
+      expect({ over, near: gap !== null && gap < at.height }).toEqual({ over: [], near: true });
     } finally {
       await clock.release();
     }
@@ -222,11 +235,14 @@ describe.skipIf(!chromiumPath).each(SCREENS.flatMap((s) => ['room14', 'room15'].
       const at = (await drawn(page, banner))!;
       const over: string[] = [];
       const bars = (await nodes(page, `${BAR}/*`)).filter((p) => /\/(icon|mProgressBar|progressLabel)$/.test(p));
+      const boxes: PageBox[] = [];
       for (const p of [...(await nodes(page, PLATES)), ...bars]) {
         const b = await drawn(page, p);
         if (b && overlap(b, at)) over.push(p);
+        if (b) boxes.push(b);
       }
-      expect({ bar: bars.length, over }).toEqual({ bar: 3, over: [] });
+      const gap = gapUnder(at, boxes);
+      expect({ bar: bars.length, over, near: gap !== null && gap < at.height }).toEqual({ bar: 3, over: [], near: true });
     } finally {
       await clock.release();
     }

@@ -115,9 +115,9 @@ export class BossCoolDownHelper extends MyCommonpent {
    * What the plates standing in the countdown layer draw, in world space: where each the host placed comes
    * to rest, for the piranhas' clock is still sliding down there for half a second once up.
    */
-  static plateBoxes(layer: Node | null | undefined, except?: Node): Rect[] {
+  static plateBoxes(layer: Node | null | undefined, except: (n: Node) => boolean = () => false): Rect[] {
     const host = layer?.getComponent(BossCoolDownHelper);
-    return (layer?.children ?? []).filter((c) => c !== except && c.isValid && c.active).map((c) => {
+    return (layer?.children ?? []).filter((c) => !except(c) && c.isValid && c.active).map((c) => {
       const rest = host?.rests.get(c);
       return host && rest ? host.toWorld(rest) : (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld();
     });
@@ -145,7 +145,10 @@ export class BossCoolDownHelper extends MyCommonpent {
     const swelling = [banner, ...banner.children];
     const scales = swelling.map((n) => [n.scaleX, n.scaleY] as const);
     for (const n of swelling) n.setScale(1, 1);
-    for (const plate of [...this.plateBoxes(layer, banner), ...boards].sort((a, b) => b.yMax - a.yMax)) {
+    // The arrival clips the host plays stand in its layer too: an arrival banner does not make way for them,
+    // its own or another boss's still up (under that one it came down behind the room's buttons).
+    const arrival = this.arrivals.has(banner);
+    for (const plate of [...this.plateBoxes(layer, (c) => c === banner || (arrival && this.arrivals.has(c))), ...boards].sort((a, b) => b.yMax - a.yMax)) {
       const box = banner.getBoundingBoxToWorld();
       if (!box.intersects(plate)) continue;
       const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
