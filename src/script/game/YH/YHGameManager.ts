@@ -132,7 +132,8 @@ export class YHGameManager extends MyCommonpent {
   private showOffer(msg: NoticeYuanSoulBossOpen | NoticeYuanSoulBossTask | null, init: (offer: YHOpenTask) => void): void {
     if (GameUtil.instance.isInYHBoarder || Number(msg?.type) !== TYPE || this.offerShown) return;
     this.offerShown = true;
-    PopLayerManger.popView(ViewConstantVals.YH_OPEN_TIP, { callback: () => undefined });
+    // See-through: the room plays on under the announcement, and its banners (a boss's, a weapon fish's) read through.
+    PopLayerManger.popView(ViewConstantVals.YH_OPEN_TIP, { callback: () => undefined }, null, 0);
     void this.loadPrefab('game/yh/yhOpenTask').then((prefab) => {
       if (!this.node?.isValid || !prefab || !this.taskParent?.isValid) return;
       const offer = instantiate(prefab);

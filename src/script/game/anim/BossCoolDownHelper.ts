@@ -27,7 +27,7 @@ interface BossArrival {
   countData: { seconds: number; bornTime: number; lifeTime: number };
 }
 
-/** A board of another layer that stands at the top centre while it is shown: the pirate bounty's. */
+/** A board of another layer that stands at the top centre while it is shown: the pirate bounty's, the world boss's health bar. */
 export interface TopBoard {
   readonly node: Node;
   /** Its box in world space where it rests while shown, or null while it is not. */
@@ -103,6 +103,8 @@ export class BossCoolDownHelper extends MyCommonpent {
       const clip = this.make(r.lxPrefab);
       // The bear's arrival clip reveals its bear when it is over.
       clip?.getComponent(ThunderBearAppear)?.init(String(r.fishId ?? ''));
+      // It comes under the plates and the health bar it would cover, its own countdown's plate among them.
+      if (clip) BossCoolDownHelper.keepArrivalClear(clip, this.node);
       this.open(r.countDownPrefab, r.countData?.seconds, r.countData?.bornTime, r.countData?.lifeTime, r.fishId);
     };
     this.regEvent(THUNDERBEAR_COMING, coming, this);
@@ -127,15 +129,16 @@ export class BossCoolDownHelper extends MyCommonpent {
     }
     const panel = n?.getComponents(Component).find(isPanel);
     panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
+    if (n) this.clearArrivals();
   }
 
   /**
    * What the plates standing in the countdown layer draw, in world space: where each the host placed comes
    * to rest, for the piranhas' clock is still sliding down there for half a second once up.
    */
-  static plateBoxes(layer: Node | null | undefined): Rect[] {
+  static plateBoxes(layer: Node | null | undefined, except: (n: Node) => boolean = () => false): Rect[] {
     const host = layer?.getComponent(BossCoolDownHelper);
-    return (layer?.children ?? []).filter((c) => c.isValid && c.active && !host?.waiting.has(c)).map((c) => {
+    return (layer?.children ?? []).filter((c) => !except(c) && c.isValid && c.active && !host?.waiting.has(c)).map((c) => {
       const rest = host?.rests.get(c);
       return host && rest ? host.toWorld(rest) : (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld();
     });
@@ -149,18 +152,51 @@ export class BossCoolDownHelper extends MyCommonpent {
   }
 
   /**
-   * Moves a banner that comes while boss plates stand down, its x kept, under every plate it would cover:
-   * the banners' own places at the top centre are where the plates rest, and a plate drawn over a banner
-   * hid its words.
+   * Moves a banner that comes while boss plates or other top boards stand down, its x kept, under every one
+   * it would cover: the banners' own places at the top centre are where the plates and the world boss's
+   * health bar rest, and one drawn over a banner hid its words (or the banner hid the bar's figures).
    */
   static keepClear(banner: Node, layer: Node | null | undefined): void {
     const parent = banner.parent;
     if (!parent) return;
-    for (const plate of this.plateBoxes(layer).sort((a, b) => b.yMax - a.yMax)) {
+    const room = rootOf(banner);
+    const boards = [...this.topBoards].flatMap((b) => (b.node !== banner && b.node.isValid && rootOf(b.node) === room ? b.shownBox() ?? [] : []));
+    // Measured at its full size: an arrival clip that swells in from a third of it (itself or its panel, a
+    // child) is that small as it comes.
+    const swelling = [banner, ...banner.children];
+    const scales = swelling.map((n) => [n.scaleX, n.scaleY] as const);
+    for (const n of swelling) n.setScale(1, 1);
+    // The arrival clips the host plays stand in its layer too: an arrival banner does not make way for them,
+    // its own or another boss's still up (under that one it came down behind the room's buttons).
+    const arrival = this.arrivals.has(banner);
+    for (const plate of [...this.plateBoxes(layer, (c) => c === banner || (arrival && this.arrivals.has(c))), ...boards].sort((a, b) => b.yMax - a.yMax)) {
       const box = banner.getBoundingBoxToWorld();
       if (!box.intersects(plate)) continue;
       const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
       banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y - (box.yMax - plate.yMin) - BANNER_GAP)).y;
+    }
+    swelling.forEach((n, i) => n.setScale(scales[i][0], scales[i][1]));
+  }
+
+  /**
+   * Keeps an arrival banner clear as `keepClear` does, now and whenever a plate comes while it is up: a boss's
+   * arrival banner and its countdown plate come together, in either order, and the later stood on the other.
+   */
+  static keepArrivalClear(banner: Node, layer: Node | null | undefined): void {
+    // The banners gone since are let go here too: a room may see no plate after its last banner.
+    for (const gone of [...this.arrivals.keys()].filter((b) => !b.isValid || !b.parent)) this.arrivals.delete(gone);
+    this.arrivals.set(banner, layer ?? null);
+    this.keepClear(banner, layer);
+  }
+
+  /** The arrival banners up, with the countdown layer each keeps clear of. */
+  private static readonly arrivals = new Map<Node, Node | null>();
+
+  /** A plate has come: the arrival banners still up move under it if they meet it. */
+  private clearArrivals(): void {
+    for (const [banner, layer] of BossCoolDownHelper.arrivals) {
+      if (!banner.isValid || !banner.parent) BossCoolDownHelper.arrivals.delete(banner);
+      else BossCoolDownHelper.keepClear(banner, layer);
     }
   }
 
@@ -255,6 +291,8 @@ export class BossCoolDownHelper extends MyCommonpent {
       else if (this.place(n, shape)) {
         this.waiting.delete(n);
         (n.getChildByName('countDownBg') ?? n).active = true;
+        // Come up late, it may meet an arrival banner shown meanwhile, as a new plate would.
+        this.clearArrivals();
       } else return;
     }
   }
@@ -281,6 +319,7 @@ export class BossCoolDownHelper extends MyCommonpent {
         this.rests.set(n, box);
         this.rises.get(n)?.stop();
         this.rises.set(n, tween(n).to(RISE_SECS, { y: top - s * shape.top, scale: s }).start());
+        this.clearArrivals();
         break;
       }
     }
@@ -301,6 +340,7 @@ export class BossCoolDownHelper extends MyCommonpent {
   private openSnowMan(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
     const n = this.make(prefab);
     if (n) this.stack(n);
+    if (n) this.clearArrivals();
     n?.getComponent(SnowManCountDown)?.setContentTime(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
     // The host starts the snowman's clock as its entrance begins, which is now that it is announced.
     eventBus.emit(SNOW_MAN_APPEAR);

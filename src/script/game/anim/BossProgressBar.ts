@@ -1,17 +1,19 @@
-import { Animation, instantiate, Label, type Node, type Prefab, type ProgressBar, type Sprite, type SpriteFrame } from '../../../engine';
+import { Animation, instantiate, Label, type Node, type Prefab, type ProgressBar, type Rect, type Sprite, type SpriteFrame } from '../../../engine';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { UPDATE_BOSS_PROGRESSBAR } from '../eventNames';
 import { REMOVE_BOSS_PROGRESSBAR } from '../events';
+import { BossCoolDownHelper, type TopBoard } from './BossCoolDownHelper';
 
 /** The full-width semicolon between health and maximum. */
 const SEMI = '\uFF1B';
 
 /**
  * The world boss's health bar: health over the last maximum received, and the damage of each
- * health push floating up, the shield's part first and the rest half a second after.
+ * health push floating up, the shield's part first and the rest half a second after. It stands at the top
+ * centre for the boss's whole stay, so the banners and plates that come meanwhile keep clear of it.
  */
-export class BossProgressBar extends MyCommonpent {
+export class BossProgressBar extends MyCommonpent implements TopBoard {
   static className = 'BossProgressBar';
   mProgressBar: ProgressBar | null = null;
   icon: Sprite | null = null;
@@ -26,6 +28,19 @@ export class BossProgressBar extends MyCommonpent {
     super.onLoad();
     this.regEvent(UPDATE_BOSS_PROGRESSBAR, (cur: number, max?: number, damage?: number, shield?: number) => this.updateProgress(cur, max, damage, shield), this);
     this.regEvent(ConstantVals.GAME_NET_CUTDOWN, () => this.node.destroy(), this);
+    BossCoolDownHelper.topBoards.add(this);
+  }
+
+  override onDestroy(): void {
+    BossCoolDownHelper.topBoards.delete(this);
+    super.onDestroy();
+  }
+
+  /** Its icon, bar and figures in world space (the damage numbers float off it and do not count). */
+  shownBox(): Rect | null {
+    if (!this.node.activeInHierarchy) return null;
+    const parts = this.node.children.filter((c) => c.active && c !== this.tailNode);
+    return parts.length ? parts.map((c) => c.getBoundingBoxToWorld()).reduce((a, b) => a.union(b)) : null;
   }
 
   setIcon(index: number, mainId: number): void {

@@ -4,19 +4,25 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
-/** The barrier's opening announcement: plays its clip once and closes, calling back its opener. */
+/**
+ * The barrier's opening announcement: plays its clip once and closes, calling back its opener. It only
+ * tells of the offer, which stands in the task area meanwhile: while another view is open it closes at
+ * once instead, for its words stood over that view's (a gift the player had opened).
+ */
 export class YHOpenTip extends MyCommonpent {
   static className = 'YHOpenTip';
   anim: Animation | null = null;
 
   override start(): void {
     super.start();
+    const holder = this.node.parent?.parent ?? null;
     const data = (this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponent(PopDataLayer)?.data ?? {}) as { callback?: () => void };
-    const done = () => {
+    const done = (atOnce = false) => {
       data.callback?.();
-      PopLayerManger.closeView(ViewConstantVals.YH_OPEN_TIP);
+      PopLayerManger.closeView(ViewConstantVals.YH_OPEN_TIP, null, atOnce);
     };
-    if (this.anim?.play('yhjj_open1')) this.anim.once(Animation.EventType.FINISHED, done);
+    if (PopLayerManger.viewsOpen(holder?.parent).some((v) => v !== holder)) done(true);
+    else if (this.anim?.play('yhjj_open1')) this.anim.once(Animation.EventType.FINISHED, () => done());
     else done();
   }
 }

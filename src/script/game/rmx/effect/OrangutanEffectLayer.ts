@@ -3,6 +3,7 @@ import type { FishStateItem } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, type Prefab } from '../../../../engine';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS } from '../../anim/awardPaths';
+import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
 import { CENTRE, ownChair, seaKingPoints, turntablePos } from '../../anim/awardKit';
 import { OrangutanRoller } from '../../anim/OrangutanRoller';
 import { LiveFish } from '../../util/LiveFish';
@@ -76,7 +77,16 @@ export class OrangutanEffectLayer extends MyCommonpent {
     }
     n.setPosition(CENTRE.x, CENTRE.y);
     this.node.addChild(n, EffectLayer.zIndexLevel1);
+    this.keepClear(n);
     goAfterClip(n);
+  }
+
+  /**
+   * An arrival banner comes under the boss plates and the health bar it would cover, its x kept, its boss's
+   * own plate among them: drawn over them it hid their figures, under them its words.
+   */
+  private keepClear(n: Node): void {
+    BossCoolDownHelper.keepArrivalClear(n, this.node.parent?.getChildByName('countDownLayer'));
   }
 
   showOrangutanLeave(prefab: Prefab | null): void {
@@ -165,7 +175,11 @@ export class OrangutanEffectLayer extends MyCommonpent {
   }
 
   showGoblinLx(): void {
-    void this.place(ORANGUTAN_PATHS.goblinComing, { x: 568, y: 480 }, EffectLayer.zIndexLevel5).then((n) => n && goAfterClip(n));
+    void this.place(ORANGUTAN_PATHS.goblinComing, { x: 568, y: 480 }, EffectLayer.zIndexLevel5).then((n) => {
+      if (!n) return;
+      this.keepClear(n);
+      goAfterClip(n);
+    });
   }
 }
 

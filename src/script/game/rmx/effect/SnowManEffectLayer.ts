@@ -4,6 +4,7 @@ import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS } from '../../anim/awardPaths';
+import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
 import { CENTRE, ownChair, seaKingPoints, seatPoint, turntablePos } from '../../anim/awardKit';
 import { ExcellentAnim } from '../../anim/ExcellentAnim';
 import { SnowManLottery } from '../../anim/SnowManLottery';
@@ -71,6 +72,7 @@ export class SnowManEffectLayer extends MyCommonpent {
     if (!this.isValid || !LiveFish.layer?.fishDatas.has(String(fishId))) return void n.destroy();
     n.setPosition(CENTRE.x, CENTRE.y);
     this.node.addChild(n, EffectLayer.zIndexLevel1);
+    this.keepClear(n);
     const a = n.getComponent(Animation);
     if (a?.getAnimationState('appear') && a.play('appear')) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
     else n.destroy();
@@ -193,7 +195,16 @@ export class SnowManEffectLayer extends MyCommonpent {
     put(n.children[1], icon2);
     n.setPosition(568, 480);
     this.node.addChild(n, EffectLayer.zIndexLevel5);
+    this.keepClear(n);
     goAfterClip(n, -1);
+  }
+
+  /**
+   * An arrival banner comes under the boss plates and the health bar it would cover, its x kept, its boss's
+   * own plate among them: drawn over them it hid their figures, under them its words.
+   */
+  private keepClear(n: Node): void {
+    BossCoolDownHelper.keepArrivalClear(n, this.node.parent?.getChildByName('countDownLayer'));
   }
 
   /** The caught totem flies above the centre and swings its hammer; the killer's seat gets the tally panel. */

@@ -160,8 +160,9 @@ export class WeaponShows {
     n.opacity = 0;
     n.setPosition(568, 446);
     this.layer.node.addChild(n, BANNER_Z);
-    // Kept on purpose off its fixed place while boss plates stand there, as the drill fish's banner is:
-    // a plate drawn over it hid its words. It comes under the plates instead.
+    // Kept on purpose off its fixed place while boss plates or the world boss's health bar stand there, as the
+    // drill fish's banner is: a plate drawn over it hid its words, and it hid the bar's figures. It comes under
+    // them instead.
     BossCoolDownHelper.keepClear(n, this.layer.node.parent?.getChildByName('countDownLayer'));
     const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());

@@ -240,7 +240,8 @@ export class IceEffect extends MyCommonpent {
     n.setPosition(568, 446);
     this.node.addChild(n, Z_BANNER);
     // Kept on purpose off its fixed place while a boss plate stands there (the piranha's retreat clock rests
-    // across it): the clock, drawn over the effects, hid the banner's words. It comes under the plates instead.
+    // across it): the clock, drawn over the effects, hid the banner's words. It comes under the plates instead,
+    // and under the world boss's health bar, whose figures it hid.
     BossCoolDownHelper.keepClear(n, this.canvas()?.getChildByName('countDownLayer'));
     const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
