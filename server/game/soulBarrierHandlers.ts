@@ -1,6 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import type { GameWorld } from './GameWorld';
+import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
 import { feature } from '../ServerFeature';
@@ -18,6 +18,12 @@ export const SOUL_PLAYER_SKILLS: Record<string, { coolDown: number; group: numbe
 const EXIT_GRACE_MS = 10_000;
 /** The one barrier type the client plays. */
 const TYPE = 1;
+/**
+ * The task of a task offer: one catch, by the player's own play at the table, of a fish worth at
+ * least this many stakes (an award's multiple where the fish pays through one).
+ */
+export const SOUL_TASK_MULTIPLE = 10;
+const TASK = { taskId: '1', notice: `捕获一条${SOUL_TASK_MULTIPLE}倍以上的鱼`, totalVal: 1 };
 
 interface Offer { configId: string; costs: { id: number; count: number }[]; direct: boolean; taskDone: boolean }
 interface Visit {
@@ -63,18 +69,30 @@ export class SoulBarrierBook {
     if (!row || !conn || this.visits.has(userId)) return false;
     this.offers.set(userId, { configId, costs: direct ? [] : costsOf(row.consumeItem), direct, taskDone: false });
     if (direct) conn.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId, type: TYPE });
-    else conn.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, { task: { taskId: '1', curVal: 0, status: 0, notice: '击败元魂', totalVal: 1 }, consumeItem: row.consumeItem, configId, type: TYPE });
+    else conn.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, { task: { ...TASK, curVal: 0, status: 0 }, consumeItem: row.consumeItem, configId, type: TYPE });
     return true;
   }
 
-  /** The offer's task is done: the player is told its progress and may enter free. */
+  /** The offer's task is done: the player is told its progress and may enter free. False when it was done already. */
   finishTask(userId: number): boolean {
     const offer = this.offers.get(userId);
     const conn = this.conns(userId);
-    if (!offer || offer.direct || !conn) return false;
+    if (!offer || offer.direct || offer.taskDone || !conn) return false;
     offer.taskDone = true;
-    conn.push(ClientCmd.GAME_TASK_STATUS, { taskId: '1', count: 1, totalVal: 1, status: 1 });
+    conn.push(ClientCmd.GAME_TASK_STATUS, { taskId: TASK.taskId, count: TASK.totalVal, totalVal: TASK.totalVal, status: 1 });
+    // The room's task strip hears the same status command and keeps the last status whatever its
+    // task: left with this one it would show the barrier's task as its own, done, and claim it.
+    // Its own task's status follows, so the strip is back on that.
+    const own = this.ctx.feature('roomTasks').taskStatus(userId);
+    if (own) conn.push(ClientCmd.GAME_TASK_STATUS, own);
     return true;
+  }
+
+  /** A catch the server decided for a seat: a fish worth the task's multiple finishes its task offer. */
+  caught(seat: Seat, result: CatchResult): void {
+    const offer = this.offers.get(seat.userId);
+    if (!offer || offer.direct || offer.taskDone || this.world.seatOf(seat.userId) !== seat) return;
+    if (result.caught.some((c) => (c.award?.multiple ?? c.fish.multiple) >= SOUL_TASK_MULTIPLE)) this.finishTask(seat.userId);
   }
 
   enter(req: SocketRequest<typeof ClientCmd.YUAN_SOUL_BOSS_ENTER>, seat: Seat): SocketOutcome<typeof ClientCmd.YUAN_SOUL_BOSS_ENTER> {
@@ -211,7 +229,7 @@ export function registerSoulBarrierHandlers(registry: SocketRegistry, ctx: Serve
   registry.register(ClientCmd.YUAN_SOUL_BOSS_CATCH, { handle: (req) => seated(req, (seat) => book.catch(req, seat)) });
   registry.register(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, { handle: (req) => seated(req, (seat) => book.skill(req, seat)) });
   registry.register(ClientCmd.YUAN_SOUL_BOSS_EXIT, { handle: (req) => seated(req, (seat) => book.exit(seat)) });
-  world.watchers.push({ left: (seat) => book.left(seat), tick: (_t, now) => book.tick(now) });
+  world.watchers.push({ left: (seat) => book.left(seat), tick: (_t, now) => book.tick(now), caught: (seat, result) => book.caught(seat, result) });
   return book;
 }
 

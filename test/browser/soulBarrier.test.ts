@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, pageCheck, quickStartToRoom, shown, stepTime, tap, tapUntilShown } from './gamePage';
+import { atLogin, find, pageCheck, pageClock, quickStartToRoom, shown, stepTime, tap, tapUntilShown, textIs } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -49,6 +49,40 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     await shown(page, 'Canvas/btnNode/yhBtnPanel/btnS101/cdSp', 20000);
     await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-skill.png') });
+  });
+
+  it("a task offer stands until its task is done, then counts down and enters by itself; the exit takes it away", async () => {
+    const [userId] = run.server.control.onlineUsers();
+    const offer = 'Canvas/task/yhOpenTask';
+    // Out of the barrier the first case entered.
+    run.server.soulBarrier.end(userId);
+    await pageCheck("(await find(page, 'Canvas/NewNode/fishLayer'))?.active to be true", async () => expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(true), 20000);
+    expect(run.server.soulBarrier.visits.has(userId)).toBe(false);
+    // The table is left to this case: the server offers nothing more of its own.
+    run.server.world.schedule.hold(run.server.control.tableOf(userId)!);
+    expect(run.server.soulBarrier.offer(userId, '1')).toBe(true);
+    await shown(page, `${offer}/taskNode`, 20000);
+    await textIs(page, `${offer}/taskNode/taskProcessLabel`, '0/1', 20000);
+    const clock = pageClock(run);
+    try {
+      await clock.hold();
+      // Without its task done the offer stays, however long the player waits.
+      await clock.advance(70_000);
+      expect((await find(page, `${offer}/leftTimeCountNode`))?.active).toBe(false);
+      expect(run.server.soulBarrier.visits.has(userId)).toBe(false);
+      expect(run.server.soulBarrier.finishTask(userId)).toBe(true);
+      await clock.waitFor('the countdown to show', async () => !!(await find(page, `${offer}/leftTimeCountNode`))?.active, { ms: 5000 });
+      expect((await find(page, `${offer}/taskNode/taskProcessLabel`))?.text).toBe('1/1');
+      await page.screenshot({ path: join(RESULTS, 'soul-barrier-task-done.png') });
+      // Inside, the room's task area is hidden with the offer on it; the exit takes the offer away.
+      await clock.waitFor('the offer to enter by itself and go', async () => !(await find(page, offer))?.active && run.server.soulBarrier.visits.has(userId), { ms: 70_000 });
+    } finally {
+      await clock.release();
+    }
+    await shown(page, 'Canvas/btnNode/yhBtnPanel', 20000);
+    run.server.soulBarrier.end(userId);
+    await pageCheck("(await find(page, 'Canvas/NewNode/fishLayer'))?.active to be true", async () => expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(true), 20000);
+    expect(await find(page, offer)).toBeNull();
   });
 
   it('a soul skill of the own seat plays over the room: its title at the seat, then the falling thunder', async () => {

@@ -3,7 +3,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type {
   EnterOrExitYuanSoulBossInfoOtherResp, EnterYuanSoulBossInfoResp, NoticeYuanSoulBossOpen, NoticeYuanSoulBossTask,
-  QueryYuanSoulBossInfoResp, UserYuanSoulBossSkillResp,
+  QueryYuanSoulBossInfoResp, TaskStatus, UserYuanSoulBossSkillResp,
 } from '../../proto/MessageTypes';
 import { AutoFireHold } from '../../util/AutoFireHold';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -72,6 +72,8 @@ export class YHGameManager extends MyCommonpent {
 
   private offerShown = false;
   private offerNode: Node | null = null;
+  /** The task of a task offer still waiting to open, and the last status of it heard meanwhile. */
+  private waitingTask: { taskId: number; status: TaskStatus | null } | null = null;
   private releaseSlide: (() => void) | null = null;
   hudNode: Node | null = null;
   private hudLoading = false;
@@ -102,6 +104,10 @@ export class YHGameManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, (_c, msg) => this.onOtherEnter(msg));
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, (_c, msg) => this.skillUse(msg));
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, () => this.onGiveUp());
+    // The offer hears its task's statuses once it opens; one the server told while it waited is kept for it.
+    this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg) => {
+      if (this.waitingTask && Number(msg?.taskId) === this.waitingTask.taskId) this.waitingTask.status = msg;
+    });
     this.regEvent(GAME_YHBORDER_ENTER, () => this.enterYHBorder(), this);
     this.regEvent(GAME_YHBORDER_EXIT, () => this.yhBorderExitCallBack(), this);
     this.regEvent(GAME_YHBORDER_ADD_ADDITION, (skillId: string) => this.addAdditionShow(skillId), this);
@@ -122,14 +128,14 @@ export class YHGameManager extends MyCommonpent {
   // ---- Offers ----
 
   noticeYHTask(msg: NoticeYuanSoulBossTask | null): void {
-    this.showOffer(msg, (o) => o.initTaskEnterShow(msg));
+    this.showOffer(msg, (o) => o.initTaskEnterShow(msg, this.waitingTask?.status), Number(msg?.task?.taskId));
   }
 
   noticeYHOpen(msg: NoticeYuanSoulBossOpen | null): void {
     this.showOffer(msg, (o) => o.initDirectEnterShow(msg));
   }
 
-  private showOffer(msg: NoticeYuanSoulBossOpen | NoticeYuanSoulBossTask | null, init: (offer: YHOpenTask) => void): void {
+  private showOffer(msg: NoticeYuanSoulBossOpen | NoticeYuanSoulBossTask | null, init: (offer: YHOpenTask) => void, taskId?: number): void {
     if (GameUtil.instance.isInYHBoarder || Number(msg?.type) !== TYPE || this.offerShown) return;
     this.offerShown = true;
     // See-through: the room plays on under the announcement, and its banners (a boss's, a weapon fish's) read through.
@@ -147,6 +153,7 @@ export class YHGameManager extends MyCommonpent {
       offer.active = false;
       this.taskParent.addChild(offer);
       this.offerNode = offer;
+      this.waitingTask = taskId === undefined ? null : { taskId, status: null };
       let opened = false;
       const look = () => {
         if (!offer.isValid || this.offerNode !== offer) return this.unschedule(look);
@@ -157,6 +164,7 @@ export class YHGameManager extends MyCommonpent {
         opened = true;
         const comp = offer.getComponent(YHOpenTask);
         if (comp) init(comp);
+        this.waitingTask = null;
         eventBus.emit(GAME_REFRESH_TASK_PANEL);
       };
       look();

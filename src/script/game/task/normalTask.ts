@@ -155,8 +155,11 @@ export class normalTask extends MyCommonpent {
     }
     const first = this.awards(task)[0];
     if (first && this.awardNumLabel) this.awardNumLabel.string = String(first.count);
-    if (this.taskStatus && num(this.taskStatus.status) !== 0) {
-      for (const n of this.lightNodeList) n.active = true;
+    const done = !!this.taskStatus && num(this.taskStatus.status) !== 0;
+    // The glow follows the stored status both ways: the same command carries the soul barrier offer's
+    // task, whose done status lit it, and the own running task's status right after must put it out.
+    for (const n of this.lightNodeList) n.active = done;
+    if (done) {
       const steps = GUIDE_STEPS[String(task?.taskId)];
       if (steps) this.openStep(steps[0], this.node.parent, () => this.sendListener());
     }

@@ -115,6 +115,28 @@ describe('the soul barrier against the local server', () => {
     await room.until('the offer once the strips are gone', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
   });
 
+  it('a task offer whose task the server finished while it waited hidden shows it done once it opens, and counts down', async () => {
+    await t.ready(1, 5, null, false);
+    const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
+    await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
+    const strips = at('batteryLayer')!.getComponentsInChildren(BankruptcyObserve).map((b) => b.relieveSucess!);
+    const place = at('task')!.convertToWorldSpaceAR(OFFER_POS);
+    for (const s of strips) {
+      s.active = true;
+      s.setPosition(s.parent!.convertToNodeSpaceAR(place));
+    }
+    room.client.server.soulBarrier.offer(room.userId, '1', false);
+    await room.frames(30);
+    expect([offer()?.node.active ?? false, offer()?.config ?? null]).toEqual([false, null]);
+    // The server tells the task done once, while the offer still waits.
+    expect(room.client.server.soulBarrier.finishTask(room.userId)).toBe(true);
+    await room.frames(30);
+    for (const s of strips) s.active = false;
+    await room.until('the offer once the strips are gone', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
+    await room.until('the countdown', () => !!offer()?.leftTimeCountNode?.active);
+    expect(offer()!.taskProcessLabel!.string).toBe('1/1');
+  });
+
   it("a shown offer gives way while a catch's total stands on its seat's place under it, and comes back with its count where it was", async () => {
     await t.ready(1, 5, null, false);
     room.client.server.soulBarrier.offer(room.userId, '1', true);

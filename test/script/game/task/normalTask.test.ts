@@ -91,6 +91,16 @@ describe('the personal task on the room strip against the local server', () => {
     expect([task().taskStatus, task().lightNodeList[0].active]).toEqual([null, false]);
   });
 
+  it("a done status of another task on the same command (the soul barrier's offer) and then the own running one: the own count shows, unlit, and nothing is claimed", async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    await progress(2);
+    await room.push(ClientCmd.GAME_TASK_STATUS, { taskId: '1', count: 1, totalVal: 1, status: 1 });
+    await room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
+    await room.frames(400);
+    expect([text('show1/numLabel1'), task().lightNodeList[0].active, claims()]).toEqual(['2', false, 0]);
+  });
+
   it('flies a fish-ticket award as twenty icons and releases it when the first one lands', async () => {
     await room.enter(1);
     await room.until('the first task on the strip', () => task().btnInteractable);

@@ -58,7 +58,8 @@ export class YHOpenTask extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
   }
 
-  initTaskEnterShow(msg: NoticeYuanSoulBossTask | null): void {
+  /** `heard`: a status of the task the server told before the offer could open (it waits hidden while its place is taken). */
+  initTaskEnterShow(msg: NoticeYuanSoulBossTask | null, heard?: TaskStatus | null): void {
     this.taskMsg = msg;
     void YHBorderData.instance.getBossConifg(String(msg?.configId ?? '')).then((config) => {
       if (!this.node?.isValid) return;
@@ -84,6 +85,7 @@ export class YHOpenTask extends MyCommonpent {
         }
       }
       this.play('OpenTaskShow');
+      if (heard) this.recyStatus(heard);
     });
   }
 
