@@ -5,6 +5,7 @@ import { MySdk } from '../sdk/MySdk';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ConstantVals } from '../util/ConstantVals';
+import { topCentreBoxes } from '../game/rmx/effect/topCentreBoxes';
 
 /** Statistics points of the first room's guide. */
 const POINT_NEW_ROOM = 11;
@@ -37,8 +38,10 @@ export class gameSceneGuide extends MyCommonpent {
 
   private step(id: number, go: () => void, jump?: () => void): void {
     // The firing hint's bubble stands where the room's boss clocks come: it keeps clear of them.
+    // So does it of the other boards that come there: the drill fish's banner, the world boss's health bar.
     const clearOf = this.node.getChildByName('countDownLayer');
-    ToolsUtil.guideEventTrigger({ id, parentNode: this.guideNode, hightNode: this.guideNode, goFunc: go, jumpFunc: jump ?? null, clearOf });
+    const clearOfBoxes = () => topCentreBoxes(this.node);
+    ToolsUtil.guideEventTrigger({ id, parentNode: this.guideNode, hightNode: this.guideNode, goFunc: go, jumpFunc: jump ?? null, clearOf, clearOfBoxes });
   }
 
   private fireStep(then?: () => void): void {
