@@ -3,7 +3,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, eventBus, view } from '../../../src/engine';
 import {
-  BOMBED_TURN_TABLE, SHOW_BULLET_TURNTABLE, SHOW_GTKS_TURNABLE, SHOW_JIFEN_TURNTABLE, SHOW_LASER_TURNTABLE, SHOW_TORTOISE_TURNTABLE, SHOW_TURNTABLE1,
+  BOMBED_TURN_TABLE, OCTOPUS_BREAK, SHOW_BULLET_TURNTABLE, SHOW_NEW_BOSS_TURNTABLE, SHOW_GTKS_TURNABLE, SHOW_JIFEN_TURNTABLE, SHOW_LASER_TURNTABLE, SHOW_TORTOISE_TURNTABLE, SHOW_TURNTABLE1,
 } from '../../../src/script/game/eventNames';
 import { SeatTurntables } from '../../../src/script/game/rmx/effect/SeatTurntables';
 import { useRoom } from '../game/roomHarness';
@@ -16,6 +16,8 @@ const CARDS: [string, (chair: number) => void][] = [
   ['the big award turntable', (chair) => eventBus.emit(SHOW_TURNTABLE1, chair, SeatTurntables.anchor(chair), 123456, 'game/turntable_inside_game/img/fishname/fn_25_r1', null)],
   ['the big award turntable of a figure alone', (chair) => eventBus.emit(SHOW_TURNTABLE1, chair, SeatTurntables.anchor(chair), 123456, null, null)],
   ["a bomb fish's extra award", (chair) => eventBus.emit(SHOW_JIFEN_TURNTABLE, SeatTurntables.anchor(chair), 12, 'game/turntable_inside_game/turntable_gl/1', 1)],
+  ["the circle boss's kill turntable", (chair) => eventBus.emit(SHOW_NEW_BOSS_TURNTABLE, { chairId: chair, score: 98765, fishType: 196 })],
+  ["the octopus's shield break", (chair) => eventBus.emit(OCTOPUS_BREAK, null, { chairId: chair, fishScore: 98765 })],
   ["a consecutive bombing's total", (chair) => eventBus.emit(BOMBED_TURN_TABLE, 98765, chair)],
   ["the drill fish's total", (chair) => eventBus.emit(SHOW_BULLET_TURNTABLE, chair, 98765)],
   ["the laser fish's total", (chair) => eventBus.emit(SHOW_LASER_TURNTABLE, chair, 98765)],

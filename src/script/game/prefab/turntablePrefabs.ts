@@ -87,13 +87,16 @@ export function weaponTotal(name: string, color: Color, holder?: 'scoreBg' | 'ca
   return withClip(panel(name, { w: 220, h: WEAPON_TOTAL_H, color, opacity: 230 }, inner), 2.6, 'total');
 }
 
-/** The circle boss's kill turntable: the picture, the name, the score with its clip and the coin burst. */
+/**
+ * The circle boss's kill turntable: the picture, the name, the score with its clip and the coin burst (over the
+ * score). All of it within the plain ring's height: at its seat's anchor a taller one lay over the cannon barrels.
+ */
 export function newBossTurntable(): Node {
-  const ani = withClip(node('ani', {}, panel('plate', { w: 260, h: 200, color: new Color(110, 30, 120), opacity: 235 })), 0.8, 'appear2-big', 'appear2-big2', 'appear2-big3');
-  const score = withClip(label('scoreLabel', { text: '0', size: 32, y: -50, w: 240, h: 44, color: GOLD }), 0.4, 'score');
-  const coins = withClip(sprite('coinNode', { w: 120, h: 60, y: -80, active: false, frame: 'game/effect/gold_coin' }), 0.6, 'coins');
+  const ani = withClip(node('ani', {}, panel('plate', { w: 260, h: RING, color: new Color(110, 30, 120), opacity: 235 })), 0.8, 'appear2-big', 'appear2-big2', 'appear2-big3');
+  const score = withClip(label('scoreLabel', { text: '0', size: 32, y: -46, w: 240, h: 40, color: GOLD }), 0.4, 'score');
+  const coins = withClip(sprite('coinNode', { w: 120, h: 50, y: -46, active: false, frame: 'game/effect/gold_coin' }), 0.6, 'coins');
   return bind(
-    node('turntable_big', {}, ani, sprite('iconSp', { w: 140, h: 100, y: 30 }), sprite('nameSp', { w: 160, h: 36, y: 90 }), score, coins),
+    node('turntable_big', {}, ani, sprite('iconSp', { w: 120, h: 64, y: 6 }), sprite('nameSp', { w: 160, h: 32, y: 56 }), score, coins),
     NewBossTurntable,
     { ani: Animation, iconSp: Sprite, nameSp: Sprite, scoreLabel: Label, coinNode: Node },
   );
