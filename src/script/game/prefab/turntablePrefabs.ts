@@ -65,7 +65,8 @@ export function plainTurntable(path: string): Node {
         panel('cycleBg', { w: RING, h: RING, color: ring, opacity: 235 }),
         node('renyu', { active: false }, sprite('bossShadow', { w: 120, h: 90, y: 10, opacity: 90 }), sprite('bossFrame', { w: 120, h: 90, y: 14 })),
         sprite('fishName', { w: 130, h: 36, y: 46 }),
-        label('label', { text: '', size: 30, y: -16, w: 160, h: 40, overflow: 'shrink', color: GOLD }),
+        // The figure shrinks to its box: a box wider than the ring let a big win's figure run past its sides.
+        label('label', { text: '', size: 30, y: -16, w: RING - 20, h: 40, overflow: 'shrink', color: GOLD }),
       ), 4, 'turntable'),
     ),
     Turntable1,
