@@ -9,7 +9,7 @@ import { EffectLayer } from '../../../src/script/game/rmx/effect/EffectLayer';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
-import { SCREENS, worldBox, type Box } from './layoutRules';
+import { SCREENS, screenBox, worldBox, type Box } from './layoutRules';
 import { useRoom } from '../game/roomHarness';
 
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
@@ -73,6 +73,9 @@ describe.each(SCREENS)("the first room's firing hint at $name", (screen) => {
     const parts = board()!.children.filter((c) => c.activeInHierarchy && c.name !== 'tailNode').map((c) => worldBox(c));
     expect(parts.length).toBeGreaterThan(0);
     expect(parts.filter((b) => !apart(bubble, b))).toEqual([]);
+    // Come down just under the board (as far as its swell pushed it), not off the screen.
+    const foot = Math.min(...parts.map((b) => b.y0));
+    expect([bubble.y1 <= foot + 1, bubble.y1 > foot - 40, bubble.y0 >= screenBox().y0]).toEqual([true, true, true]);
     const finger = worldBox(hint()!.getChildByPath('handGroup/hand3')!);
     expect(finger.y1).toBeLessThanOrEqual(bubble.y0 + 1);
   });
