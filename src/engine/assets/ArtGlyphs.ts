@@ -7,7 +7,7 @@ export const GLYPH_NAMES = [
   'star', 'chest', 'flag', 'headset', 'lantern', 'moon', 'heart', 'boat', 'firework', 'tree', 'piggy', 'clock',
   'ticket', 'share', 'play', 'download', 'phone', 'sword', 'shield', 'bolt', 'target', 'book', 'fish', 'hongbao',
   'card', 'growth', 'gear', 'medal', 'sun', 'bell', 'hammer', 'key', 'compass', 'bomb', 'potion', 'skull',
-  'snowflake', 'pointer', 'pearl', 'hand', 'tentacle', 'plus', 'dragon', 'beast', 'jungle', 'demon', 'flame', 'runner', 'monster',
+  'snowflake', 'pointer', 'pearl', 'hand', 'tentacle', 'plus', 'dragon', 'beast', 'jungle', 'demon', 'flame', 'runner', 'monster', 'ape',
 ] as const;
 
 export type GlyphName = (typeof GLYPH_NAMES)[number];

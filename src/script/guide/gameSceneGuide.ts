@@ -1,4 +1,4 @@
-import type { Node } from '../../engine';
+import type { Node, Rect } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { MySdk } from '../sdk/MySdk';
@@ -22,6 +22,11 @@ export class gameSceneGuide extends MyCommonpent {
 
   /** Parent and pointed node of the firing steps. */
   guideNode: Node | null = null;
+  /**
+   * What else stands at the top centre of the room while it shows, in world space: the boards the firing hint
+   * keeps clear of besides the boss clocks. The room that holds this hook fills it.
+   */
+  topBoxes: ((within: Node) => Rect[]) | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -37,8 +42,11 @@ export class gameSceneGuide extends MyCommonpent {
 
   private step(id: number, go: () => void, jump?: () => void): void {
     // The firing hint's bubble stands where the room's boss clocks come: it keeps clear of them.
+    // So does it of the other boards that come there: the drill fish's banner, the world boss's health bar.
     const clearOf = this.node.getChildByName('countDownLayer');
-    ToolsUtil.guideEventTrigger({ id, parentNode: this.guideNode, hightNode: this.guideNode, goFunc: go, jumpFunc: jump ?? null, clearOf });
+    const boxes = this.topBoxes;
+    const clearOfBoxes = boxes ? () => boxes(this.node) : null;
+    ToolsUtil.guideEventTrigger({ id, parentNode: this.guideNode, hightNode: this.guideNode, goFunc: go, jumpFunc: jump ?? null, clearOf, clearOfBoxes });
   }
 
   private fireStep(then?: () => void): void {

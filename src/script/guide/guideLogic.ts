@@ -181,20 +181,22 @@ export class guideLogic extends PauseFire {
 
   /**
    * Moves layout 3, its bubble and the finger under it together, down under every plate of the raiser's
-   * layer that the bubble would cover. Kept on purpose over the step's offset, which puts the bubble
-   * where the room's boss clocks and the piranhas' clock stand at the top centre: over them it hid the
-   * clocks. Checked every frame while the layout shows, as plates come (and grow in) while the step waits
-   * for the player's shot; the layout never moves back up.
+   * layer, and every other board it names, that the bubble would cover. Kept on purpose over the step's
+   * offset, which puts the bubble where the room's boss clocks, the piranhas' clock, the drill fish's
+   * arrival banner and the world boss's health bar stand at the top centre: over them it hid their words
+   * and figures. Checked every frame while the layout shows, as they come (and grow in) while the step
+   * waits for the player's shot; the layout never moves back up.
    */
   private keepUnderPlates(): void {
     const layer = this.guideTypeData?.clearOf;
     const n = this.guideNode3;
     const bubble = this.bgNode3;
     const parent = n?.parent;
-    if (!layer?.isValid || !n?.activeInHierarchy || !bubble || !parent) return;
-    const plates = layer.children
+    if (!n?.activeInHierarchy || !bubble || !parent) return;
+    const plates = (layer?.isValid ? layer.children : [])
       .filter((c) => c.isValid && c.activeInHierarchy)
       .map((c) => (c.getChildByName('countDownBg') ?? c).getBoundingBoxToWorld())
+      .concat(this.guideTypeData?.clearOfBoxes?.() ?? [])
       .filter((b) => b.width > 0 && b.height > 0)
       .sort((a, b) => b.yMax - a.yMax);
     for (const plate of plates) {

@@ -1,4 +1,4 @@
-import type { Node } from '../../engine';
+import type { Node, Rect } from '../../engine';
 
 /** A 2D offset of a guide layout. */
 export interface GuideVec {
@@ -37,4 +37,6 @@ export interface GuideTypeData {
   highNodeList?: Node[];
   /** A layer whose standing plates the step's bubble keeps clear of (the room's boss clocks at the top). */
   clearOf?: Node | null;
+  /** The other boards at the top it keeps clear of too, in world space, asked each time it is placed. */
+  clearOfBoxes?: (() => Rect[]) | null;
 }

@@ -555,6 +555,34 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     p.shape(0x3a0a3a, () => p.box(28, 64, 44, 14, 6), false);
     for (const x of [32, 44, 56]) p.shape(WHITE, () => p.poly([x, 64], [x + 12, 64], [x + 6, 72]), false);
   },
+  ape: (p) => {
+    // A jungle ape: shaggy orange fur, long arms down to its knuckles, wide dark cheek pads round a pale face.
+    const FUR = 0xc8621e;
+    for (const side of [-1, 1]) {
+      const arm: Pt[] = [[50 + side * 20, 46], [50 + side * 36, 66], [50 + side * 38, 92]];
+      p.line(0x6a2e0a, 15, ...arm);
+      p.line(FUR, 10, ...arm);
+    }
+    p.shape(0xa04a14, () => {
+      p.box(30, 82, 15, 14, 5);
+      p.box(55, 82, 15, 14, 5);
+    });
+    p.shape(FUR, () => {
+      p.g.moveTo(26, 90);
+      p.g.quadraticCurveTo(18, 40, 50, 38);
+      p.g.quadraticCurveTo(82, 40, 74, 90);
+      p.g.closePath();
+    });
+    p.shape(0xe09050, () => p.circle(50, 66, 12), false);
+    p.shape(0x7a3410, () => {
+      p.circle(31, 32, 12);
+      p.circle(69, 32, 12);
+    });
+    p.shape(FUR, () => p.circle(50, 26, 19));
+    p.shape(0xe8b890, () => p.circle(50, 34, 13));
+    for (const x of [44, 56]) p.shape(0x1a1a1a, () => p.circle(x, 30, 2.6), false);
+    p.line(0x5a2a10, 2.5, [43, 41], [50, 44], [57, 41]);
+  },
   beast: (p) => {
     // The new year's beast: a red horned face in a golden mane, wide eyes and two fangs.
     p.shape(0xffa51e, () => p.circle(50, 56, 40));

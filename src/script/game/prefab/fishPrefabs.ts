@@ -1,4 +1,4 @@
-import { Animation, type AnimationClip, Color, createClip, Graphics, Node, registerPrefab, WrapMode } from '../../../engine';
+import { Animation, type AnimationClip, ArtGlyphs, Color, createClip, Graphics, Node, registerPrefab, WrapMode } from '../../../engine';
 import { Fish17 } from '../anim/Fish17';
 import { ThreeCircle } from '../anim/ThreeCircle';
 import { bomb } from '../anim/bomb';
@@ -215,6 +215,9 @@ function withKind(type: number, fish: Node): Node {
 
 /** Every fish type any room table names, each room's own prefabs beside the first room's. */
 export function registerFishPrefabs(): void {
+  // The orangutan is an ape, not a fish: its body (and its tally picture in the fish lists) draws one.
+  ArtGlyphs.register({ [fishArtPath(808, 'body')]: 'ape' });
+  ArtGlyphs.addRule({ path: /fishlist\/tally_808_r\d+$/i, glyph: 'ape' });
   const z = RMXConfig.zIndexs;
   const col = RMXConfig.fishCollsions;
   const types = new Set<number>();

@@ -23,6 +23,7 @@ import { CircleLayer } from '../rmx/CircleLayer';
 import { DebugInfo } from '../rmx/DebugInfo';
 import { EffectExplode } from '../rmx/effect/EffectExplode';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
+import { topCentreBoxes } from '../rmx/effect/topCentreBoxes';
 import { BulletTips } from '../rmx/bullet/BulletTips';
 import { buildBombDrop } from './bombPrefabs';
 import { IceEffect } from '../rmx/ice/IceEffect';
@@ -288,6 +289,7 @@ export function buildGameScene(): Scene {
   // The room's pop-up queue lives and dies with the room scene.
   canvas.addComponent(GamePopViewLogic);
   bind(canvas, gameSceneGuide, { guideNode: Node });
+  canvas.getComponent(gameSceneGuide)!.topBoxes = topCentreBoxes;
   canvas.addComponent(jumpRoom);
   scene.addChild(canvas);
   return scene;

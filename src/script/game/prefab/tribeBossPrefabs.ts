@@ -84,6 +84,9 @@ const ORANGUTAN = '丛林金刚';
 
 /** The orangutan (808): its fur, its clips on its own node (the entrance marks "kejizhong"), its countdown, arrival and departure. */
 export function asOrangutan(fish: Node): Node {
+  // Its body is drawn as an ape, which has no fish's tail.
+  const tail = fish.getChildByPath('fish/tail');
+  if (tail) tail.active = false;
   fish.insertChild(fur(Math.max(90, Math.min(fish.width, fish.height * 1.6) / 2)), 0);
   withClips(fish,
     framesClip('appear', 1.4, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.8, value: S(1.1) }, { time: 1.4, value: S(1) }] }], false, [{ time: 0.9, func: 'kejizhong' }]),

@@ -50,16 +50,23 @@ function bumpClip() {
   return framesClip('scoreBump', 0.2, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.1, value: S(1.2) }, { time: 0.2, value: S(1) }] }]);
 }
 
+/**
+ * The plain turntable's ring: at its seat's anchor a wider one lay over the top of the lower seats' cannon barrels
+ * (and the upper seats' from above).
+ */
+const RING = 150;
+
 /** A plain seat turntable: the ring with the amount and the fish's name, or the boss picture panel. */
 export function plainTurntable(path: string): Node {
   const ring = PLAIN[path] ?? PLAIN[`${TT}turntable1`];
   return bind(
     node(path.split('/').pop()!, {},
-      withClip(node('animNode', { w: 170, h: 170 },
-        panel('cycleBg', { w: 170, h: 170, color: ring, opacity: 235 }),
+      withClip(node('animNode', { w: RING, h: RING },
+        panel('cycleBg', { w: RING, h: RING, color: ring, opacity: 235 }),
         node('renyu', { active: false }, sprite('bossShadow', { w: 120, h: 90, y: 10, opacity: 90 }), sprite('bossFrame', { w: 120, h: 90, y: 14 })),
         sprite('fishName', { w: 130, h: 36, y: 46 }),
-        label('label', { text: '', size: 30, y: -16, w: 160, h: 40, overflow: 'shrink', color: GOLD }),
+        // The figure shrinks to its box: a box wider than the ring let a big win's figure run past its sides.
+        label('label', { text: '', size: 30, y: -16, w: RING - 20, h: 40, overflow: 'shrink', color: GOLD }),
       ), 4, 'turntable'),
     ),
     Turntable1,
@@ -67,21 +74,30 @@ export function plainTurntable(path: string): Node {
   );
 }
 
+/**
+ * The height of a weapon fish's total plate: standing at a lower seat's anchor, 20 below the plain turntable's,
+ * a taller one lay over the top of the seat's cannon barrel.
+ */
+const WEAPON_TOTAL_H = 100;
+
 /** A weapon fish's total: the plate with its amount (under its holder where the prefab has one), destroyed at its clip's end. */
 export function weaponTotal(name: string, color: Color, holder?: 'scoreBg' | 'caisheng', light = false): Node {
   const amount = label('label_num', { text: '', size: 30, w: 200, h: 40, color: GOLD });
   if (light) amount.addChild(label('label_num_light', { text: '', size: 30, w: 200, h: 40, color: new Color(255, 255, 255), opacity: 120 }));
   const inner = holder ? withClip(node(holder, {}, amount), 2.6, 'total') : amount;
-  return withClip(panel(name, { w: 220, h: 120, color, opacity: 230 }, inner), 2.6, 'total');
+  return withClip(panel(name, { w: 220, h: WEAPON_TOTAL_H, color, opacity: 230 }, inner), 2.6, 'total');
 }
 
-/** The circle boss's kill turntable: the picture, the name, the score with its clip and the coin burst. */
+/**
+ * The circle boss's kill turntable: the picture, the name, the score with its clip and the coin burst (over the
+ * score). All of it within the plain ring's height: at its seat's anchor a taller one lay over the cannon barrels.
+ */
 export function newBossTurntable(): Node {
-  const ani = withClip(node('ani', {}, panel('plate', { w: 260, h: 200, color: new Color(110, 30, 120), opacity: 235 })), 0.8, 'appear2-big', 'appear2-big2', 'appear2-big3');
-  const score = withClip(label('scoreLabel', { text: '0', size: 32, y: -50, w: 240, h: 44, color: GOLD }), 0.4, 'score');
-  const coins = withClip(sprite('coinNode', { w: 120, h: 60, y: -80, active: false, frame: 'game/effect/gold_coin' }), 0.6, 'coins');
+  const ani = withClip(node('ani', {}, panel('plate', { w: 260, h: RING, color: new Color(110, 30, 120), opacity: 235 })), 0.8, 'appear2-big', 'appear2-big2', 'appear2-big3');
+  const score = withClip(label('scoreLabel', { text: '0', size: 32, y: -46, w: 240, h: 40, color: GOLD }), 0.4, 'score');
+  const coins = withClip(sprite('coinNode', { w: 120, h: 50, y: -46, active: false, frame: 'game/effect/gold_coin' }), 0.6, 'coins');
   return bind(
-    node('turntable_big', {}, ani, sprite('iconSp', { w: 140, h: 100, y: 30 }), sprite('nameSp', { w: 160, h: 36, y: 90 }), score, coins),
+    node('turntable_big', {}, ani, sprite('iconSp', { w: 120, h: 64, y: 6 }), sprite('nameSp', { w: 160, h: 32, y: 56 }), score, coins),
     NewBossTurntable,
     { ani: Animation, iconSp: Sprite, nameSp: Sprite, scoreLabel: Label, coinNode: Node },
   );

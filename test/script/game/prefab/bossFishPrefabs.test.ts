@@ -6,6 +6,7 @@ import { registerFishPrefabs } from '../../../../src/script/game/prefab/fishPref
 import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
 import { registerOverlordPrefabs } from '../../../../src/script/game/prefab/overlordPrefabs';
 import { OverLordSkill } from '../../../../src/script/game/rmx/fish/OverLordSkill';
+import { settleTimers } from '../../../support/waitFor';
 
 const fish = (type: number): Node => getPrefabBuilder(`game/rmx/room1/fish${type}`)!();
 
@@ -80,5 +81,41 @@ describe('the sea-demon and the overlord as drawn without their skeleton files',
       if (data) looks.push(artFor(data.path || data.nativeUrl || data.name, n.name, {})?.kind);
     });
     expect(looks).toEqual(['fish']);
+  });
+});
+
+describe('the orangutan drawn as an ape of its own', () => {
+  beforeAll(() => {
+    installRoomTables();
+    registerFishPrefabs();
+  });
+
+  /** What a fish's body picture draws, and whether the fish's tail shows. */
+  const look = async (prefab: string) => {
+    const root = getPrefabBuilder(prefab)!();
+    // A picture's frame is set once its (missing) file has been looked up.
+    await settleTimers();
+    const body = root.getChildByName('fish')!;
+    const path = body.getComponent(Sprite)!.spriteFrame?.path ?? '';
+    const art = artFor(path, body.name, {});
+    return { kind: art?.kind, glyph: art?.glyph, tail: body.getChildByName('tail')!.active };
+  };
+
+  it.each([
+    ['game/rmx/room1/fish808', { kind: 'glyph', glyph: 'ape', tail: false }],
+    ['game/rmx/room15/fish808_r15', { kind: 'glyph', glyph: 'ape', tail: false }],
+    ['game/rmx/room15/fish809_r15', { kind: 'fishBody', glyph: undefined, tail: true }],
+    ['game/rmx/room1/fish806', { kind: 'fishBody', glyph: undefined, tail: true }],
+    ['game/rmx/room1/fish807', { kind: 'fishBody', glyph: undefined, tail: true }],
+    ['game/rmx/room1/fish17', { kind: 'fishBody', glyph: undefined, tail: true }],
+  ])('%s', async (prefab, expected) => {
+    expect(await look(prefab)).toEqual(expected);
+  });
+
+  it.each([
+    ['game/rmx/fishlist/tally_808_r15', 'glyph'],
+    ['game/rmx/fishlist/tally_809_r15', 'fishBody'],
+  ])("the fish list's tally picture %s draws the same body as the room", (path, kind) => {
+    expect(artFor(path, 'icon', {})?.kind).toBe(kind);
   });
 });

@@ -57,6 +57,8 @@ const glacier = (): boolean => LoginManger.instance.checkOriginalGlacierGame();
  */
 export class IceEffect extends MyCommonpent {
   static className = 'IceEffect';
+  /** The drill fish's arrival banners up, which what stands at the top centre keeps clear of. */
+  static readonly banners = new Set<Node>();
   private readonly bear = new ThunderBearShows(this);
 
   override start(): void {
@@ -74,6 +76,12 @@ export class IceEffect extends MyCommonpent {
     }
     this.regEvent(BULLETFISH_FIRE, (rec: DrillRecord) => this.recyBulletFire(rec), this);
     this.regEvent(BULLET_FISH_COMING, (banner: Prefab) => this.playBulletFishLx(banner), this);
+  }
+
+  override onDestroy(): void {
+    // The banners go with the layer, their clips unfinished.
+    for (const n of IceEffect.banners) if (!n.isValid || n.parent === this.node) IceEffect.banners.delete(n);
+    super.onDestroy();
   }
 
   private canvas(): Node | null {
@@ -243,8 +251,13 @@ export class IceEffect extends MyCommonpent {
     // across it): the clock, drawn over the effects, hid the banner's words. It comes under the plates instead,
     // and under the world boss's health bar, whose figures it hid.
     BossCoolDownHelper.keepClear(n, this.canvas()?.getChildByName('countDownLayer'));
+    IceEffect.banners.add(n);
+    const done = () => {
+      IceEffect.banners.delete(n);
+      n.destroy();
+    };
     const anim = n.getComponent(Animation);
-    if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
-    else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, done);
+    else tween(n).to(0.3, { opacity: 255 }).delay(2).call(done).start();
   }
 }

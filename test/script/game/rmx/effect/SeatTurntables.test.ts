@@ -14,6 +14,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { CannonSkinManager } from '../../../../../src/script/manager/cannon/CannonSkinManager';
 import { ESkinPart, type SkinRes } from '../../../../../src/script/manager/cannon/SkinInfo';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { worldBox } from '../../../layout/layoutRules';
 
 const TT = 'game/turntable_inside_game/';
 
@@ -171,6 +172,17 @@ describe('a plain turntable written with a catch', () => {
     t.setLabelContent(amount, name);
     expect([t.label!.string, t.label!.node.active, t.cycleBg!.active, t.renyu!.active]).toEqual(shown);
   });
+});
+
+// The figure shrinks to its box as its digits grow: the box must lie within the ring, or a big win's figure runs
+// past the ring's sides.
+it.each([1234567, 123456789, 99999999999])('a plain turntable\'s figure of %i stays within its ring', (amount) => {
+  const t = plainTurntable(`${TT}turntable1`).getComponent(Turntable1)!;
+  t.setLabelContent(amount, `${TT}img/fishname/turntable_normal1`);
+  const [ring, box] = [worldBox(t.cycleBg!), worldBox(t.label!.node)];
+  const half = Math.min(t.label!.getLayout().width, t.label!.node.width) / 2;
+  const mid = (box.x0 + box.x1) / 2;
+  expect([mid - half >= ring.x0, mid + half <= ring.x1]).toEqual([true, true]);
 });
 
 it('a plain turntable for a named catch shows the fish\'s name picture', async () => {
