@@ -129,3 +129,26 @@ describe('a table chosen in the seat choice', () => {
     expect(tableIds(201)).not.toContain(1);
   });
 });
+
+describe('seat choice counts with robots on', () => {
+  it("counts a table's robots with its player, and reads an unopened table as empty", async () => {
+    const { server: s } = await startServer({ robots: true, robotsPerTable: 2 });
+    const p = await newPlayer(s);
+    const c = await TestClient.connect(s.socketUrl);
+    try {
+      await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+      await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token: p.token, serverId: 101 });
+      expect((await c.request(ClientCmd.GAME_SIT_DOWN, { quickSit: false, tableId: 2 })).body.tableId).toBe(2);
+      const other = await newPlayer(s);
+      const o = await TestClient.connect(s.socketUrl);
+      await o.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: other.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+      const r = await o.request(ClientCmd.GAME_SIT_INFO_REQ, { type: 1 }, FBMessage.LOGINCODE);
+      o.close();
+      const counts = r.body.areaInfos[0].tableInfos.map((t: any) => [t.tableId, t.count ?? 0]);
+      expect(counts).toEqual([[1, 0], [2, 3], [3, 0], [4, 0]]);
+    } finally {
+      c.close();
+      await s.close();
+    }
+  });
+});
