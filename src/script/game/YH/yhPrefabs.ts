@@ -73,10 +73,10 @@ function yhOpenTask(): Node {
       ),
       node('node_autoEnter', { active: false }),
       // On the board's foot, a phone finger's width apart (the seat's level plate stands at their left, the right
-      // column at their right): the areas a phone grows for them stay in the bottom band, under the field.
-      button('giveUpBtn', { text: '放弃', size: 18, x: -88, y: -52, w: 80, h: 36, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
-      button('enterBtn', { text: '进入', size: 18, x: 14, y: -52, w: 80, h: 36, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
-      button('helpBtn', { text: '?', size: 18, x: 115, y: -52, w: 36, h: 36, click: 'helpBtnClick' }),
+      // column at their right), high enough off its edge that the areas grown for them stay on the board.
+      button('giveUpBtn', { text: '放弃', size: 18, x: -88, y: -42, w: 80, h: 36, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
+      button('enterBtn', { text: '进入', size: 18, x: 14, y: -42, w: 80, h: 36, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
+      button('helpBtn', { text: '?', size: 18, x: 113, y: -42, w: 36, h: 36, click: 'helpBtnClick' }),
     ),
     YHOpenTask,
     {
