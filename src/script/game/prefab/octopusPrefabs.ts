@@ -116,7 +116,8 @@ function octopusVipPanel(): Node {
     // the god-of-wealth turntable's row. Each keeps a finger's target on a phone; the level button is drawn that
     // tall, so no grown margin of its reaches the water above or below it; the field stays free for firing.
     button('indexNode', { x: -178, y: 42, w: 76, h: 72, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
-    button('tipsBtn', { text: '?', size: 22, x: -183, y: 142, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
+    button('tipsBtn', { x: -183, y: 142, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' },
+      panel('pad', { w: 72, h: 72, color: new Color(60, 60, 100), opacity: 110 }), label('mark', { text: '?', size: 22 })),
     node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
     panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
       label('attLabel', { text: '', size: 22, y: 155 }),
