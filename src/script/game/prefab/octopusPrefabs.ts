@@ -113,8 +113,9 @@ function octopusVipPanel(): Node {
   const root = node('octopusVIP', {},
     // Beside the own cannon on the skill bar's side, out of its barrel's sweep, where the panel puts them by the seat
     // (the left seat turns the button): the level button low beside the cannon's base, the rule's question mark above
-    // the god-of-wealth turntable's row. Each keeps a finger's target on a phone; the level button is drawn that
-    // tall, so no grown margin of its reaches the water above or below it; the field stays free for firing.
+    // the god-of-wealth turntable's row. Each keeps a finger's target on a phone and shows it: the level button is
+    // drawn that tall, the mark stands on a faint finger-sized plate, so no bare margin of theirs takes a tap
+    // aimed at the water beside them; the field stays free for firing.
     button('indexNode', { x: -178, y: 42, w: 76, h: 72, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
     button('tipsBtn', { x: -183, y: 142, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' },
       panel('pad', { w: 72, h: 72, color: new Color(60, 60, 100), opacity: 110 }), label('mark', { text: '?', size: 22 })),
