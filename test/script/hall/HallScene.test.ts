@@ -68,6 +68,26 @@ describe('hall landing', () => {
     }
   });
 
+  // Back from a room the hall opens on its room list with the top right group away; the list's back button
+  // brings the sign-in and the menu onto the screen, whole and active, at either size.
+  it.each(SCREENS.map((s) => [s.name, s.width, s.height] as const))('at %s the room list\'s back shows the sign-in and the menu on the screen', async (_n, w, h) => {
+    screen.setFrameSize(w, h);
+    try {
+      const { canvas, hall, clock } = await enterHall(3);
+      const where = () => ['btnSignWheel', 'btnMenu'].map((b) => {
+        const n = canvas.getChildByPath(`btnGroups/topRightGroup/${b}`)!;
+        const [box, seen] = [worldBox(n), screenBox()];
+        return [b, n.activeInHierarchy && box.x0 >= seen.x0 - 0.5 && box.x1 <= seen.x1 + 0.5 && box.y0 >= seen.y0 - 0.5 && box.y1 <= seen.y1 + 0.5];
+      });
+      expect(where()).toEqual([['btnSignWheel', false], ['btnMenu', false]]);
+      hall.roomListBack();
+      clock.advance(0.5);
+      expect(where()).toEqual([['btnSignWheel', true], ['btnMenu', true]]);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
+  });
+
   it('shows the fixture rooms with their entry limits on the first list and leaves it by the back button', async () => {
     const { canvas, hall, clock } = await enterHall(3);
     const carousel = canvas.getChildByName('roomList1')!.getChildByName('roomBtns2')!.getComponent(RoomBtn2)!;

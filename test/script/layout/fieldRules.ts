@@ -91,6 +91,7 @@ export function roomFieldOffenders(root: Node, base: string): string[] {
     input.minTouchPixels = saved;
   }
   out.push(...bottomWaterTakers(root, base));
+  out.push(...bottomWaterMargins(root, base));
   out.push(...menuCovers(root, base));
   return out;
 }
@@ -148,6 +149,32 @@ function bottomWaterTakers(root: Node, base: string): string[] {
     const box = worldBox(n);
     const taken = water.filter((p) => p.x > box.x0 && p.x < box.x1 && p.y > box.y0 && p.y < box.y1);
     if (taken.length) out.push(`${path}: takes taps on the bottom band's open water (${taken.length} points in ${fmtBox(box)})`);
+  }
+  return out;
+}
+
+/** The seats' own controls: the cannons' steps and the skill bar between the bottom seats, with its fold button. */
+const SEAT_CONTROLS = /\/(batteryLayer|bottomBar)(\/|$)/;
+
+/**
+ * Controls other than the seats' own whose finger-grown touch area (as the page grows it on a phone) reaches
+ * the bottom band's open water beside what is drawn: a board's small button near its edge, or one standing
+ * alone in the band, takes a tap aimed at the fish there and opens its view over the room.
+ */
+function bottomWaterMargins(root: Node, base: string): string[] {
+  const water = bottomWater(root);
+  const out: string[] = [];
+  const saved = input.minTouchPixels;
+  input.minTouchPixels = MIN_TOUCH_CSS;
+  try {
+    for (const { node: n, path } of inOrder(root, base, false)) {
+      if (!takesTouches(n) || SEAT_CONTROLS.test(path)) continue;
+      const area = input.touchArea(n);
+      const taken = water.filter((p) => p.x >= area.x0 && p.x <= area.x1 && p.y >= area.y0 && p.y <= area.y1);
+      if (taken.length) out.push(`${path}: touch area reaches the bottom band's open water (${taken.length} points in ${fmtBox(area)} around ${fmtBox(worldBox(n))})`);
+    }
+  } finally {
+    input.minTouchPixels = saved;
   }
   return out;
 }

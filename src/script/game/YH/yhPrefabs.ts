@@ -57,26 +57,31 @@ function yhRule(): Node {
 /** The offer in the task area: boss, task or cost, the countdown and the three buttons. */
 function yhOpenTask(): Node {
   const root = bind(
-    // Wide and low, to stand whole in the bottom band between the right cannon's reach and the open water.
-    panel('yhOpenTask', { w: 290, h: 150, color: BOARD },
-      label('title', { text: '元魂结界准备开启...', size: 20, y: 58, w: 270, h: 26 }),
-      sprite('bossIcon', { w: 56, h: 56, x: -108, y: 8 }),
-      node('taskNode', { x: 30, y: 8 },
-        label('taskLabel', { text: '', size: 16, y: 20, w: 200, h: 22 }),
+    // Wide and low, to stand whole in the bottom band between the right cannon's reach and the open water. Its
+    // left edge stands where the sea demon's rule mark leaves room and it reaches further to the right, away
+    // from the cannon, towards the right column: a phone grows each of the three buttons to a finger's square
+    // (a hundred units here), and the three squares side by side need more than the width that fits left of its
+    // place. The panel cannot grow down (the cannon's barrel) nor up (the field), so the buttons stand on its
+    // middle line, their squares within the board, and what they offer is told above them.
+    panel('yhOpenTask', { w: 312, h: 150, anchorX: 0.465, color: BOARD },
+      label('title', { text: '元魂结界准备开启...', size: 20, x: 11, y: 61, w: 270, h: 26 }),
+      sprite('bossIcon', { w: 48, h: 48, x: -112, y: 22 }),
+      node('taskNode', { x: 30, y: 18 },
+        label('taskLabel', { text: '', size: 16, y: 19, w: 200, h: 20 }),
         progressBar('taskProcess', { w: 130, h: 12, x: -35, color: new Color(20, 20, 40) }),
-        label('taskProcessLabel', { text: '0/0', size: 14, x: -35, y: -18, w: 130, h: 20 }),
+        label('taskProcessLabel', { text: '0/0', size: 14, x: -35, y: -17, w: 130, h: 18 }),
       ),
-      node('costNode', { x: 100, y: 2 }, sprite('costIcon', { w: 26, h: 26, x: -20 }), label('costLabel', { text: '', size: 18, x: 18, w: 44, h: 24 })),
-      node('leftTimeCountNode', { x: 30, y: 8, active: false },
+      node('costNode', { x: 100, y: 18 }, sprite('costIcon', { w: 26, h: 26, x: -20 }), label('costLabel', { text: '', size: 18, x: 18, w: 44, h: 24 })),
+      node('leftTimeCountNode', { x: 30, y: 16, active: false },
         label('autoEnterCountLabel', { text: '60', size: 26, x: -60, w: 56, h: 32 }),
         label('autoEnterText', { text: '秒后自动进入', size: 16, x: 30, w: 120, h: 24 }),
       ),
       node('node_autoEnter', { active: false }),
-      // On the board's foot, a phone finger's width apart (the seat's level plate stands at their left, the right
-      // column at their right): the areas a phone grows for them stay in the bottom band, under the field.
-      button('giveUpBtn', { text: '放弃', size: 18, x: -88, y: -52, w: 80, h: 36, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
-      button('enterBtn', { text: '进入', size: 18, x: 14, y: -52, w: 80, h: 36, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
-      button('helpBtn', { text: '?', size: 18, x: 115, y: -52, w: 36, h: 36, click: 'helpBtnClick' }),
+      // Each a finger's square apart, its grown square on the board with a rim: a tap on the water beside
+      // the board fires instead of giving up or entering.
+      button('giveUpBtn', { text: '放弃', size: 18, x: -92, y: -24, w: 80, h: 28, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
+      button('enterBtn', { text: '进入', size: 18, x: 11, y: -24, w: 80, h: 28, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
+      button('helpBtn', { text: '?', size: 18, x: 114, y: -24, w: 36, h: 28, click: 'helpBtnClick' }),
     ),
     YHOpenTask,
     {

@@ -28,18 +28,19 @@ export const GHOST_GIFT_BUTTON = 'buttons/btn_149';
 function ghostSkillButton(): Node {
   const root = node('ghostSkill', { w: 260, h: 100 },
     panel('bg', { w: 260, h: 100, color: FOG, opacity: 210 }),
-    sprite('iconsp', { x: -100, y: -24, w: 32, h: 32, fixedSize: true }),
-    progressBar('skillBar', { x: -20, y: -36, w: 110, h: 10, progress: 0, color: new Color(20, 20, 20) }),
+    sprite('iconsp', { x: -100, y: -26, w: 32, h: 32, fixedSize: true }),
+    progressBar('skillBar', { x: -20, y: -38, w: 110, h: 10, progress: 0, color: new Color(20, 20, 20) }),
     // The count and its goal meet at one point, each label sized to its text: "0/20" reads as one figure.
-    label('numLabel1', { text: '0', size: 22, x: -10, y: -10, w: 70, h: 26, anchorX: 1 }),
-    label('numLabel', { text: '/0', size: 22, x: -9, y: -10, w: 60, h: 26, anchorX: 0 }),
+    label('numLabel1', { text: '0', size: 22, x: -10, y: -18, w: 70, h: 26, anchorX: 1 }),
+    label('numLabel', { text: '/0', size: 22, x: -9, y: -18, w: 60, h: 26, anchorX: 0 }),
     button('btn', { x: 80, w: 80, h: 80, color: GHOSTLY, click: 'playSkill' }, sprite('testSp', { w: 70, h: 70 }), label('caption', { text: '幽灵船', size: 20 }),
       node('effectNode', { active: false }, panel('glow', { w: 90, h: 90, color: GHOSTLY, opacity: 90 }))),
-    // The ranking and the note side by side in the top row, low enough on the board that the finger-sized areas
-    // a phone grows for them stay in the low band, off the open water above the board (a tap there opened the
-    // hall of fame over the room), a finger's width apart; the charge icon and the counts under them.
-    button('btnRank', { x: -100, y: 17, w: 44, h: 26, color: FOG, click: 'popFamous', text: '榜', size: 16 }),
-    button('btnInfo', { x: -28, y: 17, w: 44, h: 26, color: FOG, click: 'click', text: '?', size: 16 }),
+    // The ranking and the note side by side in the top row, a finger's width apart, in from the board's left and
+    // top edges so the finger-sized areas a phone grows for them stay on the board with a rim to spare: a tap on
+    // the water beside or above the board (or on its rim, aimed at a fish just past it) fires instead of opening
+    // the hall of fame over the room. The charge icon and the counts under them.
+    button('btnRank', { x: -92, y: 8, w: 44, h: 26, color: FOG, click: 'popFamous', text: '榜', size: 16 }),
+    button('btnInfo', { x: -20, y: 8, w: 44, h: 26, color: FOG, click: 'click', text: '?', size: 16 }),
   );
   withClips(root,
     framesClip('ghostMBstart', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] }]),

@@ -113,9 +113,12 @@ function octopusVipPanel(): Node {
   const root = node('octopusVIP', {},
     // Beside the own cannon on the skill bar's side, out of its barrel's sweep, where the panel puts them by the seat
     // (the left seat turns the button): the level button low beside the cannon's base, the rule's question mark above
-    // the god-of-wealth turntable's row. Each keeps a finger's target on a phone; the field stays free for firing.
-    button('indexNode', { x: -178, y: 42, w: 76, h: 44, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
-    button('tipsBtn', { text: '?', size: 22, x: -183, y: 142, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' }),
+    // the god-of-wealth turntable's row. Each keeps a finger's target on a phone and shows it: the level button is
+    // drawn that tall, the mark stands on a faint finger-sized plate, so no bare margin of theirs takes a tap
+    // aimed at the water beside them; the field stays free for firing.
+    button('indexNode', { x: -178, y: 42, w: 76, h: 72, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
+    button('tipsBtn', { x: -183, y: 142, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' },
+      panel('pad', { w: 72, h: 72, color: new Color(60, 60, 100), opacity: 110 }), label('mark', { text: '?', size: 22 })),
     node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
     panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
       label('attLabel', { text: '', size: 22, y: 155 }),

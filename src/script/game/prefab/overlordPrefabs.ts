@@ -178,16 +178,16 @@ function octopusSkillButton(): Node {
   const ghost = (name: string, from: number, to: number) => framesClip(name, 0.4, [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: 0.4, value: to }] }]);
   const root = withClips(node('octopusSkill', { w: 260, h: 100 },
     panel('bg', { w: 260, h: 96, color: DEEP, opacity: 200 }),
-    sprite('iconsp', { x: -100, y: -13, w: 32, h: 32, fixedSize: true }),
+    sprite('iconsp', { x: -100, y: -20, w: 32, h: 32, fixedSize: true }),
     progressBar('skillBar', { x: -10, y: -20, w: 120, h: 10, progress: 0, color: new Color(20, 20, 20) }),
     // The count and its goal meet at one point, each label sized to its text: "0/10" reads as one figure.
     label('numLabel1', { text: '0', size: 22, x: 5, y: 10, w: 70, h: 26, anchorX: 1 }),
     label('numLabel', { text: '/0', size: 22, x: 6, y: 10, w: 70, h: 26, anchorX: 0 }),
     node('effectNode', { x: 90, active: false }, panel('glow', { w: 84, h: 84, color: GOLD, opacity: 90 })),
     node('inner', {}, button('btn', { x: 90, w: 74, h: 74, color: GOLD, click: 'playSkill' }, sprite('testSp', { w: 64, h: 30 }), label('caption', { text: '海妖', size: 22 }))),
-    // Low enough on the board that the finger-sized area a phone grows for it stays in the low band, off the
-    // open water above the board; the charge icon under it.
-    button('btnList', { x: -100, y: 17, w: 44, h: 30, color: DEEP, click: 'popFamous', text: '榜', size: 16 }),
+    // In from the board's left and top edges, so the finger-sized area a phone grows for it stays on the board
+    // with a rim to spare, off the open water beside and above it; the charge icon under it.
+    button('btnList', { x: -92, y: 6, w: 44, h: 26, color: DEEP, click: 'popFamous', text: '榜', size: 16 }),
   ), ghost('ghostMBstart', 255, 0), ghost('ghostMBend', 0, 255));
   (root.getComponent(Animation) as Animation).playOnLoad = false;
   bind(root, OctopusSkill, {

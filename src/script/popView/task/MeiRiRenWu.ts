@@ -65,10 +65,16 @@ export class MeiRiRenWu extends TaskListPage {
 
   private drawBoxes(boxes: TaskRow[]): void {
     const nodes = this.boxLayout?.children ?? [];
+    const span = this.boxLayout?.width ?? 0;
+    const goal = Number(boxes[boxes.length - 1]?.number) || 0;
     nodes.forEach((n, i) => {
       const box = boxes[i];
       n.active = !!box;
-      if (box) n.getComponent(MeiRiRenWuItemUp)?.setBox(box, this.node);
+      if (!box) return;
+      // Each box stands where its points fall on the bar (the box row spans the bar), so the fill reaches a box
+      // exactly when its points are made, however many boxes the day has.
+      if (goal > 0) n.x = -span / 2 + (span * Math.min(1, Math.max(0, Number(box.number) / goal)));
+      n.getComponent(MeiRiRenWuItemUp)?.setBox(box, this.node);
     });
   }
 

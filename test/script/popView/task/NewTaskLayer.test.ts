@@ -128,6 +128,29 @@ describe('the daily tasks from the hall', () => {
     expect(rest('MR002')).toEqual(home);
   });
 
+  it('each point box stands where its points fall on the bar, and the fill reaches a box just as its points are made', async () => {
+    // Two claims of 20 points: past the first box's 30, short of the next.
+    await loginWith('box-places', [HALL_STATE_DAILY], [['MR001', 100], ['MR004', 20]]);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    const page = all(MeiRiRenWu)[0];
+    for (const id of ['MR001', 'MR004']) {
+      all(MeiRiRenWuItem).find((r) => r.record?.id === id)!.claimClick();
+      await client.waitFor(`${id} claimed`, () => page.rows.some((r) => r.id === id && Number(r.status) === -1) && !page.guard.pending && !page.animating);
+    }
+    await client.settled();
+    const bar = worldBox(page.pointsBar!.node);
+    const goal = Math.max(...all(MeiRiRenWuItemUp).map((b) => Number(b.box!.number)));
+    const centre = (b: Box) => (b.x0 + b.x1) / 2;
+    const places = all(MeiRiRenWuItemUp).map((b) => [Number(b.box!.number), Math.round(centre(worldBox(b.node)))]);
+    expect(places.length).toBeGreaterThan(1);
+    expect(places).toEqual(places.map(([n]) => [n, Math.round(bar.x0 + ((bar.x1 - bar.x0) * n) / goal)]));
+    // The fill ends past the boxes the points reach and short of the others.
+    const points = Number(page.pointsLabel!.string);
+    const fillEnd = worldBox(page.pointsBar!.node.getChildByName('bar')!).x1;
+    expect(places.map(([n, x]) => [n, x <= fillEnd + 1])).toEqual(places.map(([n]) => [n, n <= points]));
+  });
+
   it('a daily red point the server raises goes out again when the page finds nothing to claim', async () => {
     const userId = await loginWith('red-raised', [HALL_STATE_DAILY], [['MR004', 5]]);
     await openTaskView();
