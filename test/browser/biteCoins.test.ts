@@ -3,10 +3,10 @@
 // server's balance.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, settled } from './browser';
+import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { atLogin, closeNotices, find, hallAccount, loginToHall, pageCheck, scene, stepTime, stepUntil, tap } from './gamePage';
+import { atLogin, find, intoAbyss, pageCheck, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -14,7 +14,6 @@ const SIZES = [
   { size: 'desktop', device: { viewport: { width: 1136, height: 640 } } },
   { size: 'phone', device: PHONE },
 ];
-const CARD = 'Canvas/roomList1/roomBtns2/cards/room4';
 const BAR = 'Canvas/btnNode/BtnPanel/bottomBar';
 const SEAT_GOLD = 'Canvas/batteryLayer/chairId0/goldLabel';
 const BIG_PIRANHA = 3;
@@ -38,20 +37,8 @@ describe.skipIf(!chromiumPath)('the own coins through a piranha attack', () => {
 
     it("shows the server's balance at the seat once the bites, strikes and shots are over", async () => {
       const account = `bite${size}${Date.now() % 100000}`;
-      const userId = await hallAccount(run, account);
-      const { control, ctx } = run.server;
-      ctx.store.setCoins(userId, COINS);
-      ctx.store.setVip(userId, 9);
-      await loginToHall(run, account);
-      await closeNotices(page, { settleMs: 1500 });
-      if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
-      await pageCheck('the abyss card', async () => expect((await find(page, CARD))?.active).toBe(true), 15000);
-      await settled(page, CARD);
-      await pageCheck('into the abyss', async () => {
-        if ((await scene(page)) === 'Hall') await tap(page, CARD);
-        expect(await scene(page)).toBe('Game');
-      }, 60000, 1500);
-      await closeNotices(page, { settleMs: 1500 });
+      const userId = await intoAbyss(run, account, COINS);
+      const { control } = run.server;
       const table = control.tableOf(userId)!;
       const chair = table.seats.findIndex((s) => s?.userId === userId);
       let bites = 0;

@@ -460,6 +460,29 @@ export async function loginToHall(run: ClientRun, account: string, password = PA
   await pageUntil('the hall to start', () => page.evaluate((t) => window.__game!.clock.now() > t, came));
 }
 
+/**
+ * A new noble player (VIP 9) with `coins`, logged in from the login screen and seated in the abyss room (room 4)
+ * from the hall's room list, its notices closed. Returns the player's id.
+ */
+export async function intoAbyss(run: ClientRun, account: string, coins: number): Promise<number> {
+  const { page } = run;
+  const card = 'Canvas/roomList1/roomBtns2/cards/room4';
+  const userId = await hallAccount(run, account);
+  run.server.ctx.store.setCoins(userId, coins);
+  run.server.ctx.store.setVip(userId, 9);
+  await loginToHall(run, account);
+  await closeNotices(page, { settleMs: 1500 });
+  if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
+  await pageCheck('the abyss card', async () => expect((await find(page, card))?.active).toBe(true), 15000);
+  await settled(page, card);
+  await pageCheck('into the abyss', async () => {
+    if ((await scene(page)) === 'Hall') await tap(page, card);
+    expect(await scene(page)).toBe('Game');
+  }, 60000, 1500);
+  await closeNotices(page, { settleMs: 1500 });
+  return userId;
+}
+
 /** A brand-new player's quick start from the login screen: seated in the first room, its starter gift closed. */
 export async function quickStartToRoom(run: ClientRun): Promise<void> {
   const { page } = run;

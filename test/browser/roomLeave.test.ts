@@ -3,12 +3,12 @@
 // the player went, so the pot gives his coins back while he is in the hall; the hall shows them.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, settled } from './browser';
+import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { newPlayer } from '../server/support/play';
 import { TestClient } from '../server/support/TestClient';
-import { atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageCheck, scene, stepUntil, tap } from './gamePage';
+import { atLogin, closeNotices, find, inScene, intoAbyss, nodes, pageCheck, scene, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -16,7 +16,6 @@ const SIZES = [
   { size: 'desktop', device: { viewport: { width: 1136, height: 640 } } },
   { size: 'phone', device: PHONE },
 ];
-const CARD = 'Canvas/roomList1/roomBtns2/cards/room4';
 const HALL_GOLD = 'Canvas/topGroup/resPanel/goldBtn/goldLabel';
 const BIG_PIRANHA = 3;
 const PIRANHA = 6;
@@ -42,20 +41,8 @@ describe.skipIf(!chromiumPath)('leaving a room the piranhas bit', () => {
 
     it('shows in the hall the coins the pot gave back after he left', async () => {
       const account = `leave${size}${Date.now() % 100000}`;
-      const userId = await hallAccount(run, account);
+      const userId = await intoAbyss(run, account, COINS);
       const { control, ctx } = run.server;
-      ctx.store.setCoins(userId, COINS);
-      ctx.store.setVip(userId, 9);
-      await loginToHall(run, account);
-      await closeNotices(page, { settleMs: 1500 });
-      if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
-      await pageCheck('the abyss card', async () => expect((await find(page, CARD))?.active).toBe(true), 15000);
-      await settled(page, CARD);
-      await pageCheck('into the abyss', async () => {
-        if ((await scene(page)) === 'Hall') await tap(page, CARD);
-        expect(await scene(page)).toBe('Game');
-      }, 60000, 1500);
-      await closeNotices(page, { settleMs: 1500 });
 
       // Another player sits at the same table and stays.
       const table = control.tableOf(userId)!;

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
-import { ALL_PEOPLE, arenaOf, ARENA_ROOMS, BIG_AWARD } from '../../../server/game/arenaHandlers';
+import { ALL_PEOPLE, BIG_AWARD } from '../../../server/game/arenaHandlers';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
-import { newPlayer, seatedClient } from '../support/play';
+import { newPlayer } from '../support/play';
+import { finishMatch as playMatch } from '../support/arenaPlay';
 import { startServer } from '../support/startServer';
-import { TestClient, webRequest } from '../support/TestClient';
+import { webRequest } from '../support/TestClient';
 
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
@@ -19,25 +20,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-/** A player signs up for the match, sits in its room, scores `points` and is given the account at the last bullet. */
-async function finishMatch(token: string, userId: number, kind: number, points: number): Promise<void> {
-  const lobby = await TestClient.connect(server.socketUrl);
-  try {
-    await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
-    expect((await lobby.request(ClientCmd.GAME_SING_UP, { matchType: kind })).cmd).toBe(ClientCmd.GAME_SING_UP);
-  } finally {
-    lobby.close();
-  }
-  const { client } = await seatedClient(server, token, ARENA_ROOMS[kind as 1 | 2].servierId);
-  try {
-    const book = arenaOf(server.ctx)!;
-    book.scored(server.world.seatOf(userId)!, points);
-    book.setBullets(userId, 0);
-    expect((await client.request(ClientCmd.GAME_ARENA_RESULT)).cmd).toBe(ClientCmd.GAME_ARENA_RESULT);
-  } finally {
-    client.close();
-  }
-}
+/** The shared match play, on this file's server. */
+const finishMatch = (token: string, userId: number, kind: number, points: number) => playMatch(server, token, userId, kind, points);
 
 describe('the hall of fame on the server', () => {
   // The query numbering: 3 the big-award match, crowned by the week; 2 the all-people match, by the day.
