@@ -90,8 +90,11 @@ export function roomFieldOffenders(root: Node, base: string): string[] {
   } finally {
     input.minTouchPixels = saved;
   }
-  out.push(...bottomWaterTakers(root, base));
-  out.push(...bottomWaterMargins(root, base));
+  const takers = bottomWaterTakers(root, base);
+  out.push(...takers);
+  // A control already found taking taps on the water is one fault, not two: its grown area is not named again.
+  const taking = new Set(takers.map((l) => l.slice(0, l.indexOf(': '))));
+  out.push(...bottomWaterMargins(root, base).filter((l) => !taking.has(l.slice(0, l.indexOf(': ')))));
   out.push(...menuCovers(root, base));
   return out;
 }
