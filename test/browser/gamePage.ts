@@ -631,14 +631,10 @@ export async function scrollIntoView(page: Page, view: string, item: string, tri
     await page.mouse.down();
     await page.mouse.move(x, y + by, { steps: 8 });
     await page.mouse.up();
-    // Let the list settle where the drag left it: two looks in a row find the item in one place.
-    let last = Number.NaN;
-    await pageUntil(`${view} to stop moving`, async () => {
-      const y = (await find(page, item))?.box.y ?? Number.NaN;
-      const still = y === last;
-      last = y;
-      return still;
-    }, 3000);
+    // Let the list settle where the drag left it, counted in the page's drawn frames: two looks a moment
+    // apart can both fall between two frames of a slow page and take a list still gliding for one at rest,
+    // where a tap stops the glide rather than pressing the button.
+    await settled(page, item);
   }
   throw new Error(`${item} never came into ${view}`);
 }

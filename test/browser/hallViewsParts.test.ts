@@ -124,6 +124,9 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the hall\'s views in parts on the 
   async function toSecondRoom(): Promise<void> {
     await pageCheck('the views closed', async () => expect((await nodes(page, 'Canvas/content/*')).filter((p) => !p.endsWith('/toastNode'))).toEqual([]), 10000);
     await unmasked(page);
+    // Back from the room list the mode buttons slide in from the right, across the hall's right-hand
+    // buttons: a tap while they slide lands where the page's frames have taken them, so wait until they stand.
+    await settled(page, 'Canvas/mainView/modeButtons/btnClassic');
     expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true);
     await shown(page, 'Canvas/roomList1');
     await toCentre(1);
