@@ -104,12 +104,18 @@ describe('watch-for-coins from its hall button', () => {
     // The server refuses the next slot while it cools down.
     expect(client.server.social.adAward(userId, 102)).toEqual({ refuse: '冷却中，请稍后再试' });
 
-    (client.server.ctx.clock as OffsetClock).offsetMs += 301_000;
+    // Past the cool-down on the server's clock, and the client reads that clock itself: its own runs by the
+    // frames stepped, which fall behind the server's real time while it awaits the server on a slow machine.
+    const clock = client.server.ctx.clock as OffsetClock;
+    clock.offsetMs += 301_000;
     const serverNow = ToolsUtil.serverNowProvider;
-    ToolsUtil.serverNowProvider = () => serverNow() + 301_000;
-    await client.run(1);
-    expect(slotStates(view)).toEqual(['done', 'play', 'locked', 'locked']);
-    ToolsUtil.serverNowProvider = serverNow;
+    ToolsUtil.serverNowProvider = () => clock.now();
+    try {
+      await client.run(1);
+      expect(slotStates(view)).toEqual(['done', 'play', 'locked', 'locked']);
+    } finally {
+      ToolsUtil.serverNowProvider = serverNow;
+    }
   });
 
   it.each([

@@ -97,24 +97,28 @@ describe('sea exploration', () => {
   });
 
   it('a claim after the local countdown ended but before the server\'s end says "未完成探宝！" and changes nothing', async () => {
-    const { tab } = await treasureTab('sea-early', (id) => {
-      const g = client.server.seaKing.guide(id);
-      g.islands.set(1, { status: IslandStatus.Exploring, startTime: client.server.ctx.clock.now() - 598_000 });
-    }, () => PlayerData.refreshRedPoint({ id: 186, redpoint: { id: 186, show: true } }));
-    expect(PlayerData.getRedDataById(186)?.show).toBe(false);
-    const island = tab.items[0];
-    PlayerData.setServerTime(PlayerData.getServerTime() + 10_000);
-    await client.run(1.1);
-    expect([island.seekData!.status, island.getBtn!.active, island.timeLbl!.string]).toEqual([IslandStatus.Explored, true, '']);
+    // The server's clock stands still but for the test's own step, so the exploration is two seconds short
+    // of its end however long the views take to open on a slow machine.
     const clock = client.server.ctx.clock as OffsetClock;
-    clock.offsetMs -= 60_000;
+    clock.hold(true);
     try {
+      const { tab } = await treasureTab('sea-early', (id) => {
+        const g = client.server.seaKing.guide(id);
+        g.islands.set(1, { status: IslandStatus.Exploring, startTime: clock.now() - 598_000 });
+      }, () => PlayerData.refreshRedPoint({ id: 186, redpoint: { id: 186, show: true } }));
+      expect(PlayerData.getRedDataById(186)?.show).toBe(false);
+      const island = tab.items[0];
+      PlayerData.setServerTime(PlayerData.getServerTime() + 10_000);
+      await client.run(1.1);
+      expect([island.seekData!.status, island.getBtn!.active, island.timeLbl!.string]).toEqual([IslandStatus.Explored, true, '']);
+      clock.offsetMs -= 60_000;
       const toast = vi.spyOn(PopLayerManger, 'popToast');
       tap(island.getBtn);
       await client.waitFor('the refusal', () => toast.mock.calls.some(([t]) => t === '未完成探宝！'));
       expect(island.seekData!.status).toBe(IslandStatus.Explored);
     } finally {
       clock.offsetMs += 60_000;
+      clock.hold(false);
     }
   });
 });
