@@ -19,6 +19,22 @@ import { worldBox, type Box } from './layoutRules';
 type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
 
+/**
+ * A room's countdown host with the pirate bounty's board in its task place, and the first `plates` of the
+ * mermaid's and the dragon king's plates put up, their show clips over.
+ */
+function bountyUnderPlates(frame: { width: number; height: number }, plates: number): { bounty: Node; countDownLayer: Node } {
+  const bounty = buildGoldTask();
+  const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
+  const bosses: [PlateEvent, Prefab][] = [
+    [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+    [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+  ];
+  bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+  director.tick(1);
+  return { bounty, countDownLayer };
+}
+
 describe('the piranha\'s retreat clock', () => {
   it.each([
     ['the desktop', { width: 1136, height: 640 }],
@@ -280,14 +296,7 @@ describe("a pirate bounty accepted while the last one's board goes at time-up", 
     ['under two plates', 'its banners to come', 2, 120_000],
   ])('%s, the new one with %s: its board is shown whole, apart from the plates', async (_from, _what, plates, ms) => {
     registerGoldTaskPrefabs();
-    const bounty = buildGoldTask();
-    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
-    const bosses: [PlateEvent, Prefab][] = [
-      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
-      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
-    ];
-    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
-    director.tick(1);
+    const { bounty, countDownLayer } = bountyUnderPlates({ width: 1136, height: 640 }, plates);
     const task = bounty.getComponent(goldTask)!;
     const accept = (left: number) => task.recyTaskAccept({ time: PlayerData.getServerTime() + left, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
     accept(60_000);
@@ -448,14 +457,7 @@ describe("a boss plate that comes while the bounty's board goes at time-up", () 
     ['the phone', 'from its own place', { width: 844, height: 390 }, 0],
     ['the desktop', 'from under two plates', { width: 1136, height: 640 }, 2],
   ])('on %s, %s: the two are apart at every step of its exit', (_where, _from, frame, plates) => {
-    const bounty = buildGoldTask();
-    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
-    const bosses: [PlateEvent, Prefab][] = [
-      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
-      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
-    ];
-    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
-    director.tick(1);
+    const { bounty, countDownLayer } = bountyUnderPlates(frame, plates);
     const task = bounty.getComponent(goldTask)!;
     task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
     director.tick(1);
@@ -532,14 +534,7 @@ describe("the bounty's board coming in", () => {
     ['no plate standing: it slides down to its place', 0, true],
     ['two plates standing: it never crosses them on its way', 2, false],
   ] as const)('%s', (_what, plates, slides) => {
-    const bounty = buildGoldTask();
-    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
-    const bosses: [PlateEvent, Prefab][] = [
-      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
-      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
-    ];
-    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
-    director.tick(1);
+    const { bounty, countDownLayer } = bountyUnderPlates({ width: 1136, height: 640 }, plates);
     // Little time left: it comes after a second's wait, without its banners.
     bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
     director.tick(0.95);
