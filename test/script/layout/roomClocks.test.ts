@@ -248,11 +248,7 @@ describe("the pirate bounty's board going at time-up", () => {
     ['the desktop', { width: 1136, height: 640 }],
     ['the phone', { width: 844, height: 390 }],
   ])('from under two boss plates never crosses them on %s', (_where, frame) => {
-    const bounty = buildGoldTask();
-    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
-    eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
-    eventBus.emit(SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown'), 600, PlayerData.getServerTime(), 600, '101_0');
-    director.tick(1);
+    const { bounty, countDownLayer } = bountyUnderPlates(frame, 2);
     const task = bounty.getComponent(goldTask)!;
     task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
     director.tick(1);
