@@ -19,6 +19,40 @@ import { worldBox, type Box } from './layoutRules';
 type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
 
+/**
+ * A room's countdown host with the pirate bounty's board in its task place, and the first `plates` of the
+ * mermaid's and the dragon king's plates put up, their show clips over.
+ */
+function bountyUnderPlates(frame: { width: number; height: number }, plates: number): { bounty: Node; countDownLayer: Node } {
+  const bounty = buildGoldTask();
+  const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
+  const bosses: [PlateEvent, Prefab][] = [
+    [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
+    [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
+  ];
+  bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
+  director.tick(1);
+  return { bounty, countDownLayer };
+}
+
+/** The bounty accepted with `left` ms to go. */
+function acceptBounty(bounty: Node, left = 60_000): void {
+  bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + left, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+}
+
+/** The bounty accepted with little time left: its board slides straight in, after a second's wait, to rest. */
+function boardAtRest(bounty: Node): void {
+  acceptBounty(bounty);
+  director.tick(1);
+  director.tick(1);
+}
+
+/** As `boardAtRest`, then the bounty's end time two seconds gone. */
+function boardAtTimeUp(bounty: Node): void {
+  boardAtRest(bounty);
+  bounty.getComponent(goldTask)!.taskData!.time = PlayerData.getServerTime() - 2000;
+}
+
 describe('the piranha\'s retreat clock', () => {
   it.each([
     ['the desktop', { width: 1136, height: 640 }],
@@ -211,14 +245,8 @@ describe("the pirate bounty's board put up while boss plates stand", () => {
       // Their show clips and the clock's slide.
       director.tick(1);
     };
-    // A bounty with little time left: its board slides straight in, after a second's wait.
-    const board = () => {
-      bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
-      director.tick(1);
-      director.tick(1);
-    };
     for (const step of steps) {
-      if (step === 'board') board();
+      if (step === 'board') boardAtRest(bounty);
       else bosses(step);
     }
     const box = worldBox(bounty.getChildByName('box')!);
@@ -232,17 +260,8 @@ describe("the pirate bounty's board going at time-up", () => {
     ['the desktop', { width: 1136, height: 640 }],
     ['the phone', { width: 844, height: 390 }],
   ])('from under two boss plates never crosses them on %s', (_where, frame) => {
-    const bounty = buildGoldTask();
-    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
-    eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
-    eventBus.emit(SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown'), 600, PlayerData.getServerTime(), 600, '101_0');
-    director.tick(1);
-    const task = bounty.getComponent(goldTask)!;
-    task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
-    director.tick(1);
-    director.tick(1);
-    // Its end time two seconds gone.
-    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    const { bounty, countDownLayer } = bountyUnderPlates(frame, 2);
+    boardAtTimeUp(bounty);
     const plates = countDownLayer.children.map((c) => worldBox(c.getChildByName('countDownBg')!));
     const box = bounty.getChildByName('box')!;
     const crossed: number[] = [];
@@ -258,12 +277,8 @@ describe("the pirate bounty's board going at time-up from its own place", () => 
   it('slides back behind the bar, drawn whole on the way, and goes', () => {
     const bounty = buildGoldTask();
     roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
-    const task = bounty.getComponent(goldTask)!;
-    task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
-    director.tick(1);
-    director.tick(1);
+    boardAtTimeUp(bounty);
     const rest = bounty.y;
-    task.taskData!.time = PlayerData.getServerTime() - 2000;
     director.tick(0.3);
     const midway = { rose: bounty.y > rest && bounty.y < 0, opacity: bounty.opacity };
     director.tick(0.5);
@@ -280,23 +295,11 @@ describe("a pirate bounty accepted while the last one's board goes at time-up", 
     ['under two plates', 'its banners to come', 2, 120_000],
   ])('%s, the new one with %s: its board is shown whole, apart from the plates', async (_from, _what, plates, ms) => {
     registerGoldTaskPrefabs();
-    const bounty = buildGoldTask();
-    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
-    const bosses: [PlateEvent, Prefab][] = [
-      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
-      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
-    ];
-    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
-    director.tick(1);
-    const task = bounty.getComponent(goldTask)!;
-    const accept = (left: number) => task.recyTaskAccept({ time: PlayerData.getServerTime() + left, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
-    accept(60_000);
-    director.tick(1);
-    director.tick(1);
-    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    const { bounty, countDownLayer } = bountyUnderPlates({ width: 1136, height: 640 }, plates);
+    boardAtTimeUp(bounty);
     // Its exit under way, the next bounty comes.
     director.tick(0.2);
-    accept(ms);
+    acceptBounty(bounty, ms);
     // Its banners, count-down and slide over, a load at a time.
     for (let step = 0; step < 40; step += 1) {
       director.tick(0.25);
@@ -356,7 +359,7 @@ describe("the pirate bounty's board and a boss's clock, one coming while the oth
     const bounty = buildGoldTask();
     const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
     // A bounty with little time left slides in after a second's wait.
-    bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    acceptBounty(bounty);
     director.tick(first === 'clock' ? 0.9 : 1.1);
     if (first === 'clock') eventBus.emit(SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
     else eventBus.emit(SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown'), 600, PlayerData.getServerTime(), 600, '100_0');
@@ -395,7 +398,7 @@ describe('four boards up at once at the top of a room', () => {
     const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
     steps.forEach((step, i) => {
       if (step === 'board') {
-        bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+        acceptBounty(bounty);
         director.tick(1);
       } else {
         const [event, prefab] = BOSS[step];
@@ -448,19 +451,8 @@ describe("a boss plate that comes while the bounty's board goes at time-up", () 
     ['the phone', 'from its own place', { width: 844, height: 390 }, 0],
     ['the desktop', 'from under two plates', { width: 1136, height: 640 }, 2],
   ])('on %s, %s: the two are apart at every step of its exit', (_where, _from, frame, plates) => {
-    const bounty = buildGoldTask();
-    const { countDownLayer } = roomLayers(frame, { host: true, task: bounty });
-    const bosses: [PlateEvent, Prefab][] = [
-      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
-      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
-    ];
-    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
-    director.tick(1);
-    const task = bounty.getComponent(goldTask)!;
-    task.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
-    director.tick(1);
-    director.tick(1);
-    task.taskData!.time = PlayerData.getServerTime() - 2000;
+    const { bounty, countDownLayer } = bountyUnderPlates(frame, plates);
+    boardAtTimeUp(bounty);
     director.tick(0.1);
     eventBus.emit(SHOW_DUJIAOSHOU_COUNTDOWN, new Prefab(() => mryCountDown('dujiaoshouCountDown', '独角兽'), 'dujiaoshouCountDown'), 600, PlayerData.getServerTime(), 600, '200_0');
     const newcomer = countDownLayer.children.find((c) => c.name === 'dujiaoshouCountDown')!.getChildByName('countDownBg')!;
@@ -501,7 +493,7 @@ describe("the piranhas' clock under a boss plate", () => {
       const taskBox = worldBox(task);
       const over: string[] = [];
       steps.forEach((step, i) => {
-        if (step === 'board') bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+        if (step === 'board') acceptBounty(bounty);
         else if (step === '-dragon') eventBus.emit(ConstantVals.withId(REMOVE_BOSS_COUNTDOWN, `${100 + (steps as readonly string[]).indexOf('dragon')}_0`));
         else {
           const [event, prefab] = BOSS[step];
@@ -532,16 +524,9 @@ describe("the bounty's board coming in", () => {
     ['no plate standing: it slides down to its place', 0, true],
     ['two plates standing: it never crosses them on its way', 2, false],
   ] as const)('%s', (_what, plates, slides) => {
-    const bounty = buildGoldTask();
-    const { countDownLayer } = roomLayers({ width: 1136, height: 640 }, { host: true, task: bounty });
-    const bosses: [PlateEvent, Prefab][] = [
-      [SHOW_MRY_COUNTDOWN, new Prefab(() => mryCountDown('mryCountDown', '美人鱼'), 'mryCountDown')],
-      [SHOW_LONGWANG_COUNTDOWN, new Prefab(() => mryCountDown('longWangCountDown', '龙王'), 'longWangCountDown')],
-    ];
-    bosses.slice(0, plates).forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, `${100 + i}_0`));
-    director.tick(1);
+    const { bounty, countDownLayer } = bountyUnderPlates({ width: 1136, height: 640 }, plates);
     // Little time left: it comes after a second's wait, without its banners.
-    bounty.getComponent(goldTask)!.recyTaskAccept({ time: PlayerData.getServerTime() + 60_000, offerTaskFishItems: [{ fishType: 5, fishCount: 3 }], awards: [] } as never);
+    acceptBounty(bounty);
     director.tick(0.95);
     const box = bounty.getChildByName('box')!;
     const ys: number[] = [];

@@ -28,6 +28,30 @@ describe('the soul barrier against the local server', () => {
   const { t, at, offer, hud, boss, visit, sent, seatTables, tapBoss, inside, enterBarrier } = yhKit(room);
   afterEach(() => eventBus.targetOff('yhTest'));
 
+  /** The player seated alone and the forge's panel come to rest: its lock. */
+  async function forgeAtRest(): Promise<BatteryBuildLock> {
+    await t.ready(1, 5, null, false);
+    const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
+    await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
+    return lock;
+  }
+
+  /**
+   * As `forgeAtRest`, with every seat's relief strip shown where the offer opens: the strips. They stand
+   * above the bottom band, clear of that place; one that stood there all the same (moved onto it here)
+   * holds the offer back.
+   */
+  async function stripsOnTheOffer(): Promise<Node[]> {
+    await forgeAtRest();
+    const strips = at('batteryLayer')!.getComponentsInChildren(BankruptcyObserve).map((b) => b.relieveSucess!);
+    const place = at('task')!.convertToWorldSpaceAR(OFFER_POS);
+    for (const s of strips) {
+      s.active = true;
+      s.setPosition(s.parent!.convertToNodeSpaceAR(place));
+    }
+    return strips;
+  }
+
   it('a direct offer counts down 60 s and enters by itself; inside the room gives way to the boss, its HUD and the own seat', async () => {
     await t.ready(1, 5, null, true);
     await room.until('the other seat', () => GameUtil.instance.myChairId >= 0 && !!t.seatPanel(t.other().chairId));
@@ -76,9 +100,7 @@ describe('the soul barrier against the local server', () => {
   });
 
   it("an offer waits hidden while the forge's panel is out, then holds the panel at rest: a touch on its tab opens the forge at once", async () => {
-    await t.ready(1, 5, null, false);
-    const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
-    await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
+    const lock = await forgeAtRest();
     lock.openAct();
     await room.until('the forge out', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.LIGHT);
     room.client.server.soulBarrier.offer(room.userId, '1', true);
@@ -97,17 +119,7 @@ describe('the soul barrier against the local server', () => {
   });
 
   it("an offer waits hidden while a seat's relief notice stands where it opens", async () => {
-    await t.ready(1, 5, null, false);
-    const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
-    await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
-    // The seats' relief strips stand above the bottom band, clear of where the offer opens; one that stood
-    // there all the same (moved onto that place here) holds the offer back.
-    const strips = at('batteryLayer')!.getComponentsInChildren(BankruptcyObserve).map((b) => b.relieveSucess!);
-    const place = at('task')!.convertToWorldSpaceAR(OFFER_POS);
-    for (const s of strips) {
-      s.active = true;
-      s.setPosition(s.parent!.convertToNodeSpaceAR(place));
-    }
+    const strips = await stripsOnTheOffer();
     room.client.server.soulBarrier.offer(room.userId, '1', true);
     await room.frames(30);
     expect([offer()?.node.active ?? false, offer()?.config ?? null]).toEqual([false, null]);
@@ -116,15 +128,7 @@ describe('the soul barrier against the local server', () => {
   });
 
   it('a task offer whose task the server finished while it waited hidden shows it done once it opens, and counts down', async () => {
-    await t.ready(1, 5, null, false);
-    const lock = at('btnNode/BtnPanel/rightBtnNode/buildLockGroup/buildLock')!.getComponent(BatteryBuildLock)!;
-    await room.until('the forge at rest', () => lock.batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 20_000);
-    const strips = at('batteryLayer')!.getComponentsInChildren(BankruptcyObserve).map((b) => b.relieveSucess!);
-    const place = at('task')!.convertToWorldSpaceAR(OFFER_POS);
-    for (const s of strips) {
-      s.active = true;
-      s.setPosition(s.parent!.convertToNodeSpaceAR(place));
-    }
+    const strips = await stripsOnTheOffer();
     room.client.server.soulBarrier.offer(room.userId, '1', false);
     await room.frames(30);
     expect([offer()?.node.active ?? false, offer()?.config ?? null]).toEqual([false, null]);
