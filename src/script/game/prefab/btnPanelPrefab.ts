@@ -304,8 +304,9 @@ export function btnPanel(): Node {
   build.effectNode = [at('rightBtnNode/buildLockGroup/buildLock/effect')];
   build.batteryGiftNode = at('rightBtnNode/giftGroup/batteryGiftNode');
   // The runner's banner comes and goes with its sign-up window. It shares the top band's right corner with the
-  // lottery board, which slides out over it for a few seconds: the board and its touch stay whole meanwhile.
-  root.addComponent(RunGameJoin).under = at('lotteryClip');
+  // lottery board, which slides out over its place for a few seconds: the banner gives way meanwhile, so the
+  // whole board is seen and takes its own taps.
+  Object.assign(root.addComponent(RunGameJoin), { under: at('lotteryClip'), giveWay: at('lotteryClip/lotteryBoard/lotteryContent') });
   addTableSkillOpeners(root);
   // The consecutive bombing's ring and total come up on the panel with its first volley.
   return withBombedLoadPanel(root);
