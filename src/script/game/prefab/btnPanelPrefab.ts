@@ -1,5 +1,5 @@
 import { Animation, ArtGlyphs, Button, Color, createClip, EventHandler, type GlyphName, Label, LayoutType, ProgressBar, Sprite, Node } from '../../../engine';
-import { bind, button, fingerScale, label, masked, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, fingerScale, label, masked, node, panel, progressBar, resizePlate, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { IceInterval } from '../rmx/ice/IceInterval';
@@ -254,6 +254,10 @@ export function btnPanel(): Node {
   // Skill buttons as wide as the slots are apart, so neighbours never take each other's touches.
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
+  // The fold button drawn a finger tall on this screen: a margin grown round a flatter one took taps on the water
+  // just above it and on the bar just below, folding the bar under a player aiming at a fish or the next skill.
+  const back = bottom.getChildByName('bottomBackBtn')!;
+  resizePlate(back, back.width, Math.max(back.height, (back.height * fingerScale(back.height)) / bottom.scaleY));
   // The side features: the red envelope under the way back to the hall.
   // The fire board in the top band, in the gap between the top left seat's panel and its cannon: under the task
   // strip it hung over the open water, where a tap fires. A pirate bounty's board slides down over the top: the
