@@ -2,7 +2,7 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, eventBus, input, Label, NodeEventType, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
+import { Button, director, eventBus, Graphics, input, Label, NodeEventType, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { NOVICE } from '../../../server/web/noviceHandlers';
@@ -25,7 +25,7 @@ import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { VIEW_READY, VIEW_SAMPLES, VIEW_TABS } from './viewSamples';
-import { faultOf, layoutOffenders, MIN_TOUCH_CSS, SCREENS, screenBox, titleBandFoot, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
+import { faultOf, isAncestor, layoutOffenders, MIN_TOUCH_CSS, SCREENS, screenBox, titleBandFoot, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 import { openedPanels, pathIn, pressButton, reachedThrough, restoreShown, shownState, subPageButtons } from './subPages';
 import { viewOffenders } from './viewRules';
@@ -291,6 +291,43 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.frames(20);
     const lines = judgeRoom(screen.name, 'room 4 own seat left', 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS });
     expect(report(lines.filter((l) => l.includes('/octopusVIP/')))).toBe('');
+  });
+
+  it.each([
+    { side: 'right', robots: [1, 2, 3] },
+    { side: 'left', robots: [0, 2, 3] },
+  ])('room 4 with the own seat at the bottom $side and no soul-barrier offer beside it: the tentacle\'s "?" and level button stand on a board, taking no taps on the water', async ({ side, robots }) => {
+    await enterRoom(room, 4, { beforeLogin: () => void room.client.server.control.seatRobots(4, robots) });
+    const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
+    await room.until('the tentacle panel', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy && !!panel()?.getChildByName('indexNode')?.activeInHierarchy);
+    await room.frames(20);
+    expect(scene().getChildByPath('Canvas/task/yhOpenTask')?.activeInHierarchy ?? false).toBe(false);
+    const lines = judgeRoom(screen.name, `room 4 tentacle panel alone, own seat ${side}`, 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS });
+    expect(report(lines.filter((l) => l.includes('/octopusVIP/')))).toBe('');
+    const controls = ['tipsBtn', 'indexNode'].map((n) => panel()!.getChildByName(n)!);
+    const both = controls.map(worldBox).reduce((a, b) => ({ x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) }));
+    const holds = (outer: Box, inner: Box) => inner.x0 >= outer.x0 - 1.5 && inner.y0 >= outer.y0 - 1.5 && inner.x1 <= outer.x1 + 1.5 && inner.y1 <= outer.y1 + 1.5;
+    // A board of the room's drawn under both, not a piece of either.
+    const boards: Box[] = [];
+    scene().getChildByName('Canvas')!.walk((n) => {
+      const own = controls.some((c) => c === n || isAncestor(c, n));
+      const draws = !!(n.getComponent(Sprite)?.enabledInHierarchy || n.getComponent(Graphics)?.enabledInHierarchy);
+      let field = false;
+      for (let a: Node | null = n; a && !field; a = a.parent) field = /^(fishLayer|bulletLayer|effectLayer|bgNode)$/.test(a.name);
+      if (!own && !field && draws && n.activeInHierarchy && n.opacity > 0) {
+        const b = worldBox(n);
+        if (b.x1 - b.x0 < 1136 && holds(b, both)) boards.push(b);
+      }
+    });
+    const board = boards.sort((a, b) => (a.x1 - a.x0) * (a.y1 - a.y0) - (b.x1 - b.x0) * (b.y1 - b.y0))[0];
+    // A finger's touch area of each stays on that board: a tap on the water beside it fires.
+    const saved = input.minTouchPixels;
+    input.minTouchPixels = MIN_TOUCH_CSS;
+    try {
+      expect({ board: !!board, areas: controls.map((c) => !!board && holds(board, input.touchArea(c))) }).toEqual({ board: true, areas: [true, true] });
+    } finally {
+      input.minTouchPixels = saved;
+    }
   });
 
   // Rooms 2, 3 and 4 put their family's board in the low band too: the ghost ship's, the dragons' and the sea demon's.
