@@ -2,7 +2,7 @@
 // its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, eventBus, Label, NodeEventType, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
+import { Button, director, eventBus, Graphics, input, Label, NodeEventType, Prefab, resources, Sprite, view, type Node } from '../../../src/engine';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { NOVICE } from '../../../server/web/noviceHandlers';
@@ -25,7 +25,7 @@ import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { VIEW_READY, VIEW_SAMPLES, VIEW_TABS } from './viewSamples';
-import { faultOf, layoutOffenders, SCREENS, screenBox, titleBandFoot, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
+import { faultOf, isAncestor, layoutOffenders, MIN_TOUCH_CSS, SCREENS, screenBox, titleBandFoot, worldBox, type Box, type ExtraCheck, type JudgeOpts } from './layoutRules';
 import { touchAreaOffenders } from './touchAreas';
 import { openedPanels, pathIn, pressButton, reachedThrough, restoreShown, shownState, subPageButtons } from './subPages';
 import { viewOffenders } from './viewRules';
@@ -291,6 +291,43 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.frames(20);
     const lines = judgeRoom(screen.name, 'room 4 own seat left', 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS });
     expect(report(lines.filter((l) => l.includes('/octopusVIP/')))).toBe('');
+  });
+
+  it.each([
+    { side: 'right', robots: [1, 2, 3] },
+    { side: 'left', robots: [0, 2, 3] },
+  ])('room 4 with the own seat at the bottom $side and no soul-barrier offer beside it: the tentacle\'s "?" and level button stand on a board, taking no taps on the water', async ({ side, robots }) => {
+    await enterRoom(room, 4, { beforeLogin: () => void room.client.server.control.seatRobots(4, robots) });
+    const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel/octopusVIP');
+    await room.until('the tentacle panel', () => !!panel()?.getChildByName('tipsBtn')?.activeInHierarchy && !!panel()?.getChildByName('indexNode')?.activeInHierarchy);
+    await room.frames(20);
+    expect(scene().getChildByPath('Canvas/task/yhOpenTask')?.activeInHierarchy ?? false).toBe(false);
+    const lines = judgeRoom(screen.name, `room 4 tentacle panel alone, own seat ${side}`, 4, { touch: screen.touch, room: true, checks: ROOM_CHECKS });
+    expect(report(lines.filter((l) => l.includes('/octopusVIP/')))).toBe('');
+    const controls = ['tipsBtn', 'indexNode'].map((n) => panel()!.getChildByName(n)!);
+    const both = controls.map(worldBox).reduce((a, b) => ({ x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) }));
+    const holds = (outer: Box, inner: Box) => inner.x0 >= outer.x0 - 1.5 && inner.y0 >= outer.y0 - 1.5 && inner.x1 <= outer.x1 + 1.5 && inner.y1 <= outer.y1 + 1.5;
+    // A board of the room's drawn under both, not a piece of either.
+    const boards: Box[] = [];
+    scene().getChildByName('Canvas')!.walk((n) => {
+      const own = controls.some((c) => c === n || isAncestor(c, n));
+      const draws = !!(n.getComponent(Sprite)?.enabledInHierarchy || n.getComponent(Graphics)?.enabledInHierarchy);
+      let field = false;
+      for (let a: Node | null = n; a && !field; a = a.parent) field = /^(fishLayer|bulletLayer|effectLayer|bgNode)$/.test(a.name);
+      if (!own && !field && draws && n.activeInHierarchy && n.opacity > 0) {
+        const b = worldBox(n);
+        if (b.x1 - b.x0 < 1136 && holds(b, both)) boards.push(b);
+      }
+    });
+    const board = boards.sort((a, b) => (a.x1 - a.x0) * (a.y1 - a.y0) - (b.x1 - b.x0) * (b.y1 - b.y0))[0];
+    // A finger's touch area of each stays on that board: a tap on the water beside it fires.
+    const saved = input.minTouchPixels;
+    input.minTouchPixels = MIN_TOUCH_CSS;
+    try {
+      expect({ board: !!board, areas: controls.map((c) => !!board && holds(board, input.touchArea(c))) }).toEqual({ board: true, areas: [true, true] });
+    } finally {
+      input.minTouchPixels = saved;
+    }
   });
 
   // Rooms 2, 3 and 4 put their family's board in the low band too: the ghost ship's, the dragons' and the sea demon's.
@@ -629,6 +666,43 @@ describe.each(SCREENS)('the soul-barrier offer and the runner banner at $name', 
       expect(overlaps(worldBox(offer()!), worldBox(banner()!))).toBe(false);
     } finally {
       // The window closes again: the hall of a later test would open with its invitation.
+      race.beginTime -= 3_600_000;
+    }
+  });
+
+  it('room 2 with the runner banner up and the lottery board slid out, its draw ready: each whole and apart, each taking its own taps', async () => {
+    await enterRoom(room, 2);
+    await room.frames(20);
+    const panel = () => scene().getChildByPath('Canvas/btnNode/BtnPanel')!;
+    const banner = () => panel().getChildByName('runGameJoin');
+    const board = () => panel().getChildByPath('lotteryClip/lotteryBoard')!;
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    const race = room.client.server.runner.open({ signUpSecs: 600, durationSecs: 60, startsInSecs: -1 });
+    try {
+      await room.client.waitFor('the banner', () => !!banner()?.activeInHierarchy);
+      // The banner's slide-in played out before the board comes out by itself, its "可以抽奖啦" shown.
+      await room.frames(20);
+      await room.push(ClientCmd.DRAW_INFO, { value: 5000, killBonusFish: 5, fishCount: 5 });
+      await room.until('the draw ready, the board out', () => board().x === 240 && !!board().getChildByPath('lotteryContent/lotteryLabel')?.activeInHierarchy);
+      expect(report(judgeRoom(screen.name, 'room 2 runner banner and the draw ready', 2, { touch: screen.touch, room: true, checks: ROOM_CHECKS }))).toBe('');
+      // A tap anywhere on the board draws, on its right part too, where the banner stands when the board is in.
+      const bg = worldBox(board().getChildByPath('lotteryContent/lotteryBg')!);
+      const taken = new Set<string>();
+      const saved = input.minTouchPixels;
+      input.minTouchPixels = MIN_TOUCH_CSS;
+      try {
+        for (let x = bg.x0 + 4; x < bg.x1 - 2; x += 12) for (let y = bg.y0 + 4; y < bg.y1 - 2; y += 12) taken.add(input.targetsAt(x, y)[0]?.name ?? 'nothing');
+      } finally {
+        input.minTouchPixels = saved;
+      }
+      const seenBanner = () => banner()!.activeInHierarchy && banner()!.opacity > 0 && overlaps(bg, worldBox(banner()!));
+      expect({ taken: [...taken], seenBanner: seenBanner() }).toEqual({ taken: ['lotteryTouch'], seenBanner: false });
+      // Back in by itself, the board leaves the corner to the banner, seen and taking its taps again.
+      await room.within('the board back in', () => board().x === 461 && !board().getChildByName('lotteryContent')!.active, 10_000);
+      await room.frames(2);
+      const b = worldBox(banner()!);
+      expect({ shown: banner()!.opacity, tapped: input.targetsAt((b.x0 + b.x1) / 2, (b.y0 + b.y1) / 2)[0]?.name }).toEqual({ shown: 255, tapped: 'runGameJoin' });
+    } finally {
       race.beginTime -= 3_600_000;
     }
   });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { director, eventBus, Node, Prefab } from '../../../src/engine';
 import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
 import { PlayerData } from '../../../src/script/config/PlayerData';
-import { BULLET_FISH_COMING, SHOW_BAIBAOLU_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
+import { BULLET_FISH_COMING, CHIEF_COMING, SHOW_BAIBAOLU_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
 import { REMOVE_BOSS_COUNTDOWN } from '../../../src/script/game/events';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { mryCountDown, piranhaCountDown } from '../../../src/script/game/prefab/countDownPrefabs';
@@ -15,6 +15,7 @@ import { goldTask } from '../../../src/script/game/rmx/goldTask/goldTask';
 import { fixtureRoot } from './fixtureScene';
 import { roomLayers } from './roomLayers';
 import { worldBox, type Box } from './layoutRules';
+import { BOTTOM_BAND } from './fieldRules';
 
 type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
@@ -539,5 +540,36 @@ describe("the bounty's board coming in", () => {
     }
     const rest = ys[ys.length - 1];
     expect({ slid: ys.some((y) => y < 0 && y > rest), crossed, down: rest < 0 }).toEqual({ slid: slides, crossed: [], down: true });
+  });
+});
+
+describe('a boss arrival banner that comes under four rows at the top of a room', () => {
+  const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
+  // A banner the size of the chief's: a wide board, its words across the middle.
+  const banner = new Prefab(() => {
+    const n = new Node('chief_coming');
+    const clip = new Node('clip');
+    clip.setContentSize(520, 120);
+    n.addChild(clip);
+    return n;
+  }, 'chief_coming');
+  it.each([
+    ['the desktop', { width: 1136, height: 640 }],
+    ['the phone', { width: 844, height: 390 }],
+  ] as const)('on %s: it stays above the bottom band, where the room\'s buttons stand', (_where, frame) => {
+    const { countDownLayer } = roomLayers(frame, { host: true });
+    const plates: [PlateEvent, Prefab][] = [
+      [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
+      [SHOW_BAIBAOLU_COUNTDOWN, plate('bblCountDown', '百宝炉')],
+      [SHOW_DUJIAOSHOU_COUNTDOWN, plate('dujiaoshouCountDown', '独角兽')],
+      [SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown')],
+    ];
+    plates.forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, String(100 + i)));
+    director.tick(1);
+    eventBus.emit(CHIEF_COMING, { fishId: '900', lxPrefab: banner, countDownPrefab: null, countData: { seconds: 600, bornTime: PlayerData.getServerTime(), lifeTime: 600 } });
+    director.tick(0.5);
+    const shown = countDownLayer.getChildByName('chief_coming')!;
+    const box = worldBox(shown.getChildByName('clip')!);
+    expect({ foot: Math.round(box.y0) >= BOTTOM_BAND.y1, top: box.y1 <= 640 }).toEqual({ foot: true, top: true });
   });
 });

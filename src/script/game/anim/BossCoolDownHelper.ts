@@ -44,6 +44,12 @@ const rootOf = (n: Node) => {
 const ROW_GAP = 6;
 /** The gap a banner keeps under the plates it makes way for. */
 const BANNER_GAP = 6;
+/**
+ * The lowest an arrival banner comes, its foot in world (design) units: the top of the bottom band, where the
+ * seats, the skill bar and its fold button stand. Under four rows of plates and boards it came down over them;
+ * at this floor it lies over the lowest row instead for the seconds it shows.
+ */
+const ARRIVAL_FLOOR = 250;
 /** How long the piranhas' clock takes to rise to a row freed above it. */
 const RISE_SECS = 0.3;
 
@@ -174,6 +180,11 @@ export class BossCoolDownHelper extends MyCommonpent {
       if (!box.intersects(plate)) continue;
       const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
       banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y - (box.yMax - plate.yMin) - BANNER_GAP)).y;
+    }
+    const foot = banner.getBoundingBoxToWorld().yMin;
+    if (arrival && foot < ARRIVAL_FLOOR) {
+      const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
+      banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y + ARRIVAL_FLOOR - foot)).y;
     }
     swelling.forEach((n, i) => n.setScale(scales[i][0], scales[i][1]));
   }

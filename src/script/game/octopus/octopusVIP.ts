@@ -33,6 +33,8 @@ const LEFT_TIP_SHIFT = 715;
  */
 const LEVEL_FROM_CANNON = { x: 79, y: 112 };
 const TIPS_FROM_CANNON = { x: 73, y: 200 };
+/** The middle of the board under both, as far in from the cannon: from under the level button to over the mark's plate. */
+const BOARD_FROM_CANNON = { x: 76, y: 156 };
 
 /** Where the rule's question mark stands on the screen for the own seat (0 bottom right, 1 bottom left). */
 export function tipsButtonPoint(seat: number): { x: number; y: number } {
@@ -114,6 +116,7 @@ export class octopusVIP extends MyCommonpent {
     this.standAt(this.indexNode, cannon.x + inward * LEVEL_FROM_CANNON.x, cannon.y + LEVEL_FROM_CANNON.y);
     const tips = tipsButtonPoint(seat);
     this.standAt(this.node.getChildByName('tipsBtn'), tips.x, tips.y);
+    this.standAt(this.node.getChildByName('board'), cannon.x + inward * BOARD_FROM_CANNON.x, cannon.y + BOARD_FROM_CANNON.y);
     this.showNode?.setPosition(left ? 234 : -410, 254);
     this.itemNode?.setPosition(left ? -108 : 108, 18);
     const canvas = director.getScene()?.getChildByName('Canvas');

@@ -1,5 +1,5 @@
-import { Animation, ArtGlyphs, Button, Color, createClip, EventHandler, type GlyphName, Label, LayoutType, ProgressBar, Sprite, Node } from '../../../engine';
-import { bind, button, fingerScale, label, masked, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
+import { Animation, ArtGlyphs, Button, Color, createClip, EventHandler, type GlyphName, Label, LayoutType, ProgressBar, Sprite, Node, view } from '../../../engine';
+import { bind, button, fingerScale, label, masked, node, panel, progressBar, resizePlate, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { IceInterval } from '../rmx/ice/IceInterval';
@@ -117,6 +117,8 @@ function buildLock(): Node {
 export const NOTICE_BACK = new Color(10, 20, 40, 225);
 
 /** The bar's slots before a skill list arranges it: the lower row, then the upper one. */
+/** The fold button's height on the screen, in CSS pixels: the side the page grows a control's touch area to, and a hair. */
+const FOLD_BUTTON_PX = 44.5;
 const SLOTS = [[-105, 5], [-35, 5], [35, 5], [105, 5], [-105, 77], [-35, 77], [35, 77], [105, 77]];
 
 function autoFire(): Node {
@@ -254,6 +256,11 @@ export function btnPanel(): Node {
   // Skill buttons as wide as the slots are apart, so neighbours never take each other's touches.
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
+  // The fold button drawn as tall as the page grows a control for a finger on this screen, no taller: a margin
+  // grown round a flatter one took taps on the water just above it and on the bar just below, folding the bar
+  // under a player aiming at a fish or the next skill; taller, its top would reach the open water.
+  const back = bottom.getChildByName('bottomBackBtn')!;
+  resizePlate(back, back.width, Math.max(back.height, FOLD_BUTTON_PX / (view.getScale() * bottom.scaleY)));
   // The side features: the red envelope under the way back to the hall.
   // The fire board in the top band, in the gap between the top left seat's panel and its cannon: under the task
   // strip it hung over the open water, where a tap fires. A pirate bounty's board slides down over the top: the
@@ -304,8 +311,9 @@ export function btnPanel(): Node {
   build.effectNode = [at('rightBtnNode/buildLockGroup/buildLock/effect')];
   build.batteryGiftNode = at('rightBtnNode/giftGroup/batteryGiftNode');
   // The runner's banner comes and goes with its sign-up window. It shares the top band's right corner with the
-  // lottery board, which slides out over it for a few seconds: the board and its touch stay whole meanwhile.
-  root.addComponent(RunGameJoin).under = at('lotteryClip');
+  // lottery board, which slides out over its place for a few seconds: the banner gives way meanwhile, so the
+  // whole board is seen and takes its own taps.
+  Object.assign(root.addComponent(RunGameJoin), { under: at('lotteryClip'), giveWay: at('lotteryClip/lotteryBoard/lotteryContent') });
   addTableSkillOpeners(root);
   // The consecutive bombing's ring and total come up on the panel with its first volley.
   return withBombedLoadPanel(root);

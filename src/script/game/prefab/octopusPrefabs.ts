@@ -116,6 +116,8 @@ function octopusVipPanel(): Node {
     // the god-of-wealth turntable's row. Each keeps a finger's target on a phone and shows it: the level button is
     // drawn that tall, the mark stands on a faint finger-sized plate, so no bare margin of theirs takes a tap
     // aimed at the water beside them; the field stays free for firing.
+    // The board the two stand on, under both: without it they floated as two buttons in the water beside the cannon.
+    panel('board', { x: -180, y: 92, w: 88, h: 172, color: new Color(40, 24, 80), opacity: 150 }),
     button('indexNode', { x: -178, y: 42, w: 76, h: 72, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
     button('tipsBtn', { x: -183, y: 142, w: 44, h: 44, color: new Color(60, 60, 100), click: 'showTips' },
       panel('pad', { w: 72, h: 72, color: new Color(60, 60, 100), opacity: 110 }), label('mark', { text: '?', size: 22 })),

@@ -12,6 +12,11 @@ export class RunGameJoin extends MyCommonpent {
   runGameNode: Node | null = null;
   /** The panel's child the banner is drawn under: the lottery board slides out over the banner's place. */
   under: Node | null = null;
+  /**
+   * What stands in the banner's place while it is shown (the lottery board's content, out for a few seconds):
+   * the corner has room for one of them, so meanwhile the banner is neither drawn nor touched, its count going on.
+   */
+  giveWay: Node | null = null;
 
   override start(): void {
     super.start();
@@ -20,6 +25,14 @@ export class RunGameJoin extends MyCommonpent {
     this.checkOpen();
     // A notice may come a moment before the window opens by this client's clock: look again each second.
     this.schedule(() => this.checkOpen(), RECHECK_SECS);
+  }
+
+  override update(): void {
+    const banner = this.runGameNode;
+    if (!banner?.isValid) return;
+    const away = !!this.giveWay?.activeInHierarchy;
+    banner.opacity = away ? 0 : 255;
+    banner.touchesOff = away;
   }
 
   private live(): boolean {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
-import { director, eventBus, Label, view, type Node } from '../../../../../src/engine';
+import { director, eventBus, input, Label, view, type Node } from '../../../../../src/engine';
 import { END_EIGHT_ACTION, END_NORMAL_ACTION, EVEN_BOMBED_HIDE } from '../../../../../src/script/game/eventNames';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
@@ -12,7 +12,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
-import { SCREENS, worldBox } from '../../../layout/layoutRules';
+import { MIN_TOUCH_CSS, SCREENS, worldBox } from '../../../layout/layoutRules';
 import { lateLoadsSettled } from '../../../../../src/script/util/lateLoads';
 
 const PANEL = 'Canvas/btnNode/BtnPanel';
@@ -334,6 +334,34 @@ describe('the room panel\'s configured buttons', () => {
       for (const [e, f] of listeners) eventBus.off(e, f);
     }
   });
+  it.each(SCREENS)('at $name the fold button takes a finger\'s taps on what it draws only, folded and unfolded: none just above or below it', async (screen) => {
+    view.setFrameSize(screen.width, screen.height);
+    const saved = input.minTouchPixels;
+    try {
+      await room.enter(2);
+      await room.until('the panel', () => shown(''));
+      const panel = BtnPanel.instance!;
+      // The page grows a control for a finger on every screen.
+      input.minTouchPixels = MIN_TOUCH_CSS;
+      const look = () => {
+        const back = panel.bottomBackBtn!;
+        const b = worldBox(back);
+        const x = (b.x0 + b.x1) / 2;
+        const at = (y: number) => input.targetsAt(x, y)[0] === back;
+        const px = (n: number) => Math.round(n * view.getScale());
+        return { width: px(b.x1 - b.x0) >= MIN_TOUCH_CSS, height: px(b.y1 - b.y0) >= MIN_TOUCH_CSS, middle: at((b.y0 + b.y1) / 2), above: at(b.y1 + 3), below: at(b.y0 - 3) };
+      };
+      const states = [look()];
+      panel.bottomBackBtnListener();
+      states.push(look());
+      panel.bottomBackBtnListener();
+      expect(states).toEqual([0, 1].map(() => ({ width: true, height: true, middle: true, above: false, below: false })));
+    } finally {
+      input.minTouchPixels = saved;
+      view.setFrameSize(1136, 640);
+    }
+  });
+
   it.each(SCREENS)('at $name the lottery board\'s tip for the bonus fish is drawn on the board, a rim of it beside the tip\'s ends', async (screen) => {
     view.setFrameSize(screen.width, screen.height);
     try {
