@@ -9,7 +9,7 @@ const PAUSED = '弹窗打开，自动发炮已暂停';
 const RESUMED = '弹窗已关闭，自动发炮已恢复';
 /** What the room's own animations over play (a weapon's strike, an award's roll) say instead. */
 const SHOW_PAUSED = '动画播放中，自动发炮已暂停';
-const SHOW_RESUMED = '动画已结束，自动发炮已恢复';
+export const SHOW_RESUMED = '动画已结束，自动发炮已恢复';
 
 /** Whether the node stands in a view the pop-up manager opened (its view node carries the open data). */
 function inView(node: Node): boolean {
