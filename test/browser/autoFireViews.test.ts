@@ -34,7 +34,7 @@ describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', (
       await run?.close();
     });
 
-    it('sends no shot while the gold first pay stands, and fires again under the shop its close opens', async () => {
+    it('sends no shot while the gold first pay, the mall its close opens and a purchase\'s confirmation stand, and fires again once the room is clear', async () => {
       const account = `autoviews${size}${Date.now() % 100000}`;
       const userId = await hallAccount(run, account);
       // The first pay bought: the diamonds' shop leads through the gold first pay.
