@@ -1,12 +1,13 @@
 // Auto fire under the views a refused skill leads to, in the built client against the test server, at
 // the desktop size and on a phone: the lock tapped with no diamonds asks for more; its 确定 opens the
 // gold first pay over the room, and no shot of the seat reaches the server while it stands. Closing it
-// opens the shop, which leaves the cannon firing: the notice says auto fire is back, and it fires.
+// opens the mall over the room, and a purchase there its confirmation: auto fire waits behind both, and
+// comes back, saying so, once the confirmation's close has cleared the room.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, textIs } from './gamePage';
+import { arrives, atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, textIs, unmasked, viewRoot } from './gamePage';
 
 const chromiumPath = findChromium();
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -33,7 +34,7 @@ describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', (
       await run?.close();
     });
 
-    it('sends no shot while the gold first pay stands, and fires again under the shop its close opens', async () => {
+    it('sends no shot while the gold first pay, the mall its close opens and a purchase\'s confirmation stand, and fires again once the room is clear', async () => {
       const account = `autoviews${size}${Date.now() % 100000}`;
       const userId = await hallAccount(run, account);
       // The first pay bought: the diamonds' shop leads through the gold first pay.
@@ -68,8 +69,35 @@ describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', (
       const [close] = await nodes(page, 'Canvas/content/GoldFirstPayLayer/**/btnClose');
       expect(await tap(page, close)).toBe(true);
       await opened(page, 'ShopLayer');
-      // The offer's close opens the mall, which lets auto fire run: the word says nothing of pop-ups closed.
-      await textIs(page, NOTICE, '自动发炮已恢复', 15000);
+      // The offer's close opens the mall full screen: auto fire stays paused behind it.
+      await stepTime(run, 3000);
+      expect([shots - before, (await find(page, NOTICE))?.text]).toEqual([0, '弹窗打开，自动发炮已暂停']);
+
+      // A purchase in the mall: its confirmation stands over the room, and auto fire still waits.
+      const mall = viewRoot('ShopLayer');
+      expect(await tap(page, `${mall}/leftNode/normal1`)).toBe(true);
+      await unmasked(page);
+      const [cell] = await nodes(page, `${mall}/bigNode/scroll/view/content/*`);
+      expect(await tap(page, cell)).toBe(true);
+      const sheet = page.getByRole('dialog', { name: '支付' });
+      await sheet.waitFor({ timeout: 15000 });
+      await sheet.getByRole('button', { name: '确认支付' }).click();
+      await opened(page, 'RechargeSuccessLayer');
+      await stepTime(run, 3000);
+      expect([shots - before, (await find(page, NOTICE))?.text]).toEqual([0, '弹窗打开，自动发炮已暂停']);
+      expect(await arrives(page, 'Canvas/content/RechargeSuccessLayer/**/sureBtnNd', 15000)).toBe(true);
+      const [sureDone] = await nodes(page, 'Canvas/content/RechargeSuccessLayer/**/sureBtnNd');
+      await shown(page, sureDone, 15000);
+      expect(await tap(page, sureDone)).toBe(true);
+      // The purchase raised the noble level: its view comes next, the mall still under it, and auto fire still waits.
+      await opened(page, 'VIPLevelLayer');
+      expect([shots - before, (await find(page, NOTICE))?.text]).toEqual([0, '弹窗打开，自动发炮已暂停']);
+      const [levelSure] = await nodes(page, 'Canvas/content/VIPLevelLayer/**/btnSure');
+      await shown(page, levelSure, 15000);
+      expect(await tap(page, levelSure)).toBe(true);
+      // Its close closes the mall too: the room is clear, and auto fire comes back, saying so.
+      await textIs(page, NOTICE, '弹窗已关闭，自动发炮已恢复', 15000);
+      expect(await nodes(page, 'Canvas/content/*')).toEqual([]);
       const closed = shots;
       await stepUntil(run, 'auto fire to shoot again', () => shots > closed, { ms: 15000, step: 200 });
       expect((await find(page, `${BAR}/autoFireNode/autoFireLight`))?.active).toBe(true);

@@ -76,6 +76,18 @@ export class AutoFireHold {
     } else if (held) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
   }
 
+  /** The hold passes from one holder to another without a word: auto fire keeps waiting. False when `from` held nothing. */
+  passOn(from: object, to: object): boolean {
+    if (!this.holders.delete(from)) return false;
+    this.holders.add(to);
+    return true;
+  }
+
+  /** Whether the holder still holds auto fire (a tap on the button or a room's start forgets it). */
+  holds(holder: object): boolean {
+    return this.holders.has(holder);
+  }
+
   /** The holder goes without bringing anything back (its own end is not the end of what it held for). */
   drop(holder: object): void {
     this.holders.delete(holder);

@@ -1,5 +1,4 @@
-import { eventBus, type Node } from '../../engine';
-import { BgLayer } from '../commonpopview/BgLayer';
+import { Scheduler, eventBus, type Node } from '../../engine';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { AutoFireHold } from './AutoFireHold';
@@ -8,11 +7,9 @@ import { MyCommonpent } from './MyCommonpent';
 
 const PAUSED = '弹窗打开，自动发炮已暂停';
 const RESUMED = '弹窗已关闭，自动发炮已恢复';
-/** What it says when the last pausing pop-up closes under a view that goes on over play (the mall). */
-const RESUMED_UNDER_VIEW = '自动发炮已恢复';
 /** What the room's own animations over play (a weapon's strike, an award's roll) say instead. */
 const SHOW_PAUSED = '动画播放中，自动发炮已暂停';
-const SHOW_RESUMED = '动画已结束，自动发炮已恢复';
+export const SHOW_RESUMED = '动画已结束，自动发炮已恢复';
 
 /** Whether the node stands in a view the pop-up manager opened (its view node carries the open data). */
 function inView(node: Node): boolean {
@@ -20,19 +17,37 @@ function inView(node: Node): boolean {
   return false;
 }
 
-/** Whether a view other than the one holding the node stays open, not fading out, over the room. */
-function otherViewOpen(node: Node): boolean {
-  return PopLayerManger.viewsOpen().some((holder) => {
-    if (holder.getChildByName(holder.name)?.getComponent(BgLayer)?.closing) return false;
-    for (let n: Node | null = node; n; n = n.parent) if (n === holder) return false;
-    return true;
-  });
+/**
+ * Auto fire a pop-up paused waits, once that pop-up has gone, until no view stands over the room: a
+ * pop-up closing into another (an offer's close opens the mall, a purchase's confirmation opens its
+ * result) brought it back behind the next one, which spent coins on fish the player could not see.
+ * Looked at every frame: a view's close leaves its holder fading out until the one it opens is there.
+ */
+class UntilViewsGone {
+  private static _instance: UntilViewsGone | null = null;
+  static get instance(): UntilViewsGone {
+    return (this._instance ??= new UntilViewsGone());
+  }
+
+  private readonly look = (): void => {
+    if (AutoFireHold.instance.holds(this) && PopLayerManger.viewsOpen().length > 0) return;
+    Scheduler.instance.unschedule(this.look, this);
+    AutoFireHold.instance.release(this, RESUMED);
+  };
+
+  /** Takes over the pop-up's hold; ends it at once when no view is left. */
+  take(from: object): void {
+    if (!AutoFireHold.instance.passOn(from, this)) return;
+    if (PopLayerManger.viewsOpen().length > 0) Scheduler.instance.schedule(this.look, this, 0);
+    else this.look();
+  }
 }
 
 /**
  * Base of the pop-ups that may open inside a room: while one is up the player's own cannon stops
  * (the held touch, auto-used skills, and auto fire when it runs). Auto fire it stopped says so on
- * its button and comes back when the pop-up closes, unless the player switched it meanwhile.
+ * its button and comes back when the pop-up and every view still over the room have closed, unless
+ * the player switched it meanwhile.
  * Outside a room nobody listens. The room's own animations that stop fire the same way say so as
  * animations: a word about a pop-up with none on screen misled the player.
  */
@@ -63,15 +78,9 @@ export class PauseFire extends MyCommonpent {
     super.onDestroy();
   }
 
-  /** Its close leads on to a view that lets auto fire run (the mall): the word of its end says nothing of pop-ups closed. */
-  protected leadsToView(): void {
-    if (this.resumed === RESUMED) this.resumed = RESUMED_UNDER_VIEW;
-  }
-
-  /** The pop-up goes: auto fire it stopped comes back. */
+  /** The pop-up goes: auto fire it stopped comes back, a pop-up's once no view is left over the room. */
   protected pauseOver(): void {
-    // "Pop-ups closed" over the mall still open read wrong: the mall lets auto fire run, and it is still there.
-    const text = this.resumed === RESUMED && otherViewOpen(this.node) ? RESUMED_UNDER_VIEW : this.resumed;
-    AutoFireHold.instance.release(this, text);
+    if (this.resumed === RESUMED) UntilViewsGone.instance.take(this);
+    else AutoFireHold.instance.release(this, this.resumed);
   }
 }

@@ -1,6 +1,7 @@
 import { audioEngine, eventBus, type Label } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { PauseFire } from '../../util/PauseFire';
+import { AutoFireHold } from '../../util/AutoFireHold';
+import { PauseFire, SHOW_RESUMED } from '../../util/PauseFire';
 import { ownChair, seaKingPoints } from './awardKit';
 import { AFTER_BAIBAOLU_CHOUJIANG } from '../eventNames';
 
@@ -10,10 +11,21 @@ export class BaiBaoLuBigWin extends PauseFire {
   totalScoreLabel: Label | null = null;
   names_light: Label | null = null;
   private loops: number[] = [-1, -1];
+  /**
+   * Holds auto fire from the draw's end until the big win stands: the draw goes a moment before the
+   * panel has loaded, and auto fire ran that moment and said the show had ended, to stop again at once.
+   */
+  static readonly coming = {};
+
+  /** The panel did not open: auto fire the draw held comes back. */
+  static missed(): void {
+    AutoFireHold.instance.release(BaiBaoLuBigWin.coming, SHOW_RESUMED);
+  }
 
   override start(): void {
     super.start();
     this.stopFire();
+    AutoFireHold.instance.drop(BaiBaoLuBigWin.coming);
     const audio = AudioManager.instance;
     audio.playEffect('sound/bigwin_01');
     if (audio.effectVolume === 0) return;

@@ -1,6 +1,8 @@
 import { Animation, eventBus, instantiate, jumpTo, Label, Sprite, tween, Tween, type Node } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
+import { AutoFireHold } from '../../util/AutoFireHold';
 import { PauseFire } from '../../util/PauseFire';
+import { BaiBaoLuBigWin } from './BaiBaoLuBigWin';
 import { FishUtil } from '../util/FishUtil';
 import { counterText, FurnaceCount, tokenBand } from './baiBaoLuCount';
 import { SHOW_BAIBAOLU_BIGWIN } from '../eventNames';
@@ -128,6 +130,7 @@ export class BaiBaoLuLayer extends PauseFire {
     this.scheduleOnce(() => {
       this.unschedule(this.counter);
       FishUtil.noticeBroadCastNews(FURNACE, this.fishId, this.score);
+      AutoFireHold.instance.passOn(this, BaiBaoLuBigWin.coming);
       this.node.destroy();
       eventBus.emit(SHOW_BAIBAOLU_BIGWIN, this.score);
     }, 2);

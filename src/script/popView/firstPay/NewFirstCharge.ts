@@ -79,9 +79,6 @@ export class NewFirstCharge extends PauseFire {
     const call = this.args.call;
     const goodType = this.curGoodType;
     if (typeof call === 'function') PopLayerManger.closeView(ViewConstantVals.shouchongLayer, () => call());
-    else {
-      this.leadsToView();
-      PopLayerManger.closeView(ViewConstantVals.shouchongLayer, () => PopLayerManger.popRole('shop', { curGoodType: goodType, source: SHOP_POINT.SHOP_FIRST_CALL }));
-    }
+    else PopLayerManger.closeView(ViewConstantVals.shouchongLayer, () => PopLayerManger.popRole('shop', { curGoodType: goodType, source: SHOP_POINT.SHOP_FIRST_CALL }));
   }
 }

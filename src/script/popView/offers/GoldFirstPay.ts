@@ -81,7 +81,6 @@ export class GoldFirstPay extends PauseFire {
     this.funnel.add(GOLD_FIRST_POINT.FIRST_CHARGE_CLOSE, true);
     const call = this.data?.call;
     const curGoodType = this.curGoodType;
-    if (!call) this.leadsToView();
     PopLayerManger.closeView(ViewConstantVals.GoldFirstPayLayer, () => {
       if (call) call();
       else PopLayerManger.popRole('shop', { curGoodType, source: SHOP_POINT.SHOP_FIRST_CALL });

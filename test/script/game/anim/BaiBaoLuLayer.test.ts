@@ -7,6 +7,9 @@ import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer'
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { AutoFire } from '../../../../src/script/game/rmx/battery/AutoFire';
+import { findComponent, tap } from '../../popView/mallTestKit';
 import { awardTable, press } from './awardTable';
 import { COLLECT_GOLD_TO_BATTERY, COLLECT_SEAKING_SCORE, SHOW_BAIBAOLU_BIGWIN } from '../../../../src/script/game/eventNames';
 
@@ -86,6 +89,31 @@ describe('the treasure furnace against the local server', () => {
     expect(t.of(COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 44 });
     await t.settled([me()]);
     expect(t.shown(me())).toBe(t.balance(me()));
+  });
+
+  it('holds auto fire from the draw through the big win, and gives it back, saying so, once the big win is tapped', async () => {
+    await t.ready(3, 44, AWARD);
+    PlayerData.decode({ timeOfNoble: 5 });
+    const button = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/bottomBar/autoFireNode')!;
+    await room.until('the auto-fire button', () => button().activeInHierarchy);
+    tap(button());
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    const said = () => findComponent(AutoFire)!.autoNotice!.string;
+    const fish = await t.serverFish(true, { fishType: 44 });
+    await t.shootAt(fish.mainId, 44);
+    await room.until('the prize layer pausing auto fire', () => !!t.widget('baibaolu_ui') && !GameUtil.instance.isInAuToFire);
+    // Looked at every frame from the draw to the big win: auto fire never ran between the two.
+    const seen = new Set<string>();
+    await room.until('the big win', () => {
+      seen.add(`${GameUtil.instance.isInAuToFire} ${said()}`);
+      return !!t.widget('bigwin');
+    }, 20_000);
+    await room.frames(20);
+    seen.add(`${GameUtil.instance.isInAuToFire} ${said()}`);
+    expect([...seen]).toEqual(['false 动画播放中，自动发炮已暂停']);
+    press(t.widget('bigwin'));
+    await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+    expect(said()).toBe('动画已结束，自动发炮已恢复');
   });
 
   it("shows another player's win as a counter over that seat, which flies the coins there at its end", async () => {

@@ -126,7 +126,7 @@ export class AwardOpeners {
   }
 
   showBaiBaoLuBigWin(total: number): void {
-    void this.open(AWARD_PATHS.baiBaoLuBigWin, BaiBaoLuBigWin, { at: CENTRE }, Z_WIDGET, (w) => w.setBaiBaoLuData(total));
+    void this.open(AWARD_PATHS.baiBaoLuBigWin, BaiBaoLuBigWin, { at: CENTRE }, Z_WIDGET, (w) => w.setBaiBaoLuData(total)).then((w) => w || BaiBaoLuBigWin.missed());
   }
 
   /** The furnace's entrance, only while the furnace is still on the field. */

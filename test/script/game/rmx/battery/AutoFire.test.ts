@@ -713,23 +713,27 @@ describe('auto fire that stops by itself says why', () => {
       { how: 'an offer closed into the mall its close opens', mallFirst: false, popUp: offer },
       // A pop-up whose close leads nowhere, over the mall already open.
       { how: 'the noble privileges closed over the mall', mallFirst: true, popUp: privileges },
-    ])('$how says auto fire is back without a word of pop-ups closed, the mall still over the room', async ({ mallFirst, popUp }) => {
+    ])('$how keeps auto fire paused while the mall stands over the room, and brings it back, saying so, as the mall closes', async ({ mallFirst, popUp }) => {
       await room.enter(2);
       await room.until('the button', () => at('').activeInHierarchy);
       tap(at(''));
       await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
-      // The mall goes on under auto fire: only the offer pauses it.
+      // The mall opened by itself leaves auto fire running: only the pop-up pauses it.
       if (mallFirst) {
         PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 1 });
         await room.until('the mall', () => !!findComponent(NewMall));
+        expect(GameUtil.instance.isInAuToFire).toBe(true);
       }
       PopLayerManger.popView(popUp.record, {});
       await room.until('the pop-up', () => !!popUp.shown());
       await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
       popUp.close();
       await room.until('the pop-up closed and the mall open', () => !popUp.shown() && !!findComponent(NewMall));
+      await room.frames(60);
+      expect([GameUtil.instance.isInAuToFire, notice().getComponent(Label)!.string]).toEqual([false, '弹窗打开，自动发炮已暂停']);
+      findComponent(NewMall)!.close();
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
-      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '自动发炮已恢复']);
+      expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
     });
 
     it('a guide step over the room pauses it as the pop-up it is, not as an animation, and says so as it closes', async () => {
