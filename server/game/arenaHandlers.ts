@@ -79,6 +79,8 @@ const TASKS = [
 
 interface Match {
   kind: MatchKind;
+  /** Which try of its sign-up day this match is (1 the first): its bonus, however late it ends. */
+  tryNo: number;
   bullets: number;
   integral: number;
   awardTaken: boolean;
@@ -148,6 +150,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   private readonly pending = new Map<number, MatchKind>();
   /** Bullets a pending eight-player seat starts with. */
   private readonly pendingBullets = new Map<number, number>();
+  /** The try number of a pending sign-up of the all-people or big-award match. */
+  private readonly pendingTry = new Map<number, number>();
   private readonly matches = new Map<number, Match>();
   private get days(): Map<string, Day> {
     return durableMap<string, Day>(this.ctx, 'arenaHandlers.days');
@@ -237,7 +241,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       this.pending.delete(seat.userId);
       const bullets = kind === EIGHT ? (this.pendingBullets.get(seat.userId) ?? this.ctx.settings.eightBullets) : this.ctx.settings.matchBullets;
       this.pendingBullets.delete(seat.userId);
-      m = { kind, bullets, integral: 0, awardTaken: false, over: false };
+      m = { kind, tryNo: this.pendingTry.get(seat.userId) ?? 1, bullets, integral: 0, awardTaken: false, over: false };
+      this.pendingTry.delete(seat.userId);
       this.matches.set(seat.userId, m);
       seat.cannon = MATCH_CANNON;
       for (const b of this.begun) b(seat.userId, kind);
@@ -354,6 +359,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     }
     day.tries++;
     this.pending.set(userId, kind);
+    this.pendingTry.set(userId, day.tries);
     return { reply: { serverId: ARENA_ROOMS[kind].servierId } };
   }
 
@@ -368,8 +374,9 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     let total: number;
     let body: Outgoing<'QMSArenaResultInfo'> | Outgoing<'DJSArenaResultInfo'>;
     if (m.kind === ALL_PEOPLE) {
-      // Each try after the first adds 5 percent, up to 25.
-      const repeatedAdd = Math.min(25, (day.tries - 1) * 5);
+      // Each try after the first of its sign-up day adds 5 percent, up to 25: a match begun before the
+      // day's turn keeps its own try's bonus, not that of the new day's tries.
+      const repeatedAdd = Math.min(25, (m.tryNo - 1) * 5);
       total = Math.floor((m.integral * (100 + repeatedAdd)) / 100);
       body = { repeatedAdd, ...this.nextTry(day) };
     } else {
