@@ -480,7 +480,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const standings = this.board.standings(kind, this.today());
     const place = standings.findIndex((r) => r.userId === userId);
     const paid = day.tries >= FREE_TRIES;
-    const [week] = this.pastChampions(BIG_AWARD, 1);
+    // The lobby names the week's champion: the best big-award account of this week so far.
+    const week = this.crowned.get(`${BIG_AWARD}:${this.periodStart(BIG_AWARD, this.ctx.clock.now())}`);
     return {
       integral: day.best,
       rank: place >= 0 ? place + 1 : -1,
@@ -497,7 +498,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       type: paid ? 3 : 1,
       award: paid ? [TRY_COST] : [],
       tip: `今日剩余免费次数${Math.max(0, FREE_TRIES - day.tries)}次`,
-      // Last week's big-award champion, when a player was crowned.
+      // This week's big-award champion so far, when a player has an account this week.
       ...(week ? { weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: week.integral, name: week.name } } : {}),
       matchType: kind,
       bulletCount: this.ctx.settings.matchBullets,
