@@ -292,7 +292,7 @@ describe('a bitten player who leaves the room', () => {
     }
     await (closes ? stay! : a).client.request(ClientCmd.HEART);
     expect(server.control.coins(a.userId)).toBe(start);
-    expect(told(a.client)).toEqual(heard(start, eaten));
+    expect(told(a.client)).toEqual(heard(start));
     // Back at the table, his seat there is told all his coins back, in one word; elsewhere no seat is told.
     const mineBack = returned.map((n) => expect.objectContaining({ retScore: n * eaten, curScore: start, ownerid: chair, retType: 1, treasure: expect.objectContaining({ uid: a.userId }) }));
     expect(prizes(a.client).filter((p) => p.treasure.uid === a.userId)).toEqual(mineBack);
