@@ -386,6 +386,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       body = { vipAdd, cannonAdd, ...this.nextTry(day) };
     }
     day.best = Math.max(day.best, total);
+    this.tidy();
     this.crown(seat.userId, a?.nickName ?? '', kind, total);
     const place = this.board.record(kind, this.today(), { userId: seat.userId, name: a?.nickName ?? '', vip: a?.vipLevel ?? 0 }, total, this.ctx.clock.now());
     // The place the day's best account holds among the day's players decides the band the result shows;
@@ -438,6 +439,23 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return durableMap<string, boolean>(this.ctx, 'arenaHandlers.settledDays');
   }
 
+  private keptDay = Number.NaN;
+
+  /**
+   * Once a game day, and at the first use after a start: the days that ended pay their prizes, then the
+   * results of the days before those the daily ranking lists (the honours list no older ones) go, with
+   * their marks of having paid.
+   */
+  private tidy(): void {
+    const today = this.today();
+    if (today === this.keptDay) return;
+    this.keptDay = today;
+    this.settle();
+    const oldest = today - RANKED_DAYS;
+    this.board.prune(oldest);
+    for (const key of [...this.settled.keys()]) if (Number(key.split(':')[1]) < oldest) this.settled.delete(key);
+  }
+
   /**
    * The prizes of the days that have ended, once a day and kind: each place of the day's final ranking
    * within a band finds the band's award among its player's rewards, with the place it took.
@@ -476,6 +494,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   // ---- The lobby's figures ----
 
   matchInfo(userId: number, kind: Kind) {
+    this.tidy();
     const day = this.day(userId, kind);
     const standings = this.board.standings(kind, this.today());
     const place = standings.findIndex((r) => r.userId === userId);
@@ -506,6 +525,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   rewardsOf(userId: number, type: number): Reward[] {
+    this.tidy();
     this.settle();
     if (type === queryType(BIG_AWARD)) this.weekPrizes(userId);
     return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
@@ -539,6 +559,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
    * with an award, each with the player's own record only.
    */
   dayRanks(userId: number, kind: Kind, own: boolean) {
+    this.tidy();
     const today = this.today();
     const days = own ? [0, ...PAST_DAYS] : PAST_DAYS;
     const dayRank = days.flatMap((back) => {

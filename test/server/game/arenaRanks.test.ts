@@ -196,6 +196,31 @@ describe("a day's places", () => {
 });
 
 describe('the arena rankings across a restart', () => {
+  it('drops, after a restart, the days older than the daily ranking lists, once their prizes are paid', async () => {
+    server.close();
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'fish-ranks-')), 'server.sqlite');
+    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    server = await start();
+    const a = await newPlayer(server, 'oldtimer');
+    for (const back of [5, 3, 1]) {
+      clock.set(now - back * DAY);
+      await finishMatch(a.token, a.userId, ALL_PEOPLE, 900);
+    }
+    clock.set(now);
+    server.close();
+    server = await start();
+    const { dayRank } = await web(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: 2 }, a.token);
+    expect(dayRank.map((d: any) => Number(d.date))).toEqual([1, 3].map((back) => server.ctx.day.dayStart(now - back * DAY)));
+    const today = server.ctx.day.dayNumber(now);
+    const kept = (kind: string) => (server.ctx.store.db.prepare('SELECT key FROM durable_states WHERE kind = ?').all(kind) as { key: string }[]).map((r) => r.key).sort();
+    expect([kept('arenaDayBoard.days'), kept('arenaHandlers.settledDays')]).toEqual([
+      [`s:1:${today - 3}`, `s:1:${today - 1}`],
+      [`s:1:${today - 3}`, `s:1:${today - 1}`],
+    ]);
+    // The dropped day paid its prize first, once.
+    expect((await rewardsOf(a.token, ALL_PEOPLE)).map((r) => r[2])).toEqual([5, 3, 1].map((back) => server.ctx.day.dayStart(now - back * DAY)));
+  });
+
   it("keeps the past days' results", async () => {
     server.close();
     const dbPath = join(mkdtempSync(join(tmpdir(), 'fish-ranks-')), 'server.sqlite');
