@@ -4,7 +4,9 @@ import type { LocalServer } from '../../../server/LocalServer';
 import { durableStates } from '../../../server/store/DurableStates';
 import { MISSILE } from '../../../server/web/jungleHandlers';
 import { CHARM } from '../../../server/web/yearMonsterHandlers';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
+import { webRequest } from '../support/TestClient';
 import { startServer } from '../support/startServer';
 
 const DAY = 86_400_000;
@@ -53,5 +55,26 @@ describe('the boss boards of a day and a week', () => {
       durableStates(server.ctx.store.db).run(() => hit(p.userId));
     }
     expect([keys(kinds[0]), keys(kinds[1])]).toEqual([[day(at[2]), day(at[3])], [week(at[1]), week(at[3])]]);
+  });
+});
+
+describe("the boards' worships", () => {
+  it("are counted for today only: a worship a day goes through each day, and the days before are not kept", async () => {
+    const leader = await newPlayer(server);
+    server.control.setCoins(leader.userId, 9_000_000_000);
+    const fan = await newPlayer(server);
+    const worship = async () => {
+      const r = await webRequest(server.webUrl, ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 203, userId: leader.userId }, fan.token);
+      return r.reply?.success ?? r.errMsg;
+    };
+    const days = [2, 1, 0].map((back) => now - back * DAY);
+    const done: unknown[] = [];
+    for (const ms of days) {
+      clock.set(ms);
+      done.push(await worship(), await worship());
+    }
+    expect(done).toEqual([true, false, true, false, true, false]);
+    const made = (server.ctx.store.db.prepare("SELECT key FROM durable_states WHERE kind = 'worships.made'").all() as { key: string }[]).map((r) => r.key);
+    expect(made).toEqual([`s:203:${server.ctx.day.dayNumber(now)}:${fan.userId}`]);
   });
 });
