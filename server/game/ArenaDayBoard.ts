@@ -14,7 +14,8 @@ export interface DayResult {
 
 /**
  * The arena's day rankings: each day's best finished account of every player who played a match kind,
- * kept by day (and across a restart) so that the rankings of past days show who played them.
+ * kept by day (and across a restart) so that the rankings of past days show who played them, until
+ * their owner prunes the days no page lists any more.
  */
 export class ArenaDayBoard {
   constructor(private readonly ctx: ServerContext) {}
@@ -39,6 +40,11 @@ export class ArenaDayBoard {
       this.days.set(key, list);
     }
     return this.placeOf(kind, day, who.userId);
+  }
+
+  /** Drops the results of every kind's days before `oldest` (a day number). */
+  prune(oldest: number): void {
+    for (const key of [...this.days.keys()]) if (Number(key.split(':')[1]) < oldest) this.days.delete(key);
   }
 
   /** The days on which somebody finished a match of the kind. */

@@ -207,7 +207,7 @@ export class GameWorld {
       bullets: new Map(),
       trialShots: TRIAL_SHOTS,
     };
-    table.seats[seat.chairId] = seat;
+    table.sit(seat.chairId, seat);
     if (table.humans().length === 1) {
       table.resetClock(now);
       table.lastSpawnMs = now - this.ctx.settings.spawnIntervalMs;
@@ -223,13 +223,13 @@ export class GameWorld {
   leave(seat: Seat, kickout: boolean) {
     const table = seat.table;
     if (table.seats[seat.chairId] !== seat) return this.standUp(seat, kickout);
-    table.seats[seat.chairId] = null;
+    table.sit(seat.chairId, null);
     const msg = this.standUp(seat, kickout);
     table.broadcast(ClientCmd.GAME_LEAVE_ROOM_OTHER, msg);
     if (seat.conn?.session.seat === seat) seat.conn.session.seat = null;
     for (const w of this.watchers) w.left?.(seat);
     if (!seat.robot && table.humans().length === 0) {
-      for (const r of table.occupied()) table.seats[r.chairId] = null;
+      for (const r of table.occupied()) table.sit(r.chairId, null);
       table.fish.clear();
       table.scripted.length = 0;
     }
@@ -691,7 +691,7 @@ export class GameWorld {
       bullets: new Map(),
       trialShots: 0,
     };
-    table.seats[chairId] = seat;
+    table.sit(chairId, seat);
     return seat;
   }
 

@@ -144,6 +144,9 @@ export class GameRoom {
   /** A table the control API set aside for the next quick sit of this room. */
   heldForNext: Table | null = null;
 
+  /** Told each time a chair of one of the room's tables is taken or freed, robots' chairs too. */
+  seatsChanged: (table: Table) => void = () => {};
+
   /** A table with a free chair, preferring ones where people already sit; a new one when all are full. */
   tableForQuickSit(now: number): Table {
     const held = this.heldForNext;
@@ -203,6 +206,12 @@ export class Table {
         f.pushFrame -= shift;
       }
     }
+  }
+
+  /** Takes or frees a chair; the room hears of it. */
+  sit(chairId: number, seat: Seat | null): void {
+    this.seats[chairId] = seat;
+    this.room.seatsChanged(this);
   }
 
   freeChair(): number {

@@ -79,6 +79,8 @@ const TASKS = [
 
 interface Match {
   kind: MatchKind;
+  /** Which try of its sign-up day this match is (1 the first): its bonus, however late it ends. */
+  tryNo: number;
   bullets: number;
   integral: number;
   awardTaken: boolean;
@@ -148,6 +150,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   private readonly pending = new Map<number, MatchKind>();
   /** Bullets a pending eight-player seat starts with. */
   private readonly pendingBullets = new Map<number, number>();
+  /** The try number of a pending sign-up of the all-people or big-award match. */
+  private readonly pendingTry = new Map<number, number>();
   private readonly matches = new Map<number, Match>();
   private get days(): Map<string, Day> {
     return durableMap<string, Day>(this.ctx, 'arenaHandlers.days');
@@ -237,7 +241,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       this.pending.delete(seat.userId);
       const bullets = kind === EIGHT ? (this.pendingBullets.get(seat.userId) ?? this.ctx.settings.eightBullets) : this.ctx.settings.matchBullets;
       this.pendingBullets.delete(seat.userId);
-      m = { kind, bullets, integral: 0, awardTaken: false, over: false };
+      m = { kind, tryNo: this.pendingTry.get(seat.userId) ?? 1, bullets, integral: 0, awardTaken: false, over: false };
+      this.pendingTry.delete(seat.userId);
       this.matches.set(seat.userId, m);
       seat.cannon = MATCH_CANNON;
       for (const b of this.begun) b(seat.userId, kind);
@@ -354,6 +359,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     }
     day.tries++;
     this.pending.set(userId, kind);
+    this.pendingTry.set(userId, day.tries);
     return { reply: { serverId: ARENA_ROOMS[kind].servierId } };
   }
 
@@ -368,8 +374,9 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     let total: number;
     let body: Outgoing<'QMSArenaResultInfo'> | Outgoing<'DJSArenaResultInfo'>;
     if (m.kind === ALL_PEOPLE) {
-      // Each try after the first adds 5 percent, up to 25.
-      const repeatedAdd = Math.min(25, (day.tries - 1) * 5);
+      // Each try after the first of its sign-up day adds 5 percent, up to 25: a match begun before the
+      // day's turn keeps its own try's bonus, not that of the new day's tries.
+      const repeatedAdd = Math.min(25, (m.tryNo - 1) * 5);
       total = Math.floor((m.integral * (100 + repeatedAdd)) / 100);
       body = { repeatedAdd, ...this.nextTry(day) };
     } else {
@@ -379,6 +386,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       body = { vipAdd, cannonAdd, ...this.nextTry(day) };
     }
     day.best = Math.max(day.best, total);
+    this.tidy();
     this.crown(seat.userId, a?.nickName ?? '', kind, total);
     const place = this.board.record(kind, this.today(), { userId: seat.userId, name: a?.nickName ?? '', vip: a?.vipLevel ?? 0 }, total, this.ctx.clock.now());
     // The place the day's best account holds among the day's players decides the band the result shows;
@@ -431,6 +439,23 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return durableMap<string, boolean>(this.ctx, 'arenaHandlers.settledDays');
   }
 
+  private keptDay = Number.NaN;
+
+  /**
+   * Once a game day, and at the first use after a start: the days that ended pay their prizes, then the
+   * results of the days before those the daily ranking lists (the honours list no older ones) go, with
+   * their marks of having paid.
+   */
+  private tidy(): void {
+    const today = this.today();
+    if (today === this.keptDay) return;
+    this.keptDay = today;
+    this.settle();
+    const oldest = today - RANKED_DAYS;
+    this.board.prune(oldest);
+    for (const key of [...this.settled.keys()]) if (Number(key.split(':')[1]) < oldest) this.settled.delete(key);
+  }
+
   /**
    * The prizes of the days that have ended, once a day and kind: each place of the day's final ranking
    * within a band finds the band's award among its player's rewards, with the place it took.
@@ -469,11 +494,13 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   // ---- The lobby's figures ----
 
   matchInfo(userId: number, kind: Kind) {
+    this.tidy();
     const day = this.day(userId, kind);
     const standings = this.board.standings(kind, this.today());
     const place = standings.findIndex((r) => r.userId === userId);
     const paid = day.tries >= FREE_TRIES;
-    const [week] = this.pastChampions(BIG_AWARD, 1);
+    // The lobby names the week's champion: the best big-award account of this week so far.
+    const week = this.crowned.get(`${BIG_AWARD}:${this.periodStart(BIG_AWARD, this.ctx.clock.now())}`);
     return {
       integral: day.best,
       rank: place >= 0 ? place + 1 : -1,
@@ -490,7 +517,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       type: paid ? 3 : 1,
       award: paid ? [TRY_COST] : [],
       tip: `今日剩余免费次数${Math.max(0, FREE_TRIES - day.tries)}次`,
-      // Last week's big-award champion, when a player was crowned.
+      // This week's big-award champion so far, when a player has an account this week.
       ...(week ? { weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: week.integral, name: week.name } } : {}),
       matchType: kind,
       bulletCount: this.ctx.settings.matchBullets,
@@ -498,6 +525,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   rewardsOf(userId: number, type: number): Reward[] {
+    this.tidy();
     this.settle();
     if (type === queryType(BIG_AWARD)) this.weekPrizes(userId);
     return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
@@ -531,6 +559,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
    * with an award, each with the player's own record only.
    */
   dayRanks(userId: number, kind: Kind, own: boolean) {
+    this.tidy();
     const today = this.today();
     const days = own ? [0, ...PAST_DAYS] : PAST_DAYS;
     const dayRank = days.flatMap((back) => {

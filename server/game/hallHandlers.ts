@@ -4,6 +4,7 @@ import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
 import { handlers } from '../ServerFeature';
 import { LISTED_TABLES } from './Table';
+import { SeatCounts } from './seatCounts';
 
 const SEATS = 4;
 /** The goblin pool's figure on this test server. */
@@ -17,10 +18,12 @@ function int(v: unknown): number {
 /** The hall's room-entry helpers: the seat choice's districts and tables, and the goblin pool. */
 export function registerHallHandlers(registry: SocketRegistry, _ctx: ServerContext, world: GameWorld): void {
   const serversOf = (type: number) => [...world.rooms.values()].filter((r) => r.info.roomType === type);
+  const counts = new SeatCounts();
 
   registry.register(ClientCmd.GAME_SIT_INFO_REQ, {
-    handle: ({ body }): SocketOutcome<typeof ClientCmd.GAME_SIT_INFO_REQ> => {
+    handle: ({ conn, body }): SocketOutcome<typeof ClientCmd.GAME_SIT_INFO_REQ> => {
       const type = int(body.type);
+      counts.watch(conn, type, serversOf(type));
       const areaInfos = serversOf(type).map((room, i) => ({
         areaId: i + 1,
         type: (i % 3) + 1,

@@ -99,6 +99,24 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
   };
 
   /**
+   * A bitten player leaves a table where others stay, before anybody caught the big piranha: his coins
+   * leave the pot with him, so a later catch there never pays them to another. His going's answer
+   * carries them, or he hears of them wherever he is.
+   */
+  const giveBack = (seat: Seat) => {
+    const pot = eaten.get(seat.table);
+    const coins = pot?.get(seat) ?? 0;
+    if (!pot || coins <= 0) return;
+    atomically(() => {
+      settled(new Map([[seat, coins]]));
+      credit(seat, coins);
+    });
+    pot.delete(seat);
+    if (pot.size === 0) eaten.delete(seat.table);
+    tellGone(seat);
+  };
+
+  /**
    * Pays the big piranha's pot to its killer, once: at the first ask, when the killer leaves, or when
    * nobody asked in time. A killer who is gone has the coins in the store; one still seated is told,
    * and the small and yellow piranhas still waiting die for it at its stake.
@@ -154,7 +172,7 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
         else if (table.humans().length === 0) {
           settle(table);
           refund(table);
-        }
+        } else if (!killed.has(table)) giveBack(seat);
       } finally {
         answered = null;
       }

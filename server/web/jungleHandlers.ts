@@ -166,9 +166,14 @@ export class JungleBook {
 
   private score(userId: number, damage: number): void {
     const now = this.ctx.clock.now();
-    const best = scoresOf(this.bestHits, this.ctx.day.dayStart(now));
+    const day = this.ctx.day.dayStart(now);
+    const week = this.ctx.day.weekStart(now);
+    // The boards show this period and the one before: older ones go.
+    dropBefore(this.bestHits, day - DAY_MS);
+    dropBefore(this.totals, week - 7 * DAY_MS);
+    const best = scoresOf(this.bestHits, day);
     best.set(userId, Math.max(best.get(userId) ?? 0, damage));
-    const total = scoresOf(this.totals, this.ctx.day.weekStart(now));
+    const total = scoresOf(this.totals, week);
     total.set(userId, (total.get(userId) ?? 0) + damage);
   }
 
@@ -195,6 +200,10 @@ export class JungleBook {
       return { rewards, tr: this.bag.treasure(userId, [FRAGMENT, FORT_CANNON]) };
     });
   }
+}
+
+function dropBefore(by: Map<number, unknown>, oldest: number): void {
+  for (const key of [...by.keys()]) if (key < oldest) by.delete(key);
 }
 
 function scoresOf(by: Map<number, Map<number, number>>, start: number): Map<number, number> {

@@ -80,6 +80,8 @@ export class Worships {
   }
 
   add(board: number, day: number, from: number, to: number): void {
+    // Only today's worships are counted: the days before go.
+    for (const key of [...this.made.keys()]) if (Number(key.split(':')[1]) < day) this.made.delete(key);
     this.made.set(`${board}:${day}:${from}`, this.madeBy(board, day, from) + 1);
     this.received.set(`${board}:${to}`, this.receivedBy(board, to) + 1);
   }

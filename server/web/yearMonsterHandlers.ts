@@ -161,9 +161,15 @@ export class YearMonster {
 
   private score(userId: number, damage: number): void {
     const now = this.ctx.clock.now();
-    const day = this.board(this.best, this.ctx.day.dayNumber(now));
+    const today = this.ctx.day.dayNumber(now);
+    const thisWeek = this.ctx.day.weekNumber(now);
+    // The boards show this period and the one before, the kills count today's only: older ones go.
+    for (const [by, oldest] of [[this.best, today - 1], [this.totals, thisWeek - 1], [this.kills, today]] as const) {
+      for (const key of [...by.keys()]) if (key < oldest) by.delete(key);
+    }
+    const day = this.board(this.best, today);
     day.set(userId, Math.max(day.get(userId) ?? 0, damage));
-    const week = this.board(this.totals, this.ctx.day.weekNumber(now));
+    const week = this.board(this.totals, thisWeek);
     week.set(userId, (week.get(userId) ?? 0) + damage);
   }
 

@@ -78,14 +78,23 @@ describe('the hall of fame on the server', () => {
     expect(reply.weekRankItem).toBeUndefined();
   });
 
-  it("the big-award lobby's week champion is last week's", async () => {
+  it("the big-award lobby's week champion is this week's best account so far, not last week's", async () => {
     const now = clock.now();
-    const a = await newPlayer(server, 'weekerA');
+    const [a, b, c] = [await newPlayer(server, 'weekerA'), await newPlayer(server, 'weekerB'), await newPlayer(server, 'weekerC')];
     clock.set(now - WEEK);
-    await finishMatch(a.token, a.userId, BIG_AWARD, 700);
+    await finishMatch(a.token, a.userId, BIG_AWARD, 900);
     clock.set(now);
-    const { reply } = await webRequest(server.webUrl, ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, a.token);
-    expect([reply.weekRankItem?.name, Number(reply.weekRankItem?.integral)]).toEqual(['weekerA', 700]);
+    const week = async () => {
+      const { reply } = await webRequest(server.webUrl, ClientCmd.QUERY_MATCH_INFO, { type: BIG_AWARD }, a.token);
+      return reply.weekRankItem ? [reply.weekRankItem.name, Number(reply.weekRankItem.integral)] : null;
+    };
+    expect(await week()).toBeNull();
+    // Two days earlier this week, then today: the week's best stands whichever day it was made.
+    clock.set(now - 2 * DAY);
+    await finishMatch(b.token, b.userId, BIG_AWARD, 700);
+    clock.set(now);
+    await finishMatch(c.token, c.userId, BIG_AWARD, 600);
+    expect(await week()).toEqual(['weekerB', 700]);
   });
 
   it("gives last week's big-award champion the week's prize among the big-award rewards, to take once", async () => {

@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
-import { ALL_PEOPLE, arenaOf, BIG_AWARD } from '../../../server/game/arenaHandlers';
+import { ALL_PEOPLE, arenaOf, ARENA_ROOMS, BIG_AWARD } from '../../../server/game/arenaHandlers';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
-import { newPlayer } from '../support/play';
+import { newPlayer, seatedClient } from '../support/play';
 import { finishMatch as playMatch } from '../support/arenaPlay';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
+import { TestClient, webRequest } from '../support/TestClient';
 
 const DAY = 86_400_000;
 
@@ -196,6 +196,31 @@ describe("a day's places", () => {
 });
 
 describe('the arena rankings across a restart', () => {
+  it('drops, after a restart, the days older than the daily ranking lists, once their prizes are paid', async () => {
+    server.close();
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'fish-ranks-')), 'server.sqlite');
+    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    server = await start();
+    const a = await newPlayer(server, 'oldtimer');
+    for (const back of [5, 3, 1]) {
+      clock.set(now - back * DAY);
+      await finishMatch(a.token, a.userId, ALL_PEOPLE, 900);
+    }
+    clock.set(now);
+    server.close();
+    server = await start();
+    const { dayRank } = await web(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, { matchType: 2 }, a.token);
+    expect(dayRank.map((d: any) => Number(d.date))).toEqual([1, 3].map((back) => server.ctx.day.dayStart(now - back * DAY)));
+    const today = server.ctx.day.dayNumber(now);
+    const kept = (kind: string) => (server.ctx.store.db.prepare('SELECT key FROM durable_states WHERE kind = ?').all(kind) as { key: string }[]).map((r) => r.key).sort();
+    expect([kept('arenaDayBoard.days'), kept('arenaHandlers.settledDays')]).toEqual([
+      [`s:1:${today - 3}`, `s:1:${today - 1}`],
+      [`s:1:${today - 3}`, `s:1:${today - 1}`],
+    ]);
+    // The dropped day paid its prize first, once.
+    expect((await rewardsOf(a.token, ALL_PEOPLE)).map((r) => r[2])).toEqual([5, 3, 1].map((back) => server.ctx.day.dayStart(now - back * DAY)));
+  });
+
   it("keeps the past days' results", async () => {
     server.close();
     const dbPath = join(mkdtempSync(join(tmpdir(), 'fish-ranks-')), 'server.sqlite');
@@ -214,5 +239,31 @@ describe('the arena rankings across a restart', () => {
     server.close();
     server = await start();
     expect(await rewardsOf(a.token, ALL_PEOPLE)).toHaveLength(1);
+  });
+});
+
+describe("an all-people match across the game day's turn", () => {
+  it.each([
+    ['the first try of its day', 1, 0],
+    ['the second try of its day', 2, 5],
+  ])("keeps the bonus of its sign-up's try: %s", async (_what, tries, bonus) => {
+    const p = await newPlayer(server, `late${tries}`);
+    for (let i = 1; i < tries; i++) await finishMatch(p.token, p.userId, ALL_PEOPLE, 100);
+    // Signed up and seated a minute before the day turns (16:00 UTC), ended two minutes later.
+    const turn = server.ctx.day.nextDayStart(now);
+    clock.set(turn - 60_000);
+    const lobby = await TestClient.connect(server.socketUrl);
+    await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    expect((await lobby.request(ClientCmd.GAME_SING_UP, { matchType: ALL_PEOPLE })).cmd).toBe(ClientCmd.GAME_SING_UP);
+    lobby.close();
+    const { client } = await seatedClient(server, p.token, ARENA_ROOMS[ALL_PEOPLE].servierId);
+    const book = arenaOf(server.ctx)!;
+    book.scored(server.world.seatOf(p.userId)!, 1000);
+    book.setBullets(p.userId, 0);
+    clock.set(turn + 60_000);
+    await client.request(ClientCmd.GAME_ARENA_RESULT);
+    const result = (await client.push(ClientCmd.GAME_ARENA_QMS_RESULT)).body;
+    client.close();
+    expect([result.repeatedAdd ?? 0, Number(result.arenaResultInfo.taotalIntegral)]).toEqual([bonus, 1000 + bonus * 10]);
   });
 });

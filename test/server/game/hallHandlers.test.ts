@@ -152,3 +152,51 @@ describe('seat choice counts with robots on', () => {
     }
   });
 });
+
+describe('the seat choice’s live counts', () => {
+  /** A player in the hall who opened the seat choice of a room type; `counts` reads the pushes it heard, as [server, table, count]. */
+  const viewer = async (s: LocalServer, type: number) => {
+    const p = await newPlayer(s);
+    const c = await TestClient.connect(s.socketUrl);
+    await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    await c.request(ClientCmd.GAME_SIT_INFO_REQ, { type }, FBMessage.LOGINCODE);
+    const counts = () => c.frames.filter((f) => f.cmd === ClientCmd.GAME_SIT_INFO_SYN_COUNT && f.id === 0).map((f) => f.body.tableCountItems.map((i: any) => [i.serverId, i.tableId, i.count ?? 0]));
+    return { c, token: p.token, counts };
+  };
+  const sitOn = async (c: TestClient, token: string, serverId: number, tableId: number) => {
+    await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId });
+    expect((await c.request(ClientCmd.GAME_SIT_DOWN, { quickSit: false, tableId })).body.tableId).toBe(tableId);
+    return c;
+  };
+  const sitAt = async (s: LocalServer, token: string, serverId: number, tableId: number) => {
+    const c = await TestClient.connect(s.socketUrl);
+    await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    return sitOn(c, token, serverId, tableId);
+  };
+
+  it.each([
+    ['without robots', false, [[[102, 1, 1]], [[101, 2, 1]], [[101, 2, 0]]]],
+    ['with robots, each change once as the table stands after it', true, [[[102, 1, 3]], [[101, 2, 3]], [[101, 2, 0]]]],
+  ])('tells those who show the room type a table filling and freeing, %s; not those of another type nor who sat down since', async (_what, robots, heard) => {
+    const { server: s } = await startServer({ robots, robotsPerTable: 2 });
+    const closing: TestClient[] = [];
+    try {
+      const shows = await viewer(s, 1);
+      const other = await viewer(s, 2);
+      const seated = await viewer(s, 1);
+      closing.push(shows.c, other.c, await sitOn(seated.c, seated.token, 102, 1));
+      const p = await newPlayer(s);
+      const c = await sitAt(s, p.token, 101, 2);
+      await shows.c.served();
+      await c.request(ClientCmd.GAME_LEAVE_ROOM);
+      c.close();
+      // Each push goes out before the viewers' next answers.
+      await Promise.all([shows.c.served(), other.c.served(), seated.c.served()]);
+      expect(shows.counts()).toEqual(heard);
+      expect([other.counts(), seated.counts()]).toEqual([[], []]);
+    } finally {
+      for (const c of closing) c.close();
+      await s.close();
+    }
+  });
+});

@@ -252,11 +252,12 @@ describe('a bitten player who leaves the room', () => {
 
   it.each([
     { who: 'alone at the table, so the table empties and the pot goes back as he goes', others: 0, bites: 1, heard: (start: number) => [start], returned: [] },
-    { who: 'with another player staying, until the big piranha gets away', others: 1, bites: 1, heard: (start: number, eaten: number) => [start - eaten, start], returned: [] },
-    { who: 'with another player staying, and back at that table before the big piranha gets away', others: 1, bites: 1, back: true, heard: (start: number, eaten: number) => [start - eaten], returned: [1] },
-    { who: 'back at that table and bitten there again', others: 1, bites: 1, back: true, again: true, heard: (start: number, eaten: number) => [start - eaten], returned: [2] },
+    // With others staying his coins leave the pot with him: a later catch there never pays them to another.
+    { who: 'with another player staying, until the big piranha gets away', others: 1, bites: 1, heard: (start: number) => [start], returned: [] },
+    { who: 'with another player staying, and back at that table before the big piranha gets away', others: 1, bites: 1, back: true, heard: (start: number) => [start], returned: [] },
+    { who: 'back at that table and bitten there again', others: 1, bites: 1, back: true, again: true, heard: (start: number) => [start], returned: [1] },
     { who: 'alone at the table, never bitten', others: 0, bites: 0, heard: (start: number) => [start], returned: [] },
-    { who: 'with another player staying, and gone from the game before the big piranha gets away', others: 1, bites: 1, closes: true, heard: (start: number, eaten: number) => [start - eaten], returned: [] },
+    { who: 'with another player staying, and gone from the game before the big piranha gets away', others: 1, bites: 1, closes: true, heard: (start: number) => [start], returned: [] },
   ])('$who: his coins back in the store are the figure he is told, once, in the leave\'s answer or after', async ({ others, bites, back, again, closes, heard, returned }) => {
     const a = await seat();
     const stay = others > 0 ? await seat() : null;
@@ -291,12 +292,42 @@ describe('a bitten player who leaves the room', () => {
     }
     await (closes ? stay! : a).client.request(ClientCmd.HEART);
     expect(server.control.coins(a.userId)).toBe(start);
-    expect(told(a.client)).toEqual(heard(start, eaten));
+    expect(told(a.client)).toEqual(heard(start));
     // Back at the table, his seat there is told all his coins back, in one word; elsewhere no seat is told.
     const mineBack = returned.map((n) => expect.objectContaining({ retScore: n * eaten, curScore: start, ownerid: chair, retType: 1, treasure: expect.objectContaining({ uid: a.userId }) }));
     expect(prizes(a.client).filter((p) => p.treasure.uid === a.userId)).toEqual(mineBack);
     a.client.close();
     stay?.client.close();
+  });
+});
+
+describe('a bitten player who leaves before another catches the big piranha', () => {
+  it("has his coins back in the leave's answer, once; the catcher's prize is the coins of those who stayed", async () => {
+    const a = await seat();
+    const b = await seat();
+    const { big, escort } = await untilPiranha(a.userId);
+    server.control.fixCatches(true);
+    const bite = async (p: { client: TestClient; chairId: number; userId: number }) => {
+      const biter = escort.find((f) => Math.floor(Number(f.order.position) / 10) === p.chairId)!;
+      return (await p.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: biter.mainId, userId: p.userId })).body.eatScore as number;
+    };
+    const startA = server.control.coins(a.userId);
+    const eatenA = await bite(a);
+    const eatenB = await bite(b);
+    expect(Math.min(eatenA, eatenB)).toBeGreaterThan(0);
+    expect((await a.client.request(ClientCmd.GAME_LEAVE_ROOM)).body.score).toBe(startA);
+    await b.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
+    await b.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: b.chairId, catchFishItems: [{ mainId: big.mainId, subId: 0, fishType: 3 }] });
+    b.client.send(ClientCmd.GOLDPIRANHA_RETURN_SCORE);
+    await b.client.request(ClientCmd.HEART);
+    expect(prizes(b.client)).toEqual([expect.objectContaining({ retScore: eatenB, ownerid: b.chairId, retType: 2 })]);
+    expect(server.control.coins(a.userId)).toBe(startA);
+    // Nothing comes back to him a second time, neither now nor after a restart's settling.
+    await a.client.request(ClientCmd.HEART);
+    expect(a.client.frames.filter((f) => f.cmd === ClientCmd.TREASURE_UPDATE_NOTIFY)).toEqual([]);
+    expect(server.ctx.store.db.prepare("SELECT COUNT(*) AS n FROM durable_states WHERE kind = 'piranhaHandlers.eaten'").get()).toEqual({ n: 0 });
+    a.client.close();
+    b.client.close();
   });
 });
 
