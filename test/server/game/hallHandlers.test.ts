@@ -33,6 +33,7 @@ describe('hall requests of the test server', () => {
   });
 
   it.each([
+    [{ type: 1, tableId: 1, serverId: 101 }, ClientCmd.GAME_SIT_INFO_SELECT],
     [{ type: 1, tableId: 2, serverId: 101 }, ClientCmd.GAME_SIT_INFO_SELECT],
     [{ type: 2, tableId: 2, serverId: 101 }, ClientCmd.ERROR_OR_EXCEPTION],
     [{ type: 1, tableId: 0, serverId: 101 }, ClientCmd.ERROR_OR_EXCEPTION],
@@ -115,8 +116,14 @@ describe('a table chosen in the seat choice', () => {
       [3, 3],
     ]);
     expect((await sit(five[4].c, 3)).body.msg).toBe('座位已满');
+    // The seat choice refuses the full table before its player ever asks to sit there.
+    expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, { type: 1, tableId: 3, serverId: 101 })).body.msg).toBe('房间已满，请选择其他房间再试试！');
     expect(tableIds(101).filter((id) => id === 3)).toHaveLength(1);
-    for (const p of five.slice(0, 4)) await p.c.request(ClientCmd.GAME_LEAVE_ROOM);
+    // Its first chair freed, it is offered again.
+    const first = five.slice(0, 4)[[...both, ...later].findIndex((r) => r.body.chairId === 0)];
+    await first.c.request(ClientCmd.GAME_LEAVE_ROOM);
+    expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, { type: 1, tableId: 3, serverId: 101 })).cmd).toBe(ClientCmd.GAME_SIT_INFO_SELECT);
+    for (const p of five.slice(0, 4)) if (p !== first) await p.c.request(ClientCmd.GAME_LEAVE_ROOM);
     const listed = (await ask(ClientCmd.GAME_SIT_INFO_REQ, { type: 1 })).body.areaInfos[0].tableInfos;
     expect(listed.find((t: any) => t.tableId === 3)).toMatchObject({ count: 0, totalCount: 4 });
     expect((await sit(five[4].c, 3)).body).toMatchObject({ tableId: 3, chairId: 0 });
