@@ -235,7 +235,8 @@ export class PopLayerManger {
         if (hasMethod(c, 'onShown')) c.onShown();
       }
       shownCallBack?.();
-      if (unasked) viewNode.runAction(sequence(delayTime(UNASKED_TOUCH_DELAY), callFunc(() => (viewNode.touchesOff = false))));
+      // On the background's timer: a view may stop its own node's actions as it shows.
+      if (unasked) bg.scheduleOnce(() => (viewNode.touchesOff = false), UNASKED_TOUCH_DELAY);
     };
     const steps: Action[] = [];
     if (animate) steps.push(scaleTo(0.06, 1));

@@ -192,6 +192,8 @@ describe('opening a view', () => {
     // Shown: scaled in, then a frame.
     clock.advance(0.1);
     expect(view.getComponent(ProbeView)!.shown).toBe(1);
+    // Some views stop their own node's actions as they show; the wait for touches does not go with them.
+    view.stopAllActions();
     const tap = (id: number) => {
       input.dispatchTouch('start', id, 0, 0);
       input.dispatchTouch('end', id, 0, 0);
