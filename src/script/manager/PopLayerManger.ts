@@ -235,9 +235,9 @@ export class PopLayerManger {
         if (hasMethod(c, 'onShown')) c.onShown();
       }
       shownCallBack?.();
-      // On the background's timer: a view may stop its own node's actions as it shows.
-      if (unasked) bg.scheduleOnce(() => (viewNode.touchesOff = false), UNASKED_TOUCH_DELAY);
     };
+    // Counted from now on the background's timer: a view may stop its own node's actions, the shown step's too.
+    if (unasked) bg.scheduleOnce(() => (viewNode.touchesOff = false), (animate ? 0.06 : 0) + 0.016 + UNASKED_TOUCH_DELAY);
     const steps: Action[] = [];
     if (animate) steps.push(scaleTo(0.06, 1));
     steps.push(delayTime(0.016), callFunc(shown));
