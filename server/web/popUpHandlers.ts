@@ -3,12 +3,15 @@ import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { feature } from '../ServerFeature';
+import { pageStates } from '../store/PageStateStore';
 
 /** The pop-up rows the back-to-hall check answers for. */
 const BACK_TO_HALL = 11;
 /** Rules asked on entering a room: of one room type, or of one type or any (target 0). */
 const ROOM_ENTRY = 5;
 const ROOM_ENTRY_ANY = 13;
+/** The record of the once-a-day rows a player was shown. */
+const SHOWN_KIND = 'backToHallShown';
 
 /** Pop-up states the server has flagged per player, beyond the never-sat-down state 1; kept for the run. */
 export class PopUpStates {
@@ -36,15 +39,21 @@ interface PopUpRow {
   often?: string;
 }
 
-/** The day each player was last shown each once-a-day back-to-hall row, kept for the run. */
+/**
+ * The once-a-day back-to-hall rows each player was shown on the day, kept in the database: a
+ * restart in the middle of the day does not offer them again.
+ */
 class ShownToday {
-  private readonly days = new Map<string, string>();
+  private readonly pages;
+  constructor(ctx: ServerContext) {
+    this.pages = pageStates(ctx.store.db);
+  }
 
   /** Whether the row may show to the player today; taking it marks it shown. */
   take(userId: number, rowId: number, day: string): boolean {
-    const key = `${userId}:${rowId}`;
-    if (this.days.get(key) === day) return false;
-    this.days.set(key, day);
+    const shown = this.pages.get<number[]>(userId, SHOWN_KIND, day, () => []);
+    if (shown.includes(rowId)) return false;
+    this.pages.put(userId, SHOWN_KIND, day, [...shown, rowId]);
     return true;
   }
 }
@@ -67,7 +76,7 @@ export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext)
 
   // Each asked row that is a back-to-hall row for the asked room answers with its show code; a
   // once-a-day row (the shop's offer) only on the player's first return of the day.
-  const shown = new ShownToday();
+  const shown = new ShownToday(ctx);
   registry.register(ClientCmd.NEW_POPUP_CHECK_VALUE, {
     handle: ({ body, userId }) => {
       const day = ctx.day.dayKey(ctx.clock.now());

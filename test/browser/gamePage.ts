@@ -102,6 +102,13 @@ export const scene = (page: Page) => page.evaluate(() => window.__game?.scene() 
 export const find = (page: Page, path: string) => page.evaluate((p) => window.__game?.find(p) ?? null, path);
 /** A touch at the node's centre through the real input path; false when the node is not there. */
 export const tap = (page: Page, path: string) => page.evaluate((p) => window.__game?.tap(p) ?? false, path);
+/**
+ * Waits until a tap on the node's centre would reach it: a view that came up by itself (a queue's, or the
+ * one a close leads on to) takes no tap for a moment after it shows, as the player could not yet have aimed
+ * at it.
+ */
+export const takesTap = (page: Page, path: string, ms = 4000) =>
+  pageUntil(`${path} to take a tap`, async () => (await page.evaluate((p) => window.__game?.under(p) ?? [], path)).includes(path), ms);
 /** Types into an edit box. */
 export const type = (page: Page, path: string, text: string) => page.evaluate(([p, t]) => window.__game!.type(p, t), [path, text] as const);
 /** Paths of the nodes matching a pattern. */

@@ -4,7 +4,7 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { find, hallAccount, loginToHall, nodes, opened, pageCheck, runningMembers, shown, stepTime, tap, tapUntil, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, pageCheck, runningMembers, shown, stepTime, takesTap, tap, tapUntil, unmasked } from './gamePage';
 import { everyHallButton, GROUPS, LEFT, RIGHT } from './hallEvery';
 
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -32,6 +32,8 @@ everyHallButton('every button the hall shows: its groups, its top bar and the ba
     await shown(page, `${sign}/allSignBtn`, 10000);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-sign.png') });
     const before = store.coins(userId);
+    // The queue's view takes a tap once it has stood a moment.
+    await takesTap(page, `${sign}/allSignBtn`);
     expect(await tap(page, `${sign}/allSignBtn`)).toBe(true);
     const rewardSure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     await pageCheck('rewardSure() to have length 1', async () => expect(await rewardSure()).toHaveLength(1), 10000);

@@ -8,7 +8,7 @@ import { allowLog } from '../setup/failOnWarning';
 import { keyShape } from '../support/textKeys';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, guideStepOpen, hallAccount, leaves, loginToHall, nodes, pageUntil, shown, steady, tap, unmasked } from './gamePage';
+import { find, guideStepOpen, hallAccount, leaves, loginToHall, nodes, pageUntil, shown, steady, takesTap, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -89,6 +89,8 @@ export async function closeViews(page: Page): Promise<void> {
     const tried = new Set<string>();
     for (let exit: string | undefined = (await exits(page, top))[0]; exit !== undefined; exit = (await exits(page, top)).find((e) => !tried.has(e))) {
       tried.add(exit);
+      // One that stands under another control (a notice over it) is tapped all the same, as before.
+      await takesTap(page, exit).catch(() => {});
       await tap(page, exit);
       const gone = await leaves(page, top, 4000);
       if (gone) break;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allowLog } from '../setup/failOnWarning';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { inScene, pageCheck, pageUntil, shown, stepTime, textIs, vanishes } from './gamePage';
+import { inScene, pageCheck, pageUntil, shown, stepTime, takesTap, tap, textIs, vanishes } from './gamePage';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { HANG_MS } from '../support/waitFor';
@@ -255,10 +255,15 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
 
 /** Taps the close button of each view, the first active node under it whose name says close. */
 async function closeViews(page: Page, views: readonly string[]): Promise<void> {
-  for (const view of views) await page.evaluate((v) => {
-    const close = window.__game!.nodes(`${v}/**`).find((p) => /close/i.test(p.split('/').pop()!) && window.__game!.find(p)?.active);
-    if (close) window.__game!.tap(close);
-  }, view);
+  for (const view of views) {
+    const closeOf = () => page.evaluate((v) => window.__game!.nodes(`${v}/**`).find((p) => /close/i.test(p.split('/').pop()!) && window.__game!.find(p)?.active), view);
+    // The view a close leads on to may still be loading.
+    await pageUntil(`${view}'s close button`, async () => !!(await closeOf()), 10000).catch(() => {});
+    const close = await closeOf();
+    if (!close) continue;
+    await takesTap(page, close).catch(() => {});
+    await tap(page, close);
+  }
 }
 
 /** Confirms the notices the hall opens on arrival, so the controls under them can be reached. */

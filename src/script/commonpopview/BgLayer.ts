@@ -26,6 +26,8 @@ export class BgLayer extends Component {
   isShielding = false;
   /** Set as the close's fade starts: the view is still drawn but gone to the player. */
   closing = false;
+  /** True while a closed view's callback runs: a view it opens comes up by itself, not on a tap. */
+  static closeEnding = false;
 
   override onLoad(): void {
     // The whole frame, bars included: beside a narrower background the scene under it stays touchable.
@@ -88,14 +90,14 @@ export class BgLayer extends Component {
     };
     if (atOnce) {
       drop();
-      callback?.();
+      BgLayer.afterClose(callback);
       if (inRoom) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, true);
       BgLayer.releaseView(record);
       return;
     }
     if (record?.closesPlain) {
       drop();
-      callback?.();
+      BgLayer.afterClose(callback);
       return;
     }
     // Fading out, the view and its background are still drawn but already gone to the player: a tap on
@@ -122,11 +124,20 @@ export class BgLayer extends Component {
         fadeTo(0.2, 0),
         callFunc(() => {
           drop();
-          callback?.();
+          BgLayer.afterClose(callback);
           BgLayer.releaseView(record);
         }),
       ),
     );
+  }
+
+  private static afterClose(callback?: (() => void) | null): void {
+    BgLayer.closeEnding = true;
+    try {
+      callback?.();
+    } finally {
+      BgLayer.closeEnding = false;
+    }
   }
 
   /** Where the bubbles go for a view: its bottom corners. */

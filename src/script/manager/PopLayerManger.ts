@@ -30,6 +30,8 @@ const GAME = 'Game';
 const TOAST_PREFAB = '/popView/other/toast';
 const RESWAIT_PREFAB = '/popView/other/reswait';
 const RES_LOAD_KEY = 'resLoad';
+/** Seconds after a view that came up by itself has shown before it takes touches: less than anyone needs to see it and aim. */
+const UNASKED_TOUCH_DELAY = 0.3;
 
 function content(): Node | null {
   return director.getScene()?.getChildByPath('Canvas/content') ?? null;
@@ -144,7 +146,9 @@ export class PopLayerManger {
     if (record.zIndex !== undefined) holder.zIndex = record.zIndex;
     host.addChild(holder);
     PopLayerManger.laterOpens.set(holder, []);
-    void PopLayerManger.loadInto(holder, record, data, opacity, shielding, shownCallBack, suffix);
+    // Up by itself (a pop-up queue's step, or the end of another view's close), not on the player's tap.
+    const unasked = PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC) || BgLayer.closeEnding;
+    void PopLayerManger.loadInto(holder, record, data, opacity, shielding, shownCallBack, suffix, unasked);
     // The room's button panel folds its menu away while any view is up.
     if (inRoom()) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, false);
     return holder;
@@ -158,6 +162,7 @@ export class PopLayerManger {
     shielding: boolean | undefined,
     shownCallBack: (() => void) | null | undefined,
     suffix: string,
+    unasked: boolean,
   ): Promise<void> {
     const closeMasks = () => {
       PopLayerManger.closeToast(RES_LOAD_KEY);
@@ -205,6 +210,10 @@ export class PopLayerManger {
     viewNode.zIndex = 9;
     viewNode.name = record.name;
     viewNode.addComponent(PopDataLayer).data = data;
+    // A view that came up by itself takes no touch until a moment after it has shown: a tap in that time
+    // was aimed at what lay there before it (the hall's room card under the shop's ¥30 card); the grey
+    // background swallows it.
+    viewNode.touchesOff = unasked;
 
     PopLayerManger.closeToast(RES_LOAD_KEY);
     bgNode.addChild(viewNode);
@@ -227,6 +236,8 @@ export class PopLayerManger {
       }
       shownCallBack?.();
     };
+    // Counted from now on the background's timer: a view may stop its own node's actions, the shown step's too.
+    if (unasked) bg.scheduleOnce(() => (viewNode.touchesOff = false), (animate ? 0.06 : 0) + 0.016 + UNASKED_TOUCH_DELAY);
     const steps: Action[] = [];
     if (animate) steps.push(scaleTo(0.06, 1));
     steps.push(delayTime(0.016), callFunc(shown));

@@ -161,6 +161,50 @@ describe('opening a view', () => {
     expect(touched).toHaveBeenCalledTimes(reached);
   });
 
+  it.each([
+    ['on a tap', () => PopLayerManger.popView(MAIL, null), true],
+    ["by a pop-up queue's step", () => {
+      PopLayerManger.popToast('wait', PopLayerManger.POPVIEWLOGIC);
+      PopLayerManger.popView(MAIL, null);
+    }, false],
+    ["at the end of another view's close", () => {
+      PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, null);
+      return settle().then(() => {
+        clock.advance(0.2);
+        PopLayerManger.closeView(ViewConstantVals.GoldFirstPayLayer, () => PopLayerManger.popView(MAIL, null));
+        clock.advance(0.25);
+      });
+    }, false],
+  ])('a view opened %s takes a tap as soon as it has shown: %s; else only 0.3 s later, the tap before going nowhere', async (_t, open, atOnce) => {
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(true);
+    const under = new Node('under');
+    under.setContentSize(1136, 640);
+    const below = vi.fn();
+    under.on(Node.EventType.TOUCH_START, below);
+    content.addChild(under);
+    await open();
+    await settle();
+    // What a queued view does as it starts: the queue's loading mask goes.
+    PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    const view = viewOf(MAIL)!;
+    const tapped = vi.fn();
+    view.on(Node.EventType.TOUCH_START, tapped);
+    // Shown: scaled in, then a frame.
+    clock.advance(0.1);
+    expect(view.getComponent(ProbeView)!.shown).toBe(1);
+    // Some views stop their own node's actions as they show; the wait for touches does not go with them.
+    view.stopAllActions();
+    const tap = (id: number) => {
+      input.dispatchTouch('start', id, 0, 0);
+      input.dispatchTouch('end', id, 0, 0);
+    };
+    tap(11);
+    expect([tapped.mock.calls.length, below.mock.calls.length]).toEqual([atOnce ? 1 : 0, 0]);
+    clock.advance(0.3);
+    tap(12);
+    expect([tapped.mock.calls.length, below.mock.calls.length]).toEqual([atOnce ? 2 : 1, 0]);
+  });
+
   it('releases the "resLoad" mask key once the view is in', async () => {
     PopLayerManger.popView(MAIL, null);
     expect(PopLayerManger.checkMask('resLoad')).toBe(true);

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -30,5 +33,32 @@ describe('the back-to-hall check', () => {
     expect(await returns(other.token)).toEqual([{ upid: 11, show: 2 }]);
     clock.advance(DAY_MS);
     expect(await returns(token)).toEqual([{ upid: 11, show: 2 }]);
+  });
+});
+
+describe('the back-to-hall check across a restart', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'fish-backhall-'));
+  const dbPath = join(dir, 'server.sqlite');
+  // Early in a game day: the restart and the second return fall in the same day.
+  const clock = new ManualClock(Date.UTC(2026, 9, 3, 17));
+  const start = async () => (await startServer({ webRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await start();
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('offers the shop once on the day of a restart, and again the next day', async () => {
+    const { token } = await newPlayer(server);
+    const returns = async () => (await webRequest(server.webUrl, ClientCmd.NEW_POPUP_CHECK_VALUE, ASKED, token)).reply?.pushows ?? [];
+    expect(await returns()).toEqual([{ upid: 11, show: 2 }]);
+    await server.close();
+    server = await start();
+    expect(await returns()).toEqual([]);
+    clock.set(server.ctx.day.nextDayStart(clock.now()));
+    expect(await returns()).toEqual([{ upid: 11, show: 2 }]);
   });
 });
