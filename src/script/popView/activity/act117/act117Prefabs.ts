@@ -83,6 +83,8 @@ export function guardianTab(): Node {
     },
   );
   root.getComponent(act117Node1)!.propNodes = [0, 1, 2, 3, 4].map((i) => root.getChildByPath(`rewards/prop${i}`)!);
+  // An attack the missiles do not cover is greyed whole, not only its caption.
+  for (const b of ['oneTimesBtn', 'tenTimesBtn']) root.getChildByName(b)!.getComponent(Button)!.enableAutoGrayEffect = true;
   return root;
 }
 
