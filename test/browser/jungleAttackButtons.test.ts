@@ -1,12 +1,13 @@
 // The jungle boss's attack buttons in the activity centre, on the landscape screen and on a phone, in the built client
 // against the test server: without a missile the single attack stands greyed, plate and caption, where a player sees
-// it cannot be pressed; with one it is drawn in its colour again. Screenshots test-results/jungle-buttons-*.png.
+// it cannot be pressed; with one it is drawn in its colour again; the cannon exchange short of its fragments is greyed
+// the same way. Screenshots test-results/jungle-buttons-*.png.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
-import { closeNotices, decodeShot, find, hallAccount, loginToHall, opened, pageCheck, tap, unmasked, viewRoot } from './gamePage';
+import { closeNotices, decodeShot, find, hallAccount, loginToHall, opened, pageCheck, steady, tap, unmasked, viewRoot } from './gamePage';
 import { drawn, RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
@@ -68,5 +69,17 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the jungle boss’s attack buttons
       score: run.server.control.coins(userId), toolsChange: [{ id: MISSILE, count: 1 }], isSelf: 1, uid: userId, type: 1,
     });
     await pageCheck('the button in its colour', async () => expect(await coloured(page, path, name, 'one')).toBeGreaterThan(0.5), 10000, 500);
+
+    // Without the fragments the cannon exchange's button is greyed whole as well.
+    const [exchange = ''] = (await page.evaluate((p) => window.__game!.nodes(p), `${CENTRE}/activityNode/actNode/act_11701/**/exchangeBtn`)).filter((p) => p.endsWith('/top/exchangeBtn'));
+    expect(await tap(page, exchange), exchange).toBe(true);
+    let confirm = '';
+    await pageCheck('the exchange view', async () => {
+      [confirm = ''] = (await page.evaluate((p) => window.__game!.nodes(p), 'Canvas/**/exchangeBtn')).filter((p) => p.includes('/exchangeNode/'));
+      expect((await find(page, confirm))?.active).toBe(true);
+    }, 15000);
+    // Measured once the view has popped up and stands still.
+    await steady(page, 'the exchange view at rest', () => drawn(page, confirm), 500);
+    expect(await coloured(page, confirm, name, 'exchange'), 'the greyed exchange').toBeLessThan(0.05);
   });
 });

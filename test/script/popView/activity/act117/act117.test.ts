@@ -250,6 +250,7 @@ describe('the missile purchase and the fragment exchange', () => {
     await client.until('the exchange', () => !!client.find(act117Exchange));
     const view = client.find(act117Exchange)!;
     expect(view.exchangeBtn!.interactable).toBe(open);
+    expect(greyed(view.exchangeBtn!)).toEqual([!open, !open]);
     expect(view.propCount!.node.color.g).toBe(open ? 255 : 90);
     if (!open) return;
     view.exchangeBtnClick();
