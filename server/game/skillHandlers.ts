@@ -4,7 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import { linkCatch } from './linkFishHandlers';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import { fishItemProto, FRAMES_PER_SECOND, stakeOf, type Seat } from './Table';
+import { fishItemProto, FRAMES_PER_SECOND, stakeOf, type Seat, type Table } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem, SkillListItem } from '../../src/script/proto/MessageTypes';
 import { feature } from '../ServerFeature';
@@ -26,6 +26,8 @@ export const EXP_PER_LEVEL = 100;
 const RAGE_GRACE_MS = 1500;
 /** Fish one nuclear blast may take. */
 const MAX_BOMB_FISH = 40;
+/** A warhead's target that leaves the table sooner than this no longer counts as one to wait for. */
+const TARGET_LEFT_SECS = 5;
 
 
 /** What one seat has going: the last use of each skill, a rage, and a warhead or bomb waiting for its target. */
@@ -210,6 +212,24 @@ export class SkillService {
     };
   }
 
+  /**
+   * A seat's warhead waits for one of the room's warhead fish, and the ordinary mix brings them seldom
+   * (a few in a hundred outside the first room): while one waits and none swims at the table, or the
+   * last is about to leave, the room's cheapest such fish comes, so the diamonds paid do not wait on luck.
+   */
+  keepTarget(table: Table, now: number): void {
+    if (!table.occupied().some((s) => this.seats.get(s)?.warhead)) return;
+    const room = table.room.type.typeid;
+    const allowed = sharedRoomTables().lockFishs[room] ?? [];
+    const frame = table.frame(now);
+    const swims = [...table.fish.values()].some((f) => allowed.includes(f.fishType) && f.caught.size < f.members && f.endFrame - frame > TARGET_LEFT_SECS * FRAMES_PER_SECOND);
+    if (swims) return;
+    const cheapest = this.ctx.fixtures.fish.kinds(room).filter((k) => allowed.includes(k.fishType)).sort((a, b) => a.multiple - b.multiple)[0];
+    if (!cheapest) return;
+    const fish = this.world.placeFish(table, [{ fishType: cheapest.fishType }]);
+    table.broadcast(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: fish.map(fishItemProto) });
+  }
+
   /** The warhead or bomb that waits is put away; the whole table hears it. */
   cancel(seat: Seat): SocketOutcome<typeof ClientCmd.CANCEL_BOMB_EQUIPED_STATE> {
     const s = this.state(seat);
@@ -298,6 +318,7 @@ export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerConte
   // Only a nuclear bomb goes by a negative id; a room's bullets count from 0, and its first can hit a link fish.
   registry.register(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { handle: (req) => seated(req, (seat) => (Number(req.body?.bulletId) >= 0 ? linkCatch(req, seat, world) : skills.nuclear(req, seat))) });
   registry.register(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { handle: (req) => seated(req, (seat) => skills.cancel(seat)) });
+  world.watchers.push({ tick: (table, now) => skills.keepTarget(table, now) });
   return skills;
 }
 

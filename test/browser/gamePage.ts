@@ -469,14 +469,16 @@ export async function loginToHall(run: ClientRun, account: string, password = PA
 
 /**
  * A new noble player (VIP 9) with `coins`, logged in from the login screen and seated in the abyss room (room 4)
- * from the hall's room list, its notices closed. Returns the player's id.
+ * from the hall's room list, its notices closed (`beforeLogin` sets up more of the player on the server first).
+ * Returns the player's id.
  */
-export async function intoAbyss(run: ClientRun, account: string, coins: number): Promise<number> {
+export async function intoAbyss(run: ClientRun, account: string, coins: number, beforeLogin: (userId: number) => void = () => {}): Promise<number> {
   const { page } = run;
   const card = 'Canvas/roomList1/roomBtns2/cards/room4';
   const userId = await hallAccount(run, account);
   run.server.ctx.store.setCoins(userId, coins);
   run.server.ctx.store.setVip(userId, 9);
+  beforeLogin(userId);
   await loginToHall(run, account);
   await closeNotices(page, { settleMs: 1500 });
   if (!(await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/mainView/modeButtons/btnClassic');

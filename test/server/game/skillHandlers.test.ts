@@ -3,6 +3,7 @@ import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
+import { sharedRoomTables } from '../../../server/game/sharedRoomTables';
 
 const LOCK = 200101;
 const RAGE = 200103;
@@ -106,6 +107,44 @@ describe('player skills on the test server', () => {
     expect([server.control.coins(userId), held(userId, LOCK)]).toEqual([coins + 100 * sit.nowCannoon + 2000, 1]);
     expect(table.fish.has(target.mainId)).toBe(false);
     expect((await bomb(other.mainId)).body.msg).toBe('没有可用的弹头');
+    client.close();
+  });
+
+  it.each([
+    ['the first room', 101, 0],
+    ['the abyss room', 401, 1],
+  ])('a warhead waiting in %s where no fish it may hit swims brings the room’s cheapest such fish, one at a time', async (_room, serverId, vip) => {
+    const p = await newPlayer(server);
+    server.ctx.store.setVip(p.userId, vip);
+    server.ctx.store.setCoins(p.userId, 1_000_000);
+    server.ctx.store.addItem(p.userId, BRONZE, 1);
+    const { client, sit } = await seatedClient(server, p.token, serverId);
+    const table = server.control.tableOf(p.userId)!;
+    const targets = sharedRoomTables().lockFishs[table.room.type.typeid];
+    // Fish a warhead may not hit, and one it may hit that is about to leave: neither is a target to wait for.
+    server.control.scriptFish(p.userId, [{ fishType: 1 }, { fishType: targets[0], lifeSecs: 60, bornAgoMs: 58_000 }]);
+    server.control.tick();
+    const before = new Set(table.fish.keys());
+    // Without a warhead waiting the table gets nothing more.
+    server.control.tick();
+    expect(new Set(table.fish.keys())).toEqual(before);
+    expect((await client.request(ClientCmd.SKILL_USE, { id: '106' })).body).toMatchObject({ status: 6 });
+    server.control.tick();
+    const [added] = [...table.fish.values()].filter((f) => !before.has(f.mainId));
+    expect(added, 'a fish the warhead may hit').toBeDefined();
+    // The player is told of it like of any fish that comes.
+    const told = await client.next((f) => f.cmd === ClientCmd.GAMESERVER_OUT_FISH && f.body.fishItemProtos.some((o: any) => o.iMainID === added?.mainId));
+    const came = told.body.fishItemProtos;
+    const cheapest = server.ctx.fixtures.fish.kinds(table.room.type.typeid).filter((k) => targets.includes(k.fishType)).sort((a, b) => a.multiple - b.multiple)[0];
+    expect(came.map((f: any) => f.iFishType)).toEqual([cheapest.fishType]);
+    // While it swims no second one comes.
+    server.control.tick();
+    expect(table.fish.size).toBe(before.size + 1);
+    const hit = await client.request(ClientCmd.GAMESERVER_BOMB_FISH, { skillId: '106', chairId: sit.chairId, catchFishItems: { mainId: came[0].iMainID, subId: 0, fishType: 0 } });
+    expect(hit.body).toMatchObject({ skillId: '106', gameServerFishFishState: { fishScore: cheapest.multiple * sit.nowCannoon } });
+    // The warhead is thrown: nothing more comes for it.
+    server.control.tick();
+    expect(new Set(table.fish.keys())).toEqual(before);
     client.close();
   });
 

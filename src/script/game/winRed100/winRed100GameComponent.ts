@@ -47,6 +47,9 @@ export class winRed100GameComponent extends Component {
       cannon: Func.getDefaultCannon(),
     };
     winRed100SharedData.setNeedScore(Number(msg.needScore ?? 0));
+    // Filling the record calls no watcher, so the room button, which showed the balance it found on
+    // load (none yet), would keep 0.0元 until the main view set it: the balance is set as well.
+    winRed100SharedData.setMoney(Number(msg.money ?? 0));
     if (!this.node.getComponent(winRed100Status)) this.node.addComponent(winRed100Status);
     this.armEnd();
     Func.sendHasActivitySystemEvent();

@@ -1,5 +1,5 @@
 import type { JungleFortExchangeResp } from '../../../proto/MessageTypes';
-import { Color, Label, RenderComponent, type Button } from '../../../../engine';
+import { Color, Label, RenderComponent, Sprite, type Button } from '../../../../engine';
 import { eventBus } from '../../../../engine/event/EventBus';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -28,7 +28,7 @@ export class act117Exchange extends MyCommonpent {
     if (this.exchangeBtn) {
       this.exchangeBtn.interactable = enough;
       const caption = this.exchangeBtn.node.children[0];
-      if (caption) RenderComponent.setGrey(caption, !enough);
+      if (caption) RenderComponent.setGrey(caption, this.exchangeBtn.node.getComponent(Sprite)?.grey ?? !enough);
     }
     this.regCmd(this, ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, (_c, msg) => this.receiveExchangeResp(msg));
   }

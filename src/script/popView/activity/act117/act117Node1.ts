@@ -147,8 +147,9 @@ export class act117Node1 extends MyCommonpent {
   setBtnInteractable(btn: Button | null, on: boolean): void {
     if (!btn) return;
     btn.interactable = on;
+    // The caption greys with the button's own look.
     const caption = btn.node.children[0];
-    if (caption) RenderComponent.setGrey(caption, !on);
+    if (caption) RenderComponent.setGrey(caption, btn.node.getComponent(Sprite)?.grey ?? !on);
   }
 
   receiveInfo(_cmd: number, reply: JungleBossState | null | undefined): void {

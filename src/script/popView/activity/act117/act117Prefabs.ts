@@ -83,6 +83,8 @@ export function guardianTab(): Node {
     },
   );
   root.getComponent(act117Node1)!.propNodes = [0, 1, 2, 3, 4].map((i) => root.getChildByPath(`rewards/prop${i}`)!);
+  // An attack the missiles do not cover is greyed whole, not only its caption.
+  for (const b of ['oneTimesBtn', 'tenTimesBtn']) root.getChildByName(b)!.getComponent(Button)!.enableAutoGrayEffect = true;
   return root;
 }
 
@@ -236,7 +238,7 @@ function purchaseView(name: string, type: typeof act117FeiDan, withPack: boolean
 }
 
 function exchangeView(): Node {
-  return bind(
+  const root = bind(
     dialog('exchangeNode', { w: 520, h: 420, color: BOARD, title: '炮台兑换', close: 'closeBtnClick' },
       label('line', { text: '使用800通用炮台碎片可兑换', size: 22, y: 110, w: 460, h: 30 }),
       sprite('cannonPic', { y: 20, w: 160, h: 120, frame: 'popView/activity/act117/cannon' }),
@@ -247,6 +249,9 @@ function exchangeView(): Node {
     act117Exchange,
     { propCount: Label, exchangeBtn: Button },
   );
+  // Short of the fragments the exchange is greyed whole, not only its caption.
+  root.getComponent(act117Exchange)!.exchangeBtn!.enableAutoGrayEffect = true;
+  return root;
 }
 
 const RULES = [

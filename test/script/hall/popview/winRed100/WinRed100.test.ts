@@ -70,6 +70,14 @@ describe('the room red envelope against the local server', () => {
     expect(book().player(room.userId).scores.get(1)).toBe(cannon);
   });
 
+  it('a player who holds a balance sees it on the button as the room comes up, before any view set it', async () => {
+    await room.enter(2, { beforeLogin: (userId) => void (book().player(userId).money = 105) });
+    await room.until('the balance', () => text(`${BUTTON}/moneyLabel`) === '10.5元');
+    // A later state with another balance (an exchange made elsewhere) reaches the button too.
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), money: 120 });
+    await room.until('the new balance', () => text(`${BUTTON}/moneyLabel`) === '12.0元');
+  });
+
   it.each([
     ['a normal shot at cannon 5 × 2 adds 10', 1, 2, 1, 10],
     ['the same shot below the lowest cannon 10 adds nothing', 1, 2, 10, 0],

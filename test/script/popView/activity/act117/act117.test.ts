@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { JUNGLE_RULES } from '../../../../../server/web/jungleHandlers';
-import { director, Label, type Node } from '../../../../../src/engine';
+import { director, Label, Sprite, type Button, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/common/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { BtnActivity } from '../../../../../src/script/popView/activityMain/BtnActivity';
@@ -58,6 +58,8 @@ async function guardian(setup?: (userId: number) => void): Promise<{ userId: num
 
 const health = (tab: act117Node1) => tab.progressLabel!.string;
 const buttons = (tab: act117Node1) => [tab.oneTimesBtn!.interactable, tab.tenTimesBtn!.interactable];
+/** Whether each attack is drawn greyed: its own look, then its caption. */
+const greyed = (b: Button) => [b.node.getComponent(Sprite)!.grey, b.node.children[0].getComponent(Label)!.grey];
 
 describe('the jungle boss in the activity centre', () => {
   // The server's own draws and rules come back after each test (other features draw from the same source).
@@ -80,6 +82,8 @@ describe('the jungle boss in the activity centre', () => {
     PlayerData.refreshRedPoint({ id: 173, redpoint: { id: 173, show: true } });
     const { tab } = await guardian((u) => missiles && client.server.ctx.store.addItem(u, MISSILE, missiles));
     expect(buttons(tab)).toEqual(shown);
+    // An attack that cannot be pressed looks it, plate and caption alike.
+    expect([greyed(tab.oneTimesBtn!), greyed(tab.tenTimesBtn!)]).toEqual(shown.map((on) => [!on, !on]));
     expect(health(tab)).toBe('30000/30000');
     expect(tab.tiaoZhanCiShu!.string).toBe('3/3');
     expect(tab.fragmentNode!.active).toBe(true);
@@ -246,6 +250,7 @@ describe('the missile purchase and the fragment exchange', () => {
     await client.until('the exchange', () => !!client.find(act117Exchange));
     const view = client.find(act117Exchange)!;
     expect(view.exchangeBtn!.interactable).toBe(open);
+    expect(greyed(view.exchangeBtn!)).toEqual([!open, !open]);
     expect(view.propCount!.node.color.g).toBe(open ? 255 : 90);
     if (!open) return;
     view.exchangeBtnClick();
