@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
-import { startServer } from '../support/startServer';
+import { midDayClock, startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { parseJson } from '../../support/parseJson';
 
 let server: LocalServer;
 let n = 0;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }));
+  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }, { clock: midDayClock() }));
 });
 afterAll(() => server.close());
 

@@ -2,12 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { sdkSign } from '../../../server/web/signatures';
-import { startServer } from '../support/startServer';
+import { midDayClock, startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 
 let server: LocalServer;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000 }));
+  ({ server } = await startServer({ webRatePerSec: 1000 }, { clock: midDayClock() }));
 });
 afterAll(() => server.close());
 

@@ -5,12 +5,12 @@ import { GameDay } from '../../../server/gameDay';
 import { TASK_COUNTERS, weekKey } from '../../../server/web/taskHandlers';
 import { sdkSign } from '../../../server/web/signatures';
 import { newPlayer, seatedClient } from '../support/play';
-import { startServer } from '../support/startServer';
+import { midDayClock, startServer } from '../support/startServer';
 import { TestClient, webRequest } from '../support/TestClient';
 
 let server: LocalServer;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }));
+  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }, { clock: midDayClock() }));
 });
 afterAll(() => server.close());
 
