@@ -16,8 +16,8 @@ const DAY = 86_400_000;
 
 async function player() {
   const { store } = server.ctx;
-  const a = (await store.createAccount({ account: `offers-${++n}`, password: 'pw', loginType: 1 }, Date.now()))!;
-  const token = store.issueToken(a.userId, Date.now(), 30 * 24 * 3600);
+  const a = (await store.createAccount({ account: `offers-${++n}`, password: 'pw', loginType: 1 }, server.ctx.clock.now()))!;
+  const token = store.issueToken(a.userId, server.ctx.clock.now(), 30 * 24 * 3600);
   return { userId: a.userId, ask: (cmd: number, body?: any) => webRequest(server.webUrl, cmd, body, token) };
 }
 

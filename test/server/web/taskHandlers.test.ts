@@ -16,7 +16,7 @@ afterAll(() => server.close());
 
 let n = 0;
 async function player(): Promise<{ userId: number; token: string; ask: (cmd: number, body?: any) => ReturnType<typeof webRequest> }> {
-  const a = await server.ctx.store.createAccount({ account: `tasker${++n}`, password: 'pw', loginType: 1 }, Date.now());
+  const a = await server.ctx.store.createAccount({ account: `tasker${++n}`, password: 'pw', loginType: 1 }, server.ctx.clock.now());
   const token = server.ctx.store.issueToken(a!.userId, server.ctx.clock.now(), 3 * 86_400);
   return { userId: a!.userId, token, ask: (cmd, body) => webRequest(server.webUrl, cmd, body, token) };
 }
