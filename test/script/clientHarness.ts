@@ -493,6 +493,14 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     PlayerData.boot();
     clearInterval((PlayerData as unknown as { clock: ReturnType<typeof setInterval> }).clock);
     h.clock = new ServerTimeClock();
+    // The heartbeat's real ten-second timer stops too: each answer set the client's server time to the
+    // server's real clock, seconds off the frames' time either way, at a moment the machine's load chose.
+    // A connection's first heartbeat still goes out; a test that wants another calls `reqHeart`.
+    const startHeartbeat = WebSocketUtil.prototype.startHeartbeat;
+    vi.spyOn(WebSocketUtil.prototype, 'startHeartbeat').mockImplementation(function (this: WebSocketUtil) {
+      startHeartbeat.call(this);
+      clearInterval((this as unknown as { heartTimer: ReturnType<typeof setInterval> | null }).heartTimer ?? undefined);
+    });
     h.sent = [];
     sockets = [];
     answers = [];

@@ -48,6 +48,9 @@ describe('the hall while an activity ends', () => {
     await client.waitFor('the gold-card sale', () => shown(area).includes('btn_122'), 15000);
     const clock = client.server.ctx.clock as OffsetClock;
     const start = clock.offsetMs;
+    // The server's clock stands still but for the test's own steps: the second it is short of the end
+    // stays a second however long the first ask takes on a slow machine.
+    clock.hold(true);
     try {
       const end = endOf(515);
       // The server a second short of the end, the client told a time past it: the first ask still lists it.
@@ -55,9 +58,13 @@ describe('the hall while an activity ends', () => {
       const firstAsk = client.nextReply(ClientCmd.USER_PROFILE_DISPLAY);
       await client.push(userId, ClientCmd.HEART, { now: end + 1 });
       await firstAsk;
+      // The reply rebuilt the buttons from a list that still holds the sale.
+      await client.run(0.5);
+      expect(shown(area)).toContain('btn_122');
       clock.offsetMs += end - clock.now();
       await client.waitFor('btn_122 to hide', () => !shown(area).includes('btn_122'), 15000);
     } finally {
+      clock.hold(false);
       clock.offsetMs = start;
     }
   });

@@ -144,32 +144,36 @@ describe('room tasks, the lottery and relief on the test server', () => {
     const { client, userId } = await seated(201);
     const clock = (server.ctx.clock as OffsetClock);
     const start = clock.offsetMs;
-    // The room's lowest stake is 50: at 50 coins the player is not bankrupt.
-    server.control.setCoins(userId, 50);
-    await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
-    expect(server.roomTasks.reliefInfo(userId).state).toBe(0);
-    server.control.setCoins(userId, 49);
-    expect((await client.request(ClientCmd.RELIEFFUND_HAPPEN, { uid: userId + 1 })).body.msg).toBe('参数错误');
-    const sync = client.push(ClientCmd.SYNC_RELIEFFUND_INFO);
-    await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
-    expect((await sync).body).toMatchObject({ uid: userId, state: 1, daytimes: 0 });
-    const granted = server.roomTasks.reliefInfo(userId);
-    const again = client.next((f) => f.cmd === ClientCmd.SYNC_RELIEFFUND_INFO);
-    await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
-    expect((await again).body).toMatchObject({ state: 1, endtime: granted.endtime });
-    expect(server.roomTasks.reliefInfo(userId)).toEqual(granted);
-    expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe('领取时间未到');
-    // The client's tip lights up to a second early: two seconds early is refused, one is paid.
-    clock.offsetMs = start + RELIEF_WAIT_MS - 2000;
-    expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe('领取时间未到');
-    clock.offsetMs = start + RELIEF_WAIT_MS - 1000;
+    // The server's clock stands still from before the grant, so the seconds short of its end are the
+    // test's own, however long the requests between take on a slow machine.
+    clock.hold(true);
     try {
+      // The room's lowest stake is 50: at 50 coins the player is not bankrupt.
+      server.control.setCoins(userId, 50);
+      await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+      expect(server.roomTasks.reliefInfo(userId).state).toBe(0);
+      server.control.setCoins(userId, 49);
+      expect((await client.request(ClientCmd.RELIEFFUND_HAPPEN, { uid: userId + 1 })).body.msg).toBe('参数错误');
+      const sync = client.push(ClientCmd.SYNC_RELIEFFUND_INFO);
+      await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+      expect((await sync).body).toMatchObject({ uid: userId, state: 1, daytimes: 0 });
+      const granted = server.roomTasks.reliefInfo(userId);
+      const again = client.next((f) => f.cmd === ClientCmd.SYNC_RELIEFFUND_INFO);
+      await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+      expect((await again).body).toMatchObject({ state: 1, endtime: granted.endtime });
+      expect(server.roomTasks.reliefInfo(userId)).toEqual(granted);
+      expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe('领取时间未到');
+      // The client's tip lights up to a second early: two seconds early is refused, one is paid.
+      clock.offsetMs = start + RELIEF_WAIT_MS - 2000;
+      expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe('领取时间未到');
+      clock.offsetMs = start + RELIEF_WAIT_MS - 1000;
       const ret = client.push(ClientCmd.RET_GET_RELIEFFUND);
       // Paid by a push alone: the request itself has no answer.
       client.send(ClientCmd.REQ_GET_RELIEFFUND);
       expect((await ret).body).toEqual({ awardScore: RELIEF_COINS, curScore: 49 + RELIEF_COINS });
       expect(server.roomTasks.reliefInfo(userId)).toMatchObject({ state: 2, daytimes: 1 });
     } finally {
+      clock.hold(false);
       clock.offsetMs = start;
     }
     client.close();
@@ -220,6 +224,9 @@ describe('room tasks, the lottery and relief on the test server', () => {
     const clock = server.ctx.clock as OffsetClock;
     const start = clock.offsetMs;
     const seat = server.world.seatOf(userId)!;
+    // The server's clock stands still but for the test's step to the next bounty, so the bounty's end is
+    // read against the instant it started, however late its push comes on a slow machine.
+    clock.hold(true);
     try {
       server.world.tick();
       clock.offsetMs = start + BOUNTY_EVERY_MS;
@@ -235,6 +242,7 @@ describe('room tasks, the lottery and relief on the test server', () => {
       expect((await won).body).toMatchObject({ chairId: seat.chairId, addItem: task.awards });
       expect(server.roomTasks.bounty.running(seat.table)).toBeNull();
     } finally {
+      clock.hold(false);
       clock.offsetMs = start;
     }
     client.close();

@@ -1,4 +1,5 @@
-import type { Clock } from '../../../server/Clock';
+import { ManualClock, type Clock } from '../../../server/Clock';
+import { GameDay } from '../../../server/gameDay';
 import { LocalServer } from '../../../server/LocalServer';
 import { MemoryLogger } from '../../../server/log';
 import { testSettings, type ServerSettings } from '../../../server/settings/ServerSettings';
@@ -21,4 +22,14 @@ export async function startServer(
   const seed = opts.seed ?? (opts.random ? undefined : TEST_SEED);
   const server = await LocalServer.start({ settings: testSettings(settings), log, tickMs: opts.tickMs ?? 0, clock: opts.clock, random: opts.random, seed });
   return { server, log };
+}
+
+/**
+ * A clock moved by hand, standing at noon of the game day the file starts in: twelve hours from either
+ * turn of the day, so no daily count or limit turns within the file whatever the hour it runs at, and
+ * an account registered on the real clock joined within those hours.
+ */
+export function midDayClock(): ManualClock {
+  const day = new GameDay(testSettings().dayZoneOffsetMinutes);
+  return new ManualClock(day.dayStart(Date.now()) + 12 * 3_600_000);
 }

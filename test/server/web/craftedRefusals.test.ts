@@ -3,7 +3,7 @@ import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
 import { platformReport } from '../support/platformReports';
-import { startServer } from '../support/startServer';
+import { midDayClock, startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { sdkSign } from '../../../server/web/signatures';
 
@@ -1032,7 +1032,7 @@ function leadRichBoard(s: LocalServer, userId: number): void {
 describe('crafted requests of the event pages', () => {
   let server: LocalServer;
   beforeAll(async () => {
-    ({ server } = await startServer({ webRatePerSec: 1000 }));
+    ({ server } = await startServer({ webRatePerSec: 1000 }, { clock: midDayClock() }));
     for (const event of [MID_AUTUMN, MOON, CHRISTMAS]) server.events.open(event);
   });
   afterAll(() => server.close());

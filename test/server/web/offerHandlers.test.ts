@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
-import { startServer } from '../support/startServer';
+import { midDayClock, startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { parseJson } from '../../support/parseJson';
 
 let server: LocalServer;
 let n = 0;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }));
+  ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }, { clock: midDayClock() }));
 });
 afterAll(() => server.close());
 
@@ -16,8 +16,8 @@ const DAY = 86_400_000;
 
 async function player() {
   const { store } = server.ctx;
-  const a = (await store.createAccount({ account: `offers-${++n}`, password: 'pw', loginType: 1 }, Date.now()))!;
-  const token = store.issueToken(a.userId, Date.now(), 30 * 24 * 3600);
+  const a = (await store.createAccount({ account: `offers-${++n}`, password: 'pw', loginType: 1 }, server.ctx.clock.now()))!;
+  const token = store.issueToken(a.userId, server.ctx.clock.now(), 30 * 24 * 3600);
   return { userId: a.userId, ask: (cmd: number, body?: any) => webRequest(server.webUrl, cmd, body, token) };
 }
 

@@ -2,18 +2,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { sdkSign } from '../../../server/web/signatures';
-import { startServer } from '../support/startServer';
+import { midDayClock, startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 
 let server: LocalServer;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000 }));
+  ({ server } = await startServer({ webRatePerSec: 1000 }, { clock: midDayClock() }));
 });
 afterAll(() => server.close());
 
 let n = 0;
 async function player() {
-  const a = await server.ctx.store.createAccount({ account: `guide${++n}`, password: 'pw', loginType: 1 }, Date.now());
+  const a = await server.ctx.store.createAccount({ account: `guide${++n}`, password: 'pw', loginType: 1 }, server.ctx.clock.now());
   const token = server.ctx.store.issueToken(a!.userId, server.ctx.clock.now(), 3 * 86_400);
   return { userId: a!.userId, token, ask: (cmd: number, body?: any) => webRequest(server.webUrl, cmd, body, token) };
 }

@@ -5,18 +5,18 @@ import { GameDay } from '../../../server/gameDay';
 import { TASK_COUNTERS, weekKey } from '../../../server/web/taskHandlers';
 import { sdkSign } from '../../../server/web/signatures';
 import { newPlayer, seatedClient } from '../support/play';
-import { startServer } from '../support/startServer';
+import { midDayClock, startServer } from '../support/startServer';
 import { TestClient, webRequest } from '../support/TestClient';
 
 let server: LocalServer;
 beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }));
+  ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }, { clock: midDayClock() }));
 });
 afterAll(() => server.close());
 
 let n = 0;
 async function player(): Promise<{ userId: number; token: string; ask: (cmd: number, body?: any) => ReturnType<typeof webRequest> }> {
-  const a = await server.ctx.store.createAccount({ account: `tasker${++n}`, password: 'pw', loginType: 1 }, Date.now());
+  const a = await server.ctx.store.createAccount({ account: `tasker${++n}`, password: 'pw', loginType: 1 }, server.ctx.clock.now());
   const token = server.ctx.store.issueToken(a!.userId, server.ctx.clock.now(), 3 * 86_400);
   return { userId: a!.userId, token, ask: (cmd, body) => webRequest(server.webUrl, cmd, body, token) };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { assetManager, director, Label, registerPrefab, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { node } from '../../../../src/script/common/prefab/ui';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { activityPagePath } from '../../../../src/script/popView/activityMain/ActivityPages';
@@ -142,13 +143,23 @@ describe('the activity centre from the hall', () => {
 
   it('a button whose activity ends leaves the column, and the first one left is chosen', async () => {
     await client.login('centre-expiry');
-    const now = client.server.ctx.clock.now();
+    // Both clocks stand still while the centre opens, however long its requests take on a slow machine:
+    // the server's is held, and the client's, which the frames of a wait move, gets none of their seconds.
+    const clock = client.server.ctx.clock as OffsetClock;
+    const offset = clock.offsetMs;
+    clock.hold(true);
+    const tick = vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
+    const now = clock.now();
+    PlayerData.setServerTime(now);
     const first = client.server.activities.list.find((a) => a.activityId === 11001)!;
     const saved = first.actEndTime;
     first.actEndTime = now + 1500;
     try {
       const view = await openCentre();
       expect(column(view)[0]).toBe('捕鱼狂欢');
+      // Then both move on past the end.
+      tick.mockRestore();
+      clock.offsetMs += 2000;
       await client.run(2);
       // The list asked for at the end has been answered.
       await client.settled();
@@ -156,6 +167,9 @@ describe('the activity centre from the hall', () => {
       expect(column(view)).not.toContain('捕鱼狂欢');
       expect(view._currentBtn?.getChildByName('label')?.getComponent(Label)?.string).toBe('年兽来袭');
     } finally {
+      tick.mockRestore();
+      clock.hold(false);
+      clock.offsetMs = offset;
       first.actEndTime = saved;
     }
   });

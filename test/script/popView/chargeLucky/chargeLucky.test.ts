@@ -93,12 +93,13 @@ describe('the charge-lucky wheel', () => {
     const { button } = await wheelFromHall('lucky-end');
     const end = Number(GameUtil.instance.mUserInfo.getLucky);
     expect(button.node.active).toBe(true);
-    // The server's own day moves past the offer's end too, so a heartbeat or a profile reply
-    // arriving meanwhile tells the client the same time and the same end.
+    // The server's own clock moves past the offer's end too, so a heartbeat or a profile reply
+    // arriving meanwhile tells the client the same time and the same end. It is moved by its own
+    // reading: the client's runs by the frames stepped, seconds off the server's real time.
     const clock = client.server.ctx.clock as OffsetClock;
     const offset = clock.offsetMs;
     try {
-      clock.offsetMs += end - PlayerData.getServerTime() + 1000;
+      clock.offsetMs += end + 1000 - clock.now();
       PlayerData.setServerTime(end + 1000);
       await client.run(1 / 60);
       expect(button.node.active).toBe(false);

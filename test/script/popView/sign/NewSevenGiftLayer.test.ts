@@ -22,17 +22,25 @@ const press = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEven
 const touch = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, touchOn());
 const labelOf = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
 
-/** Moves the server's days so today is the given weekday (Monday 1); before the player registers. */
+/**
+ * Moves the server's clock to noon of the first game day from today that is the given weekday (Monday 1):
+ * twelve hours from either turn of the day, whatever the hour the test runs at. Before the player registers.
+ */
 function serverWeekday(weekday: number): void {
   const clock = client.server.ctx.clock as OffsetClock;
+  const { day } = client.server.ctx;
   clock.offsetMs = 0;
-  const day = Math.floor((clock.now() + 8 * 3_600_000) / DAY_MS);
-  const now = ((day + 3) % 7) + 1;
-  clock.offsetMs = (((weekday - now) % 7) + 7) % 7 * DAY_MS;
+  const now = clock.now();
+  const ahead = (((weekday - day.time(now).weekday) % 7) + 7) % 7;
+  clock.offsetMs = day.startOfDayNumber(day.dayNumber(now) + ahead) + DAY_MS / 2 - now;
 }
 
 /** Logs a player in with the sign-in pop-up flagged, and waits for the view the hall queue opens. */
 async function openThroughQueue(account: string, vip = 0): Promise<NewSevenGiftLayer> {
+  // Registered by the server's clock, which may stand hours behind the real one: a player who joined today.
+  const store = client.server.ctx.store;
+  const joined = await store.createAccount({ account, password: 'pw', loginType: 1 }, client.server.ctx.clock.now());
+  store.markEnteredRoom(joined!.userId);
   const userId = await client.player(account, 'pw');
   client.server.ctx.store.setVip(userId, vip);
   client.server.popUps.set(userId, 7, true);

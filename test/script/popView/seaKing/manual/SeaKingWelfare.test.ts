@@ -20,14 +20,19 @@ describe('the lucky lottery', () => {
   it('shows today\'s wishes and the prizes, and the winners of the last draws by wishes, pictures for the first three', async () => {
     const book = client.server.seaKing;
     const store = client.server.ctx.store;
-    // Six players wished yesterday: one below the entry of ten, five from 10 to 14 wishes.
-    for (const [i, n] of [9, 12, 10, 14, 11, 13].entries()) {
-      const a = (await store.createAccount({ account: `lucky${i}`, password: 'pw', loginType: 1, nickName: `幸运玩家${i}号码` }, Date.now()))!;
-      book.wished(a.userId, 1, n);
-    }
     const clock = client.server.ctx.clock as OffsetClock;
-    clock.offsetMs += DAY;
+    const start = clock.offsetMs;
     try {
+      // Yesterday is noon of the game day the test starts in: the wishes and the look stay twelve hours
+      // from a turn of the day, whatever the hour the test runs at.
+      const { day } = client.server.ctx;
+      clock.offsetMs += day.dayStart(clock.now()) + DAY / 2 - clock.now();
+      // Six players wished yesterday: one below the entry of ten, five from 10 to 14 wishes.
+      for (const [i, n] of [9, 12, 10, 14, 11, 13].entries()) {
+        const a = (await store.createAccount({ account: `lucky${i}`, password: 'pw', loginType: 1, nickName: `幸运玩家${i}号码` }, Date.now()))!;
+        book.wished(a.userId, 1, n);
+      }
+      clock.offsetMs += DAY;
       const { hub } = await openGuide(client, 'lucky-me', (id) => book.wished(id, 1, 3));
       tap(hub.tabTgls[Tab.Welfare].node);
       const tab = await tabOf(client, hub, Tab.Welfare, SeaKingWelfare);
@@ -47,7 +52,7 @@ describe('the lucky lottery', () => {
       const mails = (i: number) => client.server.bag.store.mails(store.findAccount(`lucky${i}`)!.userId).length;
       expect([0, 1, 2, 3, 4, 5].map(mails)).toEqual([0, 1, 1, 1, 1, 1]);
     } finally {
-      clock.offsetMs -= DAY;
+      clock.offsetMs = start;
     }
   });
 });
