@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label, Node, Scene } from '../../../../src/engine';
 import { BaiBaoLuOther } from '../../../../src/script/game/anim/BaiBaoLuOther';
 import { counterText, tokenBand } from '../../../../src/script/game/anim/baiBaoLuCount';
@@ -7,6 +7,8 @@ import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer'
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
+import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
+import { AWARD_PATHS } from '../../../../src/script/game/anim/awardPaths';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { AutoFire } from '../../../../src/script/game/rmx/battery/AutoFire';
 import { findComponent, tap } from '../../popView/mallTestKit';
@@ -91,17 +93,23 @@ describe('the treasure furnace against the local server', () => {
     expect(t.shown(me())).toBe(t.balance(me()));
   });
 
-  it('holds auto fire from the draw through the big win, and gives it back, saying so, once the big win is tapped', async () => {
+  const said = () => findComponent(AutoFire)!.autoNotice!.string;
+
+  /** Auto fire on in room 3, then the own furnace killed: its prize layer stands and auto fire waits. */
+  async function furnaceUnderAutoFire(): Promise<void> {
     await t.ready(3, 44, AWARD);
     PlayerData.decode({ timeOfNoble: 5 });
     const button = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/bottomBar/autoFireNode')!;
     await room.until('the auto-fire button', () => button().activeInHierarchy);
     tap(button());
     await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
-    const said = () => findComponent(AutoFire)!.autoNotice!.string;
     const fish = await t.serverFish(true, { fishType: 44 });
     await t.shootAt(fish.mainId, 44);
     await room.until('the prize layer pausing auto fire', () => !!t.widget('baibaolu_ui') && !GameUtil.instance.isInAuToFire);
+  }
+
+  it('holds auto fire from the draw through the big win, and gives it back, saying so, once the big win is tapped', async () => {
+    await furnaceUnderAutoFire();
     // Looked at every frame from the draw to the big win: auto fire never ran between the two.
     const seen = new Set<string>();
     await room.until('the big win', () => {
@@ -114,6 +122,19 @@ describe('the treasure furnace against the local server', () => {
     press(t.widget('bigwin'));
     await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
     expect(said()).toBe('动画已结束，自动发炮已恢复');
+  });
+
+  it('gives auto fire back, saying the show is over, when the big win after the draw does not load', async () => {
+    const load = ResourceLoadUtil.loadPrefab.bind(ResourceLoadUtil);
+    const spy = vi.spyOn(ResourceLoadUtil, 'loadPrefab').mockImplementation(async (path, progress) => (path === AWARD_PATHS.baiBaoLuBigWin ? null : load(path, progress)));
+    try {
+      await furnaceUnderAutoFire();
+      await room.until('the prize layer gone', () => !t.widget('baibaolu_ui'), 20_000);
+      await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
+      expect([t.widget('bigwin'), said()]).toEqual([null, '动画已结束，自动发炮已恢复']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it("shows another player's win as a counter over that seat, which flies the coins there at its end", async () => {

@@ -30,6 +30,8 @@ import { NewMall } from '../../../../../src/script/popView/newMall/NewMall';
 import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
 import { GoldFirstPay } from '../../../../../src/script/popView/offers/GoldFirstPay';
 import { VipTeQuanLayer } from '../../../../../src/script/popView/vip/VipTeQuanLayer';
+import { RechargeSuccess } from '../../../../../src/script/popView/rechargeSuccess/RechargeSuccess';
+import { VipLevelLayer } from '../../../../../src/script/popView/rechargeSuccess/VipLevelLayer';
 import { GameReconnectWebsocket } from '../../../../../src/script/net/GameReconnectWebsocket';
 import type { ReconnectFlow } from '../../../../../src/script/net/ReconnectFlow';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
@@ -734,6 +736,23 @@ describe('auto fire that stops by itself says why', () => {
       findComponent(NewMall)!.close();
       await room.within('auto fire back', () => GameUtil.instance.isInAuToFire, 2000);
       expect([notice().active, notice().getComponent(Label)!.string]).toEqual([true, '弹窗已关闭，自动发炮已恢复']);
+    });
+
+    // The views of a purchase do not stop fire themselves: opened alone over the room, auto fire runs on.
+    it.each([
+      { name: 'the mall', record: ViewConstantVals.ShopLayer, data: { curGoodType: 1 }, shown: () => findComponent(NewMall) },
+      { name: 'the recharge result', record: ViewConstantVals.RechargeSuccessLayer, data: [[[100001, 5000]], null, false, false], shown: () => findComponent(RechargeSuccess) },
+      { name: 'the noble level-up', record: ViewConstantVals.VIPLevelLayer, data: {}, shown: () => findComponent(VipLevelLayer) },
+    ])('$name opened over the room by itself leaves auto fire running', async ({ record, data, shown }) => {
+      await room.enter(2);
+      await room.until('the button', () => at('').activeInHierarchy);
+      tap(at(''));
+      await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+      const said = notice().getComponent(Label)!.string;
+      PopLayerManger.popView(record, data);
+      await room.until('the view', () => !!shown());
+      await room.frames(60);
+      expect([!!shown(), GameUtil.instance.isInAuToFire, notice().getComponent(Label)!.string]).toEqual([true, true, said]);
     });
 
     it('a guide step over the room pauses it as the pop-up it is, not as an animation, and says so as it closes', async () => {
