@@ -17,7 +17,7 @@ import { roomLayers } from './roomLayers';
 import { worldBox, type Box } from './layoutRules';
 import { BOTTOM_BAND } from './fieldRules';
 
-type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN;
+type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN | typeof SHOW_BAIBAOLU_COUNTDOWN;
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
 
 describe('the piranha\'s retreat clock', () => {
@@ -581,7 +581,7 @@ describe('a boss arrival banner that comes under four rows at the top of a room'
     ];
     plates.forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, String(100 + i)));
     director.tick(1);
-    eventBus.emit(CHIEF_COMING, { fishId: '900', lxPrefab: banner, countDownPrefab: null, countData: { seconds: 600, bornTime: PlayerData.getServerTime(), lifeTime: 600 } });
+    eventBus.emit(CHIEF_COMING, { fishType: 809, fishId: '900', lxPrefab: banner, countDownPrefab: null, countData: { seconds: 600, bornTime: PlayerData.getServerTime(), lifeTime: 600 } });
     director.tick(0.5);
     const shown = countDownLayer.getChildByName('chief_coming')!;
     const box = worldBox(shown.getChildByName('clip')!);
