@@ -1,7 +1,7 @@
 // A boss's clock that comes in at the top of the room while the room's task box stays shown stands clear
 // of that box: the player reads both.
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, Node, Prefab } from '../../../src/engine';
+import { Animation, director, eventBus, Node, Prefab } from '../../../src/engine';
 import { drillBanner } from '../../../src/script/game/prefab/weaponPrefabs';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { BULLET_FISH_COMING, CHIEF_COMING, SHOW_BAIBAOLU_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN } from '../../../src/script/game/eventNames';
@@ -16,6 +16,7 @@ import { fixtureRoot } from './fixtureScene';
 import { roomLayers } from './roomLayers';
 import { worldBox, type Box } from './layoutRules';
 import { BOTTOM_BAND } from './fieldRules';
+import { banner as tribeBanner, framesClip, withClips } from '../../../src/script/game/prefab/tribeBossPrefabs';
 
 type PlateEvent = typeof SHOW_LONGWANG_COUNTDOWN | typeof SHOW_MRY_COUNTDOWN | typeof SHOW_PIRANHA_COUNTDOWN | typeof SHOW_DUJIAOSHOU_COUNTDOWN | typeof SHOW_BAIBAOLU_COUNTDOWN;
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0;
@@ -543,33 +544,61 @@ describe("the bounty's board coming in", () => {
   });
 });
 
-describe('a boss arrival banner that comes under four rows at the top of a room', () => {
+describe('a boss arrival banner that comes under three or four rows at the top of a room', () => {
   const plate = (name: string, boss: string) => new Prefab(() => mryCountDown(name, boss), name);
-  // A banner the size of the chief's: a wide board, its words across the middle.
-  const banner = new Prefab(() => {
+  // Banners the size of the chief's and of a tribe boss's: one swells in itself, one by its board, and one only
+  // fades in, a picture of its boss beside its words on the board.
+  const SWELL = [{ property: 'scale', keys: [{ time: 0, value: { x: 0.3, y: 0.3 } }, { time: 0.3, value: { x: 1.1, y: 1.1 } }, { time: 0.45, value: { x: 1, y: 1 } }] }];
+  const chiefSized = new Prefab(() => {
     const n = new Node('chief_coming');
     const clip = new Node('clip');
     clip.setContentSize(520, 120);
     n.addChild(clip);
+    (withClips(n, framesClip('appear', 2.5, SWELL)).getComponent(Animation) as Animation).playOnLoad = true;
     return n;
   }, 'chief_coming');
-  it.each([
-    ['the desktop', { width: 1136, height: 640 }],
-    ['the phone', { width: 844, height: 390 }],
-  ] as const)('on %s: it stays above the bottom band, where the room\'s buttons stand', (_where, frame) => {
+  const tribeSized = new Prefab(() => tribeBanner('chief_coming', '大酋长来袭', 2.5), 'chief_coming');
+  const withPicture = new Prefab(() => {
+    const n = new Node('chief_coming');
+    const clip = new Node('clip');
+    clip.setContentSize(480, 110);
+    const icon = new Node('icon');
+    icon.setContentSize(90, 90);
+    icon.x = -170;
+    n.addChild(clip);
+    n.addChild(icon);
+    const fade = [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }];
+    (withClips(n, framesClip('appear', 2.5, fade)).getComponent(Animation) as Animation).playOnLoad = true;
+    return n;
+  }, 'chief_coming');
+  const three: [PlateEvent, Prefab][] = [
+    [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
+    [SHOW_BAIBAOLU_COUNTDOWN, plate('bblCountDown', '百宝炉')],
+    [SHOW_DUJIAOSHOU_COUNTDOWN, plate('dujiaoshouCountDown', '独角兽')],
+  ];
+  const four: [PlateEvent, Prefab][] = [...three, [SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown')]];
+  const FRAMES = [['the desktop', { width: 1136, height: 640 }], ['the phone', { width: 844, height: 390 }]] as const;
+  // Under three plates it has its own place; under four rows it is drawn smaller there.
+  const ROWS = [['three plates', three, false], ['three plates and the piranhas\' clock', four, true]] as const;
+  const BANNERS = [['swelling in itself', chiefSized], ['swelling in by its board', tribeSized], ['fading in with a picture', withPicture]] as const;
+  const CASES = FRAMES.flatMap(([where, frame]) => ROWS.flatMap(([rows, plates, smaller]) => BANNERS.map(([how, banner]) => ({ where, frame, rows, plates, smaller, how, banner }))));
+
+  it.each(CASES)('on $where under $rows, $how: it stays above the bottom band, where the room\'s buttons stand, drawn smaller only to keep clear of the plates', ({ frame, plates, smaller, banner }) => {
     const { countDownLayer } = roomLayers(frame, { host: true });
-    const plates: [PlateEvent, Prefab][] = [
-      [SHOW_MRY_COUNTDOWN, plate('mryCountDown', '美人鱼')],
-      [SHOW_BAIBAOLU_COUNTDOWN, plate('bblCountDown', '百宝炉')],
-      [SHOW_DUJIAOSHOU_COUNTDOWN, plate('dujiaoshouCountDown', '独角兽')],
-      [SHOW_PIRANHA_COUNTDOWN, new Prefab(piranhaCountDown, 'piranhaCountDown')],
-    ];
     plates.forEach(([event, prefab], i) => eventBus.emit(event, prefab, 600, PlayerData.getServerTime(), 600, String(100 + i)));
     director.tick(1);
     eventBus.emit(CHIEF_COMING, { fishType: 809, fishId: '900', lxPrefab: banner, countDownPrefab: null, countData: { seconds: 600, bornTime: PlayerData.getServerTime(), lifeTime: 600 } });
-    director.tick(0.5);
     const shown = countDownLayer.getChildByName('chief_coming')!;
-    const box = worldBox(shown.getChildByName('clip')!);
-    expect({ foot: Math.round(box.y0) >= BOTTOM_BAND.y1, top: box.y1 <= 640 }).toEqual({ foot: true, top: true });
+    const rows = countDownLayer.children.filter((c) => c !== shown).map((c) => worldBox(c.getChildByName('countDownBg') ?? c));
+    // Looked at once it has swollen in, and again later in its clip.
+    const looks = [0.6, 1].map((secs) => {
+      director.tick(secs);
+      const board = shown.getChildByName('clip')!;
+      const box = worldBox(board);
+      const onBoard = shown.children.filter((c) => c !== board).every((c) => { const b = worldBox(c); return b.x0 >= box.x0 - 1.5 && b.x1 <= box.x1 + 1.5 && b.y0 >= box.y0 - 1.5 && b.y1 <= box.y1 + 1.5; });
+      const height = box.y1 - box.y0;
+      return { foot: Math.round(box.y0) >= BOTTOM_BAND.y1, top: box.y1 <= 640, over: rows.filter((r) => !apart(r, box)).length, size: Math.abs(height - board.height) < 0.5 ? 'whole' : height < board.height ? 'smaller' : 'larger', readable: height >= 50, onBoard };
+    });
+    expect(looks).toEqual([0, 1].map(() => ({ foot: true, top: true, over: 0, size: smaller ? 'smaller' : 'whole', readable: true, onBoard: true })));
   });
 });

@@ -1,5 +1,5 @@
 import { CHIEF_COMING, EGYPT_QUENE_COUNT, SHOW_BAIBAOLU_COUNTDOWN, SHOW_DUJIAOSHOU_COUNTDOWN, SHOW_LONGWANG_COUNTDOWN, SHOW_MRY_COUNTDOWN, SHOW_ORANGUTAN_COUNTDOWN, SHOW_PIRANHA_COUNTDOWN, SHOW_SNAKEKING_COUNTDOWN, SHOW_SNOWMAN_COUNTDOWN, SNOW_MAN_APPEAR, THUNDERBEAR_COMING } from '../eventNames';
-import { Component, eventBus, instantiate, Rect, tween, Vec2, type Node, type Prefab, type Tween } from '../../../engine';
+import { Animation, Component, eventBus, instantiate, Rect, tween, Vec2, type Node, type Prefab, type Tween } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MRYCountDown } from './MRYCountDown';
 import { PiranhaCountDown } from './PiranhaCountDown';
@@ -46,10 +46,13 @@ const ROW_GAP = 6;
 const BANNER_GAP = 6;
 /**
  * The lowest an arrival banner comes, its foot in world (design) units: the top of the bottom band, where the
- * seats, the skill bar and its fold button stand. Under four rows of plates and boards it came down over them;
- * at this floor it lies over the lowest row instead for the seconds it shows.
+ * seats, the skill bar and its fold button stand. Under three or four rows of plates and boards it came down over
+ * them; where the room left between the lowest row and this floor is less than its height, it is drawn smaller to
+ * fit there, and only at its smallest does it lie over the lowest row for the seconds it shows.
  */
 const ARRIVAL_FLOOR = 250;
+/** The smallest an arrival banner is drawn to fit above the bottom band: its words still read on a phone. */
+const ARRIVAL_MIN_SCALE = 0.5;
 /** How long the piranhas' clock takes to rise to a row freed above it. */
 const RISE_SECS = 0.3;
 
@@ -64,6 +67,9 @@ const MIN_SCALE = 0.6;
 interface Shape { x: number; top: number; w: number; h: number; y: number }
 
 const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as Partial<CountDownPanel>).setContent === 'function';
+/** Whether the node's own clips swell it (a curve of its scale), as an arrival banner that grows in from a third. */
+const swellsItself = (n: Node) => (n.getComponent(Animation)?.getClips() ?? []).some((c) =>
+  Array.isArray(c.curves) && c.curves.some((k: { property?: string; path?: string }) => k.property === 'scale' && !k.path));
 /** Two boxes share some area; touching edges do not count. */
 const overlap = (a: Rect, b: Rect) => Math.min(a.xMax, b.xMax) > Math.max(a.x, b.x) && Math.min(a.yMax, b.yMax) > Math.max(a.y, b.y);
 
@@ -181,12 +187,27 @@ export class BossCoolDownHelper extends MyCommonpent {
       const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
       banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y - (box.yMax - plate.yMin) - BANNER_GAP)).y;
     }
-    const foot = banner.getBoundingBoxToWorld().yMin;
-    if (arrival && foot < ARRIVAL_FLOOR) {
-      const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
-      banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y + ARRIVAL_FLOOR - foot)).y;
-    }
+    const fit = arrival ? this.fitAboveFloor(banner) : null;
     swelling.forEach((n, i) => n.setScale(scales[i][0], scales[i][1]));
+    if (fit) for (const n of fit.nodes) n.setScale(fit.scale, fit.scale);
+  }
+
+  /**
+   * An arrival banner, at its full size just under the plates it made way for, whose foot comes below the
+   * bottom band's top: drawn smaller, its top kept, to end on that floor (at its smallest, its foot on the floor).
+   * What is drawn smaller is the node its clip does not swell: the banner, or its parts when it swells itself.
+   */
+  private static fitAboveFloor(banner: Node): { nodes: Node[]; scale: number } | null {
+    const parent = banner.parent!;
+    const box = banner.getBoundingBoxToWorld();
+    if (box.yMin >= ARRIVAL_FLOOR || box.height <= 0) return null;
+    const scale = Math.max(ARRIVAL_MIN_SCALE, (box.yMax - ARRIVAL_FLOOR) / box.height);
+    const nodes = swellsItself(banner) ? [...banner.children] : [banner];
+    for (const n of nodes) n.setScale(scale, scale);
+    const now = banner.getBoundingBoxToWorld();
+    const at = banner.convertToWorldSpaceAR(new Vec2(0, 0));
+    banner.y = parent.convertToNodeSpaceAR(new Vec2(at.x, at.y + ARRIVAL_FLOOR - now.yMin)).y;
+    return { nodes, scale };
   }
 
   /**

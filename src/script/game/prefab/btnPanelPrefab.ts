@@ -116,9 +116,9 @@ function buildLock(): Node {
 /** The dark plate the room's notices about the own fire stand on (auto fire's, the bullet cap's). */
 export const NOTICE_BACK = new Color(10, 20, 40, 225);
 
-/** The bar's slots before a skill list arranges it: the lower row, then the upper one. */
 /** The fold button's height on the screen, in CSS pixels: the side the page grows a control's touch area to, and a hair. */
 const FOLD_BUTTON_PX = 44.5;
+/** The bar's slots before a skill list arranges it: the lower row, then the upper one. */
 const SLOTS = [[-105, 5], [-35, 5], [35, 5], [105, 5], [-105, 77], [-35, 77], [35, 77], [105, 77]];
 
 function autoFire(): Node {
