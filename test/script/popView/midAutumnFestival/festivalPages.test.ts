@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, director, eventBus } from '../../../../src/engine';
+import { Button, director, eventBus, type Node } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { CouponsDouble, critGroup, purchaseState } from '../../../../src/script/popView/midAutumnFestival/CouponsDouble';
@@ -279,6 +279,9 @@ describe('the festival hub pages', () => {
     // The waiting toast of a request still out takes every touch while it stands.
     const toast = () => !!director.getScene()!.getChildByPath('Canvas/content/toastNode')?.activeInHierarchy;
     await client.until('no waiting toast', () => !toast());
+    // The hub came up by itself (the hall's queue): it takes touches a moment after it has shown.
+    const touchable = (n: Node | null): boolean => !n || (!n.touchesOff && touchable(n.parent));
+    await client.until('the hub to take touches', () => touchable(cell.icon1!.node));
     tap(cell.icon1!.node);
     await client.until('the claimed tier', () => cell.state === 2);
     expect([claims(), page.respInfo!.receiveds, tips()]).toEqual([1, String(tier), false]);
