@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
-import { startServer } from '../support/startServer';
+import { midDayClock, startServer } from '../support/startServer';
+import type { ManualClock } from '../../../server/Clock';
 import { sharedRoomTables } from '../../../server/game/sharedRoomTables';
 
 const LOCK = 200101;
@@ -175,5 +176,35 @@ describe('player skills on the test server', () => {
       server.control.fixCatches(null);
       client.close();
     }
+  });
+});
+
+describe('a waiting warhead on a table whose frames have run a while', () => {
+  let server: LocalServer;
+  let clock: ManualClock;
+  beforeAll(async () => {
+    clock = midDayClock();
+    ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }, { clock }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('a target about to leave counts as gone however far the table’s frames have run', async () => {
+    const p = await newPlayer(server);
+    server.ctx.store.setCoins(p.userId, 1_000_000);
+    server.ctx.store.addItem(p.userId, BRONZE, 1);
+    const { client } = await seatedClient(server, p.token, 101);
+    const table = server.control.tableOf(p.userId)!;
+    const targets = sharedRoomTables().lockFishs[table.room.type.typeid];
+    // Half a minute of frames, then a target with two seconds left to swim.
+    server.control.scriptFish(p.userId, [{ fishType: targets[0], lifeSecs: 60, bornAgoMs: 58_000 }]);
+    clock.advance(30_000);
+    server.control.tick();
+    const before = new Set(table.fish.keys());
+    expect((await client.request(ClientCmd.SKILL_USE, { id: '106' })).body).toMatchObject({ status: 6 });
+    server.control.tick();
+    expect([...table.fish.values()].filter((f) => !before.has(f.mainId) && targets.includes(f.fishType)), 'a fish the warhead may hit').toHaveLength(1);
+    client.close();
   });
 });

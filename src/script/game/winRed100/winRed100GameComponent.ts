@@ -35,6 +35,8 @@ export class winRed100GameComponent extends Component {
   private stateResp(msg: UserRedEnvelopesInfoResp | null): void {
     if (!msg || !this.isValid) return;
     const endTime = Number(msg.endTime ?? 0);
+    const money = Number(msg.money ?? 0);
+    const held = winRed100SharedData.data?.money;
     winRed100SharedData.data = {
       nowScore: Number(msg.nowScore ?? 0),
       needScore: Number(msg.needScore ?? 0),
@@ -42,14 +44,15 @@ export class winRed100GameComponent extends Component {
       endTime,
       redEnvelopesItems: Array.isArray(msg.redEnvelopesItems) ? msg.redEnvelopesItems.map((e) => ({ money: Number(e?.money ?? 0) })) : [],
       minCannon: Number(msg.minCannon ?? 0),
-      money: Number(msg.money ?? 0),
+      money,
       activityEnd: endTime < PlayerData.getServerTime(),
       cannon: Func.getDefaultCannon(),
     };
     winRed100SharedData.setNeedScore(Number(msg.needScore ?? 0));
     // Filling the record calls no watcher, so the room button, which showed the balance it found on
-    // load (none yet), would keep 0.0元 until the main view set it: the balance is set as well.
-    winRed100SharedData.setMoney(Number(msg.money ?? 0));
+    // load (none yet), would keep 0.0元 until the main view set it: a balance the record did not hold
+    // is set as well. One it held is left, so an open main view does not pulse it again after a draw.
+    if (money !== held) winRed100SharedData.setMoney(money);
     if (!this.node.getComponent(winRed100Status)) this.node.addComponent(winRed100Status);
     this.armEnd();
     Func.sendHasActivitySystemEvent();

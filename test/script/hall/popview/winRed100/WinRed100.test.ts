@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, eventBus, Game, Label, type Node } from '../../../../../src/engine';
+import { Animation, Button, director, eventBus, Game, Label, type Node } from '../../../../../src/engine';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -76,6 +76,25 @@ describe('the room red envelope against the local server', () => {
     // A later state with another balance (an exchange made elsewhere) reaches the button too.
     await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), money: 120 });
     await room.until('the new balance', () => text(`${BUTTON}/moneyLabel`) === '12.0元');
+  });
+
+  it('a state reply with the balance the store holds leaves the open main view’s balance at rest; another balance pulses it', async () => {
+    await inRoom();
+    book().player(room.userId).money = 50;
+    press(at(BUTTON));
+    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    await room.until('the balance', () => text(`${root}/balanceLabel`) === '5.0元', 10000);
+    // The view's own room-pool request answered, its pulse done.
+    await room.client.settled();
+    const play = vi.spyOn(at(`${root}/littleAnimIconNode`)!.getComponent(Animation)!, 'play');
+    // As after a draw: the state reply comes after the room-pool reply that set the balance.
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), needScore: 2001 });
+    await room.until('the state taken', () => state()!.needScore === 2001);
+    await room.frames(2);
+    expect(play).not.toHaveBeenCalled();
+    await room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), money: 60 });
+    await room.until('the new balance', () => text(`${root}/balanceLabel`) === '6.0元' && text(`${BUTTON}/moneyLabel`) === '6.0元');
+    expect(play).toHaveBeenCalled();
   });
 
   it.each([
