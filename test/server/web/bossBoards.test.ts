@@ -77,4 +77,15 @@ describe("the boards' worships", () => {
     const made = (server.ctx.store.db.prepare("SELECT key FROM durable_states WHERE kind = 'worships.made'").all() as { key: string }[]).map((r) => r.key);
     expect(made).toEqual([`s:203:${server.ctx.day.dayNumber(now)}:${fan.userId}`]);
   });
+
+  it("keep today's worships of the others: another fan's worship leaves one's own used", async () => {
+    const leader = await newPlayer(server);
+    server.control.setCoins(leader.userId, 9_000_000_000);
+    const [one, two] = [await newPlayer(server), await newPlayer(server)];
+    const worship = async (fan: { token: string }) => {
+      const r = await webRequest(server.webUrl, ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 203, userId: leader.userId }, fan.token);
+      return r.reply?.success ?? r.errMsg;
+    };
+    expect([await worship(one), await worship(two), await worship(one), await worship(two)]).toEqual([true, true, false, false]);
+  });
 });
