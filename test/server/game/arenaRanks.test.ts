@@ -269,10 +269,7 @@ describe("an all-people match across the game day's turn", () => {
 });
 
 describe("a day's sign-ups", () => {
-  it.each([
-    ['the all-people match', ALL_PEOPLE],
-    ['the big-award match', BIG_AWARD],
-  ])('of %s: three are free, a fourth costs the try item and is refused without it', async (_what, kind) => {
+  it.each(KINDS)('of %s: three are free, a fourth costs the try item and is refused without it', async (_what, kind) => {
     const p = await newPlayer(server);
     const lobby = await TestClient.connect(server.socketUrl);
     await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
