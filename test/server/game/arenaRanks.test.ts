@@ -282,7 +282,8 @@ describe("a day's sign-ups", () => {
       const { type, award } = await web(ClientCmd.QUERY_MATCH_INFO, { type: kind }, p.token);
       return [type, award.map((a: any) => [a.id, a.count])];
     };
-    // Just enough for one paid try.
+    // Just enough for one paid try, beside plenty of another item.
+    server.ctx.store.addItem(p.userId, 100002, 100);
     server.ctx.store.addItem(p.userId, TRY_COST.id, TRY_COST.count);
     const tries: unknown[] = [];
     for (let i = 0; i < FREE_TRIES; i++) tries.push(await lobbyType(), await signUp());
