@@ -294,4 +294,23 @@ describe("a day's sign-ups", () => {
     const paid = [3, [[TRY_COST.id, TRY_COST.count]]];
     expect(tries).toEqual([free, [room, TRY_COST.count], free, [room, TRY_COST.count], free, [room, TRY_COST.count], paid, [room, 0], '挑战所需道具不足']);
   });
+
+  it.each(KINDS)('of %s: refused from inside a running match, open again once it ended, as the result view signs up again', async (_what, kind) => {
+    const p = await newPlayer(server);
+    const lobby = await TestClient.connect(server.socketUrl);
+    await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    expect((await lobby.request(ClientCmd.GAME_SING_UP, { matchType: kind })).cmd).toBe(ClientCmd.GAME_SING_UP);
+    lobby.close();
+    const { client } = await seatedClient(server, p.token, ARENA_ROOMS[kind].servierId);
+    const signUp = async () => {
+      const r = await client.request(ClientCmd.GAME_SING_UP, { matchType: kind });
+      return r.cmd === ClientCmd.GAME_SING_UP ? 'signed up' : r.body.msg;
+    };
+    const during = await signUp();
+    arenaOf(server.ctx)!.setBullets(p.userId, 0);
+    await client.request(ClientCmd.GAME_ARENA_RESULT);
+    const after = await signUp();
+    client.close();
+    expect([during, after]).toEqual(['比赛进行中，请先完成当前比赛', 'signed up']);
+  });
 });
