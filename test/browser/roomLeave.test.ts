@@ -1,6 +1,6 @@
 // Leaving a room after the piranhas bit the seat, in the built client against the test server, at the
-// desktop size and on a phone: another player stays at the table, and the big piranha gets away after
-// the player went, so the pot gives his coins back while he is in the hall; the hall shows them.
+// desktop size and on a phone: another player stays at the table, so the pot gives his coins back as he
+// goes, never to a later catch there; the hall shows them.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
@@ -70,7 +70,7 @@ describe.skipIf(!chromiumPath)('leaving a room the piranhas bit', () => {
       })()).toBe('Hall'), 40000, 3000);
       await inScene(page, 'Hall', 20000);
       await closeNotices(page, { settleMs: 1500 });
-      // The big piranha gets away: the pot gives back what the bites took.
+      // The pot gave back what the bites took as he went.
       await stepUntil(run, 'the refund', () => control.coins(userId) === COINS, { ms: (BIG_LIFE_SECS + 30) * 1000, step: 500 });
       await pageCheck('the hall to show the server coins', async () => expect((await find(page, HALL_GOLD))?.text).toBe('30万'), 15000);
     });

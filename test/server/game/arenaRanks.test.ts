@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
-import { ALL_PEOPLE, arenaOf, ARENA_ROOMS, BIG_AWARD } from '../../../server/game/arenaHandlers';
+import { ALL_PEOPLE, arenaOf, ARENA_ROOMS, BIG_AWARD, FREE_TRIES, TRY_COST } from '../../../server/game/arenaHandlers';
 import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
@@ -265,5 +265,52 @@ describe("an all-people match across the game day's turn", () => {
     const result = (await client.push(ClientCmd.GAME_ARENA_QMS_RESULT)).body;
     client.close();
     expect([result.repeatedAdd ?? 0, Number(result.arenaResultInfo.taotalIntegral)]).toEqual([bonus, 1000 + bonus * 10]);
+  });
+});
+
+describe("a day's sign-ups", () => {
+  it.each(KINDS)('of %s: three are free, a fourth costs the try item and is refused without it', async (_what, kind) => {
+    const p = await newPlayer(server);
+    const lobby = await TestClient.connect(server.socketUrl);
+    await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    const held = () => server.ctx.store.items(p.userId).find((i) => i.id === TRY_COST.id)?.count ?? 0;
+    const signUp = async () => {
+      const r = await lobby.request(ClientCmd.GAME_SING_UP, { matchType: kind });
+      return r.cmd === ClientCmd.GAME_SING_UP ? [r.body.serverId, held()] : r.body.msg;
+    };
+    const lobbyType = async () => {
+      const { type, award } = await web(ClientCmd.QUERY_MATCH_INFO, { type: kind }, p.token);
+      return [type, award.map((a: any) => [a.id, a.count])];
+    };
+    // Just enough for one paid try, beside plenty of another item.
+    server.ctx.store.addItem(p.userId, 100002, 100);
+    server.ctx.store.addItem(p.userId, TRY_COST.id, TRY_COST.count);
+    const tries: unknown[] = [];
+    for (let i = 0; i < FREE_TRIES; i++) tries.push(await lobbyType(), await signUp());
+    tries.push(await lobbyType(), await signUp(), await signUp());
+    lobby.close();
+    const room = ARENA_ROOMS[kind].servierId;
+    const free = [1, []];
+    const paid = [3, [[TRY_COST.id, TRY_COST.count]]];
+    expect(tries).toEqual([free, [room, TRY_COST.count], free, [room, TRY_COST.count], free, [room, TRY_COST.count], paid, [room, 0], '挑战所需道具不足']);
+  });
+
+  it.each(KINDS)('of %s: refused from inside a running match, open again once it ended, as the result view signs up again', async (_what, kind) => {
+    const p = await newPlayer(server);
+    const lobby = await TestClient.connect(server.socketUrl);
+    await lobby.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    expect((await lobby.request(ClientCmd.GAME_SING_UP, { matchType: kind })).cmd).toBe(ClientCmd.GAME_SING_UP);
+    lobby.close();
+    const { client } = await seatedClient(server, p.token, ARENA_ROOMS[kind].servierId);
+    const signUp = async () => {
+      const r = await client.request(ClientCmd.GAME_SING_UP, { matchType: kind });
+      return r.cmd === ClientCmd.GAME_SING_UP ? 'signed up' : r.body.msg;
+    };
+    const during = await signUp();
+    arenaOf(server.ctx)!.setBullets(p.userId, 0);
+    await client.request(ClientCmd.GAME_ARENA_RESULT);
+    const after = await signUp();
+    client.close();
+    expect([during, after]).toEqual(['比赛进行中，请先完成当前比赛', 'signed up']);
   });
 });

@@ -206,4 +206,19 @@ describe('the seat choice’s live counts', () => {
       await s.close();
     }
   });
+
+  it('tells the last listed table too', async () => {
+    const { server: s } = await startServer({ robots: false });
+    try {
+      const shows = await viewer(s, 1);
+      const p = await newPlayer(s);
+      const c = await sitAt(s, p.token, 101, 4);
+      await shows.c.served();
+      expect(shows.counts()).toEqual([[[101, 4, 1]]]);
+      c.close();
+      shows.c.close();
+    } finally {
+      await s.close();
+    }
+  });
 });

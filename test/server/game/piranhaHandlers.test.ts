@@ -301,8 +301,11 @@ describe('a bitten player who leaves the room', () => {
   });
 });
 
-describe('a bitten player who leaves before another catches the big piranha', () => {
-  it("has his coins back in the leave's answer, once; the catcher's prize is the coins of those who stayed", async () => {
+describe('a bitten player who leaves while another stays and catches the big piranha', () => {
+  it.each([
+    { when: 'before the catch: he has his coins back in the leave\'s answer, once; the prize is the coins of those who stayed', first: 'leave', back: true },
+    { when: 'after the catch, before its prize is paid: his eaten coins stay in the prize', first: 'catch', back: false },
+  ])('$when', async ({ first, back }) => {
     const a = await seat();
     const b = await seat();
     const { big, escort } = await untilPiranha(a.userId);
@@ -315,13 +318,15 @@ describe('a bitten player who leaves before another catches the big piranha', ()
     const eatenA = await bite(a);
     const eatenB = await bite(b);
     expect(Math.min(eatenA, eatenB)).toBeGreaterThan(0);
-    expect((await a.client.request(ClientCmd.GAME_LEAVE_ROOM)).body.score).toBe(startA);
+    const leave = async () => expect((await a.client.request(ClientCmd.GAME_LEAVE_ROOM)).body.score).toBe(back ? startA : startA - eatenA);
+    if (first === 'leave') await leave();
     await b.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
     await b.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: b.chairId, catchFishItems: [{ mainId: big.mainId, subId: 0, fishType: 3 }] });
+    if (first === 'catch') await leave();
     b.client.send(ClientCmd.GOLDPIRANHA_RETURN_SCORE);
     await b.client.request(ClientCmd.HEART);
-    expect(prizes(b.client)).toEqual([expect.objectContaining({ retScore: eatenB, ownerid: b.chairId, retType: 2 })]);
-    expect(server.control.coins(a.userId)).toBe(startA);
+    expect(prizes(b.client)).toEqual([expect.objectContaining({ retScore: back ? eatenB : eatenA + eatenB, ownerid: b.chairId, retType: 2 })]);
+    expect(server.control.coins(a.userId)).toBe(back ? startA : startA - eatenA);
     // Nothing comes back to him a second time, neither now nor after a restart's settling.
     await a.client.request(ClientCmd.HEART);
     expect(a.client.frames.filter((f) => f.cmd === ClientCmd.TREASURE_UPDATE_NOTIFY)).toEqual([]);

@@ -26,25 +26,42 @@ afterEach(() => server.close());
 const keys = (kind: string) =>
   (server.ctx.store.db.prepare('SELECT key FROM durable_states WHERE kind = ?').all(kind) as { key: string }[]).map((r) => Number(r.key.slice(2))).sort((a, b) => a - b);
 
+/** Each boss: a hit with its damage, and the player's scores on its day board (best hit) and week board (total). */
+const BOSSES = [
+  {
+    what: "the jungle boss's",
+    item: MISSILE,
+    hit: (userId: number) => server.ctx.feature('jungle').attack(userId, 1).attackval,
+    scores: (userId: number) => [301, 302].map((board) => (server.ctx.feature('jungle').rankList(board, userId, 0) as { myScore: number }).myScore),
+    kinds: ['jungleHandlers.bestHits', 'jungleHandlers.totals'],
+    day: (ms: number) => server.ctx.day.dayStart(ms),
+    week: (ms: number) => server.ctx.day.weekStart(ms),
+  },
+  {
+    what: "the year monster's",
+    item: CHARM,
+    hit: (userId: number) => Number(server.ctx.feature('yearMonster').attack(userId, 1).reply?.attackval),
+    scores: (userId: number) => [301, 302].map((board) => server.ctx.feature('yearMonster').rank(userId, board, 0)!.myScore),
+    kinds: ['yearMonsterHandlers.best', 'yearMonsterHandlers.totals'],
+    day: (ms: number) => server.ctx.day.dayNumber(ms),
+    week: (ms: number) => server.ctx.day.weekNumber(ms),
+  },
+];
+
 describe('the boss boards of a day and a week', () => {
-  it.each([
-    {
-      what: "the jungle boss's",
-      item: MISSILE,
-      hit: (userId: number) => server.ctx.feature('jungle').attack(userId, 1),
-      kinds: ['jungleHandlers.bestHits', 'jungleHandlers.totals'],
-      day: (ms: number) => server.ctx.day.dayStart(ms),
-      week: (ms: number) => server.ctx.day.weekStart(ms),
-    },
-    {
-      what: "the year monster's",
-      item: CHARM,
-      hit: (userId: number) => server.ctx.feature('yearMonster').attack(userId, 1),
-      kinds: ['yearMonsterHandlers.best', 'yearMonsterHandlers.totals'],
-      day: (ms: number) => server.ctx.day.dayNumber(ms),
-      week: (ms: number) => server.ctx.day.weekNumber(ms),
-    },
-  ])('of $what keep only the current and the previous period as hits come', async ({ item, hit, kinds, day, week }) => {
+  it.each(BOSSES)("of $what rank the day's best hit and the week's damage", async ({ item, hit, scores }) => {
+    const p = await newPlayer(server);
+    server.ctx.store.addItem(p.userId, item, 1000);
+    const run = () => durableStates(server.ctx.store.db).run(() => hit(p.userId));
+    clock.set(now - DAY);
+    const yesterday = run();
+    clock.set(now);
+    const today = [run(), run(), run()];
+    expect(Math.min(yesterday, ...today)).toBeGreaterThan(0);
+    expect(scores(p.userId)).toEqual([Math.max(...today), yesterday + today.reduce((a, b) => a + b, 0)]);
+  });
+
+  it.each(BOSSES)('of $what keep only the current and the previous period as hits come', async ({ item, hit, kinds, day, week }) => {
     const p = await newPlayer(server);
     server.ctx.store.addItem(p.userId, item, 1000);
     // Two weeks back, last week's Tuesday, yesterday and today.
@@ -76,5 +93,16 @@ describe("the boards' worships", () => {
     expect(done).toEqual([true, false, true, false, true, false]);
     const made = (server.ctx.store.db.prepare("SELECT key FROM durable_states WHERE kind = 'worships.made'").all() as { key: string }[]).map((r) => r.key);
     expect(made).toEqual([`s:203:${server.ctx.day.dayNumber(now)}:${fan.userId}`]);
+  });
+
+  it("keep today's worships of the others: another fan's worship leaves one's own used", async () => {
+    const leader = await newPlayer(server);
+    server.control.setCoins(leader.userId, 9_000_000_000);
+    const [one, two] = [await newPlayer(server), await newPlayer(server)];
+    const worship = async (fan: { token: string }) => {
+      const r = await webRequest(server.webUrl, ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 203, userId: leader.userId }, fan.token);
+      return r.reply?.success ?? r.errMsg;
+    };
+    expect([await worship(one), await worship(two), await worship(one), await worship(two)]).toEqual([true, true, false, false]);
   });
 });

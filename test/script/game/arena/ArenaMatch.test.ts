@@ -121,8 +121,9 @@ describe('the big-award match against the local server', () => {
     await room.enter(10, {
       beforeSync: () => void (atStart = [!!light(), panel().active]),
       road: async () => {
-        // Last week's champion, whom the lobby names.
-        room.client.server.arena.crown(9100, '渔夫老王八号', 2, 188000, room.client.server.ctx.clock.now() - 7 * 86_400_000);
+        // This week's best account so far, whom the lobby names as the week's champion; last week's is not named.
+        room.client.server.arena.crown(9101, '渔夫老李九号', 2, 199000, room.client.server.ctx.clock.now() - 7 * 86_400_000);
+        room.client.server.arena.crown(9100, '渔夫老王八号', 2, 188000, room.client.server.ctx.clock.now());
         press(byName('btnBigAward'));
         await room.client.waitFor('the big-award lobby', () => !!(lobby = find(ArenaBigAwardMatch)));
         await room.client.waitFor('its pages', () => (lobby!.pageView?.itemList.length ?? 0) > 0);
