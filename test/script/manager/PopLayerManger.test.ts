@@ -175,7 +175,16 @@ describe('opening a view', () => {
         clock.advance(0.25);
       });
     }, false],
-  ])('a view opened %s takes a tap as soon as it has shown: %s; else only 0.3 s later, the tap before going nowhere', async (_t, open, atOnce) => {
+    ["on a tap after another view's close has run its callback", () => {
+      PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, null);
+      return settle().then(() => {
+        clock.advance(0.2);
+        PopLayerManger.closeView(ViewConstantVals.GoldFirstPayLayer, () => {});
+        clock.advance(0.25);
+        PopLayerManger.popView(MAIL, null);
+      });
+    }, true],
+  ])('a view opened %s takes a tap as it has shown only when opened on a tap, and every tap 0.3 s later; a tap it does not take goes nowhere', async (_t, open, atOnce) => {
     vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(true);
     const under = new Node('under');
     under.setContentSize(1136, 640);
