@@ -214,6 +214,27 @@ describe('opening a view', () => {
     expect([tapped.mock.calls.length, below.mock.calls.length]).toEqual([atOnce ? 2 : 1, 0]);
   });
 
+  it('counts the wait of a view that came up by itself from the first frame it was drawn in, however long that frame took', async () => {
+    PopLayerManger.popToast('wait', PopLayerManger.POPVIEWLOGIC);
+    PopLayerManger.popView(MAIL, null);
+    await settle();
+    PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    const tapped = vi.fn();
+    viewOf(MAIL)!.on(Node.EventType.TOUCH_START, tapped);
+    const tap = (id: number) => {
+      input.dispatchTouch('start', id, 0, 0);
+      input.dispatchTouch('end', id, 0, 0);
+    };
+    // A slow phone: the frame that first draws the view comes half a second after it entered; the tap the
+    // player aimed meanwhile at what the screen still showed arrives after that frame.
+    clock.step(0.5);
+    tap(21);
+    expect(tapped).not.toHaveBeenCalled();
+    clock.advance(0.4);
+    tap(22);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
   it('releases the "resLoad" mask key once the view is in', async () => {
     PopLayerManger.popView(MAIL, null);
     expect(PopLayerManger.checkMask('resLoad')).toBe(true);
