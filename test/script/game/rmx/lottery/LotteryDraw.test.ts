@@ -15,6 +15,8 @@ import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
 import { find, press } from '../../roomViews';
 import { artFor } from '../../../../../src/engine/render/art/artRules';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 
 describe('the lottery card draw against the local server', () => {
   const room = useRoom();
@@ -68,6 +70,14 @@ describe('the lottery card draw against the local server', () => {
       // The reveal says in words what was won, and the button says it now takes it.
       expect([draw.wonLabel!.node.active, draw.wonLabel!.string, draw.sureCaption!.string]).toEqual([true, `恭喜获得 ${PackManger.getItemName(winId)}×${ToolsUtil.getWan(winCount)}`, '确 定']);
       press(draw.sureBtn);
+      // A second's wait, then half a second's flight easing in at rate 0.5: halfway through the flight the card
+      // has gone about seven tenths of the way.
+      const from = new Vec2(picked.x, picked.y);
+      const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0];
+      await room.frames(25);
+      const gone = Vec2.distance(from, picked) / Vec2.distance(from, seat);
+      expect(gone).toBeGreaterThan(0.6);
+      expect(gone).toBeLessThan(0.8);
       await room.until('the prize at the seat', () => released.length === 1, 5000);
       expect(released).toEqual([{ [winId]: winCount }]);
       expect(find(LotteryAwardAnimationTs)).toBeNull();
