@@ -155,6 +155,17 @@ describe('the lottery card draw against the local server', () => {
     expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(0);
   });
 
+  it('left alone, counts ten down from the end of the opening clip and shuffles on the step that finds 0, 11 s after it', async () => {
+    const draw = await openDraw(3000);
+    await room.until('the start count', () => draw.phase === 'countdown', 5000);
+    expect(draw.timeLabel!.string).toBe('10');
+    // 20 logical frames a second: 10.5 s after the clip the label has just reached 0 and the cards still lie face up.
+    await room.frames(210);
+    expect([draw.timeLabel!.string, draw.phase]).toEqual(['0', 'countdown']);
+    await room.frames(20);
+    expect(draw.phase).toBe('shuffle');
+  });
+
   it('the pick counts ten down and its time is up on the step that finds 0, 11 s after the cards are dealt', async () => {
     const draw = await openDraw(3000);
     press(draw.sureBtn);
