@@ -13,7 +13,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { HANG_MS, hangGuard, waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
-import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, pageUntil, scene, steady, tap, texts } from './gamePage';
+import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, pageUntil, scene, steady, takesTap, tap, texts } from './gamePage';
 import { freePort } from '../support/freePort';
 
 const chromiumPath = findChromium();
@@ -309,7 +309,11 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await pageCheck("tapWhile(page, 'Canvas/btnBackHall', 'Game') to be 'Hall'", async () => expect(await tapWhile(page, 'Canvas/btnBackHall', 'Game')).toBe('Hall'), 60000);
     // The hall may open the mall on arrival, and notices over it.
     await arrives(page, 'Canvas/content/ShopLayer/**/btnClose', 1500);
-    for (const close of await nodes(page, 'Canvas/content/ShopLayer/**/btnClose')) await tap(page, close);
+    for (const close of await nodes(page, 'Canvas/content/ShopLayer/**/btnClose')) {
+      // The mall the hall's queue opened takes a tap once it has stood a moment; one under a notice is tapped all the same.
+      await takesTap(page, close).catch(() => {});
+      await tap(page, close);
+    }
     await closeNotices(page, { settleMs: 500 });
     await pageCheck("nodes(page, 'Canvas/content/ShopLayer') to equal []", async () => expect(await nodes(page, 'Canvas/content/ShopLayer')).toEqual([]), 10000);
     if (!(await find(page, 'Canvas/roomList1'))?.active) {

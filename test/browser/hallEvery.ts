@@ -86,6 +86,8 @@ export async function closeViews(page: Page): Promise<void> {
   for (let open = await popUps(page); open.length > 0; open = await popUps(page)) {
     // A notice (a refusal of the server) stands over the view that asked.
     const top = open.at(-1)!;
+    // The view a close leads on to (the mall after the first-pay offer) may still be loading: its buttons come with it.
+    await pageUntil(`${top}'s buttons`, async () => (await exits(page, top)).length > 0, 10000).catch(() => {});
     const tried = new Set<string>();
     for (let exit: string | undefined = (await exits(page, top))[0]; exit !== undefined; exit = (await exits(page, top)).find((e) => !tried.has(e))) {
       tried.add(exit);

@@ -236,8 +236,11 @@ export class PopLayerManger {
       }
       shownCallBack?.();
     };
-    // Counted from now on the background's timer: a view may stop its own node's actions, the shown step's too.
-    if (unasked) bg.scheduleOnce(() => (viewNode.touchesOff = false), (animate ? 0.06 : 0) + 0.016 + UNASKED_TOUCH_DELAY);
+    // On the background's timer: a view may stop its own node's actions, the shown step's too. Counted from
+    // the first frame that draws the view: on a slow phone that frame can come long after the view entered,
+    // and the frame's time, already gone when the player first sees the view, would end the wait unseen.
+    const release = () => (viewNode.touchesOff = false);
+    if (unasked) bg.scheduleOnce(() => bg.scheduleOnce(release, (animate ? 0.06 : 0) + 0.016 + UNASKED_TOUCH_DELAY), 0);
     const steps: Action[] = [];
     if (animate) steps.push(scaleTo(0.06, 1));
     steps.push(delayTime(0.016), callFunc(shown));

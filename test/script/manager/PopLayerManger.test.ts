@@ -175,7 +175,16 @@ describe('opening a view', () => {
         clock.advance(0.25);
       });
     }, false],
-  ])('a view opened %s takes a tap as soon as it has shown: %s; else only 0.3 s later, the tap before going nowhere', async (_t, open, atOnce) => {
+    ["on a tap after another view's close has run its callback", () => {
+      PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, null);
+      return settle().then(() => {
+        clock.advance(0.2);
+        PopLayerManger.closeView(ViewConstantVals.GoldFirstPayLayer, () => {});
+        clock.advance(0.25);
+        PopLayerManger.popView(MAIL, null);
+      });
+    }, true],
+  ])('a view opened %s takes a tap as it has shown only when opened on a tap, and every tap 0.3 s later; a tap it does not take goes nowhere', async (_t, open, atOnce) => {
     vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(true);
     const under = new Node('under');
     under.setContentSize(1136, 640);
@@ -203,6 +212,27 @@ describe('opening a view', () => {
     clock.advance(0.3);
     tap(12);
     expect([tapped.mock.calls.length, below.mock.calls.length]).toEqual([atOnce ? 2 : 1, 0]);
+  });
+
+  it('counts the wait of a view that came up by itself from the first frame it was drawn in, however long that frame took', async () => {
+    PopLayerManger.popToast('wait', PopLayerManger.POPVIEWLOGIC);
+    PopLayerManger.popView(MAIL, null);
+    await settle();
+    PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    const tapped = vi.fn();
+    viewOf(MAIL)!.on(Node.EventType.TOUCH_START, tapped);
+    const tap = (id: number) => {
+      input.dispatchTouch('start', id, 0, 0);
+      input.dispatchTouch('end', id, 0, 0);
+    };
+    // A slow phone: the frame that first draws the view comes half a second after it entered; the tap the
+    // player aimed meanwhile at what the screen still showed arrives after that frame.
+    clock.step(0.5);
+    tap(21);
+    expect(tapped).not.toHaveBeenCalled();
+    clock.advance(0.4);
+    tap(22);
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 
   it('releases the "resLoad" mask key once the view is in', async () => {

@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import type { DrawRaffleResp } from '../../../proto/MessageTypes';
-import { Animation, director, eventBus, NodeEventType, tween, Vec2, Label, type Node, Sprite, type SpriteFrame } from '../../../../engine';
+import { Animation, director, easeIn, eventBus, NodeEventType, tween, Vec2, Label, type Node, Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
@@ -381,7 +381,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
     const target = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
     tween(card)
       .delay(1)
-      .to(0.5, { x: target.x, y: target.y, angle: 90, scaleX: card.scaleX / 2, scaleY: card.scaleY / 2 }, { easing: 'quadIn' })
+      .to(0.5, { x: target.x, y: target.y, angle: 90, scaleX: card.scaleX / 2, scaleY: card.scaleY / 2 }, { easing: easeIn(0.5) })
       .call(() => {
         if (winId === PlayerData.ENUM_ITEM.FISH_TICKET && PlayerData.getGuideId() === -1 && PlayerData.checkModuleGuideById(TICKET_GUIDE_MARK)) {
           PlayerData.addModuleData(String(TICKET_GUIDE_MARK));

@@ -15,6 +15,8 @@ import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
 import { find, press } from '../../roomViews';
 import { artFor } from '../../../../../src/engine/render/art/artRules';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 
 describe('the lottery card draw against the local server', () => {
   const room = useRoom();
@@ -68,6 +70,14 @@ describe('the lottery card draw against the local server', () => {
       // The reveal says in words what was won, and the button says it now takes it.
       expect([draw.wonLabel!.node.active, draw.wonLabel!.string, draw.sureCaption!.string]).toEqual([true, `恭喜获得 ${PackManger.getItemName(winId)}×${ToolsUtil.getWan(winCount)}`, '确 定']);
       press(draw.sureBtn);
+      // A second's wait, then half a second's flight easing in at rate 0.5: halfway through the flight the card
+      // has gone about seven tenths of the way.
+      const from = new Vec2(picked.x, picked.y);
+      const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0];
+      await room.frames(25);
+      const gone = Vec2.distance(from, picked) / Vec2.distance(from, seat);
+      expect(gone).toBeGreaterThan(0.6);
+      expect(gone).toBeLessThan(0.8);
       await room.until('the prize at the seat', () => released.length === 1, 5000);
       expect(released).toEqual([{ [winId]: winCount }]);
       expect(find(LotteryAwardAnimationTs)).toBeNull();
@@ -143,6 +153,17 @@ describe('the lottery card draw against the local server', () => {
     await room.until('revealed', () => draw.endFlag, 10000);
     expect([draw.resultItem, sent(ClientCmd.DRAW_RAFFLE)]).toEqual([4, 1]);
     expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(0);
+  });
+
+  it('left alone, counts ten down from the end of the opening clip and shuffles on the step that finds 0, 11 s after it', async () => {
+    const draw = await openDraw(3000);
+    await room.until('the start count', () => draw.phase === 'countdown', 5000);
+    expect(draw.timeLabel!.string).toBe('10');
+    // 20 logical frames a second: 10.5 s after the clip the label has just reached 0 and the cards still lie face up.
+    await room.frames(210);
+    expect([draw.timeLabel!.string, draw.phase]).toEqual(['0', 'countdown']);
+    await room.frames(20);
+    expect(draw.phase).toBe('shuffle');
   });
 
   it('the pick counts ten down and its time is up on the step that finds 0, 11 s after the cards are dealt', async () => {
