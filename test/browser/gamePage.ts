@@ -708,3 +708,19 @@ export async function openGroupBadge(page: Page, group: number, timeout = 10000)
   await pageUntil(`group ${group}'s badge`, async () => (await badgeMembers(page)).length > 0, timeout);
   return badgeMembers(page);
 }
+
+/**
+ * Opens the room's warhead panel on the held clock and arms the warhead in its first slot once the slot
+ * shows the one warhead the case gave: the warhead then waits for its target.
+ */
+export async function armWarhead(page: Page, clock: TestClock): Promise<void> {
+  const panel = 'Canvas/btnNode/BtnPanel';
+  const slot = `${panel}/bulletPanel/bullet0`;
+  await clock.waitFor('the warhead panel', async () => {
+    if ((await find(page, slot))?.active) return true;
+    await tap(page, `${panel}/rightBtnNode/button_bullet`);
+    return false;
+  }, { ms: 10000, step: 300 });
+  await clock.waitFor('the warhead in its slot', async () => (await find(page, `${slot}/itemNum`))?.text === '1', { ms: 10000, step: 200 });
+  expect(await tap(page, slot)).toBe(true);
+}

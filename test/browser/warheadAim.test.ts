@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
-import { decodeShot, find, nodes, pageClock, quickStartToRoom, tap, atLogin } from './gamePage';
+import { armWarhead, decodeShot, nodes, pageClock, quickStartToRoom, atLogin } from './gamePage';
 import { RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
-const PANEL = 'Canvas/btnNode/BtnPanel';
 const FISH_LAYER = 'Canvas/NewNode/fishLayer/';
 const MARKS = `${FISH_LAYER}**/n_bomb_aim/mark`;
 /** The bronze warhead: one in the bag arms it (more would open the volley button instead). */
@@ -48,14 +47,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the warhead’s target marks on th
     const clock = pageClock(run);
     try {
       await clock.hold();
-      const slot = `${PANEL}/bulletPanel/bullet0`;
-      await clock.waitFor('the warhead panel', async () => {
-        if ((await find(page, slot))?.active) return true;
-        await tap(page, `${PANEL}/rightBtnNode/button_bullet`);
-        return false;
-      }, { ms: 10000, step: 300 });
-      await clock.waitFor('the warhead in its slot', async () => (await find(page, `${slot}/itemNum`))?.text === '1', { ms: 10000, step: 200 });
-      expect(await tap(page, slot)).toBe(true);
+      await armWarhead(page, clock);
       // The scan sweeps over the screen first and goes at the end of its clip; the marks come when it is there.
       await clock.waitFor('the marks, the scan gone', async () => (await nodes(page, MARKS)).length > 0 && (await nodes(page, 'Canvas/effectLayer/scan')).length === 0, { ms: 10000, step: 200 });
       await clock.advance(300);

@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sharedRoomTables } from '../../server/game/sharedRoomTables';
 import { findChromium } from './browser';
-import { find, intoAbyss, nodes, pageClock, tap } from './gamePage';
+import { armWarhead, intoAbyss, nodes, pageClock } from './gamePage';
 import { RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
-const PANEL = 'Canvas/btnNode/BtnPanel';
 const MARKS = 'Canvas/NewNode/fishLayer/**/n_bomb_aim/mark';
 /** The bronze warhead: one in the bag arms it (more would open the volley button instead). */
 const WARHEAD_ITEM = 300101;
@@ -31,14 +30,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('a warhead with nothing to hit on t
     const clock = pageClock(run);
     try {
       await clock.hold();
-      const slot = `${PANEL}/bulletPanel/bullet0`;
-      await clock.waitFor('the warhead panel', async () => {
-        if ((await find(page, slot))?.active) return true;
-        await tap(page, `${PANEL}/rightBtnNode/button_bullet`);
-        return false;
-      }, { ms: 10000, step: 300 });
-      await clock.waitFor('the warhead in its slot', async () => (await find(page, `${slot}/itemNum`))?.text === '1', { ms: 10000, step: 200 });
-      expect(await tap(page, slot)).toBe(true);
+      await armWarhead(page, clock);
       await clock.waitFor('the warhead granted', () => control.tableOf(userId)!.occupied().some((s) => s.userId === userId) && run.server.ctx.store.items(userId).every((i) => i.id !== WARHEAD_ITEM || i.count === 0), { ms: 10000, step: 200 });
       // The server's clock moves with the page's: its next steps bring the fish, which swims in marked.
       await clock.waitFor('a marked fish', async () => {
