@@ -1,6 +1,7 @@
 // Leaving a room after the piranhas bit the seat, in the built client against the test server, at the
-// desktop size and on a phone: another player stays at the table, so the pot gives his coins back as he
-// goes, never to a later catch there; the hall shows them.
+// desktop size and on a phone: another player stays at the table, so the coins the piranhas ate leave
+// the pot with the player, in his leave's answer; the hall shows them, and the big piranha getting
+// away after he went gives nothing back a second time.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
@@ -8,7 +9,7 @@ import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { newPlayer } from '../server/support/play';
 import { TestClient } from '../server/support/TestClient';
-import { atLogin, closeNotices, find, inScene, intoAbyss, nodes, pageCheck, scene, stepUntil, tap } from './gamePage';
+import { atLogin, closeNotices, find, intoAbyss, pageCheck, pageClock, scene, stepUntil, takesTap, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -16,6 +17,7 @@ const SIZES = [
   { size: 'desktop', device: { viewport: { width: 1136, height: 640 } } },
   { size: 'phone', device: PHONE },
 ];
+const BACK = 'Canvas/btnBackHall';
 const HALL_GOLD = 'Canvas/topGroup/resPanel/goldBtn/goldLabel';
 const BIG_PIRANHA = 3;
 const PIRANHA = 6;
@@ -39,10 +41,13 @@ describe.skipIf(!chromiumPath)('leaving a room the piranhas bit', () => {
       await run?.close();
     });
 
-    it('shows in the hall the coins the pot gave back after he left', async () => {
+    it('has the eaten coins back in his leave and shows them in the hall, once', async () => {
       const account = `leave${size}${Date.now() % 100000}`;
-      const userId = await intoAbyss(run, account, COINS);
       const { control, ctx } = run.server;
+      // The abyss seat's tentacle strikes by itself on the server's clock, and with every catch fixed to
+      // succeed its catches would move the coins this case reads.
+      control.tentacleRooms([]);
+      const userId = await intoAbyss(run, account, COINS);
 
       // Another player sits at the same table and stays.
       const table = control.tableOf(userId)!;
@@ -62,17 +67,26 @@ describe.skipIf(!chromiumPath)('leaving a room the piranhas bit', () => {
       control.tick();
       await stepUntil(run, 'a bite', () => control.coins(userId) < COINS, { ms: 60000, step: 250 });
 
-      await pageCheck('the way back to the hall', async () => expect(await (async () => {
-        if ((await scene(page)) !== 'Game') return scene(page);
-        const [leave] = await nodes(page, 'Canvas/errorNode/ExitTips/**/btn_tuichu');
-        await tap(page, leave ?? 'Canvas/btnBackHall');
-        return scene(page);
-      })()).toBe('Hall'), 40000, 3000);
-      await inScene(page, 'Hall', 20000);
+      // Held across the leave: one tap on the way back, and nothing runs in the room between it and the hall.
+      const clock = pageClock(run);
+      await clock.hold();
+      try {
+        await takesTap(page, BACK);
+        expect(await tap(page, BACK)).toBe(true);
+        await clock.waitFor('the hall', async () => (await scene(page)) === 'Hall', { ms: 40000, step: 250 });
+      } finally {
+        await clock.release();
+      }
+      // Others stay at the table: his leave's answer carried the coins back.
+      expect(control.coins(userId)).toBe(COINS);
       await closeNotices(page, { settleMs: 1500 });
-      // The pot gave back what the bites took as he went.
-      await stepUntil(run, 'the refund', () => control.coins(userId) === COINS, { ms: (BIG_LIFE_SECS + 30) * 1000, step: 500 });
       await pageCheck('the hall to show the server coins', async () => expect((await find(page, HALL_GOLD))?.text).toBe('30万'), 15000);
+      // The big piranha gets away: the pot no longer holds his coins, so nothing comes back a second time.
+      const bigSwims = () => [...table.fish.values()].some((f) => f.fishType === BIG_PIRANHA);
+      await stepUntil(run, 'the big piranha to get away', () => !bigSwims(), { ms: (BIG_LIFE_SECS + 30) * 1000, step: 500 });
+      control.tick();
+      expect(control.coins(userId)).toBe(COINS);
+      await pageCheck('the hall to show the same coins', async () => expect((await find(page, HALL_GOLD))?.text).toBe('30万'), 15000);
     });
   });
 });
