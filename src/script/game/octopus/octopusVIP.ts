@@ -120,7 +120,9 @@ export class octopusVIP extends MyCommonpent {
     this.showNode?.setPosition(left ? 234 : -410, 254);
     this.itemNode?.setPosition(left ? -108 : 108, 18);
     const canvas = director.getScene()?.getChildByName('Canvas');
-    this.moveUnder(this.showNode, canvas?.getChildByName('effectLayer'));
+    // The details stand over the room's count-downs and the button panel, so that neither draws over their rows:
+    // under the effect layer both of those were drawn in front of them. They stay under the pop-ups.
+    this.moveOver(this.showNode, canvas, canvas?.getChildByName('btnNode'));
     this.moveUnder(this.tipsNd, canvas?.getChildByName('effectLayer'));
     this.moveUnder(this.itemNode, canvas?.getChildByName('batteryLayer'));
     this.arrItemPos = this.heartNode.map((n) => n.convertToWorldSpaceAR(new Vec2(0, 0)));
@@ -143,6 +145,16 @@ export class octopusVIP extends MyCommonpent {
     const local = host.convertToNodeSpaceAR(world);
     n.setPosition(local.x, local.y);
     host.addChild(n, HIGHEST_Z);
+  }
+
+  /** Moves a part under `host` at the same world place, drawn just after `after` (a child of the host). */
+  private moveOver(n: Node | null, host: Node | null | undefined, after: Node | null | undefined): void {
+    if (!n || !host || after?.parent !== host) return this.moveUnder(n, host?.getChildByName('effectLayer'));
+    const world = n.convertToWorldSpaceAR(new Vec2(0, 0));
+    n.removeFromParent();
+    const local = host.convertToNodeSpaceAR(world);
+    n.setPosition(local.x, local.y);
+    host.insertChild(n, after.getSiblingIndex() + 1);
   }
 
   init(table: SeaMonsterAbyssTable | null): void {

@@ -100,7 +100,8 @@ function octopusVipPanel(): Node {
     sprite('crystal', { w: 26, h: 26, active: false, frame: 'game/octopus/crystal_whole' }),
     clipNode(panel('break', { w: 30, h: 30, active: false, color: new Color(255, 255, 255), opacity: 180 }), 0.5),
   );
-  const levelRow = node('levelNode', { w: 380, h: 36, active: false },
+  // Four level rows fit between the two headings.
+  const levelRow = node('levelNode', { w: 380, h: 30, active: false },
     sprite('tick', { w: 24, h: 24, x: -170, frame: 'game/octopus/tick' }),
     label('describe', { text: '', size: 18, x: 20, w: 330, h: 30, align: 'left', overflow: 'shrink' }),
   );
@@ -124,9 +125,9 @@ function octopusVipPanel(): Node {
     node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
     panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
       label('attLabel', { text: '', size: 22, y: 155 }),
-      layout('levelParent', { dir: 'column', spacing: 2, y: 120, anchorY: 1 }, levelRow),
-      label('vipLabel', { text: '', size: 22, y: -10 }),
-      scroll('vipScroll', { w: 400, h: 110, y: -90 }, layout('vipParent', { dir: 'column', spacing: 2, anchorY: 1 }, vipRow)),
+      layout('levelParent', { dir: 'column', spacing: 2, y: 138, anchorY: 1 }, levelRow),
+      label('vipLabel', { text: '', size: 22, y: -14 }),
+      scroll('vipScroll', { w: 400, h: 106, y: -88 }, layout('vipParent', { dir: 'column', spacing: 2, anchorY: 1 }, vipRow)),
       label('scoreCaption', { text: '今日收益', size: 18, x: -120, y: -160 }),
       label('score', { text: '0', size: 20, x: 60, y: -160, w: 200, h: 28 }),
     ),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, input, Label, Vec2, view as screen, type Node } from '../../../../src/engine';
-import { layoutOffenders } from '../../layout/layoutRules';
+import { layoutOffenders, worldBox, type Box } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { octopusVIP } from '../../../../src/script/game/octopus/octopusVIP';
@@ -118,5 +118,25 @@ describe("the own tentacle's level panel against the local server", () => {
     eventBus.emit(FISH_DROP_ITEM_POS, 0, CRYSTAL, 2, { x: 1, y: 2 });
     eventBus.targetOff('vipTest');
     expect(flights.map((f) => f[2])).toEqual([CRYSTAL]);
+  });
+  it('opens its details over the count-downs and the button panel, under the pop-ups, with its headings clear of every row', async () => {
+    await enter(0);
+    const p = panel()!;
+    p.show();
+    await room.frames(3);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    // Its place among the room's layers: drawn after the piranha clock's layer and the button panel, before the pop-ups.
+    let top: Node = p.showNode!;
+    while (top.parent && top.parent !== canvas) top = top.parent;
+    const order = (name: string) => canvas.getChildByName(name)!.getSiblingIndex();
+    expect(top.parent).toBe(canvas);
+    expect([order('countDownLayer'), order('btnNode')].every((k) => k < top.getSiblingIndex())).toBe(true);
+    expect(top.getSiblingIndex()).toBeLessThan(order('content'));
+    // The fixture table has four levels: no heading box meets a level row or the privilege list.
+    const meets = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    const rows = [...p.lvNodes, p.vipParent!.parent!].map(worldBox);
+    expect(p.lvNodes).toHaveLength(4);
+    const headings = [p.attLabel!.node, p.vipLabel!.node].map(worldBox);
+    expect(headings.flatMap((h, i) => rows.filter((r) => meets(h, r)).map(() => i))).toEqual([]);
   });
 });
