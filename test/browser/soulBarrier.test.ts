@@ -6,10 +6,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, pageCheck, pageClock, quickStartToRoom, shown, stepTime, tap, tapUntilShown, textIs } from './gamePage';
+import { atLogin, find, isOpen, pageCheck, pageClock, quickStartToRoom, shown, stepTime, tap, tapUntilShown, textIs, viewRoot } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const SCREENS = [
+  { name: 'landscape', device: { viewport: { width: 1136, height: 640 } } },
+  { name: 'phone', device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
 
 describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
   let run: ClientRun;
@@ -94,5 +98,41 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     await shown(page, 'Canvas/yhSkillEffect/yh_skill_luolei', 20000);
     await stepTime(run, 700);
     await page.screenshot({ path: join(RESULTS, 'soul-skill-thunder.png') });
+  });
+});
+
+describe.skipIf(!chromiumPath).each(SCREENS)('the soul barrier offer over an open view on the $name screen', ({ name, device }) => {
+  let run: ClientRun;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer(`soulBarrierWait-${name}`, chromiumPath!, {}, device);
+    await atLogin(run);
+  });
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('its countdown ends while the rules are open: it enters only once they are closed', async () => {
+    const { page } = run;
+    await quickStartToRoom(run);
+    const [userId] = run.server.control.onlineUsers();
+    run.server.world.schedule.hold(run.server.control.tableOf(userId)!);
+    expect(run.server.soulBarrier.offer(userId, '1', true)).toBe(true);
+    await shown(page, 'Canvas/task/yhOpenTask/helpBtn', 20000);
+    await tapUntilShown(page, 'Canvas/task/yhOpenTask/helpBtn', `${viewRoot('YHRule')}/btnClose`, 20000);
+    const clock = pageClock(run);
+    try {
+      await clock.hold();
+      await clock.advance(70_000);
+      expect([await isOpen(page, 'YHRule'), run.server.soulBarrier.visits.has(userId), (await find(page, 'Canvas/task/yhOpenTask/leftTimeCountNode/autoEnterCountLabel'))?.text])
+        .toEqual([true, false, '1']);
+      await page.screenshot({ path: join(RESULTS, `soul-barrier-waits-${name}.png`) });
+      await tap(page, `${viewRoot('YHRule')}/btnClose`);
+      await clock.waitFor('the entry once the rules are closed', () => run.server.soulBarrier.visits.has(userId), { ms: 5000 });
+    } finally {
+      await clock.release();
+    }
+    await shown(page, 'Canvas/btnNode/yhBtnPanel', 20000);
   });
 });

@@ -21,7 +21,7 @@ import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { useRoom } from '../roomHarness';
 import { yhKit } from './yhKit';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
-import { GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
+import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
 
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
@@ -271,6 +271,26 @@ describe('the soul barrier against the local server', () => {
     // It says so on the button, not silently.
     const notice = director.getScene()!.getComponentsInChildren(AutoFire).find((a) => a.node.activeInHierarchy)!.autoNotice!;
     expect([notice.node.active, notice.string]).toEqual([true, '离开元魂结界，自动发炮已停止']);
+  });
+
+  it('auto fire on trial shots, stopped by the entry, keeps its shots across the barrier and runs on them again at a tap', async () => {
+    await t.ready(1, 5, null, false);
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    await room.frames(20);
+    const before = Number(GameUtil.instance.myChairInfo?.tiyanLeftBullet);
+    expect([GameUtil.instance.isInAuToFire, before > 0]).toEqual([true, true]);
+    await enterBarrier('1');
+    expect(GameUtil.instance.isInAuToFire).toBe(false);
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.frames(5);
+    const button = () => director.getScene()!.getComponentsInChildren(AutoFire).find((a) => a.node.activeInHierarchy)!;
+    const left = Number(GameUtil.instance.myChairInfo?.tiyanLeftBullet);
+    // The shots the server counts are the ones the seat shows: none lost on the way in or out.
+    expect([left > 0, left <= before, left, button().freeNode!.active]).toEqual([true, true, room.table().seats.find((s) => s?.userId === room.userId)?.trialShots, true]);
+    eventBus.emit(AUTO_FIRE);
+    await room.frames(5);
+    expect([GameUtil.instance.isInAuToFire, button().timeNode!.active]).toEqual([true, true]);
   });
 
   // The flame demon's own skills are S201 to S203: a boss skill told for another boss is not played.

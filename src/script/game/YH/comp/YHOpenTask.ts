@@ -1,6 +1,6 @@
 import { Net } from '../../../net/Net';
 import type { NoticeYuanSoulBossOpen, NoticeYuanSoulBossTask, TaskStatus } from '../../../proto/MessageTypes';
-import { Animation, Button, eventBus, Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
+import { Animation, Button, director, eventBus, Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -124,7 +124,7 @@ export class YHOpenTask extends MyCommonpent {
   }
 
   private countTick(): void {
-    this.leftTime -= 1;
+    if (this.leftTime > 1 || !this.viewOpen()) this.leftTime -= 1;
     if (this.leftTime <= 0) {
       if (this.counting) this.unschedule(this.counting);
       this.counting = null;
@@ -133,6 +133,17 @@ export class YHOpenTask extends MyCommonpent {
       return;
     }
     if (this.autoEnterCountLabel) this.autoEnterCountLabel.string = String(this.leftTime);
+  }
+
+  /**
+   * Whether a view or a dialog stands open over the room. The entry at the end of the countdown
+   * replaces the room by the barrier, and over an open view (the lottery, a gift, a tip) it would
+   * take the player out of what he was doing and lose his click: the last second waits until the
+   * views are closed, showing 1 meanwhile.
+   */
+  private viewOpen(): boolean {
+    const tips = director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
+    return PopLayerManger.viewsOpen().length > 0 || (!!tips && PopLayerManger.viewsOpen(tips).length > 0);
   }
 
   recyStatus(msg: TaskStatus | null): void {

@@ -68,3 +68,24 @@ describe('the soul barrier task offer before its task is done', () => {
     }
   });
 });
+
+describe('the soul barrier offer at the end of its countdown', () => {
+  const room = useRoom();
+  const { offer, sent } = yhKit(room);
+
+  it('waits with its last second while a view is open, and enters once it is closed', async () => {
+    await room.enter(1);
+    room.client.server.soulBarrier.offer(room.userId, '4', true);
+    await room.until('the counting offer', () => Number(offer()?.autoEnterCountLabel?.string) === 59, 30_000);
+    // Near the end of the count, so the test runs its last seconds only.
+    offer()!.leftTime = 3;
+    offer()!.helpBtnClick();
+    await room.until('the rules open', () => PopLayerManger.viewsOpen().some((v) => v.name === ViewConstantVals.YH_Rule.name));
+    // Well past the count's end: still one second left, nothing sent, the rules still open.
+    await room.frames(6 * 60);
+    expect([offer()?.autoEnterCountLabel?.string, sent(ClientCmd.YUAN_SOUL_BOSS_ENTER), GameUtil.instance.isInYHBoarder]).toEqual(['1', 0, false]);
+    PopLayerManger.closeView(ViewConstantVals.YH_Rule, null, true);
+    await room.until('inside', () => GameUtil.instance.isInYHBoarder, 30_000);
+    expect(sent(ClientCmd.YUAN_SOUL_BOSS_ENTER)).toBe(1);
+  });
+});
