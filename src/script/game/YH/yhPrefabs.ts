@@ -180,6 +180,14 @@ const YH_STAND_INS: Readonly<Record<string, GlyphName>> = {
   'game/yh/effect/boss901_fire': 'flame',
   'game/yh/effect/boss901_ground': 'flame',
   'game/yh/effect/boss904_thunder': 'bolt',
+  // The effects of the additions on the own cannon: a plate there read as a blank box over the cannon and its bet buttons.
+  [YH_ADDITION_EFFECTS.S101]: 'potion',
+  [YH_ADDITION_EFFECTS.S201]: 'star',
+  [YH_ADDITION_EFFECTS.S203]: 'snowflake',
+  [YH_ADDITION_EFFECTS.S204]: 'flame',
+  [YH_ADDITION_EFFECTS.UP]: 'sword',
+  [YH_ADDITION_EFFECTS.DOWN]: 'shield',
+  [YH_ADDITION_EFFECTS.ZhuanSun]: 'flame',
 };
 
 function registerYHSkeletons(): void {

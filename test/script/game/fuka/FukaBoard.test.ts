@@ -104,6 +104,8 @@ describe('the blessing-card fire board in the room against the local server', ()
     await room.frames(2);
     expect(b.backBar!.progress).toBeGreaterThan(b.frontBar!.progress);
     await room.until('the front bar', () => Math.abs(b.frontBar!.progress - 0.5) < 1e-6 && !b._crit, 5000);
+    // The flourish goes when its one-second clip ends.
+    await room.until('the strike over', () => !at('Canvas/effectLayer/wz_fyyj')?.isValid, 5000);
   });
 
   it('the strike\'s banner stands whole on the screen, though the board sits in the top band', async () => {

@@ -6,6 +6,7 @@ import { RMXConfig } from '../../../common/RMXConfig';
 import { LoginManger } from '../../../manager/LoginManger';
 import { SmallPiranha } from '../../anim/SmallPiranha';
 import { FishUtil } from '../../util/FishUtil';
+import { LiveFish } from '../../util/LiveFish';
 import type { EffectLayer } from './EffectLayer';
 import { EatGold } from '../../anim/EatGold';
 import type { BossShows } from './BossShows';
@@ -84,11 +85,17 @@ export class PiranhaShows {
     coin.setPosition(start.x, start.y);
     coin.scale = 0.1;
     (l.effectNode2 ?? l.node).addChild(coin, 30);
-    (piranha.getComponent(SmallPiranha) ?? piranha.addComponent(SmallPiranha)).init(coin);
+    const rider = (piranha.getComponent(SmallPiranha) ?? piranha.addComponent(SmallPiranha)) as SmallPiranha;
+    rider.init(coin);
+    // A fish that leaves goes back to its pool, not destroyed: the rider lives as long as this life of the
+    // fish, so a piranha that leaves with no word for its coin takes the coin with it.
+    LiveFish.parts.get(piranha)?.push(rider);
     tween(coin).sequence(jumpBy(0.5, 0, 60, 50, 1)).by(0.4, { y: 60 }).by(0.15, { y: -60 }).delay(1).to(0.4, { x: target.x, y: target.y }).start();
     tween(coin).to(0.01, { scale: 0.8 }).to(0.6, { scale: 1.2 }).to(0.59, { scale: 1 }).start();
     l.regEventOnce(piranhaCoinEvent(coinId), (chair?: number, showLabel?: boolean, score?: number) => {
       if (!coin.isValid) return;
+      // From here the coin is on its own way: the piranha's leaving no longer takes it.
+      if (rider.goldNode === coin) rider.goldNode = null;
       coin.stopAllActions();
       if (chair === undefined || chair === null) {
         coin.destroy();

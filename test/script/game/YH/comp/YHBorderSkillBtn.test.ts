@@ -65,7 +65,8 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     // The ice's own end lifts the ban, inside the fight still (the exit would lift it too).
     await room.until('the ice over', () => ice.ended);
     expect([ice.elapsed, forbidden(), GameUtil.instance.isInYHBoarder]).toEqual([7000, false, true]);
-    await room.until('the ice gone', () => !addition('S203'));
+    // Its fade-out plays and takes the node off the cannon: nothing of it stays over the seat's controls.
+    await room.until('the ice gone', () => !ice.node.isValid);
     expect([layerOf('front').length, layerOf('below').length]).toEqual([0, 0]);
     await room.until('the attack over', () => boss().curSkill === null);
   });
@@ -123,9 +124,13 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     await room.until('the cleansing on the cannon', () => !!addition('S101'));
     expect(forbidden()).toBe(false);
     expect(addition('S204')).toBeNull();
-    await room.until('its effect', () => effect(addition('S101')) === 'yh_skill_wz_jh');
+    const cleansing = addition('S101')!;
+    await room.until('its effect', () => effect(cleansing) === 'yh_skill_wz_jh');
     await room.until('the attack over', () => boss().curSkill === null);
     expect(['S101', 'S102', 'S103', 'S104'].map(ready)).toEqual([false, true, true, true]);
+    // It lasts its 30 s cooldown, then leaves the cannon.
+    await room.until('the cleansing gone', () => !cleansing.node.isValid, 60_000);
+    expect(cleansing.elapsed).toBe(30_000);
   });
 
   it('an element skill shows whether it counters the boss, cools its whole group, and a return from the background catches its cooldown up', async () => {

@@ -11,6 +11,8 @@ import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
+import { pool } from '../../../../../src/script/manager/pool/pool';
+import { LiveFish } from '../../../../../src/script/game/util/LiveFish';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
@@ -478,6 +480,22 @@ describe('the effect layer in the room', () => {
     await k.seconds(0.25);
     expect(coin.y - 100).toBeCloseTo(60, -1);
     piranha.destroy();
+  });
+
+  it("a yellow piranha that leaves with no word for its coin takes the coin with it back to the pool", async () => {
+    await room.enter(4);
+    const piranha = new Node('piranha');
+    (piranha.addComponent(pool) as pool).init('piranhaTestFish');
+    k.node().addChild(piranha);
+    LiveFish.parts.set(piranha, []);
+    k.layer().piranhaShows.showPiranhaGold({ x: 300, y: 100 }, { x: 500, y: 500 }, 98, piranha);
+    const coin = k.sub().children.find((n) => n.isValid && n.x === 300 && n.y === 100 && n.scale === 0.1)!;
+    await k.seconds(3);
+    expect(coin.isValid).toBe(true);
+    FishUtil.removeFish(piranha);
+    await k.seconds(0.1);
+    expect([coin.isValid, piranha.isValid]).toEqual([false, true]);
+    PoolManager.instance.reset();
   });
 
   it("a piranha's drop icons show no picture until their own has come", async () => {
