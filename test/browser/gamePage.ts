@@ -234,10 +234,15 @@ export const heldView = (holder: string) => {
   return `${holder}/${name}/${name}`;
 };
 
-/** Waits until the view is open (it may load as a chunk of its own first); its root. */
+/**
+ * Waits until the view is open (it may load as a chunk of its own first) and takes touches: one that came
+ * up by itself (a queue's step, the room's lottery among them) takes none for a moment after it shows, and a
+ * tap on it then goes by. Its root.
+ */
 export async function opened(page: Page, view: string, timeout = 20000): Promise<string> {
   const root = viewRoot(view);
   await shown(page, root, timeout);
+  await pageUntil(`${root} to take touches`, () => find(page, root).then((n) => n?.touchable ?? false), 4000);
   return root;
 }
 
@@ -383,6 +388,19 @@ export async function gone(page: Page, view: string, timeout = 10000): Promise<v
 /** Waits until the named scene runs. */
 export async function inScene(page: Page, name: string, timeout = 20000): Promise<void> {
   await pageUntil(`the ${name} scene`, async () => (await scene(page)) === name, timeout);
+}
+
+/**
+ * From the hall's main view into a tribe room by its card. The list slides in from the right edge as it
+ * shows, its cards already active: a tap before the card stands lands where it was a frame ago, or off
+ * the screen.
+ */
+export async function intoTribeRoom(page: Page, room: string): Promise<void> {
+  const card = `Canvas/roomList2/${room}`;
+  await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', card);
+  await settled(page, card);
+  expect(await tap(page, card)).toBe(true);
+  await inScene(page, 'Game', 30000);
 }
 
 /** Waits until the node's label reads `text`; a failure shows what it read last. */

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, pageUntil, stepTime, tap, tapUntilShown } from './gamePage';
+import { closeNotices, find, hallAccount, intoTribeRoom, loginToHall, pageUntil, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -41,9 +41,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the glacier room\'s forge entry on
     run.server.cannons.setUnlocked(userId, 1000);
     await loginToHall(run, account);
     await closeNotices(page, { settleMs: 1000 });
-    await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', 'Canvas/roomList2/room14');
-    await tap(page, 'Canvas/roomList2/room14');
-    await inScene(page, 'Game', 30000);
+    await intoTribeRoom(page, 'room14');
     await pageUntil('the points shop button', async () => !!(await find(page, `${COLUMN}/btn_integralShop`))?.active, 30000);
     // The entry slides out as it shows and back after 5 s; at rest a touch on its tab slides it out again.
     await stepTime(run, 8000);

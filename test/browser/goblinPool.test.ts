@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, hallAccount, inScene, loginToHall, pageUntil, stepTime, tap, tapUntilShown } from './gamePage';
+import { closeNotices, hallAccount, intoTribeRoom, loginToHall, pageUntil, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -42,9 +42,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the goblin prize pool on the $name
     run.server.control.setCoins(userId, 100_000_000);
     await loginToHall(run, account);
     await closeNotices(page, { settleMs: 1000 });
-    await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', 'Canvas/roomList2/room15');
-    await tap(page, 'Canvas/roomList2/room15');
-    await inScene(page, 'Game', 30000);
+    await intoTribeRoom(page, 'room15');
     await pageUntil('the pool', () => page.evaluate((p) => !!window.__game!.drawn(p), POOL), 30000);
     // The room's controls have come in.
     await stepTime(run, 4000);

@@ -9,7 +9,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { PageBox } from '../../src/engine/render/Overlays';
 import { findChromium } from './browser';
 import type { ClientRun } from './clientRun';
-import { atLogin, closeNotices, decodeShot, find, hallAccount, inScene, loginToHall, nodes, openFrom, pageClock, pageUntil, quickStartToRoom, stepTime, tap, tapUntil, tapUntilShown } from './gamePage';
+import { atLogin, closeNotices, decodeShot, find, hallAccount, intoTribeRoom, loginToHall, nodes, openFrom, pageClock, pageUntil, quickStartToRoom, stepTime, tap, tapUntil } from './gamePage';
 import { drawn, overlap, RESULTS, SCREENS, screenRun } from './roomBoxes';
 
 const chromiumPath = findChromium();
@@ -211,9 +211,7 @@ describe.skipIf(!chromiumPath).each(SCREENS.flatMap((s) => ['room14', 'room15'].
     run.server.control.setCoins(userId, 100_000_000);
     await loginToHall(run, account);
     await closeNotices(page, { settleMs: 1000 });
-    await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', `Canvas/roomList2/${room}`);
-    await tap(page, `Canvas/roomList2/${room}`);
-    await inScene(page, 'Game', 30000);
+    await intoTribeRoom(page, room);
     await stepTime(run, 2000);
     await closeNotices(page);
     for (const fishType of [17, 14]) expect(run.server.control.scriptFish(userId, [{ fishType, lifeSecs: 300 }])).toBe(true);

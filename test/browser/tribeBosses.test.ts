@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
+import { closeNotices, find, hallAccount, intoTribeRoom, loginToHall, nodes, shown, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -65,9 +65,7 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     run.server.control.setCoins(userId, 100_000_000);
     await loginToHall(run, 'tribeboss');
     await closeNotices(page, { settleMs: 1000 });
-    await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', 'Canvas/roomList2/room15');
-    await tap(page, 'Canvas/roomList2/room15');
-    await inScene(page, 'Game', 30000);
+    await intoTribeRoom(page, 'room15');
     await stepTime(run, 2000);
     await closeNotices(page);
     const control = run.server.control;

@@ -36,6 +36,8 @@ export interface TestNodeInfo {
   picture: string | null;
   /** A control a finger works: a button, a toggle, an edit box, a slider. */
   control: boolean;
+  /** Whether new touches may reach it: active, and neither it nor a node above it has its touches off (a view that came up by itself, a closing one). */
+  touchable: boolean;
 }
 
 /** What browser tests use instead of pixel coordinates. */
@@ -154,6 +156,11 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
         cancelable: true,
       }),
     );
+  const touchable = (n: Node): boolean => {
+    if (!n.activeInHierarchy) return false;
+    for (let at: Node | null = n; at; at = at.parent) if (at.touchesOff) return false;
+    return true;
+  };
   const info = (n: Node): TestNodeInfo => ({
     name: n.name,
     active: n.activeInHierarchy,
@@ -163,6 +170,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     checked: n.getComponent(Toggle)?.isChecked ?? null,
     picture: n.getComponent(Sprite)?.spriteFrame?.name ?? null,
     control: isControl(n),
+    touchable: touchable(n),
   });
   const tap = (path: string): boolean => {
     const n = lookup(path);
