@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus } from '../../../../../src/engine';
+import { LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE, PREPARE_LASERFISH_FIRE } from '../../../../../src/script/game/eventNames';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -71,7 +73,42 @@ describe('the soul barrier task offer before its task is done', () => {
 
 describe('the soul barrier offer at the end of its countdown', () => {
   const room = useRoom();
-  const { offer, sent } = yhKit(room);
+  const { offer, sent, hud, boss, tapBoss } = yhKit(room);
+
+  // The own seat handed a table weapon as its weapon fish hands it over, and the server holding it.
+  const weapons = {
+    laser: (me: number) => {
+      eventBus.emit(LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null, batteryPrefab: null });
+      eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
+      return 8;
+    },
+    drill: (me: number) => {
+      eventBus.emit(PREFAB_BULLETFISH_BATTERY, { chairId: me, batteryPrefab: null });
+      eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
+      return 3;
+    },
+  };
+
+  it.each(Object.keys(weapons) as (keyof typeof weapons)[])('waits for the own %s to end, its enter button does nothing meanwhile, and inside the cannon fires', async (kind) => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    room.client.server.soulBarrier.offer(room.userId, '4', true);
+    await room.until('the counting offer', () => Number(offer()?.autoEnterCountLabel?.string) === 59, 30_000);
+    const bombType = weapons[kind](me);
+    room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType }]);
+    offer()!.leftTime = 3;
+    await room.frames(6 * 60);
+    offer()!.onEnterBtnClick();
+    await room.frames(60);
+    expect([offer()?.autoEnterCountLabel?.string, sent(ClientCmd.YUAN_SOUL_BOSS_ENTER), GameUtil.instance.isInYHBoarder]).toEqual(['1', 0, false]);
+    // The table's sync no longer lists the weapon: it is over, and the offer enters.
+    room.client.server.control.tableWeapons(room.userId, []);
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready, 30_000);
+    expect(sent(ClientCmd.YUAN_SOUL_BOSS_ENTER)).toBe(1);
+    await room.until('the passage gone', () => !director.getScene()!.getChildByPath('Canvas/content/YHCross'));
+    tapBoss();
+    await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
+  });
 
   it('waits with its last second while a view is open, and enters once it is closed', async () => {
     await room.enter(1);
