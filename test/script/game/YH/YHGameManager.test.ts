@@ -23,6 +23,13 @@ import { yhKit } from './yhKit';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
 import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
 
+/** Trial shots as minutes and seconds, five shots a second (under an hour). */
+const clock = (shots: number) => {
+  const secs = Math.ceil(shots / 5);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(secs / 60))}：${two(secs % 60)}`;
+};
+
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
   const { t, at, offer, hud, boss, visit, sent, seatTables, tapBoss, inside, enterBarrier } = yhKit(room);
@@ -291,6 +298,24 @@ describe('the soul barrier against the local server', () => {
     eventBus.emit(AUTO_FIRE);
     await room.frames(5);
     expect([GameUtil.instance.isInAuToFire, button().timeNode!.active]).toEqual([true, true]);
+  });
+
+  // Auto fire running or off as the player goes in: what the rebuilt button says back in the room.
+  it.each([
+    ['running on trial shots', true, (left: number) => `元魂结界中自动发炮已停止，剩余${clock(left)}，点击自动继续`],
+    ['off', false, null],
+  ])('auto fire %s at the entry: the word back in the room', async (_name, running, word) => {
+    await t.ready(1, 5, null, false);
+    if (running) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    await room.frames(20);
+    await enterBarrier('1');
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    const notice = director.getScene()!.getComponentsInChildren(AutoFire).find((a) => a.node.activeInHierarchy)!.autoNotice!;
+    const left = Number(GameUtil.instance.myChairInfo?.tiyanLeftBullet);
+    // What the button shows above it: nothing when no notice stands.
+    const shown = notice.node.activeInHierarchy ? notice.string : '';
+    expect([GameUtil.instance.isInAuToFire, shown]).toEqual([false, word ? word(left) : '']);
   });
 
   // The flame demon's own skills are S201 to S203: a boss skill told for another boss is not played.
