@@ -18,8 +18,9 @@ import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { Net } from '../../../../src/script/net/Net';
 import { useRoom } from '../roomHarness';
-import { yhKit } from './yhKit';
+import { ownWeapons, yhKit } from './yhKit';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
 import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
 
@@ -298,6 +299,23 @@ describe('the soul barrier against the local server', () => {
     eventBus.emit(AUTO_FIRE);
     await room.frames(5);
     expect([GameUtil.instance.isInAuToFire, button().timeNode!.active]).toEqual([true, true]);
+  });
+
+  // The weapon won while the entry was on its way: the barrier ends it, and the cannon fires at the boss.
+  it.each(Object.keys(ownWeapons) as (keyof typeof ownWeapons)[])('an own %s still held as the barrier opens ends there, and the cannon fires at the boss', async (kind) => {
+    await t.ready(1, 5, null, false);
+    const me = GameUtil.instance.myChairId;
+    ownWeapons[kind](me);
+    expect(BulletLayer.instance!.gate.weaponFiring()).toBe(true);
+    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
+    expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+    await room.until('the offer', () => !!offer()?.config);
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 });
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready, 30_000);
+    await room.until('the passage gone', () => !at('content/YHCross'));
+    expect(BulletLayer.instance!.gate.weaponFiring()).toBe(false);
+    tapBoss();
+    await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
   });
 
   // Auto fire running or off as the player goes in: what the rebuilt button says back in the room.

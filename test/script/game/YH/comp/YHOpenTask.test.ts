@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus } from '../../../../../src/engine';
-import { LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE, PREPARE_LASERFISH_FIRE } from '../../../../../src/script/game/eventNames';
+import { director } from '../../../../../src/engine';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
-import { yhKit } from '../yhKit';
+import { ownWeapons, yhKit } from '../yhKit';
 
 /** The entry item of the barriers that sell their way in. */
 const ENTRY_ITEM = 300101;
@@ -75,26 +74,12 @@ describe('the soul barrier offer at the end of its countdown', () => {
   const room = useRoom();
   const { offer, sent, hud, boss, tapBoss } = yhKit(room);
 
-  // The own seat handed a table weapon as its weapon fish hands it over, and the server holding it.
-  const weapons = {
-    laser: (me: number) => {
-      eventBus.emit(LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null, batteryPrefab: null });
-      eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
-      return 8;
-    },
-    drill: (me: number) => {
-      eventBus.emit(PREFAB_BULLETFISH_BATTERY, { chairId: me, batteryPrefab: null });
-      eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
-      return 3;
-    },
-  };
-
-  it.each(Object.keys(weapons) as (keyof typeof weapons)[])('waits for the own %s to end, its enter button does nothing meanwhile, and inside the cannon fires', async (kind) => {
+  it.each(Object.keys(ownWeapons) as (keyof typeof ownWeapons)[])('waits for the own %s to end, its enter button does nothing meanwhile, and inside the cannon fires', async (kind) => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
     room.client.server.soulBarrier.offer(room.userId, '4', true);
     await room.until('the counting offer', () => Number(offer()?.autoEnterCountLabel?.string) === 59, 30_000);
-    const bombType = weapons[kind](me);
+    const bombType = ownWeapons[kind](me);
     room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType }]);
     offer()!.leftTime = 3;
     await room.frames(6 * 60);
