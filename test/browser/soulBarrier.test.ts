@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, isOpen, pageCheck, pageClock, quickStartToRoom, shown, stepTime, tap, tapUntilShown, textIs, viewRoot } from './gamePage';
+import { atLogin, find, isOpen, nodes, pageCheck, pageClock, quickStartToRoom, shown, stepTime, tap, tapUntilShown, textIs, viewRoot } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -134,5 +134,39 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the soul barrier offer over an ope
       await clock.release();
     }
     await shown(page, 'Canvas/btnNode/yhBtnPanel', 20000);
+  });
+
+  it("the boss's death brings the room back with the visit's result table at the own seat, on the screen", async () => {
+    const { page } = run;
+    const [userId] = run.server.control.onlineUsers();
+    const visit = () => run.server.soulBarrier.visits.get(userId);
+    await pageCheck('the fight', async () => expect((await find(page, 'Canvas/yhBossLayer/bossNode'))?.active).toBe(true), 20000);
+    // A little health left: the next hit kills it and pays by the damage it dealt.
+    visit()!.blood = 10;
+    const table = async () => (await nodes(page, 'Canvas/effectLayer/batteryTurnTable*'))[0];
+    const clock = pageClock(run);
+    try {
+      await clock.hold();
+      await clock.waitFor('the boss killed by a tap', async () => {
+        if (visit()) await tap(page, 'Canvas/yhBossLayer/bossNode');
+        return !!(await table());
+      }, { ms: 20_000 });
+      // Its score rolled up, well before it hides itself.
+      await clock.advance(1500);
+      const at = (await table())!;
+      const score = Number(((await find(page, `${at}/lab_score`))?.text ?? '').replace(/,/g, ''));
+      const box = await page.evaluate((p) => window.__game!.drawn(p), at);
+      const size = page.viewportSize()!;
+      const onScreen = !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height;
+      // The forge's panel slides out over the lower right seats: never over the score.
+      const figure = await page.evaluate((p) => window.__game!.drawn(p), `${at}/lab_score`);
+      const boards = await Promise.all((await nodes(page, '**/buildLock/board')).map((p) => page.evaluate((q) => window.__game!.drawn(q), p)));
+      const covered = boards.some((b) => !!b && !!figure && b.x < figure.x + figure.width && figure.x < b.x + b.width && b.y < figure.y + figure.height && figure.y < b.y + b.height);
+      await page.screenshot({ path: join(RESULTS, `soul-barrier-result-${name}.png`) });
+      expect([(await find(page, 'Canvas/NewNode/fishLayer'))?.active, (await find(page, at))?.active, score > 0, onScreen, boards.length > 0, covered])
+        .toEqual([true, true, true, true, true, false]);
+    } finally {
+      await clock.release();
+    }
   });
 });

@@ -66,14 +66,19 @@ export class AutoFireHold {
    * Stops running auto fire for good, saying why on the button: the room's own rule ends it (the
    * exit dialog, a finished match, the soul barrier's door) and the player turns it on again. Auto fire
    * paused by a hold ends too: the holds are forgotten, so the hold's end brings nothing back.
+   * True when it ended auto fire, running or held.
    */
-  stop(why: string): void {
+  stop(why: string): boolean {
     const held = this.holders.size > 0;
     this.holders.clear();
     if (NetSession.isInAuToFire) {
       eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
-      if (!NetSession.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
-    } else if (held) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
+      if (NetSession.isInAuToFire) return false;
+      eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
+      return true;
+    }
+    if (held) eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, why);
+    return held;
   }
 
   /** The hold passes from one holder to another without a word: auto fire keeps waiting. False when `from` held nothing. */

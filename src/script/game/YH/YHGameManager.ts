@@ -1,4 +1,5 @@
 import { eventBus, instantiate, type Node, type Prefab, Sprite } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type {
@@ -11,6 +12,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { GameScene } from '../GameScene';
+import { trialClock } from '../rmx/battery/AutoFire';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
 import { SeatBattery } from '../rmx/bullet/SeatBattery';
@@ -35,6 +37,9 @@ import { FREE_BULLET_FINISHED } from '../events';
 /** What auto fire's button says as the barrier's door, in or out, switches it off. */
 const BARRIER_ENTERED = '进入元魂结界，自动发炮已停止';
 const BARRIER_LEFT = '离开元魂结界，自动发炮已停止';
+/** What it says back in the room when the entry stopped it: it stays off, and its trial time is kept. */
+const LEFT_STOPPED = '元魂结界中自动发炮已停止，点击自动继续';
+const LEFT_STOPPED_TRIAL = (clock: string) => `元魂结界中自动发炮已停止，剩余${clock}，点击自动继续`;
 /** The barrier type this client plays; offers and notices of other types are someone else's. */
 const TYPE = 1;
 /**
@@ -78,6 +83,8 @@ export class YHGameManager extends MyCommonpent {
   hudNode: Node | null = null;
   private hudLoading = false;
   private _bossInfo: QueryYuanSoulBossInfoResp | null = null;
+  /** The entry of this visit stopped auto fire. */
+  private autoStopped = false;
 
   get bossInfo(): QueryYuanSoulBossInfoResp | null {
     return this._bossInfo;
@@ -209,7 +216,7 @@ export class YHGameManager extends MyCommonpent {
     eventBus.emit(ConstantVals.STOP_FIRE);
     eventBus.emit(ConstantVals.STOP_AUTO_SKILL);
     eventBus.emit(FIRE_FORBID, true);
-    AutoFireHold.instance.stop(BARRIER_ENTERED);
+    this.autoStopped = AutoFireHold.instance.stop(BARRIER_ENTERED);
     if (bag.isInLockTime) eventBus.emit(LOCK_SKILL_DOWN);
     if (bag.isInKuangBaoTime) eventBus.emit(KUANGBAO_SKILL_DOWN);
     eventBus.emit(GTKS_AUTO_LASER_FIRE, own, false);
@@ -304,12 +311,24 @@ export class YHGameManager extends MyCommonpent {
     }
     store.getScoreNum = 0;
     for (const n of this.hideNodes) n.active = true;
-    AutoFireHold.instance.stop(BARRIER_LEFT);
+    if (!AutoFireHold.instance.stop(BARRIER_LEFT) && this.autoStopped) this.sayAutoStopped();
+    this.autoStopped = false;
     eventBus.emit(FIRE_FORBID, false);
     store.resetVisit();
     this.seats()?.exitYHGame();
     if (this.gameBg) this.gameBg.active = true;
     if (this.yhBg) this.yhBg.active = false;
+  }
+
+  /**
+   * Auto fire the entry stopped stays off in the room (the player turns it on again), but its word
+   * went with the button panel the entry replaced, and the rebuilt button shows only its free badge:
+   * the player took his trial time for lost. The rebuilt button says it, with the time kept.
+   */
+  private sayAutoStopped(): void {
+    const shots = Number(GameUtil.instance.myChairInfo?.tiyanLeftBullet ?? 0);
+    const trial = !PlayerData.checkMouthCard() && shots > 0;
+    eventBus.emit(ConstantVals.AUTO_FIRE_NOTICE, trial ? LEFT_STOPPED_TRIAL(trialClock(shots)) : LEFT_STOPPED);
   }
 
   // ---- Skills ----

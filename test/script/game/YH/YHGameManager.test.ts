@@ -18,10 +18,18 @@ import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { Net } from '../../../../src/script/net/Net';
 import { useRoom } from '../roomHarness';
-import { yhKit } from './yhKit';
+import { ownWeapons, yhKit } from './yhKit';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
 import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
+
+/** Trial shots as minutes and seconds, five shots a second (under an hour). */
+const clock = (shots: number) => {
+  const secs = Math.ceil(shots / 5);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(secs / 60))}：${two(secs % 60)}`;
+};
 
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
@@ -291,6 +299,41 @@ describe('the soul barrier against the local server', () => {
     eventBus.emit(AUTO_FIRE);
     await room.frames(5);
     expect([GameUtil.instance.isInAuToFire, button().timeNode!.active]).toEqual([true, true]);
+  });
+
+  // The weapon won while the entry was on its way: the barrier ends it, and the cannon fires at the boss.
+  it.each(Object.keys(ownWeapons) as (keyof typeof ownWeapons)[])('an own %s still held as the barrier opens ends there, and the cannon fires at the boss', async (kind) => {
+    await t.ready(1, 5, null, false);
+    const me = GameUtil.instance.myChairId;
+    ownWeapons[kind](me);
+    expect(BulletLayer.instance!.gate.weaponFiring()).toBe(true);
+    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
+    expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+    await room.until('the offer', () => !!offer()?.config);
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 });
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready, 30_000);
+    await room.until('the passage gone', () => !at('content/YHCross'));
+    expect(BulletLayer.instance!.gate.weaponFiring()).toBe(false);
+    tapBoss();
+    await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
+  });
+
+  // Auto fire running or off as the player goes in: what the rebuilt button says back in the room.
+  it.each([
+    ['running on trial shots', true, (left: number) => `元魂结界中自动发炮已停止，剩余${clock(left)}，点击自动继续`],
+    ['off', false, null],
+  ])('auto fire %s at the entry: the word back in the room', async (_name, running, word) => {
+    await t.ready(1, 5, null, false);
+    if (running) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    await room.frames(20);
+    await enterBarrier('1');
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    const notice = director.getScene()!.getComponentsInChildren(AutoFire).find((a) => a.node.activeInHierarchy)!.autoNotice!;
+    const left = Number(GameUtil.instance.myChairInfo?.tiyanLeftBullet);
+    // What the button shows above it: nothing when no notice stands.
+    const shown = notice.node.activeInHierarchy ? notice.string : '';
+    expect([GameUtil.instance.isInAuToFire, shown]).toEqual([false, word ? word(left) : '']);
   });
 
   // The flame demon's own skills are S201 to S203: a boss skill told for another boss is not played.

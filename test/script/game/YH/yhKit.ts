@@ -1,4 +1,5 @@
-import { director, input, type Node } from '../../../../src/engine';
+import { director, eventBus, input, type Node } from '../../../../src/engine';
+import { LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE, PREPARE_LASERFISH_FIRE } from '../../../../src/script/game/eventNames';
 import { YHBossLayer } from '../../../../src/script/game/YH/YHBossLayer';
 import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
 import { YHBtnPanel } from '../../../../src/script/game/YH/comp/YHBtnPanel';
@@ -22,6 +23,20 @@ export function tapNode(n: Node | null | undefined): void {
   const p = n.getWorldPosition();
   touchAt(p.x, p.y);
 }
+
+/** The own seat handed a table weapon as its weapon fish hands it over; its code in the table's weapon sync. */
+export const ownWeapons = {
+  laser: (me: number): number => {
+    eventBus.emit(LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null, batteryPrefab: null });
+    eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
+    return 8;
+  },
+  drill: (me: number): number => {
+    eventBus.emit(PREFAB_BULLETFISH_BATTERY, { chairId: me, batteryPrefab: null });
+    eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
+    return 3;
+  },
+};
 
 /** The soul barrier of the room's player: its offer, HUD, boss and the server's visit. */
 export function yhKit(room: RoomHarness) {

@@ -9,6 +9,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { WeaponPause } from '../../rmx/bullet/WeaponPause';
 import { YHBorderData, type YHBossConfigRecord } from '../YHBorderData';
 import { log } from '../../../../engine';
 import { GAME_REFRESH_TASK_PANEL } from '../../eventNames';
@@ -124,7 +125,7 @@ export class YHOpenTask extends MyCommonpent {
   }
 
   private countTick(): void {
-    if (this.leftTime > 1 || !this.viewOpen()) this.leftTime -= 1;
+    if (this.leftTime > 1 || !this.entryWaits()) this.leftTime -= 1;
     if (this.leftTime <= 0) {
       if (this.counting) this.unschedule(this.counting);
       this.counting = null;
@@ -133,6 +134,16 @@ export class YHOpenTask extends MyCommonpent {
       return;
     }
     if (this.autoEnterCountLabel) this.autoEnterCountLabel.string = String(this.leftTime);
+  }
+
+  /**
+   * Whether the entry waits: a view is open, or the own seat holds a table weapon (the laser, the
+   * drill). The weapon stands in the cannon's place and stops its fire until the table's weapon sync
+   * ends it, and inside the barrier that sync does not come: entered with it, the player could not
+   * shoot at the boss, and the weapon came back in the room. The server ends a weapon within its time.
+   */
+  private entryWaits(): boolean {
+    return this.viewOpen() || WeaponPause.weaponFiring();
   }
 
   /**
@@ -165,7 +176,8 @@ export class YHOpenTask extends MyCommonpent {
   }
 
   onEnterBtnClick(): void {
-    if (GameUtil.instance.isGtksTime || this.leaving) return;
+    // A held table weapon keeps the entry as the iron-shark mode does (see `entryWaits`).
+    if (GameUtil.instance.isGtksTime || WeaponPause.weaponFiring() || this.leaving) return;
     if (this.enterBtn) {
       this.enterBtn.interactable = false;
       this.scheduleOnce(() => this.enterBtn && (this.enterBtn.interactable = true), 0.5);

@@ -3,6 +3,7 @@ import { Animation, type Font, type Label, type Sprite, type SpriteFrame } from 
 import { PlayerData } from '../../../config/PlayerData';
 import type { LabelProgressEffect } from '../../../extendComponents/LabelProgressEffect';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { BatteryBuildLock } from '../../rmx/levelUpBattery/BatteryBuildLock';
 import { YHBorderData } from '../YHBorderData';
 import { GAME_YHBORDER_OTHER_ENTER_EXIT } from '../../eventNames';
 
@@ -57,6 +58,24 @@ export class YHScoreTable extends MyCommonpent {
     this.play('scoreTableShow', () => {
       if (this.autoHideDelay > 0) this.scheduleOnce(() => this.hide(), this.autoHideDelay);
     });
+  }
+
+  private releaseForge: (() => void) | null = null;
+
+  /**
+   * A visit's result at a seat: the forge's panel, which slides out over the lower seats' tables on the
+   * right, stays at rest while it stands (or goes back). Slid out over it, the panel hid the score the
+   * table is there to show, for as long as the table stood.
+   */
+  holdForge(): void {
+    this.releaseForge?.();
+    this.releaseForge = BatteryBuildLock.holdSlide(() => this.isValid && this.node.activeInHierarchy);
+  }
+
+  override onDestroy(): void {
+    this.releaseForge?.();
+    this.releaseForge = null;
+    super.onDestroy();
   }
 
   refreshScoreNum(total: number): void {

@@ -25,6 +25,11 @@ const FIELD_H = 640;
 /** Seconds between two looks at what the shown notice lies over. */
 const RECHECK_SECS = 0.2;
 
+/** The time trial shots last, as the button's clock shows it. */
+export function trialClock(shots: number): string {
+  return ToolsUtil.timeToClock(Math.ceil(shots / SHOTS_PER_SECOND), true, false, '天', '：', '：');
+}
+
 /** The world boxes of the shown controls under the node, less those of the skipped node's tree. */
 function controlBoxes(root: Node, skip: Node, out: Rect[] = []): Rect[] {
   if (!root.activeInHierarchy || root === skip) return out;
@@ -193,7 +198,7 @@ export class AutoFire extends MyCommonpent {
     let red = false;
     if (running && !card) {
       const seconds = Math.ceil(shots / SHOTS_PER_SECOND);
-      text = ToolsUtil.timeToClock(seconds, true, false, '天', '：', '：');
+      text = trialClock(shots);
       red = seconds <= 60;
     } else if (!running && card) {
       const days = PlayerData.getTimeOfNoble();

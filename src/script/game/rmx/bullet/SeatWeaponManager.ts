@@ -5,7 +5,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import {
-  BOMB_BULLET_FIRE, BOMB_LASER_FIRE, LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE,
+  BOMB_BULLET_FIRE, BOMB_LASER_FIRE, GAME_YHBORDER_ENTER, LASERFISH_FIRE, PREFAB_BULLETFISH_BATTERY, PREPARE_BULLET_FIRE,
   PREPARE_LASERFISH_FIRE, SHOW_FISH_LOCK_CIRCLE,
 } from '../../eventNames';
 import { REMOVE_GUIDE_LINE } from '../../events';
@@ -48,6 +48,20 @@ export abstract class SeatWeaponManager extends MyCommonpent {
     this.regEvent(this.events.reached, (rec: unknown) => this.reached(chairOf(rec)), this);
     this.regEvent(this.events.ended, (rec: unknown) => this.ended(chairOf(rec)), this);
     this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => this.syncTableBomb(msg));
+    this.regEvent(GAME_YHBORDER_ENTER, () => this.barrierEntered(), this);
+  }
+
+  /**
+   * The soul barrier replaces the room while the own weapon still stands (it was won as the entry
+   * went out; the offer waits for a weapon held before): in there no weapon sync ends it, and it
+   * kept the cannon from firing at the boss for the whole visit. It ends as a sync without it ends it.
+   */
+  private barrierEntered(): void {
+    if (!this._checkFire && !this._checkBulletFish) return;
+    const own = GameUtil.instance.myChairId;
+    this._checkFire = this._checkBulletFish = false;
+    this.bulletMap.delete(own);
+    this.cancelOwn(own);
   }
 
   private placed(chair: number): void {

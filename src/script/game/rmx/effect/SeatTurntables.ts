@@ -207,7 +207,9 @@ export class SeatTurntables {
     const n = await this.layer.loadPreToNode(YH_TABLE).catch(() => null);
     if (!this.alive(n)) return;
     this.place(n, SeatTurntables.anchor(Number(chair)));
-    n.getComponent(YHScoreTable)?.show({ bossId: Number(bossId), score: Number(score) || 0 });
+    const table = n.getComponent(YHScoreTable);
+    table?.show({ bossId: Number(bossId), score: Number(score) || 0 });
+    table?.holdForge();
   }
 
   /** Another player went into the soul barrier: the table at that seat counts the time inside. */

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../../../src/engine';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
-import { yhKit } from '../yhKit';
+import { ownWeapons, yhKit } from '../yhKit';
 
 /** The entry item of the barriers that sell their way in. */
 const ENTRY_ITEM = 300101;
@@ -71,7 +72,28 @@ describe('the soul barrier task offer before its task is done', () => {
 
 describe('the soul barrier offer at the end of its countdown', () => {
   const room = useRoom();
-  const { offer, sent } = yhKit(room);
+  const { offer, sent, hud, boss, tapBoss } = yhKit(room);
+
+  it.each(Object.keys(ownWeapons) as (keyof typeof ownWeapons)[])('waits for the own %s to end, its enter button does nothing meanwhile, and inside the cannon fires', async (kind) => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    room.client.server.soulBarrier.offer(room.userId, '4', true);
+    await room.until('the counting offer', () => Number(offer()?.autoEnterCountLabel?.string) === 59, 30_000);
+    const bombType = ownWeapons[kind](me);
+    room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType }]);
+    offer()!.leftTime = 3;
+    await room.frames(6 * 60);
+    offer()!.onEnterBtnClick();
+    await room.frames(60);
+    expect([offer()?.autoEnterCountLabel?.string, sent(ClientCmd.YUAN_SOUL_BOSS_ENTER), GameUtil.instance.isInYHBoarder]).toEqual(['1', 0, false]);
+    // The table's sync no longer lists the weapon: it is over, and the offer enters.
+    room.client.server.control.tableWeapons(room.userId, []);
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready, 30_000);
+    expect(sent(ClientCmd.YUAN_SOUL_BOSS_ENTER)).toBe(1);
+    await room.until('the passage gone', () => !director.getScene()!.getChildByPath('Canvas/content/YHCross'));
+    tapBoss();
+    await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
+  });
 
   it('waits with its last second while a view is open, and enters once it is closed', async () => {
     await room.enter(1);
