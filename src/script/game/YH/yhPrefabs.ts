@@ -232,7 +232,9 @@ function damageTemplate(): Node {
 function yhBtnPanel(): Node {
   const table = bossScoreTable();
   table.setPosition(-420, 260);
-  const cover = sprite('cover', { w: 360, h: 6, y: -8, frame: 'game/yh/hud/yh_blood_cover_bar' });
+  // The bar's lower half, in the second tone of its colour: a thin strip left the bar's first tone alone to say
+  // its colour, and the first of the palette (a dark red) read as an empty bar.
+  const cover = sprite('cover', { w: 360, h: 11, y: -5.5, frame: 'game/yh/hud/yh_blood_cover_bar' });
   const coverSp = cover.getComponent(Sprite)!;
   coverSp.type = Sprite.Type.FILLED;
   coverSp.fillType = Sprite.FillType.HORIZONTAL;
