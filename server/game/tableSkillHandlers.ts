@@ -265,11 +265,10 @@ export class TableSkillBook {
     if (!result || result.caught.length === 0) return { none: true };
     const before = inst.score;
     inst.score += result.caught.reduce((t, c) => t + c.pay, 0);
-    // The ghost ship's result, raised by its points bonus, is its owner's ghost points: each report adds what it raised the result by.
-    if (inst.skillId === GHOST_SKILL) {
-      const raised = (score: number) => Math.floor((score * (100 + inst.bonus)) / 100);
-      this.ctx.feature('famePoints').ghostWon(seat.userId, raised(inst.score) - raised(before));
-    }
+    // A skill's result, raised by its points bonus, is its owner's points of the skill's board (the ghost ship's,
+    // the dragons'): each report adds what it raised the result by.
+    const raised = (score: number) => Math.floor((score * (100 + inst.bonus)) / 100);
+    this.ctx.feature('famePoints').tableSkillWon(seat.userId, inst.skillId, raised(inst.score) - raised(before));
     const msg = { ...catchMessage(seat, bulletId, result), tableSkillId: inst.skillId, tableSkillScore: inst.score };
     // The results come as the table's ordinary catch results, not as a reply of the report.
     req.conn.push(ClientCmd.GAMESERVER_CATCH_FISH, { ...msg, treasure: { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 } });

@@ -7,6 +7,11 @@ import { feature } from '../ServerFeature';
 const WARHEAD_ITEMS = [300101, 300102, 300103] as const;
 /** Points of the ghost ship's runs. */
 const GHOST_POINTS = 'ghost';
+/** Points of the dragon palace's two skills: the element roar's breath and the four dragons' blessing. */
+const BREATH_POINTS = 'dragonBreath';
+const FOUR_DRAGON_POINTS = 'fourDragons';
+/** The table skills whose results are points of a board, by skill id. */
+const SKILL_POINTS: Readonly<Record<number, string>> = { 1001: GHOST_POINTS, 3001: BREATH_POINTS, 2001: FOUR_DRAGON_POINTS };
 
 const warhead = (item: number) => `warhead:${item}`;
 /** What the rich board ranks: the fish tickets and point coupons a player spent. */
@@ -16,8 +21,9 @@ const SPENT = 'spent';
 /**
  * What each hall-of-fame board ranks, by the name the hall of fame lists it under: the kinds of points
  * it adds up. The warhead boards count the points their warheads won, the ghost board the ghost ship's
- * results; the mad players' board is the family of the skill boards, of which this server runs the
- * ghost ship only. The rich board counts the fish tickets and coupons spent, as the store takes them.
+ * results, the breath and four-dragon boards the results of the dragon palace's two skills; the mad
+ * players' board heads the family of the skill boards and ranks the ghost ship's points. The rich board
+ * counts the fish tickets and coupons spent, as the store takes them.
  * A board not named here ranks the players' coins.
  */
 const BOARD_KINDS: Readonly<Record<string, readonly string[]>> = {
@@ -28,6 +34,8 @@ const BOARD_KINDS: Readonly<Record<string, readonly string[]>> = {
   黄金弹头榜: [warhead(300103)],
   狂人榜: [GHOST_POINTS],
   幽灵榜: [GHOST_POINTS],
+  龙息榜: [BREATH_POINTS],
+  四龙榜: [FOUR_DRAGON_POINTS],
 };
 
 /**
@@ -99,6 +107,12 @@ export class FamePoints {
   /** Ghost points: what a ghost-ship run raised its result by. */
   ghostWon(userId: number, points: number): void {
     this.add(userId, GHOST_POINTS, points);
+  }
+
+  /** What a table skill's run raised its result by: points of the skill's board, for a skill that has one. */
+  tableSkillWon(userId: number, skillId: number, points: number): void {
+    const kind = SKILL_POINTS[skillId];
+    if (kind) this.add(userId, kind, points);
   }
 
   /** Points a warhead won, by the warhead's item. */

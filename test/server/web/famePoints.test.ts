@@ -33,6 +33,10 @@ const BRONZE_WEEK = 404;
 const SILVER_DAY = 405;
 const GHOST_DAY = 703;
 const GHOST_WEEK = 704;
+/** The dragon palace's boards: the element roar's breath and the four dragons'. */
+const BREATH_DAY = 705;
+const FOUR_DRAGONS_DAY = 707;
+const FOUR_DRAGONS_WEEK = 708;
 /** The warheads' board over the three, and the mad players' board over the skills. */
 const WARHEADS_DAY = 401;
 const MAD_DAY = 701;
@@ -56,7 +60,7 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
   let bomber: { userId: number; token: string; points: number; silver: number; all: number };
   /** The ghost-ship player, with the ship's points pack bought: the ship's catches, and many coins. */
   let captain: { userId: number; token: string; points: number };
-  /** A player of another table skill in the ghost ship's room. */
+  /** A player of another table skill in the ghost ship's room: the four dragons. */
   let rider: { userId: number; token: string; points: number };
   /** The rich board's leader: the fish tickets and coupons he spent. */
   let spender: { userId: number; token: string; points: number };
@@ -114,8 +118,10 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     server.ctx.store.addItem(d.userId, GHOST_ITEM, 20);
     const dragon = await seatedClient(server, d.token, TREASURE_ROOM);
     clients.push(dragon.client);
-    expect(Number((await run(dragon.client, d.userId, 2001, 1)).result?.body.tableSkillScore)).toBeGreaterThan(0);
-    rider = { ...d, points: 0 };
+    const dragonScore = Number((await run(dragon.client, d.userId, 2001, 1)).result?.body.tableSkillScore);
+    expect(dragonScore).toBeGreaterThan(0);
+    // No points pack of his own: the four dragons' result is his points as it stands.
+    rider = { ...d, points: dragonScore };
     expect(use.body.integralAddPer).toBe(GHOST_PACK.integralAddPro);
     expect(bomber.points).toBeGreaterThan(0);
     expect(captain.points).toBeGreaterThan(0);
@@ -134,6 +140,8 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     ['the bronze warheads, week', BRONZE_WEEK, 'bomber', 'points', 'captain'],
     ['the ghost ship, day', GHOST_DAY, 'captain', 'points', 'rider'],
     ['the ghost ship, week', GHOST_WEEK, 'captain', 'points', 'bomber'],
+    ['the four dragons, day', FOUR_DRAGONS_DAY, 'rider', 'points', 'captain'],
+    ['the four dragons, week', FOUR_DRAGONS_WEEK, 'rider', 'points', 'bomber'],
     ['all the warheads, day', WARHEADS_DAY, 'bomber', 'all', 'captain'],
     ['the skills of the mad players, day', MAD_DAY, 'captain', 'points', 'bomber'],
     ['the silver warheads, day', SILVER_DAY, 'bomber', 'silver', 'captain'],
@@ -145,6 +153,11 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     expect([lead?.userId, lead?.score]).toEqual([who.userId, who[score]]);
     const out = await board(rankId, players[absent].token);
     expect([out.myScore, out.myRank]).toEqual([0, -1]);
+  });
+
+  it("the element roar's board counts none of the four dragons' points, though both are the dragon palace's", async () => {
+    const top = await board(BREATH_DAY, rider.token);
+    expect([top.myScore, top.myRank, top.rankUsers.filter((u: { score: number }) => u.score > 0)]).toEqual([0, -1, []]);
   });
 
   it('the rich board ranks the fish tickets and coupons spent, not coins; a refused purchase or what goes to the warehouse counts nothing', async () => {

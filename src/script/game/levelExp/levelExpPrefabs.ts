@@ -14,7 +14,9 @@ export function levelUpFish(): Node {
   const root = bind(
     button('level_up_fish2', { w: 1136, h: 640, click: 'listener' },
       node('actNode', { w: 700, h: 360 },
-        sprite('title', { y: 130, w: 420, h: 90, fixedSize: true, frame: 'game/levelExp/level_up_title' }),
+        // The title picture's words, written on its ribbon: drawn by the kit, a title's ribbon is bare under a view's own text.
+        sprite('title', { y: 130, w: 420, h: 90, fixedSize: true, frame: 'game/levelExp/level_up_title' },
+          label('titleText', { text: '升级奖励', size: 34, y: 4, w: 300, h: 44, color: new Color(255, 250, 225) })),
         ...slots,
       ),
       label('desLabel', { text: '', size: 26, y: -150, w: 400, h: 34, color: new Color(255, 240, 200) }),

@@ -51,8 +51,9 @@ export function dragonSkillBar(): Node {
     // The switch and the two rankings in a row close under the bar, a finger's width apart: stacked beside the rows
     // they were too close for a finger on a phone, and further down they would stand in the field.
     button('btnChg', { x: -100, y: -76, w: 60, h: 40, color: SEA, click: 'btnChange', text: '⇄', size: 22 }),
-    button('btnRank0', { x: -25, y: -76, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '0', text: '榜', size: 18 }),
-    button('btnRank1', { x: 50, y: -76, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '1', text: '周', size: 18 }),
+    // Each ranking button names its board, the breath's or the four dragons': both open a day board.
+    button('btnRank0', { x: -25, y: -76, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '0', text: '龙息榜', size: 16 }),
+    button('btnRank1', { x: 50, y: -76, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '1', text: '四龙榜', size: 16 }),
   );
   bind(root, DragonSkill, {
     longNd: Node, silongNd: Node, iconsp: ['longNd/row0/icon0', Sprite], skillBar: ['longNd/row0/bar0', ProgressBar], numLabel: ['longNd/row0/need0', Label], numOwn: ['longNd/row0/own0', Label],

@@ -35,12 +35,12 @@ function ghostSkillButton(): Node {
     label('numLabel', { text: '/0', size: 22, x: -9, y: -18, w: 60, h: 26, anchorX: 0 }),
     button('btn', { x: 80, w: 80, h: 80, color: GHOSTLY, click: 'playSkill' }, sprite('testSp', { w: 70, h: 70 }), label('caption', { text: '幽灵船', size: 20 }),
       node('effectNode', { active: false }, panel('glow', { w: 90, h: 90, color: GHOSTLY, opacity: 90 }))),
-    // The ranking and the note side by side in the top row, a finger's width apart, in from the board's left and
-    // top edges so the finger-sized areas a phone grows for them stay on the board with a rim to spare: a tap on
-    // the water beside or above the board (or on its rim, aimed at a fish just past it) fires instead of opening
-    // the hall of fame over the room. The charge icon and the counts under them.
+    // The ranking in the top row, in from the board's left and top edges so the finger-sized area a phone grows
+    // for it stays on the board with a rim to spare: a tap on the water beside or above the board (or on its rim,
+    // aimed at a fish just past it) fires instead of opening the hall of fame over the room. The charge icon and
+    // the counts under it. The component's `click` has no action, so no control is wired to it: a "?" there took
+    // a tap and showed nothing.
     button('btnRank', { x: -92, y: 8, w: 44, h: 26, color: FOG, click: 'popFamous', text: '榜', size: 16 }),
-    button('btnInfo', { x: -20, y: 8, w: 44, h: 26, color: FOG, click: 'click', text: '?', size: 16 }),
   );
   withClips(root,
     framesClip('ghostMBstart', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] }]),

@@ -6,6 +6,7 @@ import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../roomHarness';
+import { worldBox } from '../../layout/layoutRules';
 
 const awards = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100001 + i, count: 10 * (i + 1) }));
 
@@ -42,6 +43,22 @@ describe('the level-up reward pop-up', () => {
     await room.until('the close', () => !popup());
     expect(releases).toEqual([table]);
     eventBus.targetOff('levelTest');
+  });
+
+  it('its title ribbon carries its words', async () => {
+    await room.enter(1);
+    await levelUp(1);
+    await room.until('the pop-up', () => !!popup());
+    const ribbon = worldBox(popup()!.node.getChildByPath('actNode/title')!);
+    const words: string[] = [];
+    popup()!.node.walk((n) => {
+      const l = n.getComponent(Label) as Label | null;
+      if (!l?.string || !n.activeInHierarchy) return;
+      const b = worldBox(n);
+      const [x, y] = [(b.x0 + b.x1) / 2, (b.y0 + b.y1) / 2];
+      if (x > ribbon.x0 && x < ribbon.x1 && y > ribbon.y0 && y < ribbon.y1) words.push(l.string);
+    });
+    expect(words).toEqual([expect.stringMatching(/\S{2,}/)]);
   });
 
   it('without a tap it counts (5s) down to (0s) after its opening clip and closes a second later', async () => {

@@ -2,7 +2,7 @@
 // the field, the control out of the pirate bounty's way while it runs, still at hand; the gift among the
 // room column's configured buttons, in the welfare group's badge.
 import { describe, expect, it } from 'vitest';
-import { director, type Node } from '../../../../src/engine';
+import { Button, director, type Node } from '../../../../src/engine';
 import { BtnChildBadge } from '../../../../src/script/hall/buttons/BtnChildBadge';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { worldBox, type Box } from '../../layout/layoutRules';
@@ -16,6 +16,17 @@ const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0)
 describe('the table-skill controls', () => {
   const room = useRoom();
   const panel = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel')!;
+
+  it('the ghost ship\'s board shows only controls that answer a tap: its release and its ranking', async () => {
+    await room.enter(2);
+    const board = () => panel().getChildByName('ghostSkill');
+    await room.until('the control', () => !!board()?.activeInHierarchy, 20_000);
+    // The board's `click` is its no-action handler: a control wired to it would take a tap and show nothing.
+    const wired: [string, string][] = [];
+    board()!.walk((n) => n.getComponent(Button)?.clickEvents.forEach((h) => wired.push([n.name, h.handler])));
+    expect(wired.filter(([, h]) => h === 'click')).toEqual([]);
+    expect(wired.map(([n]) => n).sort()).toEqual(['btn', 'btnRank']);
+  });
 
   it.each([
     [2, 'ghostSkill', 'btn_149'],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, ScrollView, view as screen, type Node } from '../../../../src/engine';
+import { Button, director, Label, ScrollView, Sprite, view as screen, type Node } from '../../../../src/engine';
 import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
@@ -14,6 +14,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { useClient } from '../../clientHarness';
 import { buttonOf } from '../../../support/touches';
 import { openFamousUI } from '../../../../src/script/popView/famousRank/open';
+import { dragonSkillBar } from '../../../../src/script/game/prefab/dragonPalacePrefabs';
 
 const client = useClient({ scenes: 'client' });
 
@@ -106,6 +107,17 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     click(v.btnDay);
     await drawn(703);
     expect(v.btnNode!.xID).toBe(2);
+  });
+
+  it.each([
+    ['breath', 'btnRank0', 3, 705],
+    ['four dragons\'', 'btnRank1', 4, 707],
+  ])('the dragon bar\'s %s ranking button opens its own board, its entry chosen under the mad players\' category', async (_what, button, entry, rankId) => {
+    await board(`dragon${entry}`, [9_100_000_000]);
+    click(dragonSkillBar().getChildByName(button));
+    const v = await drawn(rankId);
+    const sub = v.btnNode!.cBtn.get(7)!.get(entry)!;
+    expect([v.btnNode!.daID, v.btnNode!.xID, sub.active, sub.getComponent(Sprite)!.spriteFrame === v.btnNode!.btnXBgSps[1]]).toEqual([7, entry, true, true]);
   });
 
   it('a choice that names no entry of its category opens on the category\'s first entry', async () => {

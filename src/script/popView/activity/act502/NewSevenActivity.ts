@@ -180,11 +180,16 @@ export class NewSevenActivity extends MyCommonpent {
   private drawChests(): void {
     const integral = Number(this.info?.integral ?? 0);
     const rows = this.chestRows();
+    const top = Number(targetParts(rows[rows.length - 1])[1]) || 0;
+    const bar = this.integralBar?.node;
     this.chests.forEach((chest, n) => {
       const row = rows[n];
       if (!row) return;
       const [, pointsText] = targetParts(row);
       const points = Number(pointsText) || 0;
+      // Each chest stands over the bar where its points fall, so the fill (points over the last chest's) reaches
+      // a chest just as its points are made; evenly spaced chests would sit ahead of the fill.
+      if (bar && top > 0) chest.x = bar.x - bar.width / 2 + (bar.width * Math.min(1, Math.max(0, points / top)));
       const pointsLabel = chest.getChildByName('points')?.getComponent(Label);
       if (pointsLabel) pointsLabel.string = `${pointsText}jf`;
       const stored = this.info?.taskrecord?.find((r) => Number(r.id) === row.id);
@@ -229,7 +234,6 @@ export class NewSevenActivity extends MyCommonpent {
       }
     });
     if (this.integralLabel) this.integralLabel.string = String(integral);
-    const top = Number(targetParts(rows[rows.length - 1])[1]) || 0;
     if (this.integralBar) this.integralBar.progress = top > 0 ? Math.min(1, integral / top) : 0;
   }
 

@@ -137,6 +137,22 @@ describe('the novice carnival from its hall icon', () => {
     expect(PlayerData.getRedDataById(163)?.show ?? false).toBe(red);
   });
 
+  it('stands each chest where its points fall on the bar, so the fill reaches a chest just as its points are made', async () => {
+    await openCarnival('carnival-chest-places', 7 * DAY_MS);
+    const view = seven()!;
+    const bar = worldBox(view.integralBar!.node);
+    const centre = (n: Node) => (worldBox(n).x0 + worldBox(n).x1) / 2;
+    const needs = view.chests.map((c) => parseInt(c.getChildByName('points')!.getComponent(Label)!.string, 10));
+    const top = needs[needs.length - 1];
+    expect(view.chests.map((c, n) => [needs[n], Math.round(centre(c))])).toEqual(needs.map((p) => [p, Math.round(bar.x0 + ((bar.x1 - bar.x0) * p) / top)]));
+    // Points on a chest's mark, between two marks, and short of the first: the fill ends past exactly the chests reached.
+    for (const integral of [needs[1], needs[1] + 1, needs[0] - 1]) {
+      view['recy']({ ...view.info!, integral });
+      const fillEnd = worldBox(view.integralBar!.node.getChildByName('bar')!).x1;
+      expect(view.chests.map((c, n) => [needs[n], centre(c) <= fillEnd + 0.5])).toEqual(needs.map((p) => [p, p <= integral]));
+    }
+  });
+
   it('shows the opened days and locks the later ones, starting on the player’s day', async () => {
     await openCarnival('carnival-day3', 7 * DAY_MS, (id) => client.server.novice.setSevenDay(id, 3));
     const view = seven()!;
