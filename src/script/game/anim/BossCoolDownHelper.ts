@@ -5,6 +5,7 @@ import { MRYCountDown } from './MRYCountDown';
 import { PiranhaCountDown } from './PiranhaCountDown';
 import { SnowManCountDown } from './SnowManCountDown';
 import { ThunderBearAppear } from '../rmx/ice/ThunderBearAppear';
+import { CentreBanners } from './CentreBanners';
 
 interface CountDownPanel {
   setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void;
@@ -164,15 +165,18 @@ export class BossCoolDownHelper extends MyCommonpent {
   }
 
   /**
-   * Moves a banner that comes while boss plates or other top boards stand down, its x kept, under every one
-   * it would cover: the banners' own places at the top centre are where the plates and the world boss's
-   * health bar rest, and one drawn over a banner hid its words (or the banner hid the bar's figures).
+   * Moves a banner that comes while boss plates, other top boards or other centre banners stand down, its x
+   * kept, under every one it would cover: the banners' own places at the top centre are where the plates and
+   * the world boss's health bar rest, and one drawn over a banner hid its words (or the banner hid the bar's
+   * figures).
    */
   static keepClear(banner: Node, layer: Node | null | undefined): void {
     const parent = banner.parent;
     if (!parent) return;
     const room = rootOf(banner);
     const boards = [...this.topBoards].flatMap((b) => (b.node !== banner && b.node.isValid && rootOf(b.node) === room ? b.shownBox() ?? [] : []));
+    // The banners already standing across the middle too: the later one comes under them.
+    boards.push(...CentreBanners.boxes(banner));
     // Measured at its full size: an arrival clip that swells in from a third of it (itself or its panel, a
     // child) is that small as it comes.
     const swelling = [banner, ...banner.children];
