@@ -175,8 +175,6 @@ export class BossCoolDownHelper extends MyCommonpent {
     if (!parent) return;
     const room = rootOf(banner);
     const boards = [...this.topBoards].flatMap((b) => (b.node !== banner && b.node.isValid && rootOf(b.node) === room ? b.shownBox() ?? [] : []));
-    // The banners already standing across the middle too: the later one comes under them.
-    boards.push(...CentreBanners.boxes(banner));
     // Measured at its full size: an arrival clip that swells in from a third of it (itself or its panel, a
     // child) is that small as it comes.
     const swelling = [banner, ...banner.children];
@@ -185,6 +183,9 @@ export class BossCoolDownHelper extends MyCommonpent {
     // The arrival clips the host plays stand in its layer too: an arrival banner does not make way for them,
     // its own or another boss's still up (under that one it came down behind the room's buttons).
     const arrival = this.arrivals.has(banner);
+    // Any other banner comes under the centre banners already standing too. An arrival clip keeps to the plates
+    // and boards: it is fitted above the bottom band under them, and lower still it came down behind the buttons.
+    if (!arrival) boards.push(...CentreBanners.boxes(banner));
     for (const plate of [...this.plateBoxes(layer, (c) => c === banner || (arrival && this.arrivals.has(c))), ...boards].sort((a, b) => b.yMax - a.yMax)) {
       const box = banner.getBoundingBoxToWorld();
       if (!box.intersects(plate)) continue;
