@@ -5,6 +5,7 @@ import { MRYCountDown } from './MRYCountDown';
 import { PiranhaCountDown } from './PiranhaCountDown';
 import { SnowManCountDown } from './SnowManCountDown';
 import { ThunderBearAppear } from '../rmx/ice/ThunderBearAppear';
+import { CentreBanners } from './CentreBanners';
 
 interface CountDownPanel {
   setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void;
@@ -164,9 +165,10 @@ export class BossCoolDownHelper extends MyCommonpent {
   }
 
   /**
-   * Moves a banner that comes while boss plates or other top boards stand down, its x kept, under every one
-   * it would cover: the banners' own places at the top centre are where the plates and the world boss's
-   * health bar rest, and one drawn over a banner hid its words (or the banner hid the bar's figures).
+   * Moves a banner that comes while boss plates, other top boards or other centre banners stand down, its x
+   * kept, under every one it would cover: the banners' own places at the top centre are where the plates and
+   * the world boss's health bar rest, and one drawn over a banner hid its words (or the banner hid the bar's
+   * figures).
    */
   static keepClear(banner: Node, layer: Node | null | undefined): void {
     const parent = banner.parent;
@@ -181,6 +183,9 @@ export class BossCoolDownHelper extends MyCommonpent {
     // The arrival clips the host plays stand in its layer too: an arrival banner does not make way for them,
     // its own or another boss's still up (under that one it came down behind the room's buttons).
     const arrival = this.arrivals.has(banner);
+    // Any other banner comes under the centre banners already standing too. An arrival clip keeps to the plates
+    // and boards: it is fitted above the bottom band under them, and lower still it came down behind the buttons.
+    if (!arrival) boards.push(...CentreBanners.boxes(banner));
     for (const plate of [...this.plateBoxes(layer, (c) => c === banner || (arrival && this.arrivals.has(c))), ...boards].sort((a, b) => b.yMax - a.yMax)) {
       const box = banner.getBoundingBoxToWorld();
       if (!box.intersects(plate)) continue;

@@ -1,4 +1,6 @@
 import { Animation } from '../../../../engine';
+import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
+import { CentreBanners } from '../../anim/CentreBanners';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -21,8 +23,15 @@ export class YHOpenTip extends MyCommonpent {
       data.callback?.();
       PopLayerManger.closeView(ViewConstantVals.YH_OPEN_TIP, null, atOnce);
     };
-    if (PopLayerManger.viewsOpen(holder?.parent).some((v) => v !== holder)) done(true);
-    else if (this.anim?.play('yhjj_open1')) this.anim.once(Animation.EventType.FINISHED, () => done());
+    if (PopLayerManger.viewsOpen(holder?.parent).some((v) => v !== holder)) return done(true);
+    // Its words stand at the screen's centre, where the weapon fish's and the bounty's banners come too: one
+    // that came first was drawn over them, so the words come under a banner already there.
+    const words = this.anim?.node;
+    if (words) {
+      BossCoolDownHelper.keepClear(words, null);
+      CentreBanners.hold(words);
+    }
+    if (this.anim?.play('yhjj_open1')) this.anim.once(Animation.EventType.FINISHED, () => done());
     else done();
   }
 }

@@ -1,7 +1,9 @@
 import { Animation, eventBus, view, type Node } from '../../../../engine';
 import { GameEvents } from '../../events';
 import { AudioManager } from '../../../manager/AudioManager';
+import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
 import { BossCountDown } from '../../anim/BossCountDown';
+import { CentreBanners } from '../../anim/CentreBanners';
 import { BossProgressBar } from '../../anim/BossProgressBar';
 import { BossWarning } from '../../anim/BossWarning';
 import { MRYCountDown } from '../../anim/MRYCountDown';
@@ -65,6 +67,12 @@ export class BossShows {
 
   async showBossCountDown(r: BossCountDownRecord): Promise<void> {
     const n = await this.open('game/boss_lx_warnning/bossCountDown', this.z(0));
+    // Kept on purpose off its fixed place at the centre while another centre banner stands there (the pirate
+    // bounty's, a weapon fish's): drawn at one point, the later one hid the other's words.
+    if (n) {
+      BossCoolDownHelper.keepClear(n, null);
+      CentreBanners.hold(n);
+    }
     n?.getComponent(BossCountDown)?.setContent(r.index, r.seconds, r.bornTime, r.lifeTime, r.fishType, r.isFirst);
   }
 

@@ -2,6 +2,7 @@ import type { FreeBulletCannonInfo } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
+import { CentreBanners } from '../../anim/CentreBanners';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -164,6 +165,7 @@ export class WeaponShows {
     // drill fish's banner is: a plate drawn over it hid its words, and it hid the bar's figures. It comes under
     // them instead.
     BossCoolDownHelper.keepClear(n, this.layer.node.parent?.getChildByName('countDownLayer'));
+    CentreBanners.hold(n);
     const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
     else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();

@@ -9,6 +9,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { BatteryLayer } from '../battery/BatteryLayer';
 import { BossCoolDownHelper, type TopBoard } from '../../anim/BossCoolDownHelper';
+import { CentreBanners } from '../../anim/CentreBanners';
 import { num, OfferTaskBoard } from './OfferTaskBoard';
 import { COLLECT_GOLD_TASK, START_GOLD_TASK, STOP_GOLD_TASK } from '../../eventNames';
 
@@ -139,10 +140,20 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
     return n?.getChildByName('countDownLayer') ?? null;
   }
 
+  /**
+   * Kept on purpose off the banner's fixed place while another centre banner stands there: over the world
+   * boss's arrival clock the bounty's banner hid its words.
+   */
+  private standClear(banner: Node): void {
+    BossCoolDownHelper.keepClear(banner, null);
+    CentreBanners.hold(banner);
+  }
+
   /** Places a banner under the strip's content node and plays a clip of it; null when it cannot load. */
   private async banner(clip: string, sound: string, done: (banner: Node) => void, name?: string): Promise<boolean> {
     const banner = await this.placeBanner(BANNER, this.node.parent, sound);
     if (!banner) return false;
+    this.standClear(banner);
     if (name !== undefined) {
       const l = banner.getChildByPath('pirate_reward1/title_2/title1_1/name')?.getComponent(Label) as Label | null;
       if (l) l.string = name;
@@ -160,6 +171,7 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
   private async countdown(done: () => void): Promise<void> {
     const n = await this.placeBanner(COUNTDOWN, this.node.parent);
     if (!n) return;
+    this.standClear(n);
     const anim = n.getComponent(Animation);
     const end = () => {
       n.destroy();

@@ -9,6 +9,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { EffectLayer } from '../effect/EffectLayer';
 import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
+import { CentreBanners } from '../../anim/CentreBanners';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import type { OtherFishDead } from '../fish/FishDeadOther';
 import type { ThunderBearDeath } from '../fish/ThunderBearFish';
@@ -251,6 +252,7 @@ export class IceEffect extends MyCommonpent {
     // across it): the clock, drawn over the effects, hid the banner's words. It comes under the plates instead,
     // and under the world boss's health bar, whose figures it hid.
     BossCoolDownHelper.keepClear(n, this.canvas()?.getChildByName('countDownLayer'));
+    CentreBanners.hold(n);
     IceEffect.banners.add(n);
     const done = () => {
       IceEffect.banners.delete(n);
