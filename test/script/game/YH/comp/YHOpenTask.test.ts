@@ -95,18 +95,22 @@ describe('the soul barrier offer at the end of its countdown', () => {
     await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
   });
 
-  it('waits with its last second while a view is open, and enters once it is closed', async () => {
+  // A view in the room's view layer (the offer's own rules) and a dialog over it (a notice) both hold the entry.
+  it.each([
+    ['the rules view', ViewConstantVals.YH_Rule, () => offer()!.helpBtnClick(), () => PopLayerManger.viewsOpen()],
+    ['a notice dialog', ViewConstantVals.TipsLayer_1, () => PopLayerManger.popTipLayer('通知'), () => PopLayerManger.viewsOpen(director.getScene()!.getChildByPath('Canvas/errorNode'))],
+  ] as const)('waits with its last second while %s is open, and enters once it is closed', async (_what, record, open, openViews) => {
     await room.enter(1);
     room.client.server.soulBarrier.offer(room.userId, '4', true);
     await room.until('the counting offer', () => Number(offer()?.autoEnterCountLabel?.string) === 59, 30_000);
     // Near the end of the count, so the test runs its last seconds only.
     offer()!.leftTime = 3;
-    offer()!.helpBtnClick();
-    await room.until('the rules open', () => PopLayerManger.viewsOpen().some((v) => v.name === ViewConstantVals.YH_Rule.name));
-    // Well past the count's end: still one second left, nothing sent, the rules still open.
+    open();
+    await room.until('it open', () => openViews().some((v) => v.name === record.name));
+    // Well past the count's end: still one second left, nothing sent, the view still open.
     await room.frames(6 * 60);
     expect([offer()?.autoEnterCountLabel?.string, sent(ClientCmd.YUAN_SOUL_BOSS_ENTER), GameUtil.instance.isInYHBoarder]).toEqual(['1', 0, false]);
-    PopLayerManger.closeView(ViewConstantVals.YH_Rule, null, true);
+    PopLayerManger.closeView(record, null, true);
     await room.until('inside', () => GameUtil.instance.isInYHBoarder, 30_000);
     expect(sent(ClientCmd.YUAN_SOUL_BOSS_ENTER)).toBe(1);
   });

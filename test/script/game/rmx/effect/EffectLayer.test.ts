@@ -13,6 +13,7 @@ import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLay
 import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
 import { pool } from '../../../../../src/script/manager/pool/pool';
 import { LiveFish } from '../../../../../src/script/game/util/LiveFish';
+import { piranhaCoinEvent } from '../../../../../src/script/game/events';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
@@ -482,7 +483,12 @@ describe('the effect layer in the room', () => {
     piranha.destroy();
   });
 
-  it("a yellow piranha that leaves with no word for its coin takes the coin with it back to the pool", async () => {
+  // With no word for its coin, a piranha going back to the pool takes the coin along; a coin already sent to a
+  // seat is on its own flight, which the piranha's leaving does not cut short.
+  it.each([
+    ['no word for its coin', null, false],
+    ['its coin sent to a seat', 0, true],
+  ] as const)("a yellow piranha that leaves back to the pool with %s", async (_word, chair, flying) => {
     await room.enter(4);
     const piranha = new Node('piranha');
     (piranha.addComponent(pool) as pool).init('piranhaTestFish');
@@ -492,9 +498,13 @@ describe('the effect layer in the room', () => {
     const coin = k.sub().children.find((n) => n.isValid && n.x === 300 && n.y === 100 && n.scale === 0.1)!;
     await k.seconds(3);
     expect(coin.isValid).toBe(true);
+    if (chair !== null) eventBus.emit(piranhaCoinEvent(98), chair);
     FishUtil.removeFish(piranha);
     await k.seconds(0.1);
-    expect([coin.isValid, piranha.isValid]).toEqual([false, true]);
+    expect([coin.isValid, piranha.isValid]).toEqual([flying, true]);
+    // A flight ends at the seat within its half second.
+    await k.seconds(1);
+    expect(coin.isValid).toBe(false);
     PoolManager.instance.reset();
   });
 
