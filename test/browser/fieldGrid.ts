@@ -58,6 +58,9 @@ const RUNNER_BANNER = 'Canvas/btnNode/BtnPanel/runGameJoin';
 /** The ghost ship's board, and the sea demon's, wherever their room puts them. */
 const GHOST_BOARD = 'Canvas/**/ghostSkill';
 const SEA_DEMON_BOARD = 'Canvas/**/octopusSkill';
+/** The room's tip over the field, and what it says of a tap a presentation's pause holds back. */
+const HELD_TIP = 'Canvas/bulletTips/text';
+const HELD_TEXT = '动画播放中，暂时无法发炮';
 /** The soul barrier's offer in the task strip. */
 const SOUL_OFFER = 'Canvas/task/yhOpenTask';
 
@@ -210,7 +213,13 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       // A pause that began between the look and the touch (a presentation's) is the room's own, as above:
       // waited out and the point tapped once more.
       const state = await page.evaluate(() => window.__fireState!());
-      if (again && state?.shot.startsWith('refused: fire paused')) return fireAt(toPage, dx, dy, false, isWater);
+      if (again && state?.shot.startsWith('refused: fire paused')) {
+        // Only once the room's tip has said why the tap fired nothing: a pause that holds a tap unsaid leaves
+        // the player tapping on water that looks dead.
+        const said = (await find(page, HELD_TIP))?.text;
+        if (said !== HELD_TEXT) return { miss: `held by a pause the room's tip did not tell (it says ${JSON.stringify(said)})`, claimed };
+        return fireAt(toPage, dx, dy, false, isWater);
+      }
       // A miss names what the touch reached, the bullets in flight (the cannon holds its fire at its cap) and the gate.
       return { miss: `${reached}, took ${claimed.join('+')}; ${(await nodes(page, 'Canvas/bulletLayer/*')).length} bullets; ${JSON.stringify(await page.evaluate(() => window.__fireState!()))}`, claimed };
     }

@@ -105,6 +105,8 @@ export const COLLECT_EFFECT = 'COLLECT_EFFECT';
 export const CHANGEBATTERYCLOSE = 'CHANGEBATTERYCLOSE';
 export const NORMAL_LOCK = 'NORMAL_LOCK';
 export const BULLET_LIMIT = 'BULLET_LIMIT';
+/** A tap on the water the own cannon did not fire for: the room's tip says why (the text). */
+export const FIRE_HELD = 'FIRE_HELD';
 export const LEVEL_UP_MSG_KILL_FISH = 'LEVEL_UP_MSG_KILL_FISH';
 export const AUTO_FIRE = 'AUTO_FIRE';
 export const REDIUS_ITEM_OTHER_ADD = 'REDIUS_ITEM_OTHER_ADD';

@@ -1,4 +1,4 @@
-import { ADD_TOUCH_CIRCLE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE, EMIT_FIRE, FIRE_FORBID, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, HIDE_BATTERY_PANEL, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER, SHOW_CHANGE_BATTERY } from '../../eventNames';
+import { ADD_TOUCH_CIRCLE, BATTERY_LOCKED, BULLET_LIMIT, CHANGE_NEW_BATTERY, CLOSE_PLAYERINFO_NODE, CREAY_BULLET_FIRE, EMIT_FIRE, FIRE_FORBID, FIRE_HELD, FORCE_CHANGE_BATTERYLEVEL, FORCE_CHANGE_SCORE_BY_CLIENT, HIDE_BATTERY_PANEL, KUANGBAO_SKILL_DOWN, KUANGBAO_SKILL_EVENT, LOCK_BULLET_FIRE, LOCK_SKILL_DOWN, LOCK_SKILL_EVENT, OPEN_CONVERSIONLAYER, SHOW_CHANGE_BATTERY } from '../../eventNames';
 import type { SeatFigures } from '../battery/BatteryPanelBase';
 import type { GameServerEnterRoomResp } from '../../../proto/MessageTypes';
 import { director, eventBus, type EventTouch, type GlobalEventMap, type Node } from '../../../../engine';
@@ -24,6 +24,7 @@ const NO_STONES = '魔法石不足，自动发炮已停止';
 const NO_COINS = '金币不足，自动发炮已停止';
 const SHOW_PAUSED = '动画播放中，自动发炮已暂停';
 const SHOW_RESUMED = '动画已结束，自动发炮已恢复';
+const SHOW_HELD = '动画播放中，暂时无法发炮';
 const own = () => GameUtil.instance.myChairId;
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -184,7 +185,9 @@ export class FireGate {
       const now = director.getTotalTime();
       if (now - l._lastMilliseconds > 1000 * l.touchFireInterval) {
         l._lastMilliseconds = now;
-        this.touchAndFire(p);
+        // A tap a presentation's pause holds back says so: it fired nothing and showed nothing, and the
+        // player took the water for dead. Only the touch itself says it, not the held touch's repeats.
+        if (!this.touchAndFire(p) && l.isFireForbid && !l.isFreeLaser) eventBus.emit(FIRE_HELD, SHOW_HELD);
         eventBus.emit(ADD_TOUCH_CIRCLE, e);
       } else why(`the pace: ${Math.round(now - l._lastMilliseconds)} ms since the last touch shot`);
       l._checkTouchFire = true;
@@ -242,8 +245,9 @@ export class FireGate {
     if (l.touchEvent && !l.isAutoFire) this.touchAndFire(l.touchEvent.getLocation());
   }
 
-  touchAndFire(p: { x: number; y: number }, multiple = 1): void {
-    this.emitFire('touchFire', [p, multiple]);
+  /** False when the gate refused the shot. */
+  touchAndFire(p: { x: number; y: number }, multiple = 1): boolean {
+    return this.emitFire('touchFire', [p, multiple]);
   }
 
   getFirePos(fish: Node): { x: number; y: number } {

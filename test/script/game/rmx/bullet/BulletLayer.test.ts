@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FishFireReq } from '../../../../../src/script/proto/MessageTypes';
-import { director, eventBus, input, Node, view } from '../../../../../src/engine';
+import { director, eventBus, input, Label, Node, view } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
@@ -23,6 +23,11 @@ import { FIRE_BULLET } from '../../../../../src/script/game/events';
 const original = WebSocketUtil.sendGameMsg;
 
 let touchId = 100;
+
+/** Bullets enough on the layer that it takes no more. */
+function fillField(layer: Node): void {
+  for (let i = 0; i <= 50; i++) layer.addChild(new Node(`filler${i}`));
+}
 
 function shotKit(room: RoomHarness) {
   const layer = () => BulletLayer.instance!;
@@ -436,6 +441,27 @@ describe('the shot road against the local server', () => {
     await room.frames(4);
     expect(k.layer().shotOutcome).toBe(outcome);
     expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(outcome === 'sent' ? 1 : 0);
+  });
+
+  it.each([
+    { what: 'a plain tap fires and leaves the tip down', hold: (): void => undefined, says: null },
+    { what: 'a tap while a presentation pauses the fire', hold: (): void => eventBus.emit(FIRE_FORBID, true, 'piranha'), says: '动画播放中，暂时无法发炮' },
+    // The pause's reason does not stay on the plate: a full field says its own.
+    { what: 'a tap on a full field after one in a pause', hold: (): void => eventBus.emit(FIRE_FORBID, true, 'piranha'), then: fillField, says: '子弹数量已达上限' },
+  ])('$what: the room tip says $says', async ({ hold, then, says }) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const tip = director.getScene()!.getChildByPath('Canvas/bulletTips')!;
+    hold();
+    k.tap({ x: 568, y: 500 });
+    await room.frames(2);
+    if (then) {
+      eventBus.emit(FIRE_FORBID, false, 'piranha');
+      then(k.layer().node);
+      k.tap({ x: 600, y: 500 });
+      await room.frames(2);
+    }
+    expect(tip.opacity > 0 ? tip.getChildByName('text')!.getComponent(Label)!.string : null).toBe(says);
   });
 
   it.each([
