@@ -168,7 +168,7 @@ describe('the seat choice’s live counts', () => {
     await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
     await c.request(ClientCmd.GAME_SIT_INFO_REQ, { type }, FBMessage.LOGINCODE);
     const counts = () => c.frames.filter((f) => f.cmd === ClientCmd.GAME_SIT_INFO_SYN_COUNT && f.id === 0).map((f) => f.body.tableCountItems.map((i: any) => [i.serverId, i.tableId, i.count ?? 0]));
-    return { c, token: p.token, counts };
+    return { c, token: p.token, userId: p.userId, counts };
   };
   const sitOn = async (c: TestClient, token: string, serverId: number, tableId: number) => {
     await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId });
@@ -201,6 +201,26 @@ describe('the seat choice’s live counts', () => {
       await Promise.all([shows.c.served(), other.c.served(), seated.c.served()]);
       expect(shows.counts()).toEqual(heard);
       expect([other.counts(), seated.counts()]).toEqual([[], []]);
+    } finally {
+      for (const c of closing) c.close();
+      await s.close();
+    }
+  });
+
+  it('tells nothing to a viewer who sat down at a room of another type and left before any count went out', async () => {
+    const { server: s } = await startServer({ robots: false });
+    const closing: TestClient[] = [];
+    try {
+      const away = await viewer(s, 1);
+      closing.push(away.c);
+      // His sit-down at a room of type 2 changes no table anyone of its type watches: no count goes out.
+      s.control.setCoins(away.userId, 1_000_000);
+      await sitOn(away.c, away.token, 201, 1);
+      await away.c.request(ClientCmd.GAME_LEAVE_ROOM);
+      const p = await newPlayer(s);
+      closing.push(await sitAt(s, p.token, 101, 1));
+      await away.c.served();
+      expect(away.counts()).toEqual([]);
     } finally {
       for (const c of closing) c.close();
       await s.close();
