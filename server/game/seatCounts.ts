@@ -26,7 +26,8 @@ export class SeatCounts {
 
   private tableChanged(table: Table): void {
     // Whoever sits at the table has left the seat choice, at whatever room or table he sat down.
-    for (const s of table.humans()) if (s.conn) this.viewers.delete(s.conn);
+    const seated = new Set<unknown>(table.humans().map((s) => s.conn));
+    for (const conn of this.viewers.keys()) if (seated.has(conn)) this.viewers.delete(conn);
     if (table.tableId < 1 || table.tableId > LISTED_TABLES) return;
     this.changed.add(table);
     if (this.flushing) return;

@@ -132,7 +132,7 @@ describe('the hall of fame on the server', () => {
     const now = clock.now();
     const [recent, old, older] = [await newPlayer(server, 'recentA'), await newPlayer(server, 'oldB'), await newPlayer(server, 'olderC')];
     const start = (kind: number, ms: number) => (kind === BIG_AWARD ? server.ctx.day.weekStart(ms) : server.ctx.day.dayStart(ms));
-    for (const [kind, period] of [[BIG_AWARD, WEEK], [ALL_PEOPLE, DAY]]) {
+    for (const [kind, period] of [[BIG_AWARD, WEEK], [ALL_PEOPLE, DAY]] as const) {
       for (let back = 0; back <= 4; back++) server.arena.crown(recent.userId, 'recentA', kind, 100 + back, now - back * period);
       server.arena.crown(old.userId, 'oldB', kind, 500, now - 5 * period);
       server.arena.crown(older.userId, 'olderC', kind, 600, now - 6 * period);

@@ -207,20 +207,37 @@ describe('the seat choice’s live counts', () => {
     }
   });
 
-  it('tells nothing to a viewer who sat down at a room of another type and left before any count went out', async () => {
+  // Neither sit-down changes a table that anyone of its room type watches: no count goes out on it.
+  it.each([
+    [
+      'at a room of another type',
+      async (s: LocalServer, c: TestClient, token: string) => {
+        await sitOn(c, token, 201, 1);
+      },
+    ],
+    [
+      'at a table the seat choice does not list',
+      async (s: LocalServer, c: TestClient, token: string) => {
+        // Four listed tables, then a fifth kept for the next quick sit.
+        for (let i = 0; i < 5; i++) s.control.seatRobots(1, [3]);
+        await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId: 101 });
+        expect((await c.request(ClientCmd.GAME_SIT_DOWN, { quickSit: true })).body.tableId).toBe(5);
+      },
+    ],
+  ])('tells nothing more to a viewer who sat down %s and left before any count went out', async (_road, sit) => {
     const { server: s } = await startServer({ robots: false });
     const closing: TestClient[] = [];
     try {
       const away = await viewer(s, 1);
       closing.push(away.c);
-      // His sit-down at a room of type 2 changes no table anyone of its type watches: no count goes out.
       s.control.setCoins(away.userId, 1_000_000);
-      await sitOn(away.c, away.token, 201, 1);
+      await sit(s, away.c, away.token);
       await away.c.request(ClientCmd.GAME_LEAVE_ROOM);
+      const heard = away.counts().length;
       const p = await newPlayer(s);
       closing.push(await sitAt(s, p.token, 101, 1));
       await away.c.served();
-      expect(away.counts()).toEqual([]);
+      expect(away.counts().slice(heard)).toEqual([]);
     } finally {
       for (const c of closing) c.close();
       await s.close();
