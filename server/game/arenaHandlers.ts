@@ -140,6 +140,8 @@ const RANKED_DAYS = 3;
 const PAST_DAYS = Array.from({ length: RANKED_DAYS }, (_, i) => i + 1);
 /** The lobby's rank table names the holders of its first rows (the single places 1 to 3). */
 const NAMED_ROWS = 3;
+/** The hall of fame lists the champions of this many periods before the current one. */
+const FAME_PERIODS = 4;
 
 /**
  * The all-people and big-award matches: sign-ups, the match seats' bullets and points, the integral
@@ -454,6 +456,25 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const oldest = today - RANKED_DAYS;
     this.board.prune(oldest);
     for (const key of [...this.settled.keys()]) if (Number(key.split(':')[1]) < oldest) this.settled.delete(key);
+    this.dropChampions();
+  }
+
+  /**
+   * The champions of the periods older than the hall of fame lists go; a week's big-award champion who
+   * has not asked for his rewards since finds the week's prize among them first.
+   */
+  private dropChampions(): void {
+    const now = this.ctx.clock.now();
+    for (const kind of [ALL_PEOPLE, BIG_AWARD] as const) {
+      let oldest = this.periodStart(kind, now);
+      for (let i = 0; i < FAME_PERIODS; i++) oldest = this.periodStart(kind, oldest - 1);
+      for (const [key, c] of [...this.crowned]) {
+        const [of, start] = key.split(':').map(Number);
+        if (of !== kind || start >= oldest) continue;
+        if (kind === BIG_AWARD && !c.prized) this.weekPrizes(c.userId);
+        this.crowned.delete(key);
+      }
+    }
   }
 
   /**
@@ -574,7 +595,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   champions(kind: Kind) {
     // Only what players finished with: the four periods before this one, each with its champion if it had one.
-    return { dayKemp: this.pastChampions(kind, 4).map(({ date, name, integral }) => ({ date, name, integral })) };
+    this.tidy();
+    return { dayKemp: this.pastChampions(kind, FAME_PERIODS).map(({ date, name, integral }) => ({ date, name, integral })) };
   }
 }
 

@@ -23,7 +23,7 @@ export function registerHallHandlers(registry: SocketRegistry, _ctx: ServerConte
   registry.register(ClientCmd.GAME_SIT_INFO_REQ, {
     handle: ({ conn, body }): SocketOutcome<typeof ClientCmd.GAME_SIT_INFO_REQ> => {
       const type = int(body.type);
-      counts.watch(conn, type, serversOf(type));
+      counts.watch(conn, type, [...world.rooms.values()]);
       const areaInfos = serversOf(type).map((room, i) => ({
         areaId: i + 1,
         type: (i % 3) + 1,

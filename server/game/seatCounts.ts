@@ -15,13 +15,19 @@ export class SeatCounts {
   private readonly changed = new Set<Table>();
   private flushing = false;
 
-  /** The socket shows the seat choice of the room type: it hears its rooms' tables from now on. */
+  /**
+   * The socket shows the seat choice of the room type: it hears that type's tables from now on. `rooms`
+   * are all the server's rooms, so a sit-down in any of them ends its viewer's counts.
+   */
   watch(conn: Connection, roomType: number, rooms: GameRoom[]): void {
     this.viewers.set(conn, roomType);
     for (const room of rooms) room.seatsChanged = (table) => this.tableChanged(table);
   }
 
   private tableChanged(table: Table): void {
+    // Whoever sits at the table has left the seat choice, at whatever room or table he sat down.
+    const seated = new Set<unknown>(table.humans().map((s) => s.conn));
+    for (const conn of this.viewers.keys()) if (seated.has(conn)) this.viewers.delete(conn);
     if (table.tableId < 1 || table.tableId > LISTED_TABLES) return;
     this.changed.add(table);
     if (this.flushing) return;

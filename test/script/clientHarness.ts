@@ -36,7 +36,7 @@ import type { LocalServer } from '../../server/LocalServer';
 import type { MemoryLogger } from '../../server/log';
 import type { ServerSettings } from '../../server/settings/ServerSettings';
 import schema from '../../assets/parseJson.json';
-import { startServer } from '../server/support/startServer';
+import { midDayClock, startServer } from '../server/support/startServer';
 import { frameLimit, HANG_MS, hangGuard, settleTimers, WAIT_DEFAULTS, waitFor as poll } from '../support/waitFor';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
@@ -105,13 +105,19 @@ export async function importRoomCode(): Promise<void> {
   await Promise.all([import('../../src/script/game/rmx/RoomTables'), import('../../src/script/game/prefab/gameScene'), import('../../src/script/game/prefab/roomInfoPrefabs')]);
 }
 
-/** Starts the local server before the file's tests and closes it after them. Read the fields inside the tests. */
+/**
+ * Starts the local server before the file's tests and closes it after them. Read the fields inside the tests.
+ * Its clock is held at noon of the game day the file starts in and moves only when a test moves it: no
+ * daily count or limit turns between two requests whatever the hour the file runs at. What a test puts
+ * into the server with a time of its own (an account, a token, a mail) takes the server's clock, not
+ * the real one, which may stand up to twelve hours either side of it.
+ */
 export function useLocalServer(settings: Partial<ServerSettings> = { webRatePerSec: 1000 }): ServerSuite {
   const suite = {} as ServerSuite;
   let uncount = () => {};
   beforeAll(async () => {
     uncount = countFetches();
-    Object.assign(suite, await startServer(settings, { tickMs: 0 }));
+    Object.assign(suite, await startServer(settings, { tickMs: 0, clock: midDayClock() }));
   });
   afterAll(async () => {
     // Requests of the last test still on their way fail once the server is gone, after the test's
@@ -165,6 +171,8 @@ export function resetClient(server: LocalServer): void {
   Vip.data = {};
   Levels.data = {};
   Packs.data = {};
+  // The client's server time starts where the server's clock stands, as a connection's first heartbeat sets it.
+  PlayerData.setServerTime(server.ctx.clock.now());
 }
 
 /** What answered a request: the server's refusal text, or null for a reply. */
@@ -427,7 +435,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     const store = h.server.ctx.store;
     const old = store.findAccount(account);
     if (old) return old.userId;
-    const a = await store.createAccount({ account, password, loginType: 1, ...extra }, Date.now());
+    const a = await store.createAccount({ account, password, loginType: 1, ...extra }, h.server.ctx.clock.now());
     if (!a) throw new Error('account not created');
     store.markEnteredRoom(a.userId);
     return a.userId;

@@ -116,9 +116,8 @@ export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOp
   const client = useClient({ scenes: 'client', settings: { webRatePerSec: 1000, spawnIntervalMs: 3_600_000, ...settings } });
   let nextId = 900000;
   let players = 0;
-  let offsetMs = 0;
-  // Real time at the first frame after an entry: from then on only frames move either side's clock.
-  let start = 0;
+  // Whether a frame ran since the entry: from the first on only frames move either side's clock.
+  let started = false;
   let tick: { mockRestore(): void } | null = null;
   // Set while a road into the room holds the server's clock: the held real time it stands on.
   let held: { mockRestore(): void } | null = null;
@@ -137,8 +136,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOp
     async enter(roomType = 1, opts = {}) {
       const syncsBefore = syncsAsked();
       // Each test starts on the server's own clock.
-      offsetMs = 0;
-      start = 0;
+      started = false;
       client.server.control.setClockOffset(0);
       held?.mockRestore();
       held = null;
@@ -184,16 +182,14 @@ export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOp
     frame: () => FrameComponent.getInstance()?.getClientFrame() ?? -1,
     async frames(n) {
       for (let i = 0; i < n; i++) {
-        if (start === 0) {
-          start = Date.now();
-          // The client's server time is the one its last heartbeat gave, and real time since then (a
-          // scene load on a busy machine) moved only the server's: the frames start both from the server's.
+        if (!started) {
+          started = true;
+          // The client's server time is the one its last heartbeat gave, and the engine frames of the entry
+          // moved it on since: the frames start both from the server's.
           if (!held) PlayerData.setServerTime(client.server.ctx.clock.now());
         }
-        offsetMs += FRAME_MS;
-        // The real time since the first frame is taken back out, so heartbeats bring back the time the frames made.
-        if (held) client.server.control.advanceClock(FRAME_MS);
-        else client.server.control.setClockOffset(offsetMs - (Date.now() - start));
+        // The harness's server clock stands still between frames: each frame moves it as the client's.
+        client.server.control.advanceClock(FRAME_MS);
         PlayerData.setServerTime(PlayerData.getServerTime() + FRAME_MS);
         for (let k = 0; k < 3; k++) client.clock.step(1 / 60);
         // Sockets, loads and build passes move between frames.
@@ -228,9 +224,8 @@ export function useRoom(settings: Partial<ServerSettings> = {}, roomOpts: RoomOp
       const clock = client.server.ctx.clock;
       if (!(clock instanceof OffsetClock)) throw new Error('the test server runs on a clock the control API cannot move');
       if (!held) {
-        // Once frames run, on the time they made: real time since the last frame (a late answer waited
-        // for without a frame) would put the server ahead of the client by as much.
-        const at = start === 0 ? Date.now() : start + offsetMs - clock.offsetMs;
+        // Where the server's clock stands, less the offset that frames and jumps move.
+        const at = clock.now() - clock.offsetMs;
         held = vi.spyOn(clock, 'now').mockImplementation(() => at + clock.offsetMs);
       }
       return {

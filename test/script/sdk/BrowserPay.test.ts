@@ -109,8 +109,8 @@ describe('the browser pay stand-in', () => {
   });
 
   it('asks on the platform\'s sheet first: 取消 pays nothing and ends as a cancelled platform payment, 确认支付 pays', async () => {
-    const a = (await server.ctx.store.createAccount({ account: 'sheetbuyer', password: 'pw', loginType: 1 }, Date.now()))!;
-    GameUtil.instance.token = server.ctx.store.issueToken(a.userId, Date.now(), 3600);
+    const a = (await server.ctx.store.createAccount({ account: 'sheetbuyer', password: 'pw', loginType: 1 }, server.ctx.clock.now()))!;
+    GameUtil.instance.token = server.ctx.store.issueToken(a.userId, server.ctx.clock.now(), 3600);
     const asking = new FakePaySheet();
     Platform.setPaySheet(asking);
     const mine = () => [...server.payServer.orders.values()].filter((o) => o.userId === a.userId);
@@ -131,6 +131,8 @@ describe('the browser pay stand-in', () => {
     expect([mine().map((o) => o.paid), server.control.coins(a.userId)]).toEqual([[false], coins]);
 
     const paid = vi.fn();
+    // The second order a second later: the store lists orders by the time they were made.
+    server.control.advanceClock(1000);
     browserBridge().pay(a.userId, '30万金币', 30, 10001, '{}', 'JB_02', '1', server.webUrl, paid);
     await client.waitFor('the sheet again', () => asking.open);
     asking.confirm();
@@ -147,9 +149,9 @@ describe('the browser pay stand-in', () => {
   });
 
   it('a notice that the pay server refuses leaves the order unpaid and ends the purchase with the failure text', async () => {
-    const a = (await server.ctx.store.createAccount({ account: 'webbuyer2', password: 'pw', loginType: 1 }, Date.now()))!;
+    const a = (await server.ctx.store.createAccount({ account: 'webbuyer2', password: 'pw', loginType: 1 }, server.ctx.clock.now()))!;
     // Logged in as the buyer, whose token the order carries.
-    GameUtil.instance.token = server.ctx.store.issueToken(a.userId, Date.now(), 3600);
+    GameUtil.instance.token = server.ctx.store.issueToken(a.userId, server.ctx.clock.now(), 3600);
     // The server checks notices with a key the build does not have.
     const key = server.ctx.settings.payNoticeKey;
     server.ctx.settings.payNoticeKey = 'not-the-build-key';
@@ -187,7 +189,7 @@ describe('the browser stand-in of the messaging platform and the partner', () =>
     { opened: 'the partner’s PC client download', url: () => (GlobalConfig.velvora_download_url = 'velvora://download'), reported: 'partner' },
     { opened: 'another address', url: () => 'https://example.invalid/', reported: null },
   ])('a page that opens $opened reports $reported, and the server takes it', async ({ url, reported }) => {
-    const a = (await server.ctx.store.createAccount({ account: `visitor-${String(reported)}`, password: 'pw', loginType: 1 }, Date.now()))!;
+    const a = (await server.ctx.store.createAccount({ account: `visitor-${String(reported)}`, password: 'pw', loginType: 1 }, server.ctx.clock.now()))!;
     NetSession.mUserInfo = { userId: a.userId };
     const social = server.social;
     const state = () => [social.followStatus(a.userId).status, social.partnerInfo(a.userId).type];

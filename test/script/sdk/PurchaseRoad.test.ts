@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe('a purchase through the host', () => {
   it('runs from the buy button to the acknowledged purchase result, one purchase at a time', async () => {
-    const a = (await server.ctx.store.createAccount({ account: 'buyer', password: 'pw', loginType: 1 }, Date.now()))!;
+    const a = (await server.ctx.store.createAccount({ account: 'buyer', password: 'pw', loginType: 1 }, server.ctx.clock.now()))!;
     server.ctx.store.markEnteredRoom(a.userId);
     await LoginManger.instance.nickLogin('buyer', 'pw');
     await client.waitFor('the hall', () => client.toHall > 0 && !!LoginManger.instance.roomInfoResp);

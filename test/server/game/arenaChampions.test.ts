@@ -127,4 +127,26 @@ describe('the hall of fame on the server', () => {
     const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType: 3 }, a.token);
     expect(reply.dayKemp.map((k: any) => [k.name, Number(k.integral)])).toEqual([['weekerA', 700]]);
   });
+
+  it('keeps only the champions the hall of fame and the lobby read, once a dropped week champion has his prize', async () => {
+    const now = clock.now();
+    const [recent, old, older] = [await newPlayer(server, 'recentA'), await newPlayer(server, 'oldB'), await newPlayer(server, 'olderC')];
+    const start = (kind: number, ms: number) => (kind === BIG_AWARD ? server.ctx.day.weekStart(ms) : server.ctx.day.dayStart(ms));
+    for (const [kind, period] of [[BIG_AWARD, WEEK], [ALL_PEOPLE, DAY]] as const) {
+      for (let back = 0; back <= 4; back++) server.arena.crown(recent.userId, 'recentA', kind, 100 + back, now - back * period);
+      server.arena.crown(old.userId, 'oldB', kind, 500, now - 5 * period);
+      server.arena.crown(older.userId, 'olderC', kind, 600, now - 6 * period);
+    }
+    const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType: 3 }, recent.token);
+    expect(reply.dayKemp.map((k: any) => Number(k.integral))).toEqual([101, 102, 103, 104]);
+    const kept = (server.ctx.store.db.prepare('SELECT key FROM durable_states WHERE kind = ?').all('arenaHandlers.champions') as { key: string }[]).map((r) => r.key).sort();
+    const wanted = [BIG_AWARD, ALL_PEOPLE].flatMap((kind) => [0, 1, 2, 3, 4].map((back) => `s:${kind}:${start(kind, now - back * (kind === BIG_AWARD ? WEEK : DAY))}`));
+    expect(kept).toEqual(wanted.sort());
+    // The dropped weeks' champions find their prizes all the same, once.
+    for (const [who, back] of [[old, 5], [older, 6]] as const) {
+      const { reply: r } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_SELF_RANK_REWARD, { type: 3 }, who.token);
+      const prizes = (r.matchRewardRankInfos ?? []).filter((x: any) => Number(x.rankType) === 2);
+      expect(prizes.map((x: any) => Number(x.rankTime))).toEqual([start(BIG_AWARD, now - back * WEEK)]);
+    }
+  });
 });

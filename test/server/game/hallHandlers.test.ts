@@ -168,7 +168,7 @@ describe('the seat choice’s live counts', () => {
     await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
     await c.request(ClientCmd.GAME_SIT_INFO_REQ, { type }, FBMessage.LOGINCODE);
     const counts = () => c.frames.filter((f) => f.cmd === ClientCmd.GAME_SIT_INFO_SYN_COUNT && f.id === 0).map((f) => f.body.tableCountItems.map((i: any) => [i.serverId, i.tableId, i.count ?? 0]));
-    return { c, token: p.token, counts };
+    return { c, token: p.token, userId: p.userId, counts };
   };
   const sitOn = async (c: TestClient, token: string, serverId: number, tableId: number) => {
     await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId });
@@ -201,6 +201,43 @@ describe('the seat choice’s live counts', () => {
       await Promise.all([shows.c.served(), other.c.served(), seated.c.served()]);
       expect(shows.counts()).toEqual(heard);
       expect([other.counts(), seated.counts()]).toEqual([[], []]);
+    } finally {
+      for (const c of closing) c.close();
+      await s.close();
+    }
+  });
+
+  // Neither sit-down changes a table that anyone of its room type watches: no count goes out on it.
+  it.each([
+    [
+      'at a room of another type',
+      async (s: LocalServer, c: TestClient, token: string) => {
+        await sitOn(c, token, 201, 1);
+      },
+    ],
+    [
+      'at a table the seat choice does not list',
+      async (s: LocalServer, c: TestClient, token: string) => {
+        // Four listed tables, then a fifth kept for the next quick sit.
+        for (let i = 0; i < 5; i++) s.control.seatRobots(1, [3]);
+        await c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId: 101 });
+        expect((await c.request(ClientCmd.GAME_SIT_DOWN, { quickSit: true })).body.tableId).toBe(5);
+      },
+    ],
+  ])('tells nothing more to a viewer who sat down %s and left before any count went out', async (_road, sit) => {
+    const { server: s } = await startServer({ robots: false });
+    const closing: TestClient[] = [];
+    try {
+      const away = await viewer(s, 1);
+      closing.push(away.c);
+      s.control.setCoins(away.userId, 1_000_000);
+      await sit(s, away.c, away.token);
+      await away.c.request(ClientCmd.GAME_LEAVE_ROOM);
+      const heard = away.counts().length;
+      const p = await newPlayer(s);
+      closing.push(await sitAt(s, p.token, 101, 1));
+      await away.c.served();
+      expect(away.counts().slice(heard)).toEqual([]);
     } finally {
       for (const c of closing) c.close();
       await s.close();

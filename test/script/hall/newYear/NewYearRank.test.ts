@@ -16,7 +16,7 @@ const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '
 async function rivals(scores: number[]): Promise<void> {
   const store = client.server.ctx.store;
   for (const [i, score] of scores.entries()) {
-    const a = (await store.createAccount({ account: `rival-${process.pid}-${Math.random().toString(36).slice(2, 8)}-${i}`, password: 'pw', loginType: 1, nickName: `对手玩家甲${i}号` }, Date.now()))!;
+    const a = (await store.createAccount({ account: `rival-${process.pid}-${Math.random().toString(36).slice(2, 8)}-${i}`, password: 'pw', loginType: 1, nickName: `对手玩家甲${i}号` }, client.server.ctx.clock.now()))!;
     client.server.spring.caught(a.userId, score);
   }
 }

@@ -126,7 +126,7 @@ describe('the activity centre from the hall', () => {
   it('while selling is closed, the paid activities 112 to 114 get no button even when listed', async () => {
     await client.login('centre-no-selling');
     vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
-    const row = (activityId: number, activityType: number) => ({ activityId, activityType, weightOrder: 1, buttonName: `t${activityType}`, actEndTime: Date.now() + 3_600_000 });
+    const row = (activityId: number, activityType: number) => ({ activityId, activityType, weightOrder: 1, buttonName: `t${activityType}`, actEndTime: PlayerData.getServerTime() + 3_600_000 });
     PopLayerManger.popView(V.NewActivityPanel, { serverData: { LoginQueryActivity: [row(1, 112), row(2, 113), row(3, 110), row(4, 114)] }, params: null });
     await client.waitFor('the activity centre', () => !!centre());
     expect(column(centre()!)).toEqual(['t110']);

@@ -181,7 +181,7 @@ describe('the redeem code from the hall menu', () => {
     if (taken) {
       const depositor = await client.player('voucher-taken', 'pw');
       client.server.ctx.store.db.prepare('INSERT INTO safebox (code, user_id, items, in_time, fetch_user, fetch_time, status) VALUES (?, ?, ?, ?, ?, ?, 2)')
-        .run(code, depositor, JSON.stringify([{ id: TICKET, count: 7 }]), Date.now(), depositor, Date.now());
+        .run(code, depositor, JSON.stringify([{ id: TICKET, count: 7 }]), client.server.ctx.clock.now(), depositor, client.server.ctx.clock.now());
     }
     await inHall(`redeem-${code}`);
     click(at('btnGroups/topRightGroup/btnMenu'));
@@ -202,7 +202,7 @@ describe('the redeem code from the hall menu', () => {
     const depositor = await client.player('voucher-owner', 'pw');
     const code = 'IO01ABCDEF';
     client.server.ctx.store.db.prepare('INSERT INTO safebox (code, user_id, items, in_time) VALUES (?, ?, ?, ?)')
-      .run(code, depositor, JSON.stringify([{ id: TICKET, count: 7 }]), Date.now());
+      .run(code, depositor, JSON.stringify([{ id: TICKET, count: 7 }]), client.server.ctx.clock.now());
     const userId = await inHall('voucher-taker');
     click(at('btnGroups/topRightGroup/btnMenu'));
     click(at('btnGroups/topRightGroup/node_menuPanel/board/btnCDKEY'));

@@ -16,7 +16,7 @@ import { viewOffenders } from '../../layout/viewRules';
 const client = useBagMailClient();
 const HOUR = 3600_000;
 
-/** Mails in the store, the newest last given first in the box. */
+/** Mails in the store, the newest last given first in the box; dated by the device clock, which the box's ages read. */
 function mails(userId: number, list: (NewMail & { ago?: number })[]): number[] {
   return list.map((m) => client.server.bag.store.sendMail(userId, m, Date.now() - (m.ago ?? 0)));
 }

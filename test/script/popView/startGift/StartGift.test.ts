@@ -25,7 +25,7 @@ function points(): number[] {
 /** A brand-new player: the session sends them into room 1, whose pop-up logic offers the pack. */
 async function newPlayerInRoom(account: string): Promise<{ userId: number; sent: number[] }> {
   const sent = points();
-  const a = await client.server.ctx.store.createAccount({ account, password: 'pw', loginType: 1 }, Date.now());
+  const a = await client.server.ctx.store.createAccount({ account, password: 'pw', loginType: 1 }, client.server.ctx.clock.now());
   if (!a) throw new Error('account not created');
   void LoginManger.instance.nickLogin(account, 'pw');
   await client.waitFor('the claim view with its pack in room 1', () => client.scene() === 'Game' && !!first(StartNewAwardLayer)?.refreshData, 20000);

@@ -59,7 +59,7 @@ describe('the dragon palace against the local server', () => {
     await enter();
     // A bought points pack of the four dragons: its bonus comes with the use.
     const store = room.client.server.ctx.store;
-    store.createOrder('dragon-pack', room.userId, 'LGJF_01', 30, Date.now());
+    store.createOrder('dragon-pack', room.userId, 'LGJF_01', 30, room.client.server.ctx.clock.now());
     store.payOrder('dragon-pack', 0, []);
     const b = bar()!;
     expect([b.iShowType, b.itemId, b.costNum, b.itemId1, b.costNum1]).toEqual([1, PEARL, 10, [WIND, PEARL], [10, 10]]);

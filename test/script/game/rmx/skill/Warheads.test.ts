@@ -189,7 +189,7 @@ describe('warheads against the local server', () => {
     // A fresh room view: the use list is gone, the server still holds the warhead for the seat.
     k.manager().useData = [];
     GameUtil.instance.isNormalTime = false;
-    await room.push(ClientCmd.SYNC_ALL_SKILLSTATUS, { skills: [{ skillId: '106', chairId: GameUtil.instance.myChairId, userId: room.userId, useTime: Date.now() }] });
+    await room.push(ClientCmd.SYNC_ALL_SKILLSTATUS, { skills: [{ skillId: '106', chairId: GameUtil.instance.myChairId, userId: room.userId, useTime: room.client.server.ctx.clock.now() }] });
     await room.until('the warhead back', () => !!k.manager().getSpecialSkill());
     expect(GameUtil.instance.isNormalTime).toBe(true);
     const fish = await k.swimmer(TARGET);

@@ -52,7 +52,7 @@ describe('the Christmas event', () => {
 
   it('opens with the first day open, claims the badge task and lights the first badge', async () => {
     const userId = await client.enter((id) => {
-      client.server.events.open(512, { beginTime: Date.now() - 1000 });
+      client.server.events.open(512, { beginTime: client.server.ctx.clock.now() - 1000 });
       client.server.control.taskProgress(id, 'SD_101', 300);
     });
     PopLayerManger.popView(ViewConstantVals.ActivityChristmas);
@@ -73,7 +73,7 @@ describe('the Christmas event', () => {
     [3, 1, [255, 255, 255], [false, false, true]],
   ])('with %i badges and the exchange flag %i the badges light %j and the exchange shows %j', async (badges, flag, lit, shown) => {
     await client.enter((id) => {
-      client.server.events.open(512, { beginTime: Date.now() - 1000 });
+      client.server.events.open(512, { beginTime: client.server.ctx.clock.now() - 1000 });
       client.server.ctx.store.addItem(id, 700060, badges);
     });
     PopLayerManger.popView(ViewConstantVals.ActivityChristmas);
@@ -85,7 +85,7 @@ describe('the Christmas event', () => {
 
   it('a claimable task of a later day lights its tab and red point 214; the exchange clears red point 213', async () => {
     await client.enter((id) => {
-      client.server.events.open(512, { beginTime: Date.now() - 1000 });
+      client.server.events.open(512, { beginTime: client.server.ctx.clock.now() - 1000 });
       client.server.ctx.store.addItem(id, 700060, 3);
     });
     PlayerData.refreshRedPoint({ id: 213, redpoint: { id: 213, show: true } });
@@ -106,7 +106,7 @@ describe('the Christmas event', () => {
   it('the Valentine clock counts down to zero and leaves its view open', async () => {
     await client.enter(() => {
       client.server.events.close(512);
-      client.server.events.open(51201, { endTime: Date.now() + 3_600_000 });
+      client.server.events.open(51201, { endTime: client.server.ctx.clock.now() + 3_600_000 });
     });
     // The client's time a second and a half short of the end, however long the road here took.
     const end = Number(ActivityManager.instance.getActivityById(51201)!.endTime);

@@ -154,7 +154,8 @@ describe('the novice carnival from its hall icon', () => {
   });
 
   it('shows the opened days and locks the later ones, starting on the player’s day', async () => {
-    await openCarnival('carnival-day3', 7 * DAY_MS, (id) => client.server.novice.setSevenDay(id, 3));
+    // Five minutes short of seven days: the time left reads in days, hours and minutes.
+    await openCarnival('carnival-day3', 7 * DAY_MS - 5 * 60_000, (id) => client.server.novice.setSevenDay(id, 3));
     const view = seven()!;
     expect(view.curDay).toBe(3);
     expect(PlayerData.getRedDataById(167)?.show ?? false).toBe(false);

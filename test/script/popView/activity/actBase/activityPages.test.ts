@@ -90,6 +90,8 @@ describe('the activity pages in the activity centre', () => {
 
   it('a claim on page 103 while page 104 lives beside it pays and re-queries page 103 only, and clears its red point once nothing is left', async () => {
     const userId = await client.enter();
+    // An hour into the activity's three days.
+    client.server.control.advanceClock(HOUR);
     client.server.control.activityProgress(userId, 10301, 3, 800);
     client.server.control.activityProgress(userId, 10401, 1, 1);
     const view = await centre();
@@ -202,6 +204,8 @@ describe('the activity pages in the activity centre', () => {
 describe('the early-bird page 114', () => {
   /** A player registered `agoMs` before the server's now, in the centre on page 114. */
   async function early(agoMs: number, vip = 0, both = false): Promise<{ userId: number; cells: () => act114Cell[]; page: act114 }> {
+    // Registered where the server's clock stands unmoved, whatever an earlier case moved it to.
+    client.server.control.setClockOffset(0);
     const userId = await client.enter((u) => {
       client.server.control.setClockOffset(agoMs);
       client.server.control.setVip(u, vip);

@@ -30,7 +30,7 @@ async function richPlayers(): Promise<void> {
   const store = client.server.ctx.store;
   for (let i = 0; i < 20; i++) {
     const known = store.findAccount(`rich${i}`);
-    const a = known ?? (await store.createAccount({ account: `rich${i}`, password: 'pw', loginType: 1 }, Date.now()))!;
+    const a = known ?? (await store.createAccount({ account: `rich${i}`, password: 'pw', loginType: 1 }, client.server.ctx.clock.now()))!;
     store.setCoins(a.userId, 10_000_000 + i * 1000);
     if (!known) hunted(a.userId, i + 1);
   }

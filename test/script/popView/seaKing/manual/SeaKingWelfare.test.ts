@@ -29,7 +29,7 @@ describe('the lucky lottery', () => {
       clock.offsetMs += day.dayStart(clock.now()) + DAY / 2 - clock.now();
       // Six players wished yesterday: one below the entry of ten, five from 10 to 14 wishes.
       for (const [i, n] of [9, 12, 10, 14, 11, 13].entries()) {
-        const a = (await store.createAccount({ account: `lucky${i}`, password: 'pw', loginType: 1, nickName: `幸运玩家${i}号码` }, Date.now()))!;
+        const a = (await store.createAccount({ account: `lucky${i}`, password: 'pw', loginType: 1, nickName: `幸运玩家${i}号码` }, client.server.ctx.clock.now()))!;
         book.wished(a.userId, 1, n);
       }
       clock.offsetMs += DAY;
