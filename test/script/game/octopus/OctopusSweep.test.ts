@@ -103,6 +103,24 @@ describe('the sea-demon sweep against the local server', () => {
     expect(b.node.active).toBe(shown);
   });
 
+  it.each([
+    { boss: 810, ahead: 0, shown: false },
+    { boss: 810, ahead: 6000, shown: true },
+    { boss: 811, ahead: 0, shown: false },
+    { boss: 811, ahead: 6000, shown: true },
+  ])('a boss $boss sent to start $ahead frames ahead leaves the button shown: $shown', async ({ boss, ahead, shown }) => {
+    const b = await stocked(0);
+    const item = room.item({ iFishType: boss, iActFrame: room.frame() + ahead, lifeTime: 600 });
+    const known = () => [...room.layer().fishDatas.values()].some((d) => d.iFishType === boss);
+    const standing = () => room.live().some((n) => room.fishOf(n).getFishType() === boss);
+    await room.outFish(item);
+    await room.until('the boss heard', () => known() || standing());
+    // Built onto the field, or dropped by the layer as too far ahead to build.
+    await room.until('the boss built or dropped', () => standing() || !known());
+    await room.frames(2);
+    expect([standing(), b.node.active, b.iHidePanel]).toEqual([!shown, shown, shown ? 0 : 1]);
+  });
+
   it('takes the flights of its charge item only', async () => {
     const b = await stocked(0);
     const flown: number[] = [];
