@@ -66,7 +66,7 @@ describe.skipIf(!chromiumPath)("the tentacle's level details", () => {
       if (by === 'the level button again') expect(await tap(page, LEVEL)).toBe(true);
       else {
         const [x, y] = await waterBeside(box);
-        if (device.hasTouch) await page.touchscreen.tap(x, y);
+        if ('hasTouch' in device) await page.touchscreen.tap(x, y);
         else await page.mouse.click(x, y);
       }
       await pageUntil('the details closed', async () => !(await detailsOpen()));
