@@ -52,6 +52,8 @@ export class OctopusSkill extends MyCommonpent {
   readonly useMap = new Map<string, number>();
   iHidePanel = 0;
   readonly arrItem = [100181];
+  /** Instances whose end came while the button had not met their start. */
+  private readonly endedFirst = new Set<string>();
   /** The caption frame shown: 1 usable, 2 not. */
   caption = 2;
 
@@ -130,19 +132,28 @@ export class OctopusSkill extends MyCommonpent {
   click(): void {}
 
   private play(clip: string): void {
+    const anim = this.node.getComponent(Animation);
+    // An end clip cut off before its end (by the next start, or replayed by the next end) still gives back its
+    // hold: its end never comes, and the sweep it closed would keep the button aside for the rest of the visit.
+    if (anim?.getAnimationState('ghostMBend')?.isPlaying) this.hold(true);
     this.node.active = true;
-    this.node.getComponent(Animation)?.play(clip);
+    anim?.play(clip);
   }
 
   private skillUse(rec: TableSkillRecord): void {
     if (Number(rec?.skillId) !== SWEEP) return;
+    const key = String(rec.uniqueIndex);
+    // Ended before its start reached the button (the room's effects end a sweep they cannot draw as it
+    // arrives): nothing runs, so it takes no hold that no end would lift.
+    if (this.endedFirst.delete(key)) return;
     this.play('ghostMBstart');
-    this.useMap.set(String(rec.uniqueIndex), Number(rec.chairId));
+    this.useMap.set(key, Number(rec.chairId));
     this.refreshBtn();
   }
 
   private skillEnd(u: unknown): void {
-    this.useMap.delete(String(u ?? ''));
+    const key = String(u ?? '');
+    if (!this.useMap.delete(key)) this.endedFirst.add(key);
     this.refreshBtn();
     this.play('ghostMBend');
   }

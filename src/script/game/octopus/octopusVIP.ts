@@ -79,7 +79,13 @@ export class octopusVIP extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(CLOSE_PLAYERINFO_NODE, () => this.closeTips(), this);
+    // A touch of the field (a shot) or of the own cannon closes the room's side views: the rule tip, and the
+    // details too, which stand over the water and would otherwise hide the fish fired at until the level
+    // button is pressed again.
+    this.regEvent(CLOSE_PLAYERINFO_NODE, () => {
+      this.closeTips();
+      if (this.showNode) this.showNode.active = false;
+    }, this);
     this.regEvent(GAME_OCTOPUS_INFO, () => this.refreshProperty(), this);
     this.regEvent(FISH_DROP_ITEM_POS, (chair, itemId, count, pos) => this.dropped(chair, itemId, count, pos), this);
     this.regEvent(FISH_DROP_ITEM_END, (itemId: number, own: boolean) => {

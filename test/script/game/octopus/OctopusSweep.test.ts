@@ -66,7 +66,8 @@ describe('the sea-demon sweep against the local server', () => {
     { stock: 10, running: true, usable: false, lit: true },
   ])('with $stock charges of 10 and a sweep running: $running, the button takes a press: $usable; the charge glows: $lit', async ({ stock, running, usable, lit }) => {
     const b = await stocked(stock);
-    if (running) eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, uniqueIndex: 'elsewhere', chairId: t.other().chairId });
+    // A sweep at its first stage, which the room draws and runs (one past it, or without a stage, the room ends as it comes).
+    if (running) eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, skillStage: 1, uniqueIndex: 'elsewhere', chairId: t.other().chairId });
     expect([b.btn?.interactable, b.effectNode?.active, b.caption]).toEqual([usable, lit, usable ? 1 : 2]);
   });
 
@@ -101,6 +102,44 @@ describe('the sea-demon sweep against the local server', () => {
     const b = await stocked(0);
     for (const f of flags) eventBus.emit(HIDE_OCTOPUS_BIGTURN, f);
     expect(b.node.active).toBe(shown);
+  });
+
+  it.each([
+    { boss: 810, ahead: 0, shown: false },
+    { boss: 810, ahead: 6000, shown: true },
+    { boss: 811, ahead: 0, shown: false },
+    { boss: 811, ahead: 6000, shown: true },
+  ])('a boss $boss sent to start $ahead frames ahead leaves the button shown: $shown', async ({ boss, ahead, shown }) => {
+    const b = await stocked(0);
+    const item = room.item({ iFishType: boss, iActFrame: room.frame() + ahead, lifeTime: 600 });
+    const known = () => [...room.layer().fishDatas.values()].some((d) => d.iFishType === boss);
+    const standing = () => room.live().some((n) => room.fishOf(n).getFishType() === boss);
+    await room.outFish(item);
+    await room.until('the boss heard', () => known() || standing());
+    // Built onto the field, or dropped by the layer as too far ahead to build.
+    await room.until('the boss built or dropped', () => standing() || !known());
+    await room.frames(2);
+    expect([standing(), b.node.active, b.iHidePanel]).toEqual([!shown, shown, shown ? 0 : 1]);
+  });
+
+  it.each([
+    { why: "a sweep starts while the end clip of the one before still plays", steps: ['use a', 'clips', 'end a', 'use b', 'clips', 'end b', 'clips'] },
+    { why: 'two sweeps end within one end clip', steps: ['use a', 'clips', 'use b', 'clips', 'end a', 'end b', 'clips'] },
+    { why: "a sweep's end comes before its start", steps: ['end c', 'use c', 'clips'] },
+  ])("comes back once every sweep has ended, when $why", async ({ steps }) => {
+    const b = await stocked(0);
+    const o = t.other();
+    for (const step of steps) {
+      const [what, id] = step.split(' ');
+      // A clip lasts 0.4 s: eight frames; a step between two events is one frame.
+      if (what === 'clips') await room.frames(12);
+      else {
+        if (what === 'use') eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, skillStage: 1, uniqueIndex: `sweep-${id}`, chairId: o.chairId, userId: o.userId });
+        else eventBus.emit(END_TABLE_SKILL, `sweep-${id}`, 4003);
+        await room.frames(1);
+      }
+    }
+    expect([b.node.active, b.iHidePanel, b.useMap.size]).toEqual([true, 0, 0]);
   });
 
   it('takes the flights of its charge item only', async () => {

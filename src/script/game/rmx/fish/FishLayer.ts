@@ -395,6 +395,14 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       node.setPosition(568, 320);
       d.track = Trackutil.getInstance().getStopToDeathTrack({ x: 568, y: 320, angle: 0 });
     }
+    // A fish that starts too far ahead goes back before its kind is set up: a boss's set-up announces its
+    // arrival (the sea demon and the overlord put the sweep button aside, the sea demon starts its music),
+    // and a fish that never stands on the field is never taken off it, so nothing would undo that.
+    if (d.iActFrame - clientFrame() > ConstantVals.fishCreateMaxGapFrame) {
+      FishUtil.removeFish(node);
+      this.fishDatas.delete(d.fishId);
+      return;
+    }
     const fish = this.addFishComponent(node, d, parts);
     fish.initParams(d, slot);
     const z = RMXConfig.zIndexs[room()]?.[type];
@@ -413,11 +421,6 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       const st = node.addComponent(ShowTimeFish) as ShowTimeFish;
       parts.push(st);
       st.init(d, show);
-    }
-    if (d.iActFrame - clientFrame() > ConstantVals.fishCreateMaxGapFrame) {
-      FishUtil.removeFish(node);
-      this.fishDatas.delete(d.fishId);
-      return;
     }
     if (!node.active) return;
     built.set(node, { fish, track });
