@@ -169,4 +169,31 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the soul barrier offer over an ope
       await clock.release();
     }
   });
+
+  it('the boss fades out as it dies, and the next boss of the room is drawn whole', async () => {
+    const { page } = run;
+    const [userId] = run.server.control.onlineUsers();
+    const visit = () => run.server.soulBarrier.visits.get(userId);
+    const enter = async (configId: string) => {
+      expect(run.server.soulBarrier.offer(userId, configId, true)).toBe(true);
+      await shown(page, 'Canvas/task/yhOpenTask/enterBtn', 20000);
+      await tapUntilShown(page, 'Canvas/task/yhOpenTask/enterBtn', 'Canvas/btnNode/yhBtnPanel', 40000);
+    };
+    const spine = 'Canvas/yhBossLayer/bossNode/bossspine';
+    const drawn = () => page.evaluate((p) => window.__game!.drawn(p), spine);
+    if (!visit()) await enter('1');
+    await pageCheck('the first boss drawn', async () => expect(await drawn()).not.toBeNull(), 20000);
+    // One point of health left: the next hit kills it, it fades out and the player is let out.
+    visit()!.blood = 1;
+    await pageCheck('the boss to die under taps', async () => expect(await (async () => {
+      if (visit()!.blood > 0) await tap(page, 'Canvas/yhBossLayer/bossNode');
+      return visit()!.blood;
+    })()).toBe(0), 30000, 400);
+    await pageCheck('the room back', async () => expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(true), 20000);
+    await enter('3');
+    await pageCheck('the second boss drawn', async () => expect(await drawn()).not.toBeNull(), 20000);
+    await stepTime(run, 1000);
+    await page.screenshot({ path: join(RESULTS, `soul-barrier-second-boss-${name}.png`) });
+    expect(await drawn()).not.toBeNull();
+  });
 });

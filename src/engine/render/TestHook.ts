@@ -49,7 +49,7 @@ export interface GameTestHook {
   under(path: string): string[];
   /**
    * Where the node's own picture is drawn now, in page pixels: what the frame shows of it (its content's
-   * displays, else its whole display), not where its node says it is; null when it draws nothing.
+   * displays, else its whole display), not where its node says it is; null when it draws nothing (faded out too).
    */
   drawn(path: string): PageBox | null;
   /** The paths of the nodes a touch at a page point would reach, topmost first. */
@@ -215,6 +215,10 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       const shown = v.contentDisplays.filter((d) => d.visible);
       let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
       for (const d of shown.length > 0 ? shown : [v.display]) {
+        // Faded out, by its own opacity or a parent's, it draws nothing where its box is.
+        let alpha = 1;
+        for (let c: Container | null = d; c; c = c.parent) alpha *= c.alpha;
+        if (alpha <= 0) continue;
         const b = d.getBounds();
         if (b.maxX <= b.minX || b.maxY <= b.minY) continue;
         [x0, y0, x1, y1] = [Math.min(x0, b.minX), Math.min(y0, b.minY), Math.max(x1, b.maxX), Math.max(y1, b.maxY)];

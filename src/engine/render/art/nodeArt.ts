@@ -32,6 +32,17 @@ export function artHintsFullScreen(w: number, h: number): boolean | undefined {
   return w > 0 && h > 0 ? w >= 1100 && h >= 620 : undefined;
 }
 
+/**
+ * Whether the node is a part of a progress bar that grows with it: its bar, or a filled sprite laid on the bar
+ * (a health bar's cover, in the second tone of its colour). Drawn as the dark track, a cover tinted by its bar's
+ * colour was near black over the fill.
+ */
+function isBarFill(node: Node): boolean {
+  const bar = node._parent?.getComponent(ProgressBar);
+  if (!bar) return false;
+  return bar.barSprite?.node === node || node.getComponent(Sprite)?.type === Sprite.Type.FILLED;
+}
+
 /** What the node is, as far as the art kit cares: a button, a check box and its mark, an edit box, a drawn plate. */
 
 export function artHints(node: Node): ArtHints {
@@ -48,7 +59,7 @@ export function artHints(node: Node): ArtHints {
     plateColor: null,
     // A box of no size takes the picture's; only a known smaller box says "not the whole screen".
     fullScreen: artHintsFullScreen(node._width, node._height),
-    barFill: node._parent?.getComponent(ProgressBar)?.barSprite?.node === node,
+    barFill: isBarFill(node),
     squarish: node._width > 0 && node._height > 0 && node._width <= node._height * 1.5,
     holds: node._children.length > 0,
   };

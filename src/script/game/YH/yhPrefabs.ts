@@ -232,7 +232,9 @@ function damageTemplate(): Node {
 function yhBtnPanel(): Node {
   const table = bossScoreTable();
   table.setPosition(-420, 260);
-  const cover = sprite('cover', { w: 360, h: 6, y: -8, frame: 'game/yh/hud/yh_blood_cover_bar' });
+  // The bar's lower half, in the second tone of its colour: a thin strip left the bar's first tone alone to say
+  // its colour, and the first of the palette (a dark red) read as an empty bar.
+  const cover = sprite('cover', { w: 360, h: 11, y: -5.5, frame: 'game/yh/hud/yh_blood_cover_bar' });
   const coverSp = cover.getComponent(Sprite)!;
   coverSp.type = Sprite.Type.FILLED;
   coverSp.fillType = Sprite.FillType.HORIZONTAL;
@@ -280,8 +282,16 @@ export function buildYHBossLayer(bulletLayer: Node): Node {
   const root = bind(node('yhBossLayer', { w: 1136, h: 640, x: -568, y: -320, anchorX: 0, anchorY: 0 }, body), YHBossLayer, { bossNode: Node, bossspine: ['bossNode/bossspine', Skeleton] });
   const comp = root.getComponent(YHBossLayer)!;
   comp.bulletLayer = bulletLayer;
+  // The boss comes in growing and fading in: the last fight's death or time-out faded the same node out, and a
+  // clip that only grew it left the next boss of the room drawn at nothing, though its shots still hit.
+  const appear = createClip({
+    name: 'appear', duration: 0.8, curves: [
+      { property: 'scale', keys: [{ time: 0, value: { x: 0.2, y: 0.2 } }, { time: 0.8, value: { x: 1, y: 1 } }] },
+      { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] },
+    ],
+  });
   comp.bossAnim = withClips(body, [
-    grow('appear', 0.2, 1, 0.8), grow('idle', 1, 1, 1), fade('die', 220, 0, 1), fade('disappear', 220, 0, 1),
+    appear, grow('idle', 1, 1, 1), fade('die', 220, 0, 1), fade('disappear', 220, 0, 1),
     grow('attack_start', 1, 1.15, 0.5), grow('attack_idle', 1.15, 1.15, 1), grow('attack_end', 1.15, 1, 0.4),
   ]);
   return root;

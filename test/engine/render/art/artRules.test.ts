@@ -138,6 +138,23 @@ describe('which generated art stands in for a picture', () => {
     expect([track, fill, other].map((n) => artHints(n).barFill)).toEqual([false, true, false]);
   });
 
+  it('paints a filled sprite laid over a progress bar, filled with it, as lit as the bar: no dark track over the fill', () => {
+    const track = new Node('bloodProgress');
+    track.addComponent(Sprite);
+    const fill = new Node('bar');
+    track.addChild(fill);
+    track.addComponent(ProgressBar).barSprite = fill.addComponent(Sprite);
+    const cover = new Node('cover');
+    track.addChild(cover);
+    const sp = cover.addComponent(Sprite);
+    sp.type = Sprite.Type.FILLED;
+    // A filled sprite elsewhere (a cooldown's mask) is no bar's part.
+    const mask = new Node('cdSp');
+    mask.addComponent(Sprite).type = Sprite.Type.FILLED;
+    expect([cover, mask].map((n) => artHints(n).barFill)).toEqual([true, false]);
+    expect(artFor('game/yh/hud/yh_blood_cover_bar', 'cover', artHints(cover))?.fill).toBe(true);
+  });
+
   it.each([
     ['the experience bar', 'popView/main/playerInfo/exp_bar_frame', 'levelProgressBar'],
     ['the carnival’s task bar', 'popView/activity/act502/bar_track', 'taskBar'],

@@ -2,6 +2,7 @@
 // creature standing on the field, its fire and thunder as such; none of them a fish or a board.
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus, Graphics, Skeleton, Sprite, type Node } from '../../../../src/engine';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { artFor } from '../../../../src/engine/render/art/artRules';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GAME_YHBORDER_BOSSSKILL_RAND } from '../../../../src/script/game/eventNames';
@@ -18,7 +19,14 @@ function skeletonLook(n: Node): { kind?: string; glyph?: string } | null {
 
 describe('the soul barrier’s boss as drawn without its files', () => {
   const room = useRoom();
-  const { t, at, sent, offer, hud, inside } = yhKit(room);
+  const { t, at, sent, offer, hud, boss, visit, tapBoss, inside, enterBarrier } = yhKit(room);
+
+  /** How opaque the node is drawn, its own opacity times every parent's (1: whole). */
+  const drawnOpacity = (n: Node) => {
+    let a = 1;
+    for (let p: Node | null = n; p; p = p.parent) a *= p.opacity / 255;
+    return a;
+  };
 
   it('stands as a demon on a node with no plate of its own under it', async () => {
     await inside('1');
@@ -27,6 +35,28 @@ describe('the soul barrier’s boss as drawn without its files', () => {
     const shown = body.children.filter((c) => c.activeInHierarchy && c.getComponent(Skeleton));
     expect(shown.map(skeletonLook)).toEqual([{ kind: 'glyph', glyph: 'demon' }]);
     expect([body.getComponent(Sprite), body.getComponent(Graphics)]).toEqual([null, null]);
+  });
+
+  // The first fight of the room ends with the boss fading out, by its death or by its time; the next
+  // boss of the same room appears whole.
+  it.each([
+    ['killed', () => {
+      visit()!.blood = 1;
+      tapBoss();
+    }],
+    ['out of time', () => {
+      boss().startTime -= Number(boss().bossData!.liveTime);
+    }],
+  ])('stands whole in the next fight of the room after the first boss was %s', async (_how, ending) => {
+    await inside('1', false);
+    ending();
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder, 20_000);
+    await enterBarrier('3');
+    const body = at('yhBossLayer/bossNode')!;
+    const spine = at('yhBossLayer/bossNode/bossspine')!;
+    await room.until('the boss shown', () => spine.activeInHierarchy && !!spine.getComponent(Skeleton)?.skeletonData);
+    await room.until('its appearing over', () => !boss().bossAnim?.getAnimationState('appear')?.isPlaying);
+    expect([drawnOpacity(spine), body.scaleX, body.scaleY]).toEqual([1, 1, 1]);
   });
 
   it('shows the same demon as its portrait on the offer and on the fight’s health bar', async () => {
