@@ -301,11 +301,17 @@ describe('the soul barrier against the local server', () => {
     expect([GameUtil.instance.isInAuToFire, button().timeNode!.active]).toEqual([true, true]);
   });
 
-  // The weapon won while the entry was on its way: the barrier ends it, and the cannon fires at the boss.
-  it.each(Object.keys(ownWeapons) as (keyof typeof ownWeapons)[])('an own %s still held as the barrier opens ends there, and the cannon fires at the boss', async (kind) => {
+  // The weapon won while the entry was on its way: the barrier ends it, and the cannon fires at the boss. Won
+  // just before, its pickup may still be flying to the seat: placed, not yet ready, it stops the cannon all the same.
+  it.each([
+    ['laser', 'at the seat', true],
+    ['drill', 'at the seat', true],
+    ['laser', 'still on its way to the seat', false],
+    ['drill', 'still on its way to the seat', false],
+  ] as const)('an own %s %s as the barrier opens ends there, and the cannon fires at the boss', async (kind, _where, arrived) => {
     await t.ready(1, 5, null, false);
     const me = GameUtil.instance.myChairId;
-    ownWeapons[kind](me);
+    ownWeapons[kind](me, arrived);
     expect(BulletLayer.instance!.gate.weaponFiring()).toBe(true);
     room.client.server.ctx.store.addItem(room.userId, 300101, 5);
     expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
