@@ -183,11 +183,12 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the soul barrier offer over an ope
     const drawn = () => page.evaluate((p) => window.__game!.drawn(p), spine);
     if (!visit()) await enter('1');
     await pageCheck('the first boss drawn', async () => expect(await drawn()).not.toBeNull(), 20000);
-    // One point of health left: the next hit kills it, it fades out and the player is let out.
+    // One point of health left: the next hit kills it, it fades out and the player is let out (the visit is gone
+    // once the exit is through: a look that comes that late finds it dead all the same).
     visit()!.blood = 1;
     await pageCheck('the boss to die under taps', async () => expect(await (async () => {
-      if (visit()!.blood > 0) await tap(page, 'Canvas/yhBossLayer/bossNode');
-      return visit()!.blood;
+      if ((visit()?.blood ?? 0) > 0) await tap(page, 'Canvas/yhBossLayer/bossNode');
+      return visit()?.blood ?? 0;
     })()).toBe(0), 30000, 400);
     await pageCheck('the room back', async () => expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(true), 20000);
     await enter('3');

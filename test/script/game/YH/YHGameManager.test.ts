@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { Hook } from '../../../../src/script/net/Hook';
 import type { MessageName } from '../../../../src/script/proto/MessageMap';
@@ -301,11 +301,17 @@ describe('the soul barrier against the local server', () => {
     expect([GameUtil.instance.isInAuToFire, button().timeNode!.active]).toEqual([true, true]);
   });
 
-  // The weapon won while the entry was on its way: the barrier ends it, and the cannon fires at the boss.
-  it.each(Object.keys(ownWeapons) as (keyof typeof ownWeapons)[])('an own %s still held as the barrier opens ends there, and the cannon fires at the boss', async (kind) => {
+  // The weapon won while the entry was on its way: the barrier ends it, and the cannon fires at the boss. Won
+  // just before, its pickup may still be flying to the seat: placed, not yet ready, it stops the cannon all the same.
+  it.each([
+    ['laser', 'at the seat', true],
+    ['drill', 'at the seat', true],
+    ['laser', 'still on its way to the seat', false],
+    ['drill', 'still on its way to the seat', false],
+  ] as const)('an own %s %s as the barrier opens ends there, and the cannon fires at the boss', async (kind, _where, arrived) => {
     await t.ready(1, 5, null, false);
     const me = GameUtil.instance.myChairId;
-    ownWeapons[kind](me);
+    ownWeapons[kind](me, arrived);
     expect(BulletLayer.instance!.gate.weaponFiring()).toBe(true);
     room.client.server.ctx.store.addItem(room.userId, 300101, 5);
     expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
@@ -319,11 +325,15 @@ describe('the soul barrier against the local server', () => {
   });
 
   // Auto fire running or off as the player goes in: what the rebuilt button says back in the room.
+  // A month card's auto fire counts no trial time: its word names none, though trial shots are left.
   it.each([
-    ['running on trial shots', true, (left: number) => `元魂结界中自动发炮已停止，剩余${clock(left)}，点击自动继续`],
-    ['off', false, null],
-  ])('auto fire %s at the entry: the word back in the room', async (_name, running, word) => {
+    ['running on trial shots', true, false, (left: number) => `元魂结界中自动发炮已停止，剩余${clock(left)}，点击自动继续`],
+    ['running on the month card', true, true, () => '元魂结界中自动发炮已停止，点击自动继续'],
+    ['off', false, false, null],
+  ])('auto fire %s at the entry: the word back in the room', async (_name, running, card, word) => {
     await t.ready(1, 5, null, false);
+    const noble = card ? vi.spyOn(PlayerData, 'getTimeOfNoble').mockReturnValue(30) : null;
+    onTestFinished(() => noble?.mockRestore());
     if (running) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
     await room.frames(20);
     await enterBarrier('1');

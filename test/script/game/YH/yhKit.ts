@@ -24,16 +24,19 @@ export function tapNode(n: Node | null | undefined): void {
   touchAt(p.x, p.y);
 }
 
-/** The own seat handed a table weapon as its weapon fish hands it over; its code in the table's weapon sync. */
+/**
+ * The own seat handed a table weapon as its weapon fish hands it over (`arrived` false: its pickup still on its
+ * way to the seat, the weapon placed but not ready); its code in the table's weapon sync.
+ */
 export const ownWeapons = {
-  laser: (me: number): number => {
+  laser: (me: number, arrived = true): number => {
     eventBus.emit(LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null, batteryPrefab: null });
-    eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
+    if (arrived) eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
     return 8;
   },
-  drill: (me: number): number => {
+  drill: (me: number, arrived = true): number => {
     eventBus.emit(PREFAB_BULLETFISH_BATTERY, { chairId: me, batteryPrefab: null });
-    eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
+    if (arrived) eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
     return 3;
   },
 };
