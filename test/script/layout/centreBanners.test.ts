@@ -84,3 +84,21 @@ describe('two centre banners up at once', () => {
     }
   });
 });
+
+describe('a clock that made way for a banner', () => {
+  // The arrival clock stands for the minute before the ship comes; the bounty's banner it made way for goes in seconds.
+  it("comes back to the field's centre once the bounty's banner has gone", async () => {
+    const bounty = buildGoldTask();
+    const { effectLayer } = roomLayers({ width: 1136, height: 640 }, { effects: true, host: true, task: bounty });
+    const room = { effectLayer, bounty };
+    const words = await bountyBanner(room);
+    director.tick(0.5);
+    const clock = await shipClock(room);
+    director.tick(0.5);
+    const under = [worldBox(clock), worldBox(words)];
+    words.parent!.destroy();
+    director.tick(0.5);
+    director.tick(0.5);
+    expect([apart(under[0], under[1]), clock.isValid, clock.position.x, clock.position.y]).toEqual([true, true, 568, 320]);
+  });
+});
