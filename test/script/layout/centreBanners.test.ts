@@ -95,7 +95,7 @@ describe('two centre banners up at once', () => {
 
 describe('a clock that made way for a banner', () => {
   // The arrival clock stands for the minute before the ship comes; the bounty's banner it made way for goes in seconds.
-  it("comes back to the field's centre once the bounty's banner has gone", async () => {
+  it("comes back to the field's centre once the bounty's banner has gone, and a banner after makes way for it there", async () => {
     const bounty = buildGoldTask();
     const { effectLayer } = roomLayers({ width: 1136, height: 640 }, { effects: true, host: true, task: bounty });
     const room = { effectLayer, bounty };
@@ -107,6 +107,10 @@ describe('a clock that made way for a banner', () => {
     words.parent!.destroy();
     director.tick(0.5);
     director.tick(0.5);
-    expect([apart(under[0], under[1]), clock.isValid, clock.position.x, clock.position.y]).toEqual([true, true, 568, 320]);
+    const back = [clock.isValid, clock.position.x, clock.position.y];
+    // Back at its place, it is where a banner that comes now makes way for it.
+    const again = await bountyBanner(room);
+    director.tick(0.5);
+    expect([apart(under[0], under[1]), ...back, apart(worldBox(clock), worldBox(again))]).toEqual([true, true, 568, 320, true]);
   });
 });
