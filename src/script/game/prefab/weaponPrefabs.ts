@@ -310,7 +310,7 @@ function laserLikeness(): Node {
   });
 }
 
-function laserBanner(): Node {
+export function laserBanner(): Node {
   return withClips(panel('LaserFishComing', { w: 420, h: 90, color: new Color(20, 90, 120), opacity: 230 }, label('title', { text: '激光鱼来袭', size: 36, w: 300, h: 46, color: GOLD })), popClip('LaserFishComing', 2.4));
 }
 

@@ -70,10 +70,29 @@ export class BossShows {
     // Kept on purpose off its fixed place at the centre while another centre banner stands there (the pirate
     // bounty's, a weapon fish's): drawn at one point, the later one hid the other's words.
     if (n) {
+      const home = n.y;
       BossCoolDownHelper.keepClear(n, null);
       CentreBanners.hold(n);
+      if (n.y !== home) this.comeBack(n, home);
     }
     n?.getComponent(BossCountDown)?.setContent(r.index, r.seconds, r.bornTime, r.lifeTime, r.fishType, r.isFirst);
+  }
+
+  /**
+   * The clock stands up to the minute before the ship comes, the banner it made way for a few seconds: left
+   * under it, it stood low in the field, in the bottom band, long after the banner had gone. It goes back up to
+   * its place, or as near it as the banners still standing leave, as they go.
+   */
+  private comeBack(n: Node, home: number): void {
+    const panel = n.getComponent(BossCountDown);
+    const back = () => {
+      const was = n.y;
+      n.y = home;
+      BossCoolDownHelper.keepClear(n, null);
+      if (n.y !== was) CentreBanners.hold(n);
+      if (n.y === home) panel?.unschedule(back);
+    };
+    panel?.schedule(back, 0.25);
   }
 
   /** The double-headed dragon's countdown, opened by the fish layer as it arrives. */

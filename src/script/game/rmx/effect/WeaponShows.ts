@@ -163,7 +163,7 @@ export class WeaponShows {
     this.layer.node.addChild(n, BANNER_Z);
     // Kept on purpose off its fixed place while boss plates or the world boss's health bar stand there, as the
     // drill fish's banner is: a plate drawn over it hid its words, and it hid the bar's figures. It comes under
-    // them instead.
+    // them instead, and under another centre banner still up.
     BossCoolDownHelper.keepClear(n, this.layer.node.parent?.getChildByName('countDownLayer'));
     CentreBanners.hold(n);
     const anim = n.getComponent(Animation);

@@ -250,7 +250,7 @@ export class IceEffect extends MyCommonpent {
     this.node.addChild(n, Z_BANNER);
     // Kept on purpose off its fixed place while a boss plate stands there (the piranha's retreat clock rests
     // across it): the clock, drawn over the effects, hid the banner's words. It comes under the plates instead,
-    // and under the world boss's health bar, whose figures it hid.
+    // and under the world boss's health bar, whose figures it hid, and under another centre banner still up.
     BossCoolDownHelper.keepClear(n, this.canvas()?.getChildByName('countDownLayer'));
     CentreBanners.hold(n);
     IceEffect.banners.add(n);
