@@ -114,10 +114,13 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     ['four dragons\'', 'btnRank1', 4, 707],
   ])('the dragon bar\'s %s ranking button opens its own board, its entry chosen under the mad players\' category', async (_what, button, entry, rankId) => {
     await board(`dragon${entry}`, [9_100_000_000]);
-    click(dragonSkillBar().getChildByName(button));
+    const pressed = dragonSkillBar().getChildByName(button)!;
+    click(pressed);
     const v = await drawn(rankId);
-    const sub = v.btnNode!.cBtn.get(7)!.get(entry)!;
+    const sub = v.btnNode!.cBtn.get(7)!.get(entry)! as Node & { famous?: { name: string } };
     expect([v.btnNode!.daID, v.btnNode!.xID, sub.active, sub.getComponent(Sprite)!.spriteFrame === v.btnNode!.btnXBgSps[1]]).toEqual([7, entry, true, true]);
+    // The button reads the name of the board it opened, as the hall of fame lists it.
+    expect(pressed.getComponentsInChildren(Label).map((l) => l.string)).toEqual([sub.famous?.name]);
   });
 
   it('a choice that names no entry of its category opens on the category\'s first entry', async () => {
