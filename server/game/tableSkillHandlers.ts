@@ -30,10 +30,13 @@ export const GHOST_PACKS = [{ jfdId: 'YLJF_01', integralAddPro: 30, bought: fals
 /** The sea-demon gift's packs: the sea-demon pack (its limit a day) and the overlord pack (its limit a week). */
 export const SEA_DEMON_PACKS = [{ jfdId: 'HY_01', integralAddPro: 20, bought: false }, { jfdId: 'HY_02', integralAddPro: 50, bought: false }];
 /** The period each table-skill pack's limit counts in. */
-const PACK_PERIOD: Record<string, 'day' | 'week'> = { YLJF_01: 'day', YLJF_02: 'week', HY_01: 'day', HY_02: 'week' };
+const PACK_PERIOD: Record<string, 'day' | 'week'> = { YLJF_01: 'day', YLJF_02: 'week', LGJF_01: 'day', LGJF_02: 'week', HY_01: 'day', HY_02: 'week' };
 /** The ghost ship's charge item. */
 export const GHOST_ITEM = 100173;
 const GHOST_SKILL = 1001;
+/** The dragon palace's two skills. */
+const FOUR_DRAGONS = 2001;
+const ELEMENT_ROAR = 3001;
 /** The ghost ship's second stage reports its catches under this id. */
 const GHOST_STAGE2 = 1002;
 
@@ -162,9 +165,13 @@ export class TableSkillBook {
     return { seademon: this.boughtInPeriod(userId, 'HY_01'), osverlord: this.boughtInPeriod(userId, 'HY_02') };
   }
 
-  /** The points bonus of the packs the player bought for the skill, in percent. */
-  private bonus(userId: number, first: TableSkillRow): number {
-    return first.skillJFDInfo.filter((p) => this.bought(userId, p.jfdId)).reduce((t, p) => t + p.integralAddPro, 0);
+  /**
+   * The points bonus of the packs the player bought for the skill, in percent. The dragon gift sells its packs
+   * on the four dragons' row, for the points of both dragon skills: the element roar takes them from there.
+   */
+  private bonus(userId: number, first: TableSkillRow, roomType: number): number {
+    const packs = first.skillId === ELEMENT_ROAR ? this.listOf(roomType).find((r) => r.skillId === FOUR_DRAGONS && r.skillStage === 1)?.skillJFDInfo ?? [] : first.skillJFDInfo;
+    return packs.filter((p) => this.bought(userId, p.jfdId)).reduce((t, p) => t + p.integralAddPro, 0);
   }
 
   /** The instances running at the table, for a player who comes in while they run. */
@@ -203,7 +210,7 @@ export class TableSkillBook {
     if (cost.some((c) => owned(c.id) < c.count)) return refused('charge items missing');
     for (const c of cost) store.addItem(seat.userId, c.id, -c.count);
     const uniqueIndex = String(this.next++);
-    const bonus = this.bonus(seat.userId, first);
+    const bonus = this.bonus(seat.userId, first, seat.table.room.type.typeid);
     running.set(uniqueIndex, instance(uniqueIndex, skillId, seat, rows, this.ctx.clock.now(), bonus));
     const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: bonus };
     const treasure = { score: this.world.balance(seat), toolsChange: cost.map((c) => ({ id: c.id, count: owned(c.id) })), isSelf: 1, uid: seat.userId, type: 1 };

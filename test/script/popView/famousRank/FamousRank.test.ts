@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, ScrollView, Sprite, view as screen, type Node } from '../../../../src/engine';
+import { Button, director, Label, ScrollView, Sprite, view as screen, getPrefabBuilder, Node } from '../../../../src/engine';
 import { layoutOffenders, worldBox } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { Congratulations } from '../../../../src/script/common/Congratulations';
@@ -15,6 +15,8 @@ import { useClient } from '../../clientHarness';
 import { buttonOf } from '../../../support/touches';
 import { openFamousUI } from '../../../../src/script/popView/famousRank/open';
 import { dragonSkillBar } from '../../../../src/script/game/prefab/dragonPalacePrefabs';
+import { GHOST_BUTTON_PATH } from '../../../../src/script/game/ghostSkill/ghostSkillOpen';
+import { registerGhostPrefabs } from '../../../../src/script/game/prefab/ghostPrefabs';
 
 const client = useClient({ scenes: 'client' });
 
@@ -114,10 +116,31 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     ['four dragons\'', 'btnRank1', 4, 707],
   ])('the dragon bar\'s %s ranking button opens its own board, its entry chosen under the mad players\' category', async (_what, button, entry, rankId) => {
     await board(`dragon${entry}`, [9_100_000_000]);
-    click(dragonSkillBar().getChildByName(button));
+    const pressed = dragonSkillBar().getChildByName(button)!;
+    click(pressed);
     const v = await drawn(rankId);
-    const sub = v.btnNode!.cBtn.get(7)!.get(entry)!;
+    const sub = v.btnNode!.cBtn.get(7)!.get(entry)! as Node & { famous?: { name: string } };
     expect([v.btnNode!.daID, v.btnNode!.xID, sub.active, sub.getComponent(Sprite)!.spriteFrame === v.btnNode!.btnXBgSps[1]]).toEqual([7, entry, true, true]);
+    // The button reads the name of the board it opened, as the hall of fame lists it.
+    expect(pressed.getComponentsInChildren(Label).map((l) => l.string)).toEqual([sub.famous?.name]);
+  });
+
+  it.each([
+    ['ghost ship\'s', () => (registerGhostPrefabs(), getPrefabBuilder(GHOST_BUTTON_PATH)!()), 'btnRank', 703],
+    ['dragon bar\'s breath', dragonSkillBar, 'btnRank0', 705],
+    ['dragon bar\'s four dragons\'', dragonSkillBar, 'btnRank1', 707],
+  ])('the %s ranking button opens nothing while its button panel is hidden, and its board once the panel shows', async (_what, make, button, rankId) => {
+    await board(`hidden${rankId}`, [9_100_000_000]);
+    const panel = new Node('BtnPanel');
+    const owner = make();
+    panel.addChild(owner);
+    panel.opacity = 0;
+    click(owner.getChildByName(button));
+    await client.settled();
+    expect(view()).toBeNull();
+    panel.opacity = 255;
+    click(owner.getChildByName(button));
+    expect(Number((await drawn(rankId)).dataRank?.rankId)).toBe(rankId);
   });
 
   it('a choice that names no entry of its category opens on the category\'s first entry', async () => {
