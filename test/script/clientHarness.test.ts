@@ -117,3 +117,20 @@ describe('the client settled', () => {
     expect(gaveUp).toBe(true);
   });
 });
+
+describe('the local server\'s clock', () => {
+  const client = useClient();
+
+  it('stands twelve hours from either turn of the game day and moves only when the test moves it', async () => {
+    const clock = client.server.ctx.clock;
+    const at = clock.now();
+    const day = client.server.ctx.day;
+    expect([at - day.dayStart(at), day.dayStart(at) + 86_400_000 - at]).toEqual([43_200_000, 43_200_000]);
+    // A login and a request of the player take real time; the server's clock does not see it.
+    await client.login();
+    await Net.request(ClientCmd.USER_EMAIL_INFO, null);
+    expect(clock.now()).toBe(at);
+    client.server.control.advanceClock(1000);
+    expect(clock.now()).toBe(at + 1000);
+  });
+});

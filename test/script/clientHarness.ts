@@ -171,8 +171,11 @@ export function resetClient(server: LocalServer): void {
   Vip.data = {};
   Levels.data = {};
   Packs.data = {};
-  // The client's server time starts where the server's clock stands, as a connection's first heartbeat sets it.
+  // The client's server time starts where the server's clock stands, as a connection's first heartbeat sets it,
+  // and the store's real second stops for good: the server's clock stands still, so a device second the
+  // machine's load put in would set the two apart. Only frames or the test move it from here.
   PlayerData.setServerTime(server.ctx.clock.now());
+  clearInterval((PlayerData as unknown as { clock: ReturnType<typeof setInterval> }).clock);
 }
 
 /** What answered a request: the server's refusal text, or null for a reply. */
@@ -497,9 +500,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
       director.registerScene('Load', buildLoadScene);
     } else registerSessionScenes();
     resetClient(h.server);
-    // The store's real second stops for good: the frames move the client's server time (`ServerTimeClock`).
-    PlayerData.boot();
-    clearInterval((PlayerData as unknown as { clock: ReturnType<typeof setInterval> }).clock);
+    // The frames move the client's server time (`ServerTimeClock`).
     h.clock = new ServerTimeClock();
     // The heartbeat's real ten-second timer stops too: each answer set the client's server time to the
     // server's real clock, seconds off the frames' time either way, at a moment the machine's load chose.

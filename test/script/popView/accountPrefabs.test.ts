@@ -135,4 +135,18 @@ describe('the account road against the local server', () => {
     await confirmTip('绑定信任设备成功');
     expect(GameUtil.instance.mUserInfo.bindMachine).toBe(true);
   });
+
+  it('starts the resend wait full however long the device took to ask, the server\'s clock having stood still', async () => {
+    const phone = '13700137003';
+    LoginManger.instance.httpLogin('device-road-wait');
+    await settleLogin(1, null);
+    const bind = await open(ViewConstantVals.BindPhoneNumLayer, BindPhoneNumLayer);
+    // More than a second of the device's own time, as a busy machine spends it before the tap.
+    await new Promise((r) => setTimeout(r, 1100));
+    type(bind.phoneNumber, phone);
+    bind.getVerifyCodeBtnClick();
+    await until('the code to be sent', () => log.lines.some((l) => l.includes(`SMS code for ${phone}`)));
+    await until('the wait to start', () => bind.countDownLabel!.node.active && bind.countDownLabel!.string !== '');
+    expect(bind.countDownLabel!.string).toBe('59s');
+  });
 });

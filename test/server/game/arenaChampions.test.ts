@@ -131,11 +131,13 @@ describe('the hall of fame on the server', () => {
   it('keeps only the champions the hall of fame and the lobby read, once a dropped week champion has his prize', async () => {
     const now = clock.now();
     const [recent, old, older] = [await newPlayer(server, 'recentA'), await newPlayer(server, 'oldB'), await newPlayer(server, 'olderC')];
+    // The old days' champions are others than the old weeks': a week's prize must not wait on a day's drop.
+    const [oldDay, olderDay] = [await newPlayer(server, 'oldDayD'), await newPlayer(server, 'olderDayE')];
     const start = (kind: number, ms: number) => (kind === BIG_AWARD ? server.ctx.day.weekStart(ms) : server.ctx.day.dayStart(ms));
-    for (const [kind, period] of [[BIG_AWARD, WEEK], [ALL_PEOPLE, DAY]] as const) {
+    for (const [kind, period, [five, six]] of [[BIG_AWARD, WEEK, [old, older]], [ALL_PEOPLE, DAY, [oldDay, olderDay]]] as const) {
       for (let back = 0; back <= 4; back++) server.arena.crown(recent.userId, 'recentA', kind, 100 + back, now - back * period);
-      server.arena.crown(old.userId, 'oldB', kind, 500, now - 5 * period);
-      server.arena.crown(older.userId, 'olderC', kind, 600, now - 6 * period);
+      server.arena.crown(five.userId, 'fiveBack', kind, 500, now - 5 * period);
+      server.arena.crown(six.userId, 'sixBack', kind, 600, now - 6 * period);
     }
     const { reply } = await webRequest(server.webUrl, ClientCmd.GAME_ARENA_CHAMPION_RANK, { matchType: 3 }, recent.token);
     expect(reply.dayKemp.map((k: any) => Number(k.integral))).toEqual([101, 102, 103, 104]);
