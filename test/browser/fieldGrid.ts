@@ -215,9 +215,10 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
       const state = await page.evaluate(() => window.__fireState!());
       if (again && state?.shot.startsWith('refused: fire paused')) {
         // Only once the room's tip has said why the tap fired nothing: a pause that holds a tap unsaid leaves
-        // the player tapping on water that looks dead.
+        // the player tapping on water that looks dead. Said for this tap: the text stays from an earlier one.
         const said = (await find(page, HELD_TIP))?.text;
-        if (said !== HELD_TEXT) return { miss: `held by a pause the room's tip did not tell (it says ${JSON.stringify(said)})`, claimed };
+        const toldNow = state.told > landed.told;
+        if (said !== HELD_TEXT || !toldNow) return { miss: `held by a pause the room's tip did not tell (it says ${JSON.stringify(said)}${toldNow ? '' : ', from before the tap'})`, claimed };
         return fireAt(toPage, dx, dy, false, isWater);
       }
       // A miss names what the touch reached, the bullets in flight (the cannon holds its fire at its cap) and the gate.

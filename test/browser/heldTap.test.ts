@@ -7,9 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { OPEN_WATER } from '../script/layout/openWater';
-import { findChromium } from './browser';
+import { findChromium, type DeviceOptions } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, intoAbyss, pageClock, pageUntil } from './gamePage';
+import { atLogin, find, intoAbyss, pageClock } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -17,7 +17,7 @@ const RESULTS = join(ROOT, 'test-results');
 /** The game's page with the layout rule and the fire state beside it. */
 const LAYOUT_PAGE = 'test/browser/layout/index.html';
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
-const SIZES = [
+const SIZES: { size: string; device: DeviceOptions & { viewport: { width: number; height: number } } }[] = [
   { size: 'desktop', device: { viewport: { width: 1136, height: 640 } } },
   { size: 'phone', device: PHONE },
 ];
@@ -53,13 +53,14 @@ describe.skipIf(!chromiumPath)('a tap the cannon holds its fire for in the brows
       const userId = await intoAbyss(run, `held${size}${Date.now() % 100000}`, 2_000_000);
       const { control } = run.server;
       control.fixCatches(false);
-      expect(control.scriptFish(userId, [{ fishType: BIG_PIRANHA, lifeSecs: 60 } as never])).toBe(true);
-      control.tick();
-      await pageUntil('the piranha holding the fire', () => page.evaluate(() => !!window.__fireState?.()?.held.some((h) => h.startsWith('fire paused'))), 30000);
-      // Held from here on, so the pause cannot end between the look and the tap.
+      // Held before the piranha comes and stepped until it holds the fire: its pause lasts only until its
+      // countdown's first second, which a look on the running page could see just before it ended.
       const clock = pageClock(run);
       await clock.hold();
       try {
+        expect(control.scriptFish(userId, [{ fishType: BIG_PIRANHA, lifeSecs: 60 } as never])).toBe(true);
+        control.tick();
+        await clock.waitFor('the piranha holding the fire', () => page.evaluate(() => !!window.__fireState?.()?.held.some((h) => h.startsWith('fire paused'))), { ms: 30000 });
         // A point of the open water that nothing but the field takes, in the page's pixels.
         const canvas = (await find(page, 'Canvas'))!.box;
         const span = (await page.evaluate(() => window.__canvasDesign!()))!;

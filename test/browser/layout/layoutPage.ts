@@ -1,7 +1,8 @@
 // The game as a player gets it, with the layout rule beside it: "window.__layout(opts)" judges the
 // running scene as the screen now shows it, so a browser test asserts what each screenshot holds.
 import '../../../src/main';
-import { director, input } from '../../../src/engine';
+import { director, eventBus, input } from '../../../src/engine';
+import { FIRE_HELD } from '../../../src/script/game/eventNames';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { bottomWater } from '../../script/layout/fieldRules';
@@ -17,11 +18,11 @@ declare global {
     /** The paths of the nodes a touch at the design point would claim, topmost first. */
     __targetsAt?: (x: number, y: number) => string[];
     /** What holds the room's own plain shots now (as the fire gate sees it), the shots queued and the bullet layer's nodes; null outside a room. */
-    __fireState?: () => { held: string[]; queued: number; children: number; figures: Record<string, number>; shot: string } | null;
+    __fireState?: () => { held: string[]; queued: number; children: number; figures: Record<string, number>; shot: string; told: number } | null;
     /** The Canvas node's box in design units (y up): on a screen wider than the design it reaches past 0 and 1136. */
     __canvasDesign?: () => Box | null;
-    /** Where the last touch began as the page's input took it (design units, y up) and what it claimed. */
-    __lastTouch?: { x: number; y: number; claimed: string[] } | null;
+    /** Where the last touch began as the page's input took it (design units, y up), what it claimed and the fire gate's reasons told by then. */
+    __lastTouch?: { x: number; y: number; claimed: string[]; told: number } | null;
   }
 }
 
@@ -42,12 +43,17 @@ const pathOf = (n: { name: string; parent: unknown }) => {
 };
 window.__targetsAt = (x, y) => input.targetsAt(x, y).map(pathOf);
 
+// The reasons the fire gate has told on the room's tip, counted: the tip's text stays after it fades, so
+// only a count that rose since a touch says that touch was told why it fired nothing.
+let told = 0;
+eventBus.on(FIRE_HELD, () => void told++);
+
 // Every touch's start is noted as the input takes it, so a test can tell where a tap landed.
 const dispatch = input.dispatchTouch.bind(input);
 window.__lastTouch = null;
 input.dispatchTouch = (phase, id, x, y) => {
   if (phase === 'start') {
-    window.__lastTouch = { x: Math.round(x), y: Math.round(y), claimed: input.targetsAt(x, y).map(pathOf) };
+    window.__lastTouch = { x: Math.round(x), y: Math.round(y), claimed: input.targetsAt(x, y).map(pathOf), told };
     // The bullet layer names what became of the shot from here on.
     const layer = director.getScene()?.getChildByPath('Canvas/bulletLayer')?.getComponent('BulletLayer') as { shotOutcome?: string } | null | undefined;
     if (layer) layer.shotOutcome = 'the touch did not reach the bullet layer';
@@ -87,7 +93,7 @@ window.__fireState = () => {
     // A new bullet whose look is still loading: its shot goes out only once the look is set.
     loadingLook: layer._fireWork ? 1 : 0,
   };
-  return { held, queued: (layer._fireQuene as unknown[]).length, children: (layer.node as { children: unknown[] }).children.length, figures, shot: String(layer.shotOutcome ?? '') };
+  return { held, queued: (layer._fireQuene as unknown[]).length, children: (layer.node as { children: unknown[] }).children.length, figures, shot: String(layer.shotOutcome ?? ''), told };
 };
 
 window.__canvasDesign = () => {

@@ -446,6 +446,8 @@ describe('the shot road against the local server', () => {
   it.each([
     { what: 'a plain tap fires and leaves the tip down', hold: (): void => undefined, says: null },
     { what: 'a tap while a presentation pauses the fire', hold: (): void => eventBus.emit(FIRE_FORBID, true, 'piranha'), says: '动画播放中，暂时无法发炮' },
+    // A shot refused for another reason is no presentation's: the tip gives no false one.
+    { what: 'a tap with the multiple above the unlocked one', hold: (): void => void (GameUtil.instance.myChairInfo!.nowCannoon = PlayerData.getUnLockedCannon() + 1), says: null },
     // The pause's reason does not stay on the plate: a full field says its own.
     { what: 'a tap on a full field after one in a pause', hold: (): void => eventBus.emit(FIRE_FORBID, true, 'piranha'), then: fillField, says: '子弹数量已达上限' },
   ])('$what: the room tip says $says', async ({ hold, then, says }) => {
