@@ -12,6 +12,8 @@ import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
 import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/BankruptcyObserve';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
+import { Battery } from '../../../../src/script/game/rmx/battery/Battery';
+import { stakeOf } from '../../../../server/game/Table';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
@@ -344,6 +346,32 @@ describe('the soul barrier against the local server', () => {
     // What the button shows above it: nothing when no notice stands.
     const shown = notice.node.activeInHierarchy ? notice.string : '';
     expect([GameUtil.instance.isInAuToFire, shown]).toEqual([false, word ? word(left) : '']);
+  });
+
+  // The own reply to a bet step comes inside too: the label, the seat's record and the server's stake
+  // agree in there, and still once back in the room.
+  it('a bet stepped up inside the barrier shows what the server charges, inside and back in the room', async () => {
+    await inside('1', false);
+    const me = GameUtil.instance.myChairId;
+    const seat = at(`batteryLayer/battery${me}`)!.getComponent(Battery) as Battery;
+    const stake = () => stakeOf(room.table().seats[me]!);
+    const shown = () => [seat.batteryLabel!.string, Number(GameUtil.instance.myChairInfo!.nowCannoon)];
+    expect(shown()).toEqual(['1', 1]);
+    for (let i = 0; i < 3; i++) {
+      const was = stake();
+      seat.btnAddClick();
+      await room.until('the server’s higher stake', () => stake() > was);
+    }
+    await room.until('the label', () => seat.batteryLabel!.string === String(stake()));
+    expect(shown()).toEqual([String(stake()), stake()]);
+    const coins = PlayerData.getGold();
+    tapBoss();
+    await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
+    expect(PlayerData.getGold()).toBe(coins - stake());
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.frames(5);
+    expect(shown()).toEqual([String(stake()), stake()]);
   });
 
   // The flame demon's own skills are S201 to S203: a boss skill told for another boss is not played.
