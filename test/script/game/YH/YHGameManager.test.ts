@@ -373,7 +373,9 @@ describe('the soul barrier against the local server', () => {
       if (name === 'FishFireReq' && Number(rec.bulletType) === 6) chainShots.push(Number(rec.bulletId));
       return encode(name as MessageName, rec);
     });
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
     await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
     await room.until('the table’s weapons heard', () => sent(ClientCmd.GAMESERVER_NOW_ENTER_ROOM) > 0);
