@@ -11,6 +11,9 @@ export const commands: FeatureCommands = {
     'YUAN_SOUL_BOSS_ATTACK',
     'YUAN_SOUL_BOSS_CATCH',
     'YUAN_SOUL_BOSS_USE_SKILL',
+    // The cannon's bet buttons still work in there and the server charges the new stake at once; with
+    // their own reply dropped the label and the seat's record kept the old bet into the room again.
+    'GAMESERVER_FISHCHANGE_CANNON',
   ],
 };
 

@@ -12,6 +12,8 @@ import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
 import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/BankruptcyObserve';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
+import { Battery } from '../../../../src/script/game/rmx/battery/Battery';
+import { stakeOf } from '../../../../server/game/Table';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
@@ -20,7 +22,9 @@ import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { Net } from '../../../../src/script/net/Net';
 import { useRoom } from '../roomHarness';
-import { ownWeapons, yhKit } from './yhKit';
+import { ownWeapons, touchAt, yhKit } from './yhKit';
+import { catchKit } from '../rmx/fish/catchKit';
+import { weaponOf } from '../../../../server/game/weaponRules';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
 import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
 
@@ -34,6 +38,7 @@ const clock = (shots: number) => {
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
   const { t, at, offer, hud, boss, visit, sent, seatTables, tapBoss, inside, enterBarrier } = yhKit(room);
+  const catches = catchKit(room);
   afterEach(() => eventBus.targetOff('yhTest'));
 
   /** The player seated alone and the forge's panel come to rest: its lock. */
@@ -344,6 +349,68 @@ describe('the soul barrier against the local server', () => {
     // What the button shows above it: nothing when no notice stands.
     const shown = notice.node.activeInHierarchy ? notice.string : '';
     expect([GameUtil.instance.isInAuToFire, shown]).toEqual([false, word ? word(left) : '']);
+  });
+
+  // An electric chain won just before the barrier waits in there for its aim. The server may take it back
+  // meanwhile (its sync is not heard inside): back in the room the client offers and fires only what the
+  // server still holds.
+  it.each([
+    ['taken back while inside', false],
+    ['still held', true],
+  ] as const)('an own electric chain %s: back in the room its aim shows and fires only while the server holds it', async (_name, held) => {
+    await t.ready(1, 5, null, false);
+    const me = GameUtil.instance.myChairId;
+    room.fixCatches(true);
+    const fish = await catches.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    await catches.shootAt(fish.mainId, 211);
+    const tip = () => at('effectLayer')!.getChildByName('electricityTips');
+    await room.until('the aim', () => !!tip(), 10_000);
+    await enterBarrier('1');
+    if (!held) room.client.server.control.tableWeapons(room.userId, []);
+    const chainShots: number[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      if (name === 'FishFireReq' && Number(rec.bulletType) === 6) chainShots.push(Number(rec.bulletId));
+      return encode(name as MessageName, rec);
+    });
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.until('the table’s weapons heard', () => sent(ClientCmd.GAMESERVER_NOW_ENTER_ROOM) > 0);
+    await room.frames(20);
+    expect([!!tip(), !!weaponOf(room.table().seats[me]!, 6)]).toEqual([held, held]);
+    touchAt(800, 200);
+    // Past the aim's own countdown, which picks a direction by itself.
+    await room.frames(300);
+    expect(chainShots.length > 0).toBe(held);
+  });
+
+  // The own reply to a bet step comes inside too: the label, the seat's record and the server's stake
+  // agree in there, and still once back in the room.
+  it('a bet stepped up inside the barrier shows what the server charges, inside and back in the room', async () => {
+    await inside('1', false);
+    const me = GameUtil.instance.myChairId;
+    const seat = at(`batteryLayer/battery${me}`)!.getComponent(Battery) as Battery;
+    const stake = () => stakeOf(room.table().seats[me]!);
+    const shown = () => [seat.batteryLabel!.string, Number(GameUtil.instance.myChairInfo!.nowCannoon)];
+    expect(shown()).toEqual(['1', 1]);
+    for (let i = 0; i < 3; i++) {
+      const was = stake();
+      seat.btnAddClick();
+      await room.until('the server’s higher stake', () => stake() > was);
+    }
+    await room.until('the label', () => seat.batteryLabel!.string === String(stake()));
+    expect(shown()).toEqual([String(stake()), stake()]);
+    const coins = PlayerData.getGold();
+    tapBoss();
+    await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
+    expect(PlayerData.getGold()).toBe(coins - stake());
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.frames(5);
+    expect(shown()).toEqual([String(stake()), stake()]);
   });
 
   // The flame demon's own skills are S201 to S203: a boss skill told for another boss is not played.
