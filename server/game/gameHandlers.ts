@@ -19,9 +19,9 @@ const BIG_BOOM_MULTIPLE = 2;
 /** The largest multiple of one shot: the four-fold rage. */
 const MAX_SHOT_MULTIPLE = 4;
 
-/** The table weapons' shots, whose retries carry the same bullet id. */
 /** Seats whose room view came up once already. */
 const viewed = new WeakSet<Seat>();
+/** The table weapons' shots, whose retries carry the same bullet id. */
 const isWeaponKind = (kind: number): boolean => [3, 4, 6, 8].includes(kind % AUTO_SHOT);
 
 function refuse(text: string, code?: number): SocketRefusal {
