@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, input, Label, Vec2, view as screen, type Node } from '../../../../src/engine';
-import { layoutOffenders, worldBox, type Box } from '../../layout/layoutRules';
+import { layoutOffenders, screenBox, worldBox, type Box } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { octopusVIP } from '../../../../src/script/game/octopus/octopusVIP';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { awardTable } from '../anim/awardTable';
@@ -138,5 +139,37 @@ describe("the own tentacle's level panel against the local server", () => {
     expect(p.lvNodes).toHaveLength(4);
     const headings = [p.attLabel!.node, p.vipLabel!.node].map(worldBox);
     expect(headings.flatMap((h, i) => rows.filter((r) => meets(h, r)).map(() => i))).toEqual([]);
+  });
+
+  it.each([
+    { size: 'desktop', frame: [1136, 640] },
+    { size: 'phone', frame: [844, 390] },
+  ])('at the bottom left seat on the $size, the rule mark takes its tap with the details open: the details close and the tip opens', async ({ frame }) => {
+    screen.setFrameSize(frame[0], frame[1]);
+    const enterRoom = room.enter.bind(room);
+    // A robot on the first chair: the player sits on the second, at the bottom left of the screen.
+    room.enter = (type, opts) => enterRoom(type, { ...opts, beforeLogin: (uid) => { room.client.server.control.seatRobots(4, [0]); opts?.beforeLogin?.(uid); } });
+    try {
+      await enter(0);
+      const p = panel()!;
+      expect(GameUtil.instance.myRelativeChairId).toBe(1);
+      p.show();
+      await room.frames(3);
+      expect(p.showNode!.activeInHierarchy).toBe(true);
+      const mark = p.node.getChildByName('tipsBtn')!;
+      // The top of the mark, just inside its box: the side the details stand on.
+      const box = worldBox(mark);
+      const at = { x: (box.x0 + box.x1) / 2, y: box.y1 - 1 };
+      expect(input.targetsAt(at.x, at.y)[0]).toBe(mark);
+      // The raised details still stand whole on the screen.
+      expect(worldBox(p.showNode!).y1).toBeLessThanOrEqual(screenBox().y1);
+      input.dispatchTouch('start', 702, at.x, at.y);
+      input.dispatchTouch('end', 702, at.x, at.y);
+      await room.frames(2);
+      expect([p.tipsNd!.activeInHierarchy, p.showNode!.activeInHierarchy]).toEqual([true, false]);
+    } finally {
+      room.enter = enterRoom;
+      screen.setFrameSize(1136, 640);
+    }
   });
 });
