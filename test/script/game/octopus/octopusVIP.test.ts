@@ -99,6 +99,23 @@ describe("the own tentacle's level panel against the local server", () => {
     expect(tip.activeInHierarchy).toBe(false);
   });
 
+  it('its open details close by a tap on the open water beside them, which fires', async () => {
+    await enter(0);
+    const p = panel()!;
+    p.show();
+    await room.frames(2);
+    expect(p.showNode!.activeInHierarchy).toBe(true);
+    const box = worldBox(p.showNode!);
+    const at = { x: box.x0 - 60, y: (box.y0 + box.y1) / 2 };
+    // Only the field's own layers take that point.
+    const path = (n: Node) => { let s = n.name; for (let q = n.parent; q && q.parent; q = q.parent) s = `${q.name}/${s}`; return s; };
+    expect(input.targetsAt(at.x, at.y).map(path).filter((q) => !/^Canvas\/(NewNode|fishLayer|bulletLayer|effectLayer|bgNode)(\/|$)/.test(q))).toEqual([]);
+    input.dispatchTouch('start', 703, at.x, at.y);
+    input.dispatchTouch('end', 703, at.x, at.y);
+    await room.frames(2);
+    expect(p.showNode!.activeInHierarchy).toBe(false);
+  });
+
   it("opens the details with the levels reached, the privileges of the player's VIP level and the day's profit", async () => {
     await enter(0);
     const p = panel()!;
@@ -161,8 +178,11 @@ describe("the own tentacle's level panel against the local server", () => {
       const box = worldBox(mark);
       const at = { x: (box.x0 + box.x1) / 2, y: box.y1 - 1 };
       expect(input.targetsAt(at.x, at.y)[0]).toBe(mark);
-      // The raised details still stand whole on the screen.
-      expect(worldBox(p.showNode!).y1).toBeLessThanOrEqual(screenBox().y1);
+      // The raised details cover neither the mark nor the level button, and still stand whole on the screen.
+      const details = worldBox(p.showNode!);
+      const meets = (a: Box, c: Box) => a.x0 < c.x1 && c.x0 < a.x1 && a.y0 < c.y1 && c.y0 < a.y1;
+      expect([box, worldBox(p.indexNode!)].map((c) => meets(details, c))).toEqual([false, false]);
+      expect(details.y1).toBeLessThanOrEqual(screenBox().y1);
       input.dispatchTouch('start', 702, at.x, at.y);
       input.dispatchTouch('end', 702, at.x, at.y);
       await room.frames(2);
