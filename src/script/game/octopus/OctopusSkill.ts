@@ -133,9 +133,11 @@ export class OctopusSkill extends MyCommonpent {
 
   private play(clip: string): void {
     const anim = this.node.getComponent(Animation);
-    // An end clip cut off before its end (by the next start, or replayed by the next end) still gives back its
-    // hold: its end never comes, and the sweep it closed would keep the button aside for the rest of the visit.
+    // A clip cut off before its end (by the next start or end, or replayed by it) never reaches the end that
+    // counts: an end clip still gives back its hold, else the sweep it closed would keep the button aside for
+    // the rest of the visit; a start clip still takes its own, else its end would lift a boss's hold.
     if (anim?.getAnimationState('ghostMBend')?.isPlaying) this.hold(true);
+    else if (anim?.getAnimationState('ghostMBstart')?.isPlaying) this.hold(false);
     this.node.active = true;
     anim?.play(clip);
   }

@@ -35,6 +35,12 @@ const LEVEL_FROM_CANNON = { x: 79, y: 112 };
 const TIPS_FROM_CANNON = { x: 73, y: 200 };
 /** The middle of the board under both, as far in from the cannon: from under the level button to over the mark's plate. */
 const BOARD_FROM_CANNON = { x: 76, y: 156 };
+/**
+ * How much higher the bottom left seat's details stand than the others'. Beside that cannon the mark stands where
+ * the details open, and the details, drawn over the button panel, took its tap; raised this far they stand above
+ * the mark and the finger-sized area a phone grows for it, and still below the screen's top.
+ */
+const LEFT_DETAILS_LIFT = 96;
 
 /** Where the rule's question mark stands on the screen for the own seat (0 bottom right, 1 bottom left). */
 export function tipsButtonPoint(seat: number): { x: number; y: number } {
@@ -123,7 +129,7 @@ export class octopusVIP extends MyCommonpent {
     const tips = tipsButtonPoint(seat);
     this.standAt(this.node.getChildByName('tipsBtn'), tips.x, tips.y);
     this.standAt(this.node.getChildByName('board'), cannon.x + inward * BOARD_FROM_CANNON.x, cannon.y + BOARD_FROM_CANNON.y);
-    this.showNode?.setPosition(left ? 234 : -410, 254);
+    this.showNode?.setPosition(left ? 234 : -410, 254 + (left ? LEFT_DETAILS_LIFT : 0));
     this.itemNode?.setPosition(left ? -108 : 108, 18);
     const canvas = director.getScene()?.getChildByName('Canvas');
     // The details stand over the room's count-downs and the button panel, so that neither draws over their rows:

@@ -123,23 +123,28 @@ describe('the sea-demon sweep against the local server', () => {
   });
 
   it.each([
-    { why: "a sweep starts while the end clip of the one before still plays", steps: ['use a', 'clips', 'end a', 'use b', 'clips', 'end b', 'clips'] },
-    { why: 'two sweeps end within one end clip', steps: ['use a', 'clips', 'use b', 'clips', 'end a', 'end b', 'clips'] },
-    { why: "a sweep's end comes before its start", steps: ['end c', 'use c', 'clips'] },
-  ])("comes back once every sweep has ended, when $why", async ({ steps }) => {
+    { why: "a sweep starts while the end clip of the one before still plays", steps: ['use a', 'clips', 'end a', 'use b', 'clips', 'end b', 'clips'], held: 0 },
+    { why: 'two sweeps end within one end clip', steps: ['use a', 'clips', 'use b', 'clips', 'end a', 'end b', 'clips'], held: 0 },
+    { why: "a sweep's end comes before its start", steps: ['end c', 'use c', 'clips'], held: 0 },
+    // Under a boss's hold, which no sweep lifts.
+    { why: 'a boss holds the stage and a sweep runs its clips whole', steps: ['boss', 'use a', 'clips', 'end a', 'clips'], held: 1 },
+    { why: 'a boss holds the stage and a sweep ends within its start clip', steps: ['boss', 'use a', 'end a', 'clips'], held: 1 },
+    { why: 'a boss holds the stage and two sweeps start within one start clip', steps: ['boss', 'use a', 'use b', 'clips', 'end a', 'clips', 'end b', 'clips'], held: 1 },
+  ])("comes back once every sweep has ended and no boss holds it, when $why", async ({ steps, held }) => {
     const b = await stocked(0);
     const o = t.other();
     for (const step of steps) {
       const [what, id] = step.split(' ');
       // A clip lasts 0.4 s: eight frames; a step between two events is one frame.
       if (what === 'clips') await room.frames(12);
+      else if (what === 'boss') eventBus.emit(HIDE_OCTOPUS_BIGTURN, false);
       else {
         if (what === 'use') eventBus.emit(MATCH_SKILL_USE, { skillId: 4003, skillStage: 1, uniqueIndex: `sweep-${id}`, chairId: o.chairId, userId: o.userId });
         else eventBus.emit(END_TABLE_SKILL, `sweep-${id}`, 4003);
         await room.frames(1);
       }
     }
-    expect([b.node.active, b.iHidePanel, b.useMap.size]).toEqual([true, 0, 0]);
+    expect([b.node.active, b.iHidePanel, b.useMap.size]).toEqual([held === 0, held, 0]);
   });
 
   it('takes the flights of its charge item only', async () => {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, input, Label, Vec2, view as screen, type Node } from '../../../../src/engine';
-import { layoutOffenders, worldBox, type Box } from '../../layout/layoutRules';
+import { layoutOffenders, screenBox, worldBox, type Box } from '../../layout/layoutRules';
 import { touchAreaOffenders } from '../../layout/touchAreas';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { octopusVIP } from '../../../../src/script/game/octopus/octopusVIP';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { awardTable } from '../anim/awardTable';
@@ -98,6 +99,23 @@ describe("the own tentacle's level panel against the local server", () => {
     expect(tip.activeInHierarchy).toBe(false);
   });
 
+  it('its open details close by a tap on the open water beside them, which fires', async () => {
+    await enter(0);
+    const p = panel()!;
+    p.show();
+    await room.frames(2);
+    expect(p.showNode!.activeInHierarchy).toBe(true);
+    const box = worldBox(p.showNode!);
+    const at = { x: box.x0 - 60, y: (box.y0 + box.y1) / 2 };
+    // Only the field's own layers take that point.
+    const path = (n: Node) => { let s = n.name; for (let q = n.parent; q && q.parent; q = q.parent) s = `${q.name}/${s}`; return s; };
+    expect(input.targetsAt(at.x, at.y).map(path).filter((q) => !/^Canvas\/(NewNode|fishLayer|bulletLayer|effectLayer|bgNode)(\/|$)/.test(q))).toEqual([]);
+    input.dispatchTouch('start', 703, at.x, at.y);
+    input.dispatchTouch('end', 703, at.x, at.y);
+    await room.frames(2);
+    expect(p.showNode!.activeInHierarchy).toBe(false);
+  });
+
   it("opens the details with the levels reached, the privileges of the player's VIP level and the day's profit", async () => {
     await enter(0);
     const p = panel()!;
@@ -138,5 +156,40 @@ describe("the own tentacle's level panel against the local server", () => {
     expect(p.lvNodes).toHaveLength(4);
     const headings = [p.attLabel!.node, p.vipLabel!.node].map(worldBox);
     expect(headings.flatMap((h, i) => rows.filter((r) => meets(h, r)).map(() => i))).toEqual([]);
+  });
+
+  it.each([
+    { size: 'desktop', frame: [1136, 640] },
+    { size: 'phone', frame: [844, 390] },
+  ])('at the bottom left seat on the $size, the rule mark takes its tap with the details open: the details close and the tip opens', async ({ frame }) => {
+    screen.setFrameSize(frame[0], frame[1]);
+    const enterRoom = room.enter.bind(room);
+    // A robot on the first chair: the player sits on the second, at the bottom left of the screen.
+    room.enter = (type, opts) => enterRoom(type, { ...opts, beforeLogin: (uid) => { room.client.server.control.seatRobots(4, [0]); opts?.beforeLogin?.(uid); } });
+    try {
+      await enter(0);
+      const p = panel()!;
+      expect(GameUtil.instance.myRelativeChairId).toBe(1);
+      p.show();
+      await room.frames(3);
+      expect(p.showNode!.activeInHierarchy).toBe(true);
+      const mark = p.node.getChildByName('tipsBtn')!;
+      // The top of the mark, just inside its box: the side the details stand on.
+      const box = worldBox(mark);
+      const at = { x: (box.x0 + box.x1) / 2, y: box.y1 - 1 };
+      expect(input.targetsAt(at.x, at.y)[0]).toBe(mark);
+      // The raised details cover neither the mark nor the level button, and still stand whole on the screen.
+      const details = worldBox(p.showNode!);
+      const meets = (a: Box, c: Box) => a.x0 < c.x1 && c.x0 < a.x1 && a.y0 < c.y1 && c.y0 < a.y1;
+      expect([box, worldBox(p.indexNode!)].map((c) => meets(details, c))).toEqual([false, false]);
+      expect(details.y1).toBeLessThanOrEqual(screenBox().y1);
+      input.dispatchTouch('start', 702, at.x, at.y);
+      input.dispatchTouch('end', 702, at.x, at.y);
+      await room.frames(2);
+      expect([p.tipsNd!.activeInHierarchy, p.showNode!.activeInHierarchy]).toEqual([true, false]);
+    } finally {
+      room.enter = enterRoom;
+      screen.setFrameSize(1136, 640);
+    }
   });
 });
