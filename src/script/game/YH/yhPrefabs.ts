@@ -116,10 +116,13 @@ const tableClips = () => [grow('scoreTableShow', 0.3, 1, 0.3), fade('scoreTableH
 /** The seat's table: the visit's result, or the clock of another player inside. */
 function seatScoreTable(): Node {
   const root = bind(
-    panel('yhjj_scoreTable', { w: 220, h: 110, color: BOARD },
-      sprite('sp_bg1', { w: 220, h: 110 }), sprite('sp_bg2', { w: 200, h: 40, y: -39.1590004 }), sprite('sp_title', { w: 160, h: 30, y: 34 }),
-      rollingLabel('lab_score', { size: 30, w: 200, h: 40 }),
-      label('timeLabel', { text: '00：00', size: 30, w: 200, h: 40, active: false }),
+    // The ribbon carries the title's words (drawn by the kit, a title's ribbon is bare), and the score or the
+    // clock stands in the lower box, as the HUD's score stands on its own second background.
+    panel('yhjj_scoreTable', { w: 220, h: 120, color: BOARD },
+      sprite('sp_bg1', { w: 220, h: 120 }), sprite('sp_bg2', { w: 200, h: 36, y: -39.1590004 }),
+      sprite('sp_title', { w: 180, h: 40, y: 24 }, label('titleText', { text: '元魂结界', size: 22, w: 150, h: 28, color: new Color(255, 250, 225) })),
+      rollingLabel('lab_score', { size: 28, w: 190, h: 34, y: -39 }),
+      label('timeLabel', { text: '00：00', size: 28, w: 190, h: 34, y: -39, active: false }),
     ),
     YHScoreTable,
     { sp_bg1: Sprite, sp_bg2: Sprite, sp_title: Sprite, lab_score: LabelProgressEffect, timeLabel: Label },
