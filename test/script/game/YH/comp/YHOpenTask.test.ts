@@ -104,7 +104,7 @@ describe("the soul barrier offer's rows", () => {
       .map((name) => [name, drawnBox(name === 'buttons' ? ['giveUpBtn', 'enterBtn', 'helpBtn'].map((b) => o.getChildByName(b)!) : [o.getChildByName(name) ?? o.getChildByPath(`rows/${name}`)!])] as const)
       .filter((p): p is readonly [string, Box] => !!p[1])
       .sort((a, b) => b[1].y1 - a[1].y1);
-    const onOthers = parts.slice(1).filter((p, i) => p[1].y1 > parts[i][1].y0 + 1).map((p) => `${p[0]} on ${parts[parts.indexOf(p) - 1][0]}`);
+    const onOthers = parts.slice(1).flatMap(([name, b], i) => (b.y1 > parts[i][1].y0 + 1 ? [`${name} on ${parts[i][0]}`] : []));
     const offBoard = parts.filter(([, b]) => b.x0 < board.x0 - 0.5 || b.x1 > board.x1 + 0.5 || b.y0 < board.y0 - 0.5 || b.y1 > board.y1 + 0.5).map((p) => p[0]);
     expect({ stack: parts.map((p) => p[0]), onOthers, offBoard }).toEqual({ stack, onOthers: [], offBoard: [] });
   });
