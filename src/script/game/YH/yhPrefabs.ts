@@ -64,17 +64,19 @@ function yhOpenTask(): Node {
     // place. The panel cannot grow down (the cannon's barrel) nor up (the field), so the buttons stand on its
     // middle line, their squares within the board, and what they offer is told above them.
     panel('yhOpenTask', { w: 312, h: 150, anchorX: 0.465, color: BOARD },
-      label('title', { text: '元魂结界准备开启...', size: 20, x: 11, y: 61, w: 270, h: 26 }),
+      label('title', { text: '元魂结界准备开启...', size: 18, x: 11, y: 63, w: 270, h: 23 }),
       sprite('bossIcon', { w: 48, h: 48, x: -112, y: 22 }),
-      node('taskNode', { x: 30, y: 18 },
-        label('taskLabel', { text: '', size: 16, y: 19, w: 200, h: 20 }),
-        progressBar('taskProcess', { w: 130, h: 12, x: -35, color: new Color(20, 20, 40) }),
-        label('taskProcessLabel', { text: '0/0', size: 14, x: -35, y: -17, w: 130, h: 18 }),
+      // The task and the countdown share the band between the title and the buttons: either alone stands in
+      // its middle, and once the task is done the offer puts the task over the countdown (`layRows`).
+      node('taskNode', { x: 30, y: 21, w: 200, h: 36 },
+        label('taskLabel', { text: '', size: 15, y: 9, w: 200, h: 19 }),
+        progressBar('taskProcess', { w: 90, h: 10, x: -55, y: -9, color: new Color(20, 20, 40) }),
+        label('taskProcessLabel', { text: '0/0', size: 14, x: 10, y: -9, w: 40, h: 18 }),
+        node('costNode', { x: 80, y: -9 }, sprite('costIcon', { w: 18, h: 18, x: -14 }), label('costLabel', { text: '', size: 16, x: 14, w: 44, h: 20 })),
       ),
-      node('costNode', { x: 100, y: 18 }, sprite('costIcon', { w: 26, h: 26, x: -20 }), label('costLabel', { text: '', size: 18, x: 18, w: 44, h: 24 })),
-      node('leftTimeCountNode', { x: 30, y: 16, active: false },
-        label('autoEnterCountLabel', { text: '60', size: 26, x: -60, w: 56, h: 32 }),
-        label('autoEnterText', { text: '秒后自动进入', size: 16, x: 30, w: 120, h: 24 }),
+      node('leftTimeCountNode', { x: 30, y: 21, w: 200, h: 24, active: false },
+        label('autoEnterCountLabel', { text: '60', size: 19, x: -30, w: 40, h: 24 }),
+        label('autoEnterText', { text: '秒后自动进入', size: 15, x: 30, w: 100, h: 19 }),
       ),
       node('node_autoEnter', { active: false }),
       // Each a finger's square apart, its grown square on the board with a rim: a tap on the water beside
@@ -114,10 +116,13 @@ const tableClips = () => [grow('scoreTableShow', 0.3, 1, 0.3), fade('scoreTableH
 /** The seat's table: the visit's result, or the clock of another player inside. */
 function seatScoreTable(): Node {
   const root = bind(
-    panel('yhjj_scoreTable', { w: 220, h: 110, color: BOARD },
-      sprite('sp_bg1', { w: 220, h: 110 }), sprite('sp_bg2', { w: 200, h: 40, y: -39.1590004 }), sprite('sp_title', { w: 160, h: 30, y: 34 }),
-      rollingLabel('lab_score', { size: 30, w: 200, h: 40 }),
-      label('timeLabel', { text: '00：00', size: 30, w: 200, h: 40, active: false }),
+    // The ribbon carries the title's words (drawn by the kit, a title's ribbon is bare), and the score or the
+    // clock stands in the lower box, as the HUD's score stands on its own second background.
+    panel('yhjj_scoreTable', { w: 220, h: 120, color: BOARD },
+      sprite('sp_bg1', { w: 220, h: 120 }), sprite('sp_bg2', { w: 200, h: 36, y: -39.1590004 }),
+      sprite('sp_title', { w: 180, h: 40, y: 24 }, label('titleText', { text: '元魂结界', size: 22, w: 150, h: 28, color: new Color(255, 250, 225) })),
+      rollingLabel('lab_score', { size: 28, w: 190, h: 34, y: -39 }),
+      label('timeLabel', { text: '00：00', size: 28, w: 190, h: 34, y: -39, active: false }),
     ),
     YHScoreTable,
     { sp_bg1: Sprite, sp_bg2: Sprite, sp_title: Sprite, lab_score: LabelProgressEffect, timeLabel: Label },

@@ -85,6 +85,7 @@ export class YHOpenTask extends MyCommonpent {
           });
         }
       }
+      this.layRows();
       this.play('OpenTaskShow');
       if (heard) this.recyStatus(heard);
     });
@@ -102,6 +103,7 @@ export class YHOpenTask extends MyCommonpent {
       if (this.node_autoEnter) this.node_autoEnter.active = true;
       this.leftTime = AUTO_ENTER_S;
       this.setIcon();
+      this.layRows();
       this.play('OpenTaskShow', () => this.startCount());
     });
   }
@@ -109,6 +111,20 @@ export class YHOpenTask extends MyCommonpent {
   private setIcon(): void {
     const frame = this.bossFrameArr[(this.config?.bossId ?? 901) - 901];
     if (this.bossIcon && frame) this.bossIcon.spriteFrame = frame;
+  }
+
+  /** The middle of the band the task and the countdown share, where either stands alone. */
+  private rowsMid: number | null = null;
+
+  /** The task over the countdown when both show (the task done), each alone in the middle of their band. */
+  private layRows(): void {
+    const task = this.taskNode;
+    const count = this.leftTimeCountNode;
+    if (!task || !count) return;
+    this.rowsMid ??= task.y;
+    const both = task.active && count.active;
+    task.y = both ? this.rowsMid + count.height / 2 : this.rowsMid;
+    count.y = both ? this.rowsMid - task.height / 2 : this.rowsMid;
   }
 
   private play(clip: string, done?: () => void): void {
@@ -168,6 +184,7 @@ export class YHOpenTask extends MyCommonpent {
       // A count past the total shows as the total: the task is done, not overdone.
       count = total;
       if (this.leftTimeCountNode) this.leftTimeCountNode.active = true;
+      this.layRows();
       this.leftTime = AUTO_ENTER_S;
       this.startCount();
     }

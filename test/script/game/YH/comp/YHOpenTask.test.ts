@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../../../src/engine';
+import { director, type Node } from '../../../../../src/engine';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
 import { ownWeapons, yhKit } from '../yhKit';
+import { worldBox, type Box } from '../../../layout/layoutRules';
 
 /** The entry item of the barriers that sell their way in. */
 const ENTRY_ITEM = 300101;
@@ -67,6 +68,45 @@ describe('the soul barrier task offer before its task is done', () => {
     } finally {
       GameUtil.instance.isGtksTime = false;
     }
+  });
+});
+
+describe("the soul barrier offer's rows", () => {
+  const room = useRoom();
+  const { offer } = yhKit(room);
+  const union = (boxes: Box[]): Box | null => boxes.length === 0 ? null : {
+    x0: Math.min(...boxes.map((b) => b.x0)), y0: Math.min(...boxes.map((b) => b.y0)),
+    x1: Math.max(...boxes.map((b) => b.x1)), y1: Math.max(...boxes.map((b) => b.y1)),
+  };
+  /** What a part of the offer draws: the boxes of its shown pieces together, or null when nothing of it shows. */
+  const drawnBox = (parts: Node[]): Box | null => {
+    const boxes: Box[] = [];
+    for (const p of parts) p.walk((n) => void (n.activeInHierarchy && n.width > 0 && n.height > 0 && boxes.push(worldBox(n))));
+    return union(boxes);
+  };
+
+  // What the offer shows in turn: its task, the task done with the countdown to the free entry, or a
+  // direct offer's countdown alone. The parts shown stand one under another on the board, none on another.
+  it.each([
+    ['a task under way', '4', false, [], ['title', 'taskNode', 'buttons']],
+    ['a task done', '4', false, [{ count: 1, totalVal: 1, status: 1 }], ['title', 'taskNode', 'leftTimeCountNode', 'buttons']],
+    ['a direct offer', '1', true, [], ['title', 'leftTimeCountNode', 'buttons']],
+  ])('%s: its rows one under another on the board', async (_name, configId, direct, statuses, stack) => {
+    await room.enter(1);
+    room.client.server.soulBarrier.offer(room.userId, configId, direct);
+    await room.until('the offer', () => !!offer()?.config);
+    for (const s of statuses) await room.push(ClientCmd.GAME_TASK_STATUS, { taskId: '1', ...s });
+    // Its show clip played out and its rows laid.
+    await room.frames(30);
+    const o = offer()!.node;
+    const board = worldBox(o);
+    const parts = ['title', 'taskNode', 'leftTimeCountNode', 'buttons']
+      .map((name) => [name, drawnBox(name === 'buttons' ? ['giveUpBtn', 'enterBtn', 'helpBtn'].map((b) => o.getChildByName(b)!) : [o.getChildByName(name) ?? o.getChildByPath(`rows/${name}`)!])] as const)
+      .filter((p): p is readonly [string, Box] => !!p[1])
+      .sort((a, b) => b[1].y1 - a[1].y1);
+    const onOthers = parts.slice(1).flatMap(([name, b], i) => (b.y1 > parts[i][1].y0 + 1 ? [`${name} on ${parts[i][0]}`] : []));
+    const offBoard = parts.filter(([, b]) => b.x0 < board.x0 - 0.5 || b.x1 > board.x1 + 0.5 || b.y0 < board.y0 - 0.5 || b.y1 > board.y1 + 0.5).map((p) => p[0]);
+    expect({ stack: parts.map((p) => p[0]), onOthers, offBoard }).toEqual({ stack, onOthers: [], offBoard: [] });
   });
 });
 
