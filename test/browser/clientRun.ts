@@ -24,6 +24,19 @@ export interface ClientRun {
   close(): Promise<void>;
 }
 
+/** The test page that holds the layout rule and the fire state beside the game. */
+const LAYOUT_PAGE = 'test/browser/layout/index.html';
+
+/** A run whose page opens the game with the layout rule and the fire state beside it, from its first load. */
+export async function openLayoutRun(
+  label: string,
+  executablePath: string,
+  device: DeviceOptions & { viewport?: { width: number; height: number } } = {},
+): Promise<ClientRun> {
+  const built = await openClientAgainstServer(label, executablePath, { layout: join(ROOT, LAYOUT_PAGE) }, device);
+  return { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
+}
+
 /**
  * Starts the local test server (in memory, free ports), serves the client built for its addresses and
  * opens a page. Under the test runner the plain game, and the game with the same test-only pages beside

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { openLayoutRun, type ClientRun } from './clientRun';
 import { waitFor } from '../support/waitFor';
 import { NOT_MOVED_YET_PATHS, OPEN_WATER } from '../script/layout/openWater';
 import { closeNotices, find, hallAccount, inScene, leaves, leavesScene, loginToHall, nodes, opened, pageLimit, pageUntil, scene, steady, stepTime, tap, texts, unmasked, vanishes } from './gamePage';
@@ -28,8 +28,6 @@ const BAND_FROM = 55;
 const BAND_STEP = 40;
 /** A design point (y up) to the page's pixels. */
 type ToPage = (dx: number, dy: number) => [number, number];
-/** The game's page with the layout rule beside it. */
-const LAYOUT_PAGE = 'test/browser/layout/index.html';
 /** The layer the views open under. */
 const CONTENT = 'Canvas/content';
 /** What closes a view a player meets on the way (the views the hall opens by itself, the room's greeting), under the view. */
@@ -84,9 +82,8 @@ export function fieldOn(screen: (typeof SCREENS)[number]['name']): void {
     const socketNews: string[] = [];
 
     beforeAll(async () => {
-      const built = await openClientAgainstServer(`fieldGrid-${name}`, chromiumPath!, { layout: join(resolve(import.meta.dirname, '../..'), LAYOUT_PAGE) }, device);
       // Every walk starts from the page with the rule beside the game.
-      run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
+      run = await openLayoutRun(`fieldGrid-${name}`, chromiumPath!, device);
       ({ page } = run);
       page.on('websocket', (ws) => {
         ws.on('framesent', (f) => {

@@ -8,14 +8,12 @@ import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { OPEN_WATER } from '../script/layout/openWater';
 import { findChromium, type DeviceOptions } from './browser';
-import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { openLayoutRun, type ClientRun } from './clientRun';
 import { atLogin, find, intoAbyss, pageClock } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-/** The game's page with the layout rule and the fire state beside it. */
-const LAYOUT_PAGE = 'test/browser/layout/index.html';
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
 const SIZES: { size: string; device: DeviceOptions & { viewport: { width: number; height: number } } }[] = [
   { size: 'desktop', device: { viewport: { width: 1136, height: 640 } } },
@@ -32,8 +30,7 @@ describe.skipIf(!chromiumPath)('a tap the cannon holds its fire for in the brows
     const shots: number[] = [];
 
     beforeAll(async () => {
-      const built = await openClientAgainstServer(`heldTap-${size}`, chromiumPath!, { layout: join(ROOT, LAYOUT_PAGE) }, device);
-      run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
+      run = await openLayoutRun(`heldTap-${size}`, chromiumPath!, device);
       ({ page } = run);
       page.on('websocket', (ws) => {
         ws.on('framesent', (f) => {

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { openLayoutRun, type ClientRun } from './clientRun';
 import { closeNotices, find, hallAccount, heldView, inScene, loginToHall, nodes, pageUntil, scene, steady, tap, unmasked } from './gamePage';
 import type { ExtraCheck } from '../script/layout/layoutRules';
 
@@ -15,8 +15,6 @@ const SCREENS = [
   { name: 'landscape', touch: false, device: { viewport: { width: 1136, height: 640 } } },
   { name: 'phone', touch: true, device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
 ];
-/** The game's page with the layout rule beside it. */
-const LAYOUT_PAGE = 'test/browser/layout/index.html';
 /** The extra checks the headless layout test holds each kind of screen to (see `test/script/layout/layout.test.ts`). */
 const VIEW_CHECKS: readonly ExtraCheck[] = ['caption', 'emptyBox', 'barePlate', 'edge'];
 const ROOM_CHECKS: readonly ExtraCheck[] = ['emptyBox', 'caption', 'field'];
@@ -94,9 +92,8 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the screens on the $name screen', 
   };
 
   beforeAll(async () => {
-    const built = await openClientAgainstServer(`layout-${name}`, chromiumPath!, { layout: join(resolve(import.meta.dirname, '../..'), LAYOUT_PAGE) }, device);
     // Every walk starts from the page with the rule beside the game.
-    run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
+    run = await openLayoutRun(`layout-${name}`, chromiumPath!, device);
     ({ page } = run);
   });
 

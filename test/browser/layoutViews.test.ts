@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { openLayoutRun, type ClientRun } from './clientRun';
 import { closeViews, opensView } from './hallEvery';
 import { badgeMembers, find, hallAccount, heldView, loginToHall, nodes, openGroupBadge, pageUntil, steady, tap, unmasked } from './gamePage';
 import { KNOWN_OFFENDERS } from '../script/layout/knownOffenders';
@@ -14,7 +14,6 @@ import type { ExtraCheck } from '../script/layout/layoutRules';
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-const LAYOUT_PAGE = 'test/browser/layout/index.html';
 const SCREENS = [
   { name: 'landscape', size: '1136x640', touch: false, device: { viewport: { width: 1136, height: 640 } } },
   { name: 'phone', size: '844x390', touch: true, device: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
@@ -45,8 +44,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('views opened from the hall on the 
       .then((l) => l.filter((f) => !KNOWN_OFFENDERS.has(`${size} ${f.replaceAll('Canvas/content/', '')}`)));
 
   beforeAll(async () => {
-    const built = await openClientAgainstServer(`layout-views-${name}`, chromiumPath!, { layout: join(ROOT, LAYOUT_PAGE) }, device);
-    run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
+    run = await openLayoutRun(`layout-views-${name}`, chromiumPath!, device);
     ({ page } = run);
     const userId = await hallAccount(run, `views-${name}`);
     run.server.novice.setWindow(userId, AD_ACTIVITY, run.server.ctx.clock.now() + 86_400_000);

@@ -4,21 +4,18 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { closeNotices, hallAccount, inScene, loginToHall, nodes, pageUntil, stepTime, tap, unmasked } from './gamePage';
-import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { openLayoutRun, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-/** The game's page with the layout rule beside it. */
-const LAYOUT_PAGE = 'test/browser/layout/index.html';
 
 describe.skipIf(!chromiumPath)('robot seats in the browser', () => {
   let run: ClientRun;
   let page: Page;
 
   beforeAll(async () => {
-    const built = await openClientAgainstServer('robotSeats', chromiumPath!, { layout: join(ROOT, LAYOUT_PAGE) });
-    run = { ...built, served: { ...built.served, url: `${built.served.url}${LAYOUT_PAGE}` } };
+    run = await openLayoutRun('robotSeats', chromiumPath!);
     ({ page } = run);
   });
 
