@@ -13,7 +13,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { HANG_MS, hangGuard, waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
-import { arrives, closeNotices, find, inScene, leaves, leavesScene, loginReady, nodes, pageCheck, pageUntil, scene, steady, takesTap, tap, texts } from './gamePage';
+import { arrives, find, inScene, leavesScene, loginReady, nodes, pageCheck, pageUntil, scene, steady, tap, texts } from './gamePage';
 import { freePort } from '../support/freePort';
 
 const chromiumPath = findChromium();
@@ -86,6 +86,43 @@ async function tapWhile(page: Page, button: string, leaving: string): Promise<st
     await tap(page, button);
     // Whether or not it left, the caller looks again.
     await leavesScene(page, leaving, 1500);
+  }
+  return scene(page);
+}
+
+/**
+ * One look at the views standing over the hall: of their close and confirm buttons, the one a tap
+ * reaches now is tapped (the top view's, whatever order the views were added in; none while a view
+ * still comes in, as a view that came up by itself takes no tap at first). Gives the views standing.
+ */
+async function closeTopView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const g = window.__game!;
+    const standing = g.nodes('Canvas/content/*').filter((v) => !v.endsWith('/toastNode'));
+    const buttons = standing.flatMap((v) => ['sureBtnNd', 'btnSure', 'btnClose'].flatMap((b) => g.nodes(`${v}/**/${b}`)));
+    const close = buttons.find((b) => g.find(b)?.active && g.under(b).includes(b));
+    if (close) g.tap(close);
+    return standing;
+  });
+}
+
+/**
+ * Closes what stands over the hall until nothing does: a purchase's result, the mall, notices, and
+ * what comes by itself in its own time (the hall's queue, a race's sign-up as its window opens).
+ */
+async function clearHall(page: Page): Promise<void> {
+  // A look a second: a closed view leaves before the next look, so none is tapped twice.
+  await pageCheck('no view over the hall', async () => expect(await closeTopView(page)).toEqual([]), 40000, 1000);
+}
+
+/**
+ * Taps a room card in the hall until the room comes up, closing first whatever came over the hall
+ * meanwhile; gives the scene then running.
+ */
+async function enterFromHall(page: Page, card: string): Promise<string | null> {
+  if ((await scene(page)) === 'Hall' && (await closeTopView(page)).length === 0) {
+    await tap(page, card);
+    await leavesScene(page, 'Hall', 1500);
   }
   return scene(page);
 }
@@ -286,7 +323,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await pageCheck('find(page, `${CARDS}/room1`).then((n) => n?.active) to be true', async () => expect(await find(page, `${CARDS}/room1`).then((n) => n?.active)).toBe(true), 10000);
     await settled(page, `${CARDS}/room1`);
     // A side card turns to the centre on the first tap and opens on the next.
-    await pageCheck("tapWhile(page, `${CARDS}/room1`, 'Hall') to be 'Game'", async () => expect(await tapWhile(page, `${CARDS}/room1`, 'Hall')).toBe('Game'), 60000);
+    await pageCheck("enterFromHall(page, `${CARDS}/room1`) to be 'Game'", async () => expect(await enterFromHall(page, `${CARDS}/room1`)).toBe('Game'), 60000);
     const room = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss], fishSent);
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
     // The room greets with the starter gift when the server offers it.
@@ -309,13 +346,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await pageCheck("tapWhile(page, 'Canvas/btnBackHall', 'Game') to be 'Hall'", async () => expect(await tapWhile(page, 'Canvas/btnBackHall', 'Game')).toBe('Hall'), 60000);
     // The hall may open the mall on arrival, and notices over it.
     await arrives(page, 'Canvas/content/ShopLayer/**/btnClose', 1500);
-    for (const close of await nodes(page, 'Canvas/content/ShopLayer/**/btnClose')) {
-      // The mall the hall's queue opened takes a tap once it has stood a moment; one under a notice is tapped all the same.
-      await takesTap(page, close).catch(() => {});
-      await tap(page, close);
-    }
-    await closeNotices(page, { settleMs: 500 });
-    await pageCheck("nodes(page, 'Canvas/content/ShopLayer') to equal []", async () => expect(await nodes(page, 'Canvas/content/ShopLayer')).toEqual([]), 10000);
+    await clearHall(page);
     if (!(await find(page, 'Canvas/roomList1'))?.active) {
       await pageCheck("tap(page, 'Canvas/mainView/modeButtons/btnClassic') to be true", async () => expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true), 20000);
     }
@@ -326,7 +357,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     const card = `${CARDS}/${room.card}`;
     await pageCheck('find(page, card).then((n) => n?.active) to be true', async () => expect(await find(page, card).then((n) => n?.active)).toBe(true), 10000);
     await settled(page, card);
-    await pageCheck("tapWhile(page, card, 'Hall') to be 'Game'", async () => expect(await tapWhile(page, card, 'Hall')).toBe('Game'), 60000).catch(async (e: unknown) => {
+    await pageCheck("enterFromHall(page, card) to be 'Game'", async () => expect(await enterFromHall(page, card)).toBe('Game'), 60000).catch(async (e: unknown) => {
       await page.screenshot({ path: join(RESULTS, `devstart-no-${room.card}.png`) });
       throw e;
     });
@@ -346,8 +377,9 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     // A player who never recharged meets the first-recharge offer on the way; closing it leads on to the mall.
     await pageCheck('the mall past the offers on the way', async () => expect(await (async () => {
       if ((await find(page, MALL))?.active) return true;
-      const [close] = await nodes(page, 'Canvas/content/*/**/btnClose');
-      await tap(page, close ?? 'Canvas/topGroup/resPanel/goldBtn');
+      // The mall on its way is left to come.
+      if ((await nodes(page, 'Canvas/content/ShopLayer')).length > 0) return false;
+      if ((await closeTopView(page)).length === 0) await tap(page, 'Canvas/topGroup/resPanel/goldBtn');
       return false;
     })()).toBe(true), 40000, 1500);
     await tap(page, `${MALL}/leftNode/normal3`);
@@ -362,19 +394,9 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     // The coins show in the hall's bar: over the dragon palace's 200000.
     const coins = () => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => Number(/^([\d.]+)万$/.exec(n?.text ?? '')?.[1] ?? 0));
     await pageCheck('coins() to be greater than or equal 20', async () => expect(await coins()).toBeGreaterThanOrEqual(20), 30000);
-    // The purchase's result over the mall, then the mall: each closed from the top one down.
-    for (let i = 0; i < 8; i++) {
-      const views = (await nodes(page, 'Canvas/content/*')).filter((v) => !v.endsWith('/toastNode'));
-      const top = views[views.length - 1];
-      if (!top) break;
-      const [close] = [...(await nodes(page, `${top}/**/sureBtnNd`)), ...(await nodes(page, `${top}/**/btnClose`))];
-      // A closed view leaves before the next is looked at; one still coming gets its close button first.
-      if (close) {
-        await tap(page, close);
-        await leaves(page, top, 3000);
-      } else await arrives(page, `${top}/**/btnClose`, 800);
-    }
-    await closeNotices(page, { settleMs: 500 });
+    // The purchase's result over the mall, then the mall, and whatever else came meanwhile.
+    await pageCheck("nodes(page, 'Canvas/content/RechargeSuccessLayer') not to equal []", async () => expect(await nodes(page, 'Canvas/content/RechargeSuccessLayer')).not.toEqual([]), 30000);
+    await clearHall(page);
     if (!(await find(page, 'Canvas/roomList1'))?.active) {
       await pageCheck("tap(page, 'Canvas/mainView/modeButtons/btnClassic') to be true", async () => expect(await tap(page, 'Canvas/mainView/modeButtons/btnClassic')).toBe(true), 20000);
     }
