@@ -104,11 +104,6 @@ export class FamePoints {
     }
   }
 
-  /** Ghost points: what a ghost-ship run raised its result by. */
-  ghostWon(userId: number, points: number): void {
-    this.add(userId, GHOST_POINTS, points);
-  }
-
   /** What a table skill's run raised its result by: points of the skill's board, for a skill that has one. */
   tableSkillWon(userId: number, skillId: number, points: number): void {
     const kind = SKILL_POINTS[skillId];

@@ -200,7 +200,8 @@ describe('the hall of fame, from the hall’s ranking button', () => {
   it('a board nobody worships (the ghost ship\'s, opened from its room board) names its first place\'s player as its leader', async () => {
     // The board ranks the ghost ship's points, not coins: its leader is not the richest player.
     const [, leaderId] = await board('ghost', [9_400_000_001, 9_400_000_000, 5]);
-    client.server.ctx.feature('famePoints').ghostWon(leaderId, 500);
+    // The ghost ship (skill 1001) raised its result by 500.
+    client.server.ctx.feature('famePoints').tableSkillWon(leaderId, 1001, 500);
     openFamousUI('7-2');
     const v = await drawn(703);
     const name = GameUtil.formatNickName(store().account(leaderId)!.nickName);
