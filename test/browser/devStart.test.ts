@@ -99,10 +99,19 @@ async function closeTopView(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const g = window.__game!;
     const standing = g.nodes('Canvas/content/*').filter((v) => !v.endsWith('/toastNode'));
-    const buttons = standing.flatMap((v) => ['sureBtnNd', 'btnSure', 'btnClose'].flatMap((b) => g.nodes(`${v}/**/${b}`)));
+    // The views in the order they came, so the latest one's buttons are tried first.
+    const buttons = [...standing].reverse().flatMap((v) => ['sureBtnNd', 'btnSure', 'btnClose'].flatMap((b) => g.nodes(`${v}/**/${b}`)));
     const close = buttons.find((b) => g.find(b)?.active && g.under(b).includes(b));
-    if (close) g.tap(close);
-    return standing;
+    if (close) {
+      g.tap(close);
+      // A view that stays however often its button is tapped says so in the last look.
+      return [...standing, `tapped ${close}`];
+    }
+    // Where no button takes a tap, each view says what takes its buttons' taps instead.
+    return standing.map((v) => {
+      const own = buttons.find((b) => b.startsWith(`${v}/`) && g.find(b)?.active);
+      return own ? `${v}: ${own.slice(v.length + 1)} under ${g.under(own)[0] ?? 'nothing'}` : v;
+    });
   });
 }
 

@@ -85,7 +85,9 @@ export class RechargeSuccess extends MyCommonpent {
     this.cannonArr = gains.filter(([id]) => isCannonOrWing(id)).map(([id, n]) => [id, n]);
     const anim = this.animNode?.getComponent(Animation);
     anim?.on(Animation.EventType.FINISHED, this.onFinished, this);
-    anim?.play(RECHARGE_CLIP);
+    // A tap that came before this first frame has started the close already: the opening would undo it
+    // and leave the pop-up up for good, every later tap refused as a second close.
+    if (!this.leaving) anim?.play(RECHARGE_CLIP);
   }
 
   private showNextLevel(): void {

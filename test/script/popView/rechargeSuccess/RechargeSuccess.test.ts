@@ -166,6 +166,25 @@ describe('the recharge-success pop-up', () => {
     expect(coveredGoldGoods(table, coupons)).toBe(id);
   });
 
+  it.each([
+    ['before its first frame (the view came while the player was tapping there)', null],
+    ['while it opens', 0.2],
+    ['once it has opened', 1],
+  ])('closes on 确定 tapped %s and runs what follows', async (_when, after) => {
+    await inHall(`sure-${after ?? 'first'}`);
+    let followed = 0;
+    PopLayerManger.popView(V.RechargeSuccessLayer, [[[100001, 1000]], () => followed++, false]);
+    if (after === null) {
+      // The view is put up between frames, as its prefab's load resolves: no frame is stepped before the tap.
+      for (let i = 0; i < 2000 && !opened(RechargeSuccess); i++) await new Promise((r) => setTimeout(r, 1));
+    } else await client.waitFor('the recharge success', () => !!opened(RechargeSuccess), LONG);
+    expect(opened(RechargeSuccess)).not.toBeNull();
+    if (after !== null) await client.run(after);
+    opened(RechargeSuccess)!.sureBtnEvent();
+    await client.waitFor('the pop-up closed', () => !opened(RechargeSuccess), LONG);
+    expect(followed).toBe(1);
+  });
+
   it('at noble level 9 shows no next level', async () => {
     await inHall('top-noble');
     PlayerData.decode({ vipLevel: 9 });
