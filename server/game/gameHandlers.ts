@@ -19,8 +19,6 @@ const BIG_BOOM_MULTIPLE = 2;
 /** The largest multiple of one shot: the four-fold rage. */
 const MAX_SHOT_MULTIPLE = 4;
 
-/** Seats whose room view came up once already. */
-const viewed = new WeakSet<Seat>();
 /** The table weapons' shots, whose retries carry the same bullet id. */
 const isWeaponKind = (kind: number): boolean => [3, 4, 6, 8].includes(kind % AUTO_SHOT);
 
@@ -173,12 +171,12 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         after: () => {
           const running = ctx.feature('tableSkills').current(seat.table);
           if (running.skills.length > 0) req.conn.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, running);
-          // A first view starts with no weapon, and an empty list would only tell it so. A later one (back
-          // from the soul barrier, which hears no sync in there) still shows the weapons it had: it gets
-          // the complete list, an empty one too, or it keeps one the server took back meanwhile.
+          // An empty list goes only to a view back from the soul barrier that missed a sync in there: it
+          // still shows the weapons it had, and keeps one the server took back meanwhile. Sent to any other
+          // view it would tell the electric fish already swimming that no chain runs, and another player's
+          // chain won on one of them would not be shown.
           const weapons = ctx.feature('weapons').sync(seat.table);
-          if (weapons.bombs.length > 0 || viewed.has(seat)) req.conn.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, weapons);
-          viewed.add(seat);
+          if (weapons.bombs.length > 0 || ctx.feature('soulBarrier').missedWeaponSync(seat)) req.conn.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, weapons);
           for (const other of seat.table.occupied()) if (other !== seat) req.conn.push(ClientCmd.GAME_SIT_DOWN_OTHER, world.seatInfo(other));
           for (const w of world.watchers) w.entered?.(seat);
         },

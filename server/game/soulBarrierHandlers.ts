@@ -5,6 +5,7 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import type { Seat } from './Table';
 import { feature } from '../ServerFeature';
 import { SOUL_BARRIERS, type SoulBarrierRow } from './soulBarrierRows';
+import { tableSyncs } from './weaponRules';
 
 export { SOUL_BARRIERS, type SoulBarrierRow } from './soulBarrierRows';
 
@@ -37,6 +38,8 @@ interface Visit {
   dealt: number;
   /** Shots at the boss by bullet id with their stakes: kept apart, so none of them can also catch a fish. */
   bullets: Map<number, number>;
+  /** The table's weapon syncs sent before the visit: its client hears none of those sent while it is inside. */
+  syncs: number;
 }
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -55,6 +58,8 @@ const costsOf = (text: string) => text.split(';').filter(Boolean).map((p) => {
 export class SoulBarrierBook {
   readonly offers = new Map<number, Offer>();
   readonly visits = new Map<number, Visit>();
+  /** Seats back from a visit whose room view has not come up since, with the table's weapon syncs before it. */
+  private readonly back = new WeakMap<Seat, number>();
 
   constructor(private readonly ctx: ServerContext, private readonly world: GameWorld) {}
 
@@ -110,7 +115,7 @@ export class SoulBarrierBook {
     }
     const paid = free ? [] : offer.costs;
     this.offers.delete(seat.userId);
-    this.visits.set(seat.userId, { row, seat, blood: row.blood, endsAt: this.ctx.clock.now() + row.liveMs, score: 0, cooldowns: new Map(), dealt: 0, bullets: new Map() });
+    this.visits.set(seat.userId, { row, seat, blood: row.blood, endsAt: this.ctx.clock.now() + row.liveMs, score: 0, cooldowns: new Map(), dealt: 0, bullets: new Map(), syncs: tableSyncs(seat.table) });
     seat.table.broadcast(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, { type: TYPE, uid: seat.userId, enterOrExit: 0, configId: row.configId, getScore: 0 }, seat);
     return { reply: { treasureUpdate: this.treasure(seat, paid.map((c) => ({ id: c.id, count: owned(c.id) }))), configId: row.configId, type: TYPE } };
   }
@@ -198,7 +203,18 @@ export class SoulBarrierBook {
     const v = this.visits.get(userId);
     if (!v) return;
     this.visits.delete(userId);
+    this.back.set(v.seat, v.syncs);
     v.seat.table.broadcast(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, { type: TYPE, uid: userId, enterOrExit: 1, configId: v.row.configId, getScore: v.score }, v.seat);
+  }
+
+  /**
+   * Whether the seat's room view, the first come up since a visit, missed a weapon sync: one sent while it
+   * was inside (or since, until this view). Asked once per view.
+   */
+  missedWeaponSync(seat: Seat): boolean {
+    const before = this.back.get(seat);
+    this.back.delete(seat);
+    return before !== undefined && before !== tableSyncs(seat.table);
   }
 
   /** A visitor whose client never asked to leave is let out once the boss's time and a grace are over. */

@@ -145,7 +145,14 @@ export function tableBombs(table: Table): { chairId: number; bombType: number }[
   return out;
 }
 
+/** How many weapon syncs each table has sent. */
+const syncsSent = new WeakMap<Table, number>();
+
+/** The weapon syncs the table has sent so far. */
+export const tableSyncs = (table: Table): number => syncsSent.get(table) ?? 0;
+
 export function syncTable(table: Table): void {
+  syncsSent.set(table, tableSyncs(table) + 1);
   table.broadcast(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: tableBombs(table) });
 }
 

@@ -198,6 +198,15 @@ export class BossCoolDownHelper extends MyCommonpent {
   }
 
   /**
+   * Moves a centre banner clear as `keepClear` does and holds the place it comes to among the centre banners,
+   * so that one which comes while it stands makes way for it in turn.
+   */
+  static standClear(banner: Node, layer: Node | null | undefined = null): void {
+    this.keepClear(banner, layer);
+    CentreBanners.hold(banner);
+  }
+
+  /**
    * An arrival banner, at its full size just under the plates it made way for, whose foot comes below the
    * bottom band's top: drawn smaller, its top kept, to end on that floor (at its smallest, its foot on the floor).
    * What is drawn smaller is the node its clip does not swell: the banner, or its parts when it swells itself.

@@ -10,7 +10,7 @@ const rootOf = (n: Node) => {
  * The banners and clocks that stand across the field's middle while they show: the weapon fish's arrival
  * banners, the world boss's arrival clock, the pirate bounty's banners and count-down, the soul barrier's
  * opening words. Each has its own fixed place there, and two of them up at once were drawn one over the
- * other: a banner that comes while another stands moves clear of it (`BossCoolDownHelper.keepClear`).
+ * other: a banner that comes while another stands moves clear of it and holds its place (`BossCoolDownHelper.standClear`).
  * Each is held with the box where it rests at its full size, for one that swells in is small as it comes.
  */
 export class CentreBanners {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { recordSentNames } from '../sentNames';
 import { director, eventBus, input, Label } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
@@ -6,6 +6,7 @@ import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ElectricityCatchFish } from '../../../../src/script/game/anim/ElectricityCatchFish';
 import { FishLayer } from '../../../../src/script/game/rmx/fish/FishLayer';
 import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { Hook } from '../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -246,6 +247,25 @@ describe('another player’s electric chain on this client', () => {
     const first = () => effects().getChildByPath('effectNode3')!.getChildByName('lighting');
     await room.until('the first segment', () => !!first(), 10_000);
     expect(first()!.angle).toBe(drawn);
+  });
+
+  // The room view comes up again (back from the background, as the client asks with the table's state) with no
+  // weapon at the table: the fish already swimming are told nothing, and a chain won on one later still shows.
+  it('a fish swimming when the room view comes up again still shows the chain another player wins on it', async () => {
+    room.client.server.control.seatRobots(1, [0]);
+    await room.enter(1);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    // The table's other seats come last with the view: by then all it brings has been heard.
+    const watcher = {};
+    let seats = 0;
+    HandleMsgPack.getHandleMsgPack().regCmd(watcher, ClientCmd.GAME_SIT_DOWN_OTHER, () => void seats++);
+    onTestFinished(() => HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(watcher));
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null, null, null, undefined, true);
+    await room.until('the view come up again', () => seats > 0);
+    await room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
+    await room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 6 }] });
+    await room.until('the ball at the centre', () => effects().children.some((c) => c.name.startsWith('fish211') && Math.round(c.x) === 568 && Math.round(c.y) === 320), 10_000);
   });
 
   it('a kill the server grants no chain (a robot\'s: no table sync names it) shows no ball and no panel', async () => {

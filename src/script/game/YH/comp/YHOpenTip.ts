@@ -1,6 +1,5 @@
 import { Animation } from '../../../../engine';
 import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
-import { CentreBanners } from '../../anim/CentreBanners';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -28,8 +27,7 @@ export class YHOpenTip extends MyCommonpent {
     // that came first was drawn over them, so the words come under a banner already there.
     const words = this.anim?.node;
     if (words) {
-      BossCoolDownHelper.keepClear(words, null);
-      CentreBanners.hold(words);
+      BossCoolDownHelper.standClear(words);
     }
     if (this.anim?.play('yhjj_open1')) this.anim.once(Animation.EventType.FINISHED, () => done());
     else done();

@@ -71,8 +71,7 @@ export class BossShows {
     // bounty's, a weapon fish's): drawn at one point, the later one hid the other's words.
     if (n) {
       const home = n.y;
-      BossCoolDownHelper.keepClear(n, null);
-      CentreBanners.hold(n);
+      BossCoolDownHelper.standClear(n);
       if (n.y !== home) this.comeBack(n, home);
     }
     n?.getComponent(BossCountDown)?.setContent(r.index, r.seconds, r.bornTime, r.lifeTime, r.fishType, r.isFirst);

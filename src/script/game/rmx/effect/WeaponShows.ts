@@ -2,7 +2,6 @@ import type { FreeBulletCannonInfo } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
-import { CentreBanners } from '../../anim/CentreBanners';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -164,8 +163,7 @@ export class WeaponShows {
     // Kept on purpose off its fixed place while boss plates or the world boss's health bar stand there, as the
     // drill fish's banner is: a plate drawn over it hid its words, and it hid the bar's figures. It comes under
     // them instead, and under another centre banner still up.
-    BossCoolDownHelper.keepClear(n, this.layer.node.parent?.getChildByName('countDownLayer'));
-    CentreBanners.hold(n);
+    BossCoolDownHelper.standClear(n, this.layer.node.parent?.getChildByName('countDownLayer'));
     const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
     else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();

@@ -9,7 +9,6 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { BatteryLayer } from '../battery/BatteryLayer';
 import { BossCoolDownHelper, type TopBoard } from '../../anim/BossCoolDownHelper';
-import { CentreBanners } from '../../anim/CentreBanners';
 import { num, OfferTaskBoard } from './OfferTaskBoard';
 import { COLLECT_GOLD_TASK, START_GOLD_TASK, STOP_GOLD_TASK } from '../../eventNames';
 
@@ -145,8 +144,7 @@ export class goldTask extends OfferTaskBoard implements TopBoard {
    * boss's arrival clock the bounty's banner hid its words.
    */
   private standClear(banner: Node): void {
-    BossCoolDownHelper.keepClear(banner, null);
-    CentreBanners.hold(banner);
+    BossCoolDownHelper.standClear(banner);
   }
 
   /** Places a banner under the strip's content node and plays a clip of it; null when it cannot load. */

@@ -9,7 +9,6 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { EffectLayer } from '../effect/EffectLayer';
 import { BossCoolDownHelper } from '../../anim/BossCoolDownHelper';
-import { CentreBanners } from '../../anim/CentreBanners';
 import { WeaponTargets } from '../bullet/WeaponTargets';
 import type { OtherFishDead } from '../fish/FishDeadOther';
 import type { ThunderBearDeath } from '../fish/ThunderBearFish';
@@ -251,8 +250,7 @@ export class IceEffect extends MyCommonpent {
     // Kept on purpose off its fixed place while a boss plate stands there (the piranha's retreat clock rests
     // across it): the clock, drawn over the effects, hid the banner's words. It comes under the plates instead,
     // and under the world boss's health bar, whose figures it hid, and under another centre banner still up.
-    BossCoolDownHelper.keepClear(n, this.canvas()?.getChildByName('countDownLayer'));
-    CentreBanners.hold(n);
+    BossCoolDownHelper.standClear(n, this.canvas()?.getChildByName('countDownLayer'));
     IceEffect.banners.add(n);
     const done = () => {
       IceEffect.banners.delete(n);
