@@ -71,7 +71,7 @@ export class BrowserPay implements SdkObject {
 }
 
 /** Waits before a pay notice that got no answer goes again: growing, then the last one each time. */
-export const NOTICE_RETRY_MS = [1000, 2000, 4000, 8000, 15_000, 30_000];
+const NOTICE_RETRY_MS = [1000, 2000, 4000, 8000, 15_000, 30_000];
 
 /**
  * Sends the pay notice of the order and ends the purchase by the pay server's answer: paid ends it
