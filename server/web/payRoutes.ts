@@ -100,7 +100,9 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
         ctx.log.warn(`pay notice for an order not in the book, nothing credited: ${f.orderId ?? ''}`);
         return json({ status: 'no order' });
       }
-      if (order.paid || (order.refused && !order.expired)) return json({ status: 'already paid' });
+      if (order.paid) return json({ status: 'already paid' });
+      // A repeat answers as the first notice did: a sender that lost that answer learns the same.
+      if (order.refused && !order.expired) return json({ status: 'already bought' });
       // Past its time, whether closed as expired yet or not, and however often the provider repeats itself.
       if (order.expired || order.created <= expiredBefore()) {
         if (store.payLateOrder(order.orderId)) ctx.log.warn(`order ${order.orderId} paid after it expired, not credited: ${order.payItem} for ${order.userId}`);

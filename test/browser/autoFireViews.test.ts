@@ -19,6 +19,25 @@ const BAR = 'Canvas/btnNode/BtnPanel/bottomBar';
 const NOTICE = 'Canvas/noticeBox/autoNotice';
 const TIP_SURE = 'Canvas/errorNode/**/btnSure';
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The shown words and controls of the view that the plate lies over, by path. */
+const coveredInView = (page: Page, plate: string, view: string): Promise<string[]> =>
+  page.evaluate(({ notice, root }) => {
+    const g = window.__game!;
+    const p = g.find(notice)!.box;
+    const over = (a: Box, b: Box) => Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+    return g.nodes(`${root}/**`).filter((path) => {
+      const n = g.find(path);
+      return !!n && n.active && (n.control || !!n.text) && n.box.width > 0 && over(n.box, p);
+    });
+  }, { notice: plate, root: view });
+
 describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', () => {
   describe.each(SIZES)('on the $size', ({ size, device }) => {
     let run: ClientRun;
@@ -62,6 +81,9 @@ describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', (
       expect(await tap(page, sure)).toBe(true);
       await opened(page, 'GoldFirstPayLayer');
       await textIs(page, NOTICE, '弹窗打开，自动发炮已暂停', 15000);
+      // The offer come in, the notice's plate lies on none of its words and buttons.
+      await stepTime(run, 600);
+      expect([(await find(page, NOTICE))?.active, await coveredInView(page, 'Canvas/noticeBox', 'Canvas/content/GoldFirstPayLayer')]).toEqual([true, []]);
       const before = shots;
       await stepTime(run, 3000);
       expect(shots - before).toBe(0);

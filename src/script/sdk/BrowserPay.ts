@@ -2,7 +2,7 @@ import { sys } from '../../engine/sys';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
 import { md5 } from './md5';
-import type { SdkObject, SdkPayArgs } from './SdkObject';
+import type { PayDone, SdkObject, SdkPayArgs } from './SdkObject';
 import { reportPlatformVisit } from './PlatformReports';
 import { Utils } from './Utils';
 import { log } from '../../engine';
@@ -65,16 +65,36 @@ export class BrowserPay implements SdkObject {
       // The player confirms on the sheet before anything is paid; a cancel reaches the game as the platform's cancelled payment.
       const credit = typeof order.goods === 'string' && order.goods !== '' ? order.goods : undefined;
       if (!(await Platform.paySheet.ask({ item: goodsName, price, ...(credit ? { credit } : {}) }))) return done(CANCELLED);
-      const fields = { orderId };
-      const sign = md5(`${Utils.sortUrlParams(fields)}:${noticeKey()}`);
-      Utils.postRequest(`${base}${PAY_NOTICE_PATH}`, Utils.sortUrlParams({ ...fields, sign }), (reply) => {
-        const status = reply === null ? undefined : statusOf(reply);
-        if (status === 'success') return done();
-        log.warn(`[pay] the pay notice of ${orderId} was not taken: ${String(status ?? 'no reply')}`);
-        done(Language.lang('charge_error', '充值失败，请稍后再试'));
-      });
+      sendNotice(base, orderId, done);
     });
   }
+}
+
+/** Waits before a pay notice that got no answer goes again: growing, then the last one each time. */
+const NOTICE_RETRY_MS = [1000, 2000, 4000, 8000, 15_000, 30_000];
+
+/**
+ * Sends the pay notice of the order and ends the purchase by the pay server's answer: paid ends it
+ * quietly (the purchase result comes as a push), a refusal ends it with the failure text. No answer in
+ * time, or none that reads, tells nothing of the order: the server may have taken the notice and paid
+ * it. So the notice goes again, as the provider repeats a notice it has no acknowledgement of, until
+ * the server answers; the server pays an order once, and answers a repeat for a paid order that it is
+ * paid. Meanwhile the purchase stays under way.
+ */
+function sendNotice(base: string, orderId: string, done: PayDone, attempt = 0): void {
+  const fields = { orderId };
+  const sign = md5(`${Utils.sortUrlParams(fields)}:${noticeKey()}`);
+  Utils.postRequest(`${base}${PAY_NOTICE_PATH}`, Utils.sortUrlParams({ ...fields, sign }), (reply) => {
+    const status = reply === null ? undefined : statusOf(reply);
+    if (status === 'success' || status === 'already paid') return done();
+    if (typeof status !== 'string') {
+      log.warn(`[pay] the pay notice of ${orderId} got no answer; it goes again`);
+      setTimeout(() => sendNotice(base, orderId, done, attempt + 1), NOTICE_RETRY_MS[Math.min(attempt, NOTICE_RETRY_MS.length - 1)]);
+      return;
+    }
+    log.warn(`[pay] the pay notice of ${orderId} was not taken: ${status}`);
+    done(Language.lang('charge_error', '充值失败，请稍后再试'));
+  });
 }
 
 /** The `status` of a JSON reply; undefined when the text is not a JSON record. */

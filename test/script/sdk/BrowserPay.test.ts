@@ -11,7 +11,7 @@ import { buildGameScene } from '../../../src/script/game/prefab/gameScene';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
-import { BrowserPay } from '../../../src/script/sdk/BrowserPay';
+import { BrowserPay, PAY_NOTICE_PATH } from '../../../src/script/sdk/BrowserPay';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { MESSAGING_APP } from '../../../src/script/sdk/PlatformReports';
 import { NetSession } from '../../../src/script/net/NetSession';
@@ -163,6 +163,29 @@ describe('the browser pay stand-in', () => {
     expect(done.mock.calls).toEqual([['', true], ['充值失败，请稍后再试']]);
     const orders = [...server.payServer.orders.values()].filter((o) => o.userId === a.userId);
     expect(orders.map((o) => o.paid)).toEqual([false]);
+  });
+
+  it.each([
+    ['the server took it and its answer was lost', true],
+    ['it was lost on its way to the server', false],
+  ])('a pay notice that gets no answer (%s) goes again, and the purchase ends paid once, with no failure', async (_case, reaches) => {
+    const a = (await server.ctx.store.createAccount({ account: `lostnotice${String(reaches)}`, password: 'pw', loginType: 1 }, server.ctx.clock.now()))!;
+    GameUtil.instance.token = server.ctx.store.issueToken(a.userId, server.ctx.clock.now(), 3600);
+    const coins = server.control.coins(a.userId);
+    const send = globalThis.fetch;
+    let notices = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input).includes(PAY_NOTICE_PATH) || ++notices > 1) return send(input, init);
+      if (reaches) await (await send(input, init)).text();
+      throw new TypeError('network error');
+    });
+    const done = vi.fn();
+    browserBridge().pay(a.userId, '6万金币', 6, 10001, '{}', 'JB_01', '1', server.webUrl, done);
+    await client.waitFor('the end of the purchase', () => done.mock.calls.length === 2);
+    expect(notices).toBe(2);
+    expect(done.mock.calls).toEqual([['', true], []]);
+    const orders = [...server.payServer.orders.values()].filter((o) => o.userId === a.userId);
+    expect([orders.map((o) => o.paid), server.control.coins(a.userId)]).toEqual([[true], coins + 60000]);
   });
 
   it('an order the pay server refuses ends the purchase with the server\'s message and sends no notice', async () => {

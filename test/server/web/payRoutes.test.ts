@@ -300,6 +300,18 @@ describe('sales while players flood the pay server with orders', () => {
     expect(server.control.coins(buyer.userId)).toBe(start + gained);
   });
 
+  it('answers the repeat of a notice it refused for a pack that sells once as it answered the first: bought, not paid', async () => {
+    const buyer = await newPlayer(server);
+    const [one, two] = [await orderOf(server, buyer.token, { payItem: 'SC_01' }), await orderOf(server, buyer.token, { payItem: 'SC_01' })];
+    expect(await noticeOf(server, { orderId: one.orderid })).toEqual({ status: 'success' });
+    const paid = server.control.coins(buyer.userId);
+    expect(await noticeOf(server, { orderId: two.orderid })).toEqual({ status: 'already bought' });
+    // A sender that lost the first answer and asks again learns that nothing was credited.
+    expect(await noticeOf(server, { orderId: two.orderid })).toEqual({ status: 'already bought' });
+    expect(server.control.coins(buyer.userId)).toBe(paid);
+    expect(server.ctx.store.order(two.orderid)).toMatchObject({ paid: false, refused: true, expired: false });
+  });
+
   it('answers a notice for an order already closed as expired that it expired, without paying', async () => {
     const buyer = await newPlayer(server);
     const start = server.control.coins(buyer.userId);

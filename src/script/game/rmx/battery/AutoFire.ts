@@ -1,4 +1,4 @@
-import { Color, director, isControl, Label, ProgressBar, view, type Node, type Rect, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, director, input, isControl, Label, ProgressBar, view, type Node, type Rect, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { PlayerData } from '../../../config/PlayerData';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -30,12 +30,18 @@ export function trialClock(shots: number): string {
   return ToolsUtil.timeToClock(Math.ceil(shots / SHOTS_PER_SECOND), true, false, '天', '：', '：');
 }
 
-/** The world boxes of the shown controls under the node, less those of the skipped node's tree. */
-function controlBoxes(root: Node, skip: Node, out: Rect[] = []): Rect[] {
+/** The shown controls under the node, less those of the skipped node's tree. */
+function controlsUnder(root: Node, skip: Node, out: Node[] = []): Node[] {
   if (!root.activeInHierarchy || root === skip) return out;
-  if (isControl(root)) out.push(root.getBoundingBoxToWorld());
-  for (const c of root.children) controlBoxes(c, skip, out);
+  if (isControl(root)) out.push(root);
+  for (const c of root.children) controlsUnder(c, skip, out);
   return out;
+}
+
+/** Whether a tap on the middle of the control reaches it: one under a pop-up's background takes none. */
+function takesTap(control: Node, box: Rect): boolean {
+  const { x, y } = box.center;
+  return input.targetsAt(x, y).includes(control);
 }
 
 /** The world boxes of what a pop-up shows to be read under the node: its bars and its words. */
@@ -152,15 +158,17 @@ export class AutoFire extends MyCommonpent {
   /**
    * Over the button it lay on the unfolded skill row, and over the pop-up that stopped auto fire on
    * that pop-up's rows and buttons: it moves up the screen, else down, to the nearest place on screen
-   * where it covers no shown control (and, where there is one, none of the open pop-ups' bars and words),
-   * and stays over the button when there is none.
+   * where it covers no shown control (and, where there is one, none of the open pop-ups' bars and words;
+   * else none of those and no control a tap reaches), and stays over the button when there is none.
+   * It takes no touch itself: a tap on it reaches what lies under it.
    */
   private clearOfControls(n: Node, top: Node): void {
     const o = view.getVisibleOrigin();
     const size = view.getVisibleSize();
     // A mask that takes a tap anywhere on the field (a guide's) is no control to keep clear of.
     const whole = (c: Rect) => c.xMin <= Math.max(o.x, 0) && c.yMin <= Math.max(o.y, 0) && c.xMax >= Math.min(o.x + size.width, FIELD_W) && c.yMax >= Math.min(o.y + size.height, FIELD_H);
-    const controls = controlBoxes(top, n).filter((c) => !whole(c));
+    const shown = controlsUnder(top, n).map((c) => ({ c, box: c.getBoundingBoxToWorld() })).filter(({ box }) => !whole(box));
+    const controls = shown.map(({ box }) => box);
     // Over the pop-up that stopped auto fire it lay on the lottery's bar too: a place clear of the open
     // pop-ups' bars and words as well is taken first, one clear of the controls alone when there is none.
     const read = PopLayerManger.viewsOpen().flatMap((v) => readBoxes(v)).filter((c) => !whole(c));
@@ -177,7 +185,10 @@ export class AutoFire extends MyCommonpent {
         if (down && free(-step)) return -step;
       }
     };
-    const dy = place([...controls, ...read]) ?? place(controls);
+    // Over a crowded pop-up no place is clear of every control: the room's under the pop-up's background
+    // take no tap, so a place over them that leaves the pop-up's words free comes before one on its words.
+    const tappable = () => shown.filter(({ c, box }) => takesTap(c, box)).map(({ box }) => box);
+    const dy = place([...controls, ...read]) ?? place([...tappable(), ...read]) ?? place(controls);
     if (dy === null) return;
     const at = top.convertToNodeSpaceAR({ x: world.x, y: n.convertToWorldSpaceAR({ x: 0, y: 0 }).y + dy });
     n.setPosition(n.x, at.y);

@@ -94,7 +94,16 @@ function mainLayer(): Node {
   const root = dialog('winRed100MainLayer', { w: 1000, h: 600, color: new Color(90, 16, 24), title: '红包来袭', close: 'onClickClose' },
     ...[0, 1, 2, 3].map(roomCard),
     animated(node('drawAnimationNode', { y: -20, w: 760, h: 200 }, ...[0, 1, 2, 3].map(envelopeCard)),
-      [createClip({ name: 'shuffle', duration: 1, curves: [{ property: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.5, value: 0.8 }, { time: 1, value: 1 }] }] })], { idle: true }),
+      // The shuffle turns the envelopes face down: the pick is blind and the server's draw decides the amount,
+      // so no envelope may still show an amount it does not pay. The view puts the faces back after the draw.
+      [createClip({
+        name: 'shuffle',
+        duration: 1,
+        curves: [
+          { property: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.5, value: 0.8 }, { time: 1, value: 1 }] },
+          ...[0, 1, 2, 3].map((k) => ({ property: 'opacity', path: `envelope${k}/moneyBg`, keys: [{ time: 0, value: 255 }, { time: 0.25, value: 0 }] })),
+        ],
+      })], { idle: true }),
     button('maskBtn', { y: -20, w: 760, h: 200, color: new Color(0, 0, 0), opacity: 1, active: false, click: 'mastBtnClick' }),
     label('moneyCaption', { text: '红包余额:', size: 22, x: -400, y: -200, w: 120, h: 30 }),
     label('balanceLabel', { text: '0.0元', size: 26, x: -290, y: -200, w: 120, h: 30, color: GOLD }),

@@ -795,18 +795,33 @@ describe('auto fire that stops by itself says why', () => {
       expect(text.x0 < (button.x0 + button.x1) / 2 && (button.x0 + button.x1) / 2 < text.x1 && text.y0 >= button.y1 - 1).toBe(true);
     });
 
-    it('its pause notice over the bonus-fish lottery lies on none of its bars, buttons or words', async () => {
+    // The lottery has room beside its rows; the gold first recharge fills the screen with words and
+    // buttons but for a strip over the room, whose controls its background keeps from any tap.
+    it.each([
+      {
+        name: 'the bonus-fish lottery',
+        open: () => PopLayerManger.popView(ViewConstantVals.LotteryLayer, { refreshData: { value: 3000, killBonusFish: 2, fishCount: 5 } }),
+        ready: () => (findComponent(LotteryLayer)?.jsonData?.length ?? 0) > 0,
+        view: () => findComponent(LotteryLayer)!.node,
+      },
+      {
+        name: 'the gold first recharge',
+        open: () => PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, {}),
+        ready: () => (findComponent(GoldFirstPay)?.products[0]?.extraTotal?.string ?? '') !== '',
+        view: () => findComponent(GoldFirstPay)!.node,
+      },
+    ])('its pause notice over $name lies on none of its bars, buttons or words', async ({ name, open, ready, view }) => {
       await room.enter(2);
       await room.until('the button', () => at('').activeInHierarchy);
       tap(at(''));
       await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
-      PopLayerManger.popView(ViewConstantVals.LotteryLayer, { refreshData: { value: 3000, killBonusFish: 2, fishCount: 5 } });
-      await room.until('the lottery drawn', () => (findComponent(LotteryLayer)?.jsonData?.length ?? 0) > 0, 10_000);
+      open();
+      await room.until(`${name} filled`, ready, 10_000);
       await room.within('auto fire paused', () => !GameUtil.instance.isInAuToFire, 2000);
       // It has looked again at where it lies, the view come in.
       await room.frames(30);
       const plate = worldBox(notice().parent!);
-      const lottery = findComponent(LotteryLayer)!.node;
+      const shown = view();
       const over = (b: ReturnType<typeof worldBox>) => b.x0 < plate.x1 && plate.x0 < b.x1 && b.y0 < plate.y1 && plate.y0 < b.y1;
       const read: Node[] = [];
       const walk = (n: Node) => {
@@ -814,7 +829,7 @@ describe('auto fire that stops by itself says why', () => {
         if (n.getComponent(ProgressBar) || (n.getComponent(Label)?.string ?? '') !== '' || isControl(n)) read.push(n);
         n.children.forEach(walk);
       };
-      walk(lottery);
+      walk(shown);
       expect([notice().getComponent(Label)!.string, read.filter((n) => over(worldBox(n))).map((n) => n.name)]).toEqual(['弹窗打开，自动发炮已暂停', []]);
     });
 

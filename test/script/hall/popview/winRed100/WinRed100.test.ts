@@ -22,6 +22,15 @@ const BUTTON = 'Canvas/btnNode/BtnPanel/winRed100ButtonPrefab';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
 const text = (path: string) => (at(path)?.getComponent(Label) as Label | null)?.string;
 
+/** The amounts the shown envelope cards let the player read: a label whose own or a parent's opacity is 0 shows none. */
+function amountsShown(root: string): string[] {
+  const seen = (n: Node | null): boolean => !n || (n.opacity > 0 && seen(n.parent));
+  return [0, 1, 2, 3]
+    .map((k) => at(`${root}/drawAnimationNode/envelope${k}/moneyBg/moneyLabel`))
+    .filter((n): n is Node => !!n && n.activeInHierarchy && seen(n))
+    .map((n) => (n.getComponent(Label) as Label).string);
+}
+
 function press(n: Node | null | undefined): void {
   const b = n?.getComponent(Button);
   if (!b) throw new Error(`${n?.name} is no button`);
@@ -165,6 +174,9 @@ describe('the room red envelope against the local server', () => {
     await room.until('the cards', () => at(`${root}/roomCard0/faguang`)?.active === true && text(`${root}/drawAnimationNode/envelope0/moneyBg/moneyLabel`) === '0.5元');
     expect(at(`${root}/roomCard0/subscript_current`)?.active).toBe(true);
     expect(at(`${root}/canDrawNode`)?.active).toBe(true);
+    // Face up before the draw: the amounts of the room's pool, the envelopes come in one after another.
+    await room.until('the envelopes in', () => amountsShown(root).length === 4);
+    expect(amountsShown(root)).toEqual(['0.5元', '0.8元', '1元', '2元']);
     // The server's pool from here on holds envelopes of 2 yuan only, so the award pop-up's text is known.
     book().rooms.find((r) => r.roomId === 1)!.pool.fill(20);
     press(at(`${root}/canDrawNode`));
@@ -172,6 +184,8 @@ describe('the room red envelope against the local server', () => {
     await room.frames(30);
     // The draw button gone, the shuffled envelopes say to pick one until the pick is made.
     expect([at(`${root}/canDrawNode`)?.active, at(`${root}/pickHint`)?.active, text(`${root}/pickHint`)]).toEqual([false, true, '请点击选择一个红包']);
+    // Face down: the pick is blind, and no envelope shows an amount the server's draw may not pay.
+    expect(amountsShown(root)).toEqual([]);
     // A second tap before the reply draws nothing more: one pick per shuffle.
     press(at(`${root}/maskBtn`));
     expect(at(`${root}/pickHint`)?.active).toBe(false);
@@ -188,6 +202,8 @@ describe('the room red envelope against the local server', () => {
       throw new Error(`money ${text(`${root}/balanceLabel`)} store ${state()?.money} server ${book().player(room.userId).money} sent ${room.client.sent.filter((c) => c !== 1512 && c !== 999).slice(-12)}`);
     });
     expect(state()!.times).toBe(9);
+    // The draw over, the pool's amounts show again.
+    expect(amountsShown(root)).toEqual(['0.5元', '0.8元', '1元', '2元']);
     // The award pop-up names the amount in its shortest form.
     await room.until('the award pop-up', () => !!director.getScene()!.getComponentInChildren(winRed100AwardLayer)?.node.activeInHierarchy, 5000);
     expect(director.getScene()!.getComponentInChildren(winRed100AwardLayer)!.moneyLabel!.string).toBe('2元红包');
