@@ -177,10 +177,11 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           // from the soul barrier, which hears no sync in there) still shows the weapons it had: it gets
           // the complete list, an empty one too, or it keeps one the server took back meanwhile.
           const weapons = ctx.feature('weapons').sync(seat.table);
-          if (weapons.bombs.length > 0 || viewed.has(seat)) req.conn.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, weapons);
+          const first = !viewed.has(seat);
+          if (weapons.bombs.length > 0 || !first) req.conn.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, weapons);
           viewed.add(seat);
           for (const other of seat.table.occupied()) if (other !== seat) req.conn.push(ClientCmd.GAME_SIT_DOWN_OTHER, world.seatInfo(other));
-          for (const w of world.watchers) w.entered?.(seat);
+          for (const w of world.watchers) w.entered?.(seat, first);
         },
       })),
   });
