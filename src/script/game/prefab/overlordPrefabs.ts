@@ -188,7 +188,7 @@ function octopusSkillButton(): Node {
     // In from the board's left and top edges, so the finger-sized area a phone grows for it stays on the board
     // with a rim to spare, off the open water beside and above it; the charge icon under it. It reads the name
     // of the board it opens, as the hall of fame lists it.
-    button('btnList', { x: -98, y: 6, w: 56, h: 26, color: DEEP, click: 'popFamous', text: '深渊榜', size: 16 }),
+    button('btnList', { x: -92, y: 6, w: 52, h: 26, color: DEEP, click: 'popFamous', text: '深渊榜', size: 15 }),
   ), ghost('ghostMBstart', 255, 0), ghost('ghostMBend', 0, 255));
   (root.getComponent(Animation) as Animation).playOnLoad = false;
   bind(root, OctopusSkill, {
