@@ -34,7 +34,8 @@ export interface RoomPlayWatcher {
   fired?(seat: Seat, cost: number, multiple?: number, kind?: number): void;
   caught?(seat: Seat, result: CatchResult): void;
   cannonChanged?(seat: Seat): void;
-  entered?(seat: Seat): void;
+  /** The seat's room view came up: `first` after its sit-down, not again when it comes back (the soul barrier, a reconnect). */
+  entered?(seat: Seat, first: boolean): void;
   /** The server granted one use of a player skill (a switch of a running rage is no use). */
   skillUsed?(seat: Seat, skillId: string): void;
   /** A step of the server clock at a table with people. */

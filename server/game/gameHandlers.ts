@@ -176,9 +176,11 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           // view it would tell the electric fish already swimming that no chain runs, and another player's
           // chain won on one of them would not be shown.
           const weapons = ctx.feature('weapons').sync(seat.table);
+          const first = !viewed.has(seat);
           if (weapons.bombs.length > 0 || ctx.feature('soulBarrier').missedWeaponSync(seat)) req.conn.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, weapons);
+          viewed.add(seat);
           for (const other of seat.table.occupied()) if (other !== seat) req.conn.push(ClientCmd.GAME_SIT_DOWN_OTHER, world.seatInfo(other));
-          for (const w of world.watchers) w.entered?.(seat);
+          for (const w of world.watchers) w.entered?.(seat, first);
         },
       })),
   });

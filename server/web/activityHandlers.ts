@@ -284,7 +284,7 @@ export const activitiesFeature = feature('activities', ({ web, ctx, get, purchas
   purchases.loggedIn.add((userId) => activities.loggedIn(userId));
   world.watchers.push({
     caught: (seat, result) => activities.count(seat.userId, 'caught', result.caught.length),
-    entered: (seat) => activities.count(seat.userId, 'entered', 1),
+    entered: (seat, first) => first && activities.count(seat.userId, 'entered', 1),
   });
   const logins = get('logins');
   logins.openActivities.add(() => activityBook(ctx).profileList());

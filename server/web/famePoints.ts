@@ -10,8 +10,10 @@ const GHOST_POINTS = 'ghost';
 /** Points of the dragon palace's two skills: the element roar's breath and the four dragons' blessing. */
 const BREATH_POINTS = 'dragonBreath';
 const FOUR_DRAGON_POINTS = 'fourDragons';
+/** Points of the sea-demon room's own sweep, the one its players buy and run. */
+const SEA_DEMON_POINTS = 'seaDemon';
 /** The table skills whose results are points of a board, by skill id. */
-const SKILL_POINTS: Readonly<Record<number, string>> = { 1001: GHOST_POINTS, 3001: BREATH_POINTS, 2001: FOUR_DRAGON_POINTS };
+const SKILL_POINTS: Readonly<Record<number, string>> = { 1001: GHOST_POINTS, 3001: BREATH_POINTS, 2001: FOUR_DRAGON_POINTS, 4003: SEA_DEMON_POINTS };
 
 const warhead = (item: number) => `warhead:${item}`;
 /** What the rich board ranks: the fish tickets and point coupons a player spent. */
@@ -21,9 +23,10 @@ const SPENT = 'spent';
 /**
  * What each hall-of-fame board ranks, by the name the hall of fame lists it under: the kinds of points
  * it adds up. The warhead boards count the points their warheads won, the ghost board the ghost ship's
- * results, the breath and four-dragon boards the results of the dragon palace's two skills; the mad
- * players' board heads the family of the skill boards and ranks the ghost ship's points. The rich board
- * counts the fish tickets and coupons spent, as the store takes them.
+ * results, the breath and four-dragon boards the results of the dragon palace's two skills, the abyss
+ * board the results of the sea-demon sweep; the mad players' board heads the family of the skill boards
+ * and ranks the ghost ship's points. The rich board counts the fish tickets and coupons spent, as the
+ * store takes them.
  * A board not named here ranks the players' coins.
  */
 const BOARD_KINDS: Readonly<Record<string, readonly string[]>> = {
@@ -36,6 +39,7 @@ const BOARD_KINDS: Readonly<Record<string, readonly string[]>> = {
   幽灵榜: [GHOST_POINTS],
   龙息榜: [BREATH_POINTS],
   四龙榜: [FOUR_DRAGON_POINTS],
+  深渊榜: [SEA_DEMON_POINTS],
 };
 
 /**

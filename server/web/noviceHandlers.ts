@@ -410,7 +410,8 @@ export const noviceFeature = feature('novice', ({ web, ctx, purchases, get, worl
       novice.sevenCount(seat.userId, 'caught', result.caught.length);
       novice.gridCount(seat.userId, 'caught', result.caught.length);
     },
-    entered: (seat) => {
+    entered: (seat, first) => {
+      if (!first) return;
       novice.sevenCount(seat.userId, 'entered', 1);
       novice.gridCount(seat.userId, 'entered', 1);
     },

@@ -478,7 +478,8 @@ export const tasksFeature = feature('tasks', ({ web, ctx, purchases, get, world,
       tasks.caught(seat.userId, seat.table.room.type.typeid, result.caught.length);
       tasks.won(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0));
     },
-    entered: (seat) => tasks.entered(seat.userId),
+    // A room entered is a sit-down; the view coming back in the same seat enters nothing.
+    entered: (seat, first) => first && tasks.entered(seat.userId),
     skillUsed: (seat) => tasks.skillUsed(seat.userId),
   });
   // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.

@@ -137,6 +137,28 @@ describe('skill-use tasks: 图腾集结 使用技能3次, 捕鱼传说 使用30�
   });
 });
 
+describe('room-entry tasks (进入渔场N次)', () => {
+  /** Every row that counts rooms entered, in the seven-day tasks, the exclusive draw, the web tasks, the grid and the centre. */
+  const entries = () => Promise.all([sevenTask(1003), drawTask(1), moduleTask('ND', 'ND_003'), gridTask(2), centreRow(10401, 3)].map((r) => r()));
+
+  it('count a sit-down, not the room view coming up again in the same seat (back from the soul barrier, a reconnect)', async () => {
+    const me = await newPlayer(server);
+    token = me.token;
+    server.control.setCoins(me.userId, 1_000_000);
+    const first = await seatedClient(server, token, 101);
+    try {
+      for (let i = 0; i < 2; i++) expect((await first.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM)).cmd).toBe(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+      expect(await entries()).toEqual([1, 1, 1, 1, 1]);
+      await first.client.request(ClientCmd.GAME_LEAVE_ROOM);
+    } finally {
+      first.client.close();
+    }
+    const again = await seatedClient(server, token, 101);
+    again.client.close();
+    expect(await entries()).toEqual([2, 2, 2, 2, 1]);
+  });
+});
+
 describe('新手冲刺 当前拥有 rows', () => {
   /** Both rows (10万 and 100万) as the centre lists them: progress and status. */
   const rows = async () => (await ask(ClientCmd.ACTIVITY_ONLY_INFO, { activityId: 11401 })).ctivityBaseInfo.map((r: any) => [Number(r.curVal), r.status]);

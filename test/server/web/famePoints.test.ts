@@ -27,6 +27,11 @@ const GHOST: TableSkillRow = {
 };
 /** Another table skill of the same room: its catches are no ghost points. */
 const DRAGON: TableSkillRow = { ...GHOST, skillId: 2001, skillJFDInfo: [] };
+/** The sea-demon room's sweep, charged with its own item. */
+const SEA_DEMON_ITEM = 100181;
+const SEA_DEMON_ROOM = 401;
+const SEA_DEMON_TYPE = 4;
+const SWEEP: TableSkillRow = { ...GHOST, skillId: 4003, costItems: [{ id: SEA_DEMON_ITEM, count: 10 }], skillJFDInfo: [] };
 /** The hall of fame's boards in the fixtures: the bronze warheads' and the ghost ship's, a day and a week board each, and the silver warheads' day board. */
 const BRONZE_DAY = 403;
 const BRONZE_WEEK = 404;
@@ -37,6 +42,9 @@ const GHOST_WEEK = 704;
 const BREATH_DAY = 705;
 const FOUR_DRAGONS_DAY = 707;
 const FOUR_DRAGONS_WEEK = 708;
+/** The abyss board: the sea-demon sweep's results. */
+const ABYSS_DAY = 709;
+const ABYSS_WEEK = 710;
 /** The warheads' board over the three, and the mad players' board over the skills. */
 const WARHEADS_DAY = 401;
 const MAD_DAY = 701;
@@ -62,6 +70,8 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
   let captain: { userId: number; token: string; points: number };
   /** A player of another table skill in the ghost ship's room: the four dragons. */
   let rider: { userId: number; token: string; points: number };
+  /** The sea-demon room's player: his sweep's results. */
+  let sweeper: { userId: number; token: string; points: number };
   /** The rich board's leader: the fish tickets and coupons he spent. */
   let spender: { userId: number; token: string; points: number };
 
@@ -70,6 +80,7 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     // A Wednesday noon of the game's calendar: the next day is of the same week.
     clock.set(server.ctx.day.weekStart(clock.now()) + 2.5 * DAY_MS);
     server.control.tableSkills(TREASURE_TYPE, [GHOST, DRAGON]);
+    server.control.tableSkills(SEA_DEMON_TYPE, [SWEEP]);
 
     const b = await newPlayer(server);
     server.control.setCoins(b.userId, 1_000);
@@ -122,6 +133,16 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     expect(dragonScore).toBeGreaterThan(0);
     // No points pack of his own: the four dragons' result is his points as it stands.
     rider = { ...d, points: dragonScore };
+
+    const e = await newPlayer(server);
+    server.control.setVip(e.userId, 10);
+    server.control.setCoins(e.userId, 10_000_000);
+    server.ctx.store.addItem(e.userId, SEA_DEMON_ITEM, 10);
+    const abyss = await seatedClient(server, e.token, SEA_DEMON_ROOM);
+    clients.push(abyss.client);
+    const sweepScore = Number((await run(abyss.client, e.userId, 4003, 2)).result?.body.tableSkillScore);
+    expect(sweepScore).toBeGreaterThan(0);
+    sweeper = { ...e, points: sweepScore };
     expect(use.body.integralAddPer).toBe(GHOST_PACK.integralAddPro);
     expect(bomber.points).toBeGreaterThan(0);
     expect(captain.points).toBeGreaterThan(0);
@@ -142,11 +163,13 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     ['the ghost ship, week', GHOST_WEEK, 'captain', 'points', 'bomber'],
     ['the four dragons, day', FOUR_DRAGONS_DAY, 'rider', 'points', 'captain'],
     ['the four dragons, week', FOUR_DRAGONS_WEEK, 'rider', 'points', 'bomber'],
+    ['the sea-demon sweep, day', ABYSS_DAY, 'sweeper', 'points', 'captain'],
+    ['the sea-demon sweep, week', ABYSS_WEEK, 'sweeper', 'points', 'rider'],
     ['all the warheads, day', WARHEADS_DAY, 'bomber', 'all', 'captain'],
     ['the skills of the mad players, day', MAD_DAY, 'captain', 'points', 'bomber'],
     ['the silver warheads, day', SILVER_DAY, 'bomber', 'silver', 'captain'],
   ] as const)('the board of %s (%i): first the %s with his %s, the %s not on it', async (_what, rankId, first, score, absent) => {
-    const players = { bomber, captain, rider };
+    const players = { bomber, captain, rider, sweeper };
     const top = await board(rankId, players.captain.token);
     const lead = leader(top);
     const who = players[first] as { userId: number } & Record<typeof score, number>;

@@ -186,8 +186,9 @@ function octopusSkillButton(): Node {
     node('effectNode', { x: 90, active: false }, panel('glow', { w: 84, h: 84, color: GOLD, opacity: 90 })),
     node('inner', {}, button('btn', { x: 90, w: 74, h: 74, color: GOLD, click: 'playSkill' }, sprite('testSp', { w: 64, h: 30 }), label('caption', { text: '海妖', size: 22 }))),
     // In from the board's left and top edges, so the finger-sized area a phone grows for it stays on the board
-    // with a rim to spare, off the open water beside and above it; the charge icon under it.
-    button('btnList', { x: -92, y: 6, w: 44, h: 26, color: DEEP, click: 'popFamous', text: '榜', size: 16 }),
+    // with a rim to spare, off the open water beside and above it; the charge icon under it. It reads the name
+    // of the board it opens, as the hall of fame lists it.
+    button('btnList', { x: -92, y: 6, w: 52, h: 26, color: DEEP, click: 'popFamous', text: '深渊榜', size: 15 }),
   ), ghost('ghostMBstart', 255, 0), ghost('ghostMBend', 0, 255));
   (root.getComponent(Animation) as Animation).playOnLoad = false;
   bind(root, OctopusSkill, {

@@ -102,7 +102,9 @@ export function famousRank(): Node {
     button(name, { x, y: 250, w: 160, h: 52, frame: `${ART}tab_on` }, label(`${name}Zi`, { text, size: 24, w: 150, h: 40 }));
   const day = tab('btnDay', '日排行', -120);
   const week = tab('btnWeak', '周排行', 50);
-  const column = scroll('btnScroll', { x: -470, y: -26, w: 190, h: 528 });
+  // Down to near the screen's foot, so the mad players' category with its four boards open stands in it whole:
+  // scrolled, its top button would stand under the way back and take from that button's finger room.
+  const column = scroll('btnScroll', { x: -470, y: -36, w: 190, h: 548 });
   const content = column.getChildByPath('view/content')!;
   Object.assign(content.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
   const later = scroll('srlScroll', { x: ROWS_X, y: -156, w: 640, h: 2 * ROW_PITCH - 4 });

@@ -17,6 +17,8 @@ import { openFamousUI } from '../../../../src/script/popView/famousRank/open';
 import { dragonSkillBar } from '../../../../src/script/game/prefab/dragonPalacePrefabs';
 import { GHOST_BUTTON_PATH } from '../../../../src/script/game/ghostSkill/ghostSkillOpen';
 import { registerGhostPrefabs } from '../../../../src/script/game/prefab/ghostPrefabs';
+import { OCTOPUS_BUTTON_PATH } from '../../../../src/script/game/octopus/OctopusSkillOpen';
+import { registerOverlordPrefabs } from '../../../../src/script/game/prefab/overlordPrefabs';
 
 const client = useClient({ scenes: 'client' });
 
@@ -112,11 +114,12 @@ describe('the hall of fame, from the hall’s ranking button', () => {
   });
 
   it.each([
-    ['breath', 'btnRank0', 3, 705],
-    ['four dragons\'', 'btnRank1', 4, 707],
-  ])('the dragon bar\'s %s ranking button opens its own board, its entry chosen under the mad players\' category', async (_what, button, entry, rankId) => {
+    ['dragon bar\'s breath', dragonSkillBar, 'btnRank0', 3, 705],
+    ['dragon bar\'s four dragons\'', dragonSkillBar, 'btnRank1', 4, 707],
+    ['sea demon\'s', () => (registerOverlordPrefabs(), getPrefabBuilder(OCTOPUS_BUTTON_PATH)!()), 'btnList', 5, 709],
+  ])('the %s ranking button opens its own board, its entry chosen under the mad players\' category', async (_what, make, button, entry, rankId) => {
     await board(`dragon${entry}`, [9_100_000_000]);
-    const pressed = dragonSkillBar().getChildByName(button)!;
+    const pressed = make().getChildByName(button)!;
     click(pressed);
     const v = await drawn(rankId);
     const sub = v.btnNode!.cBtn.get(7)!.get(entry)! as Node & { famous?: { name: string } };
