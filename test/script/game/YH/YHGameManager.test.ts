@@ -230,6 +230,23 @@ describe('the soul barrier against the local server', () => {
     expect(visit()).toBeUndefined();
   });
 
+  // The server closes the visit (the boss's time is over) while a shot is on its way: it refuses the
+  // shot, and the refusal reaches a client already back in the room.
+  it.each([
+    ['a shot', ClientCmd.YUAN_SOUL_BOSS_ATTACK, { attackId: 9001, multiple: 1, bulletType: 1 }],
+    ['a hit', ClientCmd.YUAN_SOUL_BOSS_CATCH, { attackId: 9001 }],
+    ['an exit', ClientCmd.YUAN_SOUL_BOSS_EXIT, null],
+  ] as const)('%s sent as the server ends the visit brings the player no tip about the visit left', async (_what, cmd, body) => {
+    await inside('1');
+    room.client.server.soulBarrier.end(room.userId);
+    const answer = room.client.nextReply(cmd);
+    Net.request(cmd, body as never);
+    expect((await answer).refused).toBe('您不在元魂结界中');
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.frames(10);
+    expect(room.client.tips.map((t) => t.text)).not.toContain('您不在元魂结界中');
+  });
+
   it("in the dragon palace the room's element counters wait outside the barrier, not over its board, and come back with the room", async () => {
     await t.ready(3, 5, null, false);
     const counters = () => at('elementTop/elementPanel');
