@@ -26,7 +26,9 @@ import { ownWeapons, touchAt, yhKit } from './yhKit';
 import { catchKit } from '../rmx/fish/catchKit';
 import { weaponOf } from '../../../../server/game/weaponRules';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
-import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
+import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE, PREPARE_BULLET_FIRE, PREPARE_LASERFISH_FIRE } from '../../../../src/script/game/eventNames';
+import { LaserManager } from '../../../../src/script/game/rmx/bullet/LaserManager';
+import { BulletManager } from '../../../../src/script/game/rmx/bullet/BulletManager';
 
 /** Trial shots as minutes and seconds, five shots a second (under an hour). */
 const clock = (shots: number) => {
@@ -344,6 +346,36 @@ describe('the soul barrier against the local server', () => {
     expect(BulletLayer.instance!.gate.weaponFiring()).toBe(false);
     tapBoss();
     await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
+  });
+
+  // A pickup still flying as the barrier opened lands only after the room's weapon list on the way back:
+  // the seat holds the weapon, fully set, exactly when the server's list names it.
+  it.each([
+    ['laser', true],
+    ['laser', false],
+    ['drill', true],
+    ['drill', false],
+  ] as const)('an own %s pickup landing after the list back from the barrier (listed %s) leaves the seat as the list says', async (kind, listed) => {
+    await t.ready(1, 5, null, false);
+    const me = GameUtil.instance.myChairId;
+    const code = ownWeapons[kind](me, false);
+    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
+    expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+    await room.until('the offer', () => !!offer()?.config);
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 });
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready, 30_000);
+    room.client.server.control.tableWeapons(room.userId, listed ? [{ chairId: me, bombType: code }] : []);
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.until('the table’s weapons asked for', () => sent(ClientCmd.GAMESERVER_NOW_ENTER_ROOM) > 0);
+    await room.frames(20);
+    // The pickup lands now.
+    if (kind === 'laser') eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
+    else eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
+    await room.frames(20);
+    const node = BulletLayer.instance!.node;
+    const manager = (kind === 'laser' ? node.getComponent(LaserManager) : node.getComponent(BulletManager)) as LaserManager | BulletManager;
+    expect([manager.checkFire(), manager.checkBulletFish(), manager.bulletMap.has(me)]).toEqual([listed, listed, listed]);
   });
 
   // Auto fire running or off as the player goes in: what the rebuilt button says back in the room.
