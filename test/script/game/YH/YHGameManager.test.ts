@@ -232,6 +232,21 @@ describe('the soul barrier against the local server', () => {
     expect(visit()).toBeUndefined();
   });
 
+  it("the own seat's bounty rank stays in the room: it is not over the cannon in the barrier, and the next rank back in the room shows it", async () => {
+    await t.ready(1, 5, null, false);
+    const me = GameUtil.instance.myChairId;
+    const rank = () => director.getScene()!.getComponentsInChildren(Battery).find((b) => b.chairId === me)!.rankNode!;
+    const ranked = { offerTaskRankItems: [{ chairId: me, rank: 1 }] };
+    await room.push(ClientCmd.GAME_OFFER_TASK_RANK, ranked);
+    expect(rank().active).toBe(true);
+    await enterBarrier('1');
+    expect(rank().active).toBe(false);
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.push(ClientCmd.GAME_OFFER_TASK_RANK, ranked);
+    expect([rank().active, (rank().getComponent(Label) as Label).string]).toEqual([true, '第1名']);
+  });
+
   // The server closes the visit (the boss's time is over) while a shot is on its way: it refuses the
   // shot, and the refusal reaches a client already back in the room.
   it.each([
