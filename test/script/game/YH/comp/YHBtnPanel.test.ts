@@ -81,12 +81,18 @@ describe('the soul barrier HUD', () => {
       await room.frames(10);
       // No hit pays before the kill.
       expect([box(), visit()!.score]).toEqual(['0', 0]);
-      visit()!.blood = 1;
-      const kill = room.client.nextReply(ClientCmd.YUAN_SOUL_BOSS_CATCH);
+      // The next hit kills, after damage worth a four-figure pay.
+      Object.assign(visit()!, { blood: 1, dealt: 2000 });
+      // Hit replies handed on one by one, until the killing one: no frame runs after it.
+      let reply = room.client.nextReply(ClientCmd.YUAN_SOUL_BOSS_CATCH);
       tapBoss();
-      await kill;
+      await reply;
+      while (visit()!.blood > 0) {
+        reply = room.client.nextReply(ClientCmd.YUAN_SOUL_BOSS_CATCH);
+        await reply;
+      }
       const won = visit()!.score;
-      expect(won).toBeGreaterThan(0);
+      expect(won).toBeGreaterThan(1000);
       expect([h.node.isValid, box()]).toEqual([true, won.toLocaleString('en-US')]);
     });
 
