@@ -3,7 +3,7 @@ import type { Component } from '../core/Component';
 import { RenderFlag, type Node } from '../core/Node';
 import { BlendFactor } from '../components/RenderComponent';
 import { Sprite, SpriteType } from '../components/Sprite';
-import { artHints, artHintsFullScreen, captionInMiddle } from './art/nodeArt';
+import { artHints, artHintsFullScreen, captionInMiddle, tintedNode } from './art/nodeArt';
 import type { ContentBinder, ContentView } from './ContentView';
 import { greyTexture, greyTint } from './greyTexture';
 import { PlaceholderArt } from './PlaceholderArt';
@@ -27,6 +27,8 @@ export class SpriteView implements ContentView {
   private covered = false;
   /** Whether the box was screen-sized when its art was last looked up. */
   private pickedFullScreen: boolean | undefined = undefined;
+  /** Whether the node was tinted when its art was last looked up (a tinted bar is painted for its tint). */
+  private pickedTinted = false;
 
   constructor(
     private readonly sprite: Sprite,
@@ -53,7 +55,9 @@ export class SpriteView implements ContentView {
     // Art stands in by what the node is, so a component or child arriving may change it.
     const artFlags = !this.drawn?.visible && (flags & (RenderFlag.CHILDREN | RenderFlag.CONTENT)) !== 0;
     const art = this.art;
-    const artOff = !!art && !this.drawn?.visible && (art.stale || !art.fits);
+    // A bar's art depends on whether its node is tinted: a tint that comes or goes looks it up again.
+    const retinted = !!art && !this.drawn?.visible && (flags & RenderFlag.COLOR) !== 0 && tintedNode(node) !== this.pickedTinted;
+    const artOff = !!art && !this.drawn?.visible && (art.stale || !art.fits || retinted);
     const picked = s.version === this.version && !texChanged && !artFlags && !artOff;
     const changed = !picked || (flags & RenderFlag.SIZE) !== 0;
     // A box that only changed size keeps what it draws: resized, not looked up again.
@@ -94,6 +98,7 @@ export class SpriteView implements ContentView {
 
   private rebuild(node: Node): void {
     this.pickedFullScreen = artHintsFullScreen(node._width, node._height);
+    this.pickedTinted = tintedNode(node);
     const s = this.sprite;
     this.version = s.version;
     this.texVersion = this.ctx.textures.version;

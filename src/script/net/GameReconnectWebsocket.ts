@@ -18,6 +18,10 @@ const FAILED = ['GameReconnectWebSocket_error', '重连失败，请重新登录'
 const ROOM_FAILED = ['GameReconnectWebSocket_error1', '游戏重连失败，请返回大厅'] as const;
 const CUT_OFF = '网络连接中断，自动发炮已暂停';
 const RECONNECTED = '重连成功，自动发炮已恢复';
+/** The barrier's own fight commands: exit, boss state, shot, hit and skill. */
+const BARRIER_FIGHT: readonly number[] = [
+  ClientCmd.YUAN_SOUL_BOSS_EXIT, ClientCmd.YUAN_SOUL_BOSS_QUERY, ClientCmd.YUAN_SOUL_BOSS_ATTACK, ClientCmd.YUAN_SOUL_BOSS_CATCH, ClientCmd.YUAN_SOUL_BOSS_USE_SKILL,
+];
 
 /**
  * The room's connection watcher: reopens a lost socket, logs in again and re-enters the room; while
@@ -147,6 +151,17 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
   }
 
   // ==== Error reports ====
+
+  /**
+   * A refusal of a barrier fight command that arrives once the client is back in the room answers a
+   * shot, hit, skill or exit sent just before the visit ended (the server closes it on the boss's
+   * death or time): it is about a visit the player has left, and is not shown.
+   */
+  override onErrorReport(report: ErrorReport): void {
+    if (!NetSession.isInYHBoarder && BARRIER_FIGHT.includes(Number(report.cmd))) return;
+    super.onErrorReport(report);
+  }
+
 
   protected stopsWatch(r: ErrorReport): boolean {
     return ConnectionWatcher.codeOneOr(r, [ClientCmd.GAME_LOGIN_LGOIN_SERVER, ClientCmd.GAME_LOGIN_GAME_SERVER, ClientCmd.GAME_SIT_DOWN]);

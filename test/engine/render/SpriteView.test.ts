@@ -176,3 +176,39 @@ describe('SpriteView', () => {
     expect(mirror.viewOf(fill)!.display.visible).toBe(drawn);
   });
 });
+
+describe('a progress bar its code tints', () => {
+  it('looks its art up again when the tint comes, so the bar is painted for its colour', async () => {
+    const { ArtKit } = await import('../../../src/engine/render/art/ArtKit');
+    const { Color } = await import('../../../src/engine/math/Color');
+    const holder = new Node('bloodProgress');
+    holder.setContentSize(360, 22);
+    const fill = new Node('bar');
+    fill.setContentSize(360, 22);
+    holder.addChild(fill);
+    const sprite = fill.addComponent(Sprite) as Sprite;
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = SpriteFrame.createPlaceholder('game/yh/hud/yh_blood_bar');
+    (holder.addComponent(ProgressBar) as ProgressBar).barSprite = sprite;
+    const asked: boolean[] = [];
+    const acquire = ArtKit.instance.acquire.bind(ArtKit.instance);
+    ArtKit.instance.acquire = (key, spec, ...rest) => {
+      asked.push(!!spec.tinted);
+      return acquire(key, spec, ...rest);
+    };
+    try {
+      const { sync } = mirrorOf(holder);
+      // Drawn white first, as before the fight names the bar's colour.
+      fill.color = Color.fromHEX('#009cff');
+      sync();
+      fill.color = Color.fromHEX('#ea00ff');
+      sync();
+      fill.color = new Color(255, 255, 255);
+      sync();
+      // One look-up white, one when the tint came (a second colour keeps the tinted piece), one back to white.
+      expect(asked).toEqual([false, true, false]);
+    } finally {
+      ArtKit.instance.acquire = acquire;
+    }
+  });
+});

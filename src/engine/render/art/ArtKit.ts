@@ -39,7 +39,7 @@ export class ArtKit {
   }
 
   static keyOf(spec: ArtSpec, w: number, h: number, res: number): string {
-    return `${spec.kind}|${spec.seed}|${spec.role ?? ''}|${spec.color ?? ''}|${spec.n ?? ''}|${spec.state ?? ''}|${spec.covered ? 1 : 0}${spec.room ? 'r' : ''}${spec.boss ? 'b' : ''}${spec.glyph ?? ''}${spec.fill ? 'f' : ''}${spec.area ? 'a' : ''}|${w}|${h}|${res}`;
+    return `${spec.kind}|${spec.seed}|${spec.role ?? ''}|${spec.color ?? ''}|${spec.n ?? ''}|${spec.state ?? ''}|${spec.covered ? 1 : 0}${spec.room ? 'r' : ''}${spec.boss ? 'b' : ''}${spec.glyph ?? ''}${spec.fill ? 'f' : ''}${spec.tinted ? 't' : ''}${spec.area ? 'a' : ''}|${w}|${h}|${res}`;
   }
 
   /**

@@ -70,6 +70,8 @@ export interface ArtSpec {
   covered?: boolean;
   /** Drawn pressed (darker, lower) or disabled (flat grey). */
   state?: 'pressed' | 'disabled';
+  /** Bars: tinted by their node, so painted in greys that take the tint's colour. */
+  tinted?: boolean;
   /** Fish pieces: a boss's, bigger in its box and edged in gold. */
   boss?: boolean;
   /** Glyphs: the pictogram the game's table names for the picture. */
@@ -106,6 +108,10 @@ export interface ArtHints {
   fullScreen?: boolean;
   /** The node is the growing part of a progress bar. */
   barFill?: boolean;
+  /** The node is tinted (its colour is not white): its code colours it. */
+  tinted?: boolean;
+  /** The node is a progress bar's track (it carries the bar). */
+  barTrack?: boolean;
   /** Its box is no wider than about its height (an icon's square), known only when it has a size of its own. */
   squarish?: boolean;
   /** Other nodes stand on it (a card's name, its items and button): it is a thing, not a light over one. */
@@ -309,6 +315,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   if (borrowed) kind = 'chest';
   // A progress bar's growing part is its fill whatever its picture is named after ("boss_hp_bar" is no fish).
   if (hints.barFill) kind = 'bar';
+  // So is a track its code tints ("blood_bar_bg" in the colour of the bar below): a tinted sea would read as none.
+  if (hints.barTrack && hints.tinted) kind = 'bar';
   // A button's picture named after what it opens ("btn_fish") is still a button.
   if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
   const spec: ArtSpec = { kind, seed, state: borrowed ? undefined : state };
@@ -324,6 +332,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   if (kind === 'button' || kind === 'tab') spec.role = buttonRole(key);
   // A bar's growing part named as a bar ("bar_fill") would be painted as its dark track and not be seen on it.
   if (kind === 'bar' && hints.barFill) spec.fill = true;
+  // A bar its code tints is painted without a hue of its own, so it shows the tint's colour.
+  if (kind === 'bar' && hints.tinted) spec.tinted = true;
   // A switch's picture says which way it stands: on is drawn as the chosen state.
   if (kind === 'switch') spec.state = /on$/i.test(path) ? 'pressed' : undefined;
   if (/fishart\/boss/i.test(path)) spec.boss = true;

@@ -87,6 +87,15 @@ const MEDAL_TONES = [GOLD, 0xc9d2dc, 0xc8803e];
 const PURPLE = 0x9a5ae0;
 const GREY = 0x9aa6b4;
 
+/** The demon's colours by its element: what it stands in, its body, arms (edge and face) and head. */
+const DEMON_LOOKS: readonly { ground: number; body: number; armEdge: number; arm: number; head: number }[] = [
+  { ground: 0xff7a1a, body: 0x8a1a1a, armEdge: 0x5a0a0a, arm: 0xa82020, head: 0xc02a2a },
+  { ground: 0x7ac83a, body: 0x2a6a1a, armEdge: 0x143a0a, arm: 0x2f7a22, head: 0x3a9a2a },
+  { ground: 0x3ac8ff, body: 0x1a3a8a, armEdge: 0x0a1a5a, arm: 0x2050a8, head: 0x2a6ac0 },
+  { ground: 0xfff05a, body: 0x6a3a9a, armEdge: 0x3a1a5a, arm: 0x8a52c0, head: 0xa070d8 },
+  { ground: 0xb08a5a, body: 0x5a4a3a, armEdge: 0x3a2a1a, arm: 0x6a5a4a, head: 0x8a7a6a },
+];
+
 const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
   mail: (p) => {
     p.shape(WHITE, () => p.box(10, 24, 80, 54, 6));
@@ -492,15 +501,17 @@ const GLYPHS: Record<GlyphName, (p: Pen, n?: number) => void> = {
     p.shape(0x2e9a44, () => p.poly([4, 96], [14, 66], [34, 94]));
     p.shape(0x2e9a44, () => p.poly([96, 96], [84, 62], [60, 94]));
   },
-  demon: (p) => {
+  demon: (p, n) => {
     // A horned demon standing in flames: a dark red body, clawed arms raised, burning eyes and a fanged grin.
-    p.shape(0xff7a1a, () => p.poly([14, 96], [20, 70], [28, 84], [36, 62], [50, 80], [64, 62], [72, 84], [80, 70], [86, 96]));
-    p.shape(0x8a1a1a, () => p.box(30, 46, 40, 46, 14));
-    p.line(0x5a0a0a, 14, [32, 56], [14, 40], [10, 22]);
-    p.line(0x5a0a0a, 14, [68, 56], [86, 40], [90, 22]);
-    p.line(0xa82020, 9, [32, 56], [14, 40], [10, 22]);
-    p.line(0xa82020, 9, [68, 56], [86, 40], [90, 22]);
-    p.shape(0xc02a2a, () => p.circle(50, 34, 22));
+    // A numbered one is of its element, in that element's colours (2 wood, 3 water, 4 thunder, 5 stone).
+    const c = DEMON_LOOKS[(n ?? 1) - 1] ?? DEMON_LOOKS[0];
+    p.shape(c.ground, () => p.poly([14, 96], [20, 70], [28, 84], [36, 62], [50, 80], [64, 62], [72, 84], [80, 70], [86, 96]));
+    p.shape(c.body, () => p.box(30, 46, 40, 46, 14));
+    p.line(c.armEdge, 14, [32, 56], [14, 40], [10, 22]);
+    p.line(c.armEdge, 14, [68, 56], [86, 40], [90, 22]);
+    p.line(c.arm, 9, [32, 56], [14, 40], [10, 22]);
+    p.line(c.arm, 9, [68, 56], [86, 40], [90, 22]);
+    p.shape(c.head, () => p.circle(50, 34, 22));
     p.shape(0xf0e0c0, () => p.poly([32, 22], [20, 2], [40, 16]));
     p.shape(0xf0e0c0, () => p.poly([68, 22], [80, 2], [60, 16]));
     for (const x of [41, 59]) p.shape(GOLD, () => p.poly([x - 7, 30], [x + 7, 30], [x, 37]), false);

@@ -43,6 +43,12 @@ function isBarFill(node: Node): boolean {
   return bar.barSprite?.node === node || node.getComponent(Sprite)?.type === Sprite.Type.FILLED;
 }
 
+/** Whether the node's colour tints what it draws (anything but white). */
+export function tintedNode(node: Node): boolean {
+  const c = node._color;
+  return c.r !== 255 || c.g !== 255 || c.b !== 255;
+}
+
 /** What the node is, as far as the art kit cares: a button, a check box and its mark, an edit box, a drawn plate. */
 
 export function artHints(node: Node): ArtHints {
@@ -60,6 +66,8 @@ export function artHints(node: Node): ArtHints {
     // A box of no size takes the picture's; only a known smaller box says "not the whole screen".
     fullScreen: artHintsFullScreen(node._width, node._height),
     barFill: isBarFill(node),
+    tinted: tintedNode(node),
+    barTrack: !!node.getComponent(ProgressBar),
     squarish: node._width > 0 && node._height > 0 && node._width <= node._height * 1.5,
     holds: node._children.length > 0,
   };

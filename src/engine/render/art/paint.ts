@@ -450,6 +450,7 @@ function tab(g: G, w: number, h: number, chosen: boolean): void {
 }
 
 function bar(g: G, w: number, h: number, s: ArtSpec): void {
+  if (s.tinted) return tintedBar(g, w, h, !!s.fill);
   if (s.fill) return barFill(g, w, h);
   const base = s.color ?? 0x0c2a4e;
   g.fillStyle = vgrad(g, 0, h, [[0, tone(base, 1.3)], [1, tone(base, 0.55)]]);
@@ -458,6 +459,23 @@ function bar(g: G, w: number, h: number, s: ArtSpec): void {
   g.fillRect(0, h - 2, w, 2);
   g.fillStyle = 'rgba(120,220,255,0.25)';
   g.fillRect(0, 0, w, 1);
+}
+
+/**
+ * A bar its code colours by its node's tint (a boss's health bars, one colour per bar): painted in greys,
+ * so the tint, which multiplies the picture, gives the bar its own colour and not a mix with gold or navy.
+ * The fill is near white, brightest along its top; the track the same, a shade darker.
+ */
+function tintedBar(g: G, w: number, h: number, fill: boolean): void {
+  const k = fill ? 1 : 0.8;
+  const grey = (v: number) => {
+    const c = Math.round(v * k);
+    return `rgb(${c},${c},${c})`;
+  };
+  g.fillStyle = vgrad(g, 0, h, [[0, grey(255)], [0.45, grey(235)], [1, grey(190)]]);
+  g.fillRect(0, 0, w, h);
+  g.fillStyle = 'rgba(255,255,255,0.55)';
+  g.fillRect(0, 0, w, Math.max(1, h * 0.15));
 }
 
 /** The lit part of a progress bar: gold, brightest along its top, plain across so it stretches as it grows. */

@@ -198,7 +198,9 @@ const YH_STAND_INS: Readonly<Record<string, GlyphName>> = {
 function registerYHSkeletons(): void {
   ArtGlyphs.register(YH_STAND_INS);
   // The boss's portrait (on the offer and by its health bar) is the same demon: a fish there named another creature.
+  // Each boss is a demon of its own element's colours, so two bosses never look alike.
   ArtGlyphs.addRule({ path: /^game\/yh\/(boss|icon)\/boss\d+$/, glyph: 'demon' });
+  for (const id of BOSSES) for (const dir of ['boss', 'icon']) ArtGlyphs.register({ [`game/yh/${dir}/boss${id}`]: { glyph: 'demon', n: id - 900 } });
   for (const entry of Object.values(YHBossConfig)) {
     const anims = [entry.apear, entry.idle, entry.die, entry.disappear, entry.skill.start, entry.skill.idle, entry.skill.end];
     registerAsset(entry.path, SkeletonData, () => new SkeletonData({ animations: Object.fromEntries(anims.map((a) => [a, { duration: 1 }])), width: 320, height: 420 }, entry.path));

@@ -26,7 +26,9 @@ import { ownWeapons, touchAt, yhKit } from './yhKit';
 import { catchKit } from '../rmx/fish/catchKit';
 import { weaponOf } from '../../../../server/game/weaponRules';
 import { lateLoadsSettled } from '../../../../src/script/util/lateLoads';
-import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE } from '../../../../src/script/game/eventNames';
+import { AUTO_FIRE, GAME_YHBORDER_OTHER_ENTER_EXIT, GAME_YHBORDER_SKILL_USE, PREPARE_BULLET_FIRE, PREPARE_LASERFISH_FIRE } from '../../../../src/script/game/eventNames';
+import { LaserManager } from '../../../../src/script/game/rmx/bullet/LaserManager';
+import { BulletManager } from '../../../../src/script/game/rmx/bullet/BulletManager';
 
 /** Trial shots as minutes and seconds, five shots a second (under an hour). */
 const clock = (shots: number) => {
@@ -230,6 +232,38 @@ describe('the soul barrier against the local server', () => {
     expect(visit()).toBeUndefined();
   });
 
+  it("the own seat's bounty rank stays in the room: it is not over the cannon in the barrier, and the next rank back in the room shows it", async () => {
+    await t.ready(1, 5, null, false);
+    const me = GameUtil.instance.myChairId;
+    const rank = () => director.getScene()!.getComponentsInChildren(Battery).find((b) => b.chairId === me)!.rankNode!;
+    const ranked = { offerTaskRankItems: [{ chairId: me, rank: 1 }] };
+    await room.push(ClientCmd.GAME_OFFER_TASK_RANK, ranked);
+    expect(rank().active).toBe(true);
+    await enterBarrier('1');
+    expect(rank().active).toBe(false);
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.push(ClientCmd.GAME_OFFER_TASK_RANK, ranked);
+    expect([rank().active, (rank().getComponent(Label) as Label).string]).toEqual([true, '第1名']);
+  });
+
+  // The server closes the visit (the boss's time is over) while a shot is on its way: it refuses the
+  // shot, and the refusal reaches a client already back in the room.
+  it.each([
+    ['a shot', ClientCmd.YUAN_SOUL_BOSS_ATTACK, { attackId: 9001, multiple: 1, bulletType: 1 }],
+    ['a hit', ClientCmd.YUAN_SOUL_BOSS_CATCH, { attackId: 9001 }],
+    ['an exit', ClientCmd.YUAN_SOUL_BOSS_EXIT, null],
+  ] as const)('%s sent as the server ends the visit brings the player no tip about the visit left', async (_what, cmd, body) => {
+    await inside('1');
+    room.client.server.soulBarrier.end(room.userId);
+    const answer = room.client.nextReply(cmd);
+    Net.request(cmd, body as never);
+    expect((await answer).refused).toBe('您不在元魂结界中');
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.frames(10);
+    expect(room.client.tips.map((t) => t.text)).not.toContain('您不在元魂结界中');
+  });
+
   it("in the dragon palace the room's element counters wait outside the barrier, not over its board, and come back with the room", async () => {
     await t.ready(3, 5, null, false);
     const counters = () => at('elementTop/elementPanel');
@@ -327,6 +361,36 @@ describe('the soul barrier against the local server', () => {
     expect(BulletLayer.instance!.gate.weaponFiring()).toBe(false);
     tapBoss();
     await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
+  });
+
+  // A pickup still flying as the barrier opened lands only after the room's weapon list on the way back:
+  // the seat holds the weapon, fully set, exactly when the server's list names it.
+  it.each([
+    ['laser', true],
+    ['laser', false],
+    ['drill', true],
+    ['drill', false],
+  ] as const)('an own %s pickup landing after the list back from the barrier (listed %s) leaves the seat as the list says', async (kind, listed) => {
+    await t.ready(1, 5, null, false);
+    const me = GameUtil.instance.myChairId;
+    const code = ownWeapons[kind](me, false);
+    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
+    expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+    await room.until('the offer', () => !!offer()?.config);
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 });
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready, 30_000);
+    room.client.server.control.tableWeapons(room.userId, listed ? [{ chairId: me, bombType: code }] : []);
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.until('the table’s weapons asked for', () => sent(ClientCmd.GAMESERVER_NOW_ENTER_ROOM) > 0);
+    await room.frames(20);
+    // The pickup lands now.
+    if (kind === 'laser') eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, pos: { x: 0, y: 0 }, fishNode: null });
+    else eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
+    await room.frames(20);
+    const node = BulletLayer.instance!.node;
+    const manager = (kind === 'laser' ? node.getComponent(LaserManager) : node.getComponent(BulletManager)) as LaserManager | BulletManager;
+    expect([manager.checkFire(), manager.checkBulletFish(), manager.bulletMap.has(me)]).toEqual([listed, listed, listed]);
   });
 
   // Auto fire running or off as the player goes in: what the rebuilt button says back in the room.

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { eventBus, Graphics, Skeleton, Sprite, type Node } from '../../../../src/engine';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { artFor } from '../../../../src/engine/render/art/artRules';
+import { YHBossConfig } from '../../../../src/script/game/YH/YHBossConfig';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GAME_YHBORDER_BOSSSKILL_RAND } from '../../../../src/script/game/eventNames';
 import { useRoom } from '../roomHarness';
@@ -16,6 +17,8 @@ function skeletonLook(n: Node): { kind?: string; glyph?: string } | null {
   const spec = artFor(path, n.name, {});
   return spec && { kind: spec.kind, glyph: spec.glyph };
 }
+
+const { paintGlyph } = await import('../../../../src/engine/render/art/glyphArt');
 
 describe('the soul barrier’s boss as drawn without its files', () => {
   const room = useRoom();
@@ -71,6 +74,29 @@ describe('the soul barrier’s boss as drawn without its files', () => {
     offer()!.onEnterBtnClick();
     await room.until('the fight’s portrait', () => !!hud()?.bossIconSp?.spriteFrame);
     expect(portrait(hud()!.bossIconSp)).toBe('demon');
+  });
+
+  // Two bosses drawn alike read as one: 炎魔 and 水妖 showed the same stand-in.
+  it('draws each of the five bosses in a look of its own, the same on the field and as its portrait', async () => {
+    await inside('1');
+    const painted = (path: string) => {
+      const spec = artFor(path, 'bossspine', {})!;
+      const seen: string[] = [];
+      const g = new Proxy({} as Record<string, unknown>, {
+        get: (_t, k) => (String(k).startsWith('create') ? () => ({ addColorStop: (_at: number, c: string) => seen.push(c) }) : () => undefined),
+        set: (_t, k, v) => {
+          if (k === 'fillStyle' || k === 'strokeStyle') seen.push(String(v));
+          return true;
+        },
+      }) as unknown as CanvasRenderingContext2D;
+      if (spec.glyph) paintGlyph(g, spec.glyph, 320, 420, spec.n);
+      return `${spec.kind}/${spec.glyph}:${seen.join(',')}`;
+    };
+    const field = Object.values(YHBossConfig).map((e) => painted(e.path));
+    const portraits = Object.keys(YHBossConfig).map((id) => painted(`game/yh/icon/boss${id}`));
+    expect(new Set(field).size).toBe(field.length);
+    expect(portraits).toEqual(field);
+    expect(field.every((f) => /^glyph\/demon:#/.test(f))).toBe(true);
   });
 
   it('strikes with fire drawn as flames, no fish among its effects', async () => {

@@ -147,8 +147,10 @@ export class YHBtnPanel extends MyCommonpent {
   yhBossCatchResp(msg: CatchYuanSoulBossResp | null): void {
     for (const t of msg?.toolsChange ?? []) if (Number(t?.id) === -1) this.score += Number(t.count) || 0;
     YHBorderData.instance.getScoreNum = this.score;
-    this.scoreTable()?.refreshScoreNum(this.score);
     const blood = Number(msg?.blood) || 0;
+    // The server pays a visit with its killing hit, and the HUD goes with the boss's death clip, before
+    // a roll could end: the kill's total is written at once, so the box shows what the visit won.
+    this.scoreTable()?.refreshScoreNum(this.score, blood > 0);
     if (!msg || blood <= 0 || !this.bossData) return;
     // The bar the health left falls in, filled by what is left of it.
     const { index, fill } = barOf(blood, Number(this.bossData.oneBlood) || 0);

@@ -78,9 +78,10 @@ export class YHScoreTable extends MyCommonpent {
     super.onDestroy();
   }
 
-  refreshScoreNum(total: number): void {
+  /** A new total, rolled up to from the last one shown (`roll` false: written at once). */
+  refreshScoreNum(total: number, roll = true): void {
     if (this.lab_score) {
-      this.lab_score.startValue = this.shown;
+      this.lab_score.startValue = roll ? this.shown : total;
       this.lab_score.text = total;
     }
     this.shown = total;

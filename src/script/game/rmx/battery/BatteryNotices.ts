@@ -1,4 +1,4 @@
-import { AFTER_PIRANHA_HAOJIAO, BATTERY_LOCKED, COLLECT_EFFECT, FISH_SKILL, NO_MONEY_MAGIC, OPEN_CONVERSIONLAYER, PIRANHA_COMING, PIRANHA_DROPITEM, PIRANHA_SKILLCRAZY_CD, SHOW_PIRANHA_TURNTABLE, STOP_GOLD_TASK } from '../../eventNames';
+import { AFTER_PIRANHA_HAOJIAO, BATTERY_LOCKED, COLLECT_EFFECT, FISH_SKILL, GAME_YHBORDER_ENTER, NO_MONEY_MAGIC, OPEN_CONVERSIONLAYER, PIRANHA_COMING, PIRANHA_DROPITEM, PIRANHA_SKILLCRAZY_CD, SHOW_PIRANHA_TURNTABLE, STOP_GOLD_TASK } from '../../eventNames';
 import { Net } from '../../../net/Net';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import type { CannonDirectUp, DrawRaffleActionReq, DropItem, GameServerChangeSecondCannonResp, GameServerPropDropResp } from '../../../proto/MessageTypes';
@@ -66,6 +66,9 @@ export class BatteryNotices {
     b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RANK, (_c, msg) => this.bountyRank(msg));
     b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RECEIVE, (_c, msg) => this.bountyWinner(msg));
     b.regEvent(STOP_GOLD_TASK, () => b.rankNode && (b.rankNode.active = false), b);
+    // The room's bounty does not follow into the soul barrier (its rank and its end are not heard in
+    // there): the rank goes with the room, and the next rank back in the room shows it again.
+    b.regEvent(GAME_YHBORDER_ENTER, () => b.rankNode && (b.rankNode.active = false), b);
     for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP, ClientCmd.GAMESERVER_SECONDARY_CANNON]) {
       b.regCmd(b, cmd, (_c, msg) => this.unlocked(msg, true));
     }

@@ -30,6 +30,10 @@ export abstract class SeatWeaponManager extends MyCommonpent {
   readonly bulletMap = new Map<number, true>();
   private _checkBulletFish = false;
   private _checkFire = false;
+  /** The own weapon's pickup is flying to the seat: placed, not yet there. */
+  private ownInFlight = false;
+  /** Whether the last weapon list since the own pickup went out named the own seat (null: none came). */
+  private ownListed: boolean | null = null;
 
   /** The weapon's code in the table's weapon sync. */
   protected abstract readonly bombType: number;
@@ -59,24 +63,41 @@ export abstract class SeatWeaponManager extends MyCommonpent {
   private barrierEntered(): void {
     if (!this._checkFire && !this._checkBulletFish) return;
     const own = GameUtil.instance.myChairId;
-    this._checkFire = this._checkBulletFish = false;
+    this._checkFire = this._checkBulletFish = this.ownInFlight = false;
+    // Only a list heard after the visit gives the weapon back: a pickup landing meanwhile does not.
+    this.ownListed = false;
     this.bulletMap.delete(own);
     this.cancelOwn(own);
   }
 
   private placed(chair: number): void {
-    if (chair === GameUtil.instance.myChairId) this._checkFire = true;
+    if (chair === GameUtil.instance.myChairId) {
+      this._checkFire = this.ownInFlight = true;
+      this.ownListed = null;
+    }
     eventBus.emit(ConstantVals.withId(REMOVE_GUIDE_LINE, chair));
     eventBus.emit(SHOW_FISH_LOCK_CIRCLE);
   }
 
   private reached(chair: number): void {
-    if (chair === GameUtil.instance.myChairId) this._checkBulletFish = true;
+    if (chair === GameUtil.instance.myChairId) {
+      this.ownInFlight = false;
+      // A pickup that lands after a list without the own seat brings a weapon the server no longer
+      // holds: the seat stays as the list left it, and the battery the landing raises goes again
+      // once every listener of the landing has run.
+      if (this.ownListed === false) {
+        this.scheduleOnce(() => {
+          if (!this._checkFire && !this._checkBulletFish) this.cancelOwn(chair);
+        }, 0);
+        return;
+      }
+      this._checkFire = this._checkBulletFish = true;
+    }
     this.bulletMap.set(chair, true);
   }
 
   private ended(chair: number): void {
-    if (chair === GameUtil.instance.myChairId) this._checkFire = this._checkBulletFish = false;
+    if (chair === GameUtil.instance.myChairId) this._checkFire = this._checkBulletFish = this.ownInFlight = false;
     this.bulletMap.delete(chair);
   }
 
@@ -90,9 +111,15 @@ export abstract class SeatWeaponManager extends MyCommonpent {
       this.bulletMap.set(chair, true);
       if (chair !== own) others.push(chair);
     }
-    if (!this.bulletMap.has(own)) {
-      this._checkFire = this._checkBulletFish = false;
+    this.ownListed = this.bulletMap.has(own);
+    if (!this.ownListed) {
+      this._checkFire = this._checkBulletFish = this.ownInFlight = false;
       this.cancelOwn(own);
+    } else if (!this._checkBulletFish) {
+      // The server holds the own weapon: the seat fires it, as the list says. A pickup still flying
+      // finishes the seat when it lands; with none (the barrier ended the battery) it is built again.
+      this._checkFire = true;
+      if (!this.ownInFlight) void this.rebuild(own);
     }
     for (const chair of others) void this.rebuild(chair);
   }
@@ -100,6 +127,6 @@ export abstract class SeatWeaponManager extends MyCommonpent {
   /** Ends the own seat's battery, which the sync no longer lists. */
   protected abstract cancelOwn(own: number): void;
 
-  /** Another seat's battery, as the sync names it, once its prefabs have loaded. */
+  /** A seat's battery, as the sync names it, once its prefabs have loaded: placed and at the seat at once. */
   protected abstract rebuild(chairId: number): Promise<void>;
 }

@@ -72,6 +72,30 @@ describe('the soul barrier HUD', () => {
       expect([damages().length, h.barIndex, h.bloodProgress!.progress]).toEqual([0, 2, 1]);
     });
 
+    it("the box shows the visit's score as the server counts it, while the boss dies and the HUD still stands", async () => {
+      await inside('1');
+      const h = hud()!;
+      const box = () => ((h.bossScoreNode!.getComponent(YHScoreTable) as YHScoreTable).lab_score as Label).string;
+      tapBoss();
+      await room.until('a hit counted', () => (visit()?.blood ?? 3000) < 3000);
+      await room.frames(10);
+      // No hit pays before the kill.
+      expect([box(), visit()!.score]).toEqual(['0', 0]);
+      // The next hit kills, after damage worth a four-figure pay.
+      Object.assign(visit()!, { blood: 1, dealt: 2000 });
+      // Hit replies handed on one by one, until the killing one: no frame runs after it.
+      let reply = room.client.nextReply(ClientCmd.YUAN_SOUL_BOSS_CATCH);
+      tapBoss();
+      await reply;
+      while (visit()!.blood > 0) {
+        reply = room.client.nextReply(ClientCmd.YUAN_SOUL_BOSS_CATCH);
+        await reply;
+      }
+      const won = visit()!.score;
+      expect(won).toBeGreaterThan(1000);
+      expect([h.node.isValid, box()]).toEqual([true, won.toLocaleString('en-US')]);
+    });
+
     it.each([[901, true], [999, false]])('a seat table of boss %i shows its pictures only where it has them (%s)', async (bossId, found) => {
       await room.enter(1);
       const effects = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
