@@ -19,6 +19,8 @@ const BIG_BOOM_MULTIPLE = 2;
 /** The largest multiple of one shot: the four-fold rage. */
 const MAX_SHOT_MULTIPLE = 4;
 
+/** Seats whose room view came up once already: a room entry counts once, at its first view. */
+const viewed = new WeakSet<Seat>();
 /** The table weapons' shots, whose retries carry the same bullet id. */
 const isWeaponKind = (kind: number): boolean => [3, 4, 6, 8].includes(kind % AUTO_SHOT);
 
