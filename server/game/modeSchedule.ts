@@ -50,8 +50,14 @@ export class ModeSchedule {
     const { firstSecs, everySecs, directEvery, configIds } = this.ctx.fixtures.catalogue.soulBarrier;
     let s = this.offers.get(seat);
     if (!s) this.offers.set(seat, (s = { due: now + firstSecs * 1000, made: 0 }));
-    // A player with an offer on screen or inside the barrier is not offered another.
-    if (now < s.due || this.soulBarrier.offers.has(seat.userId) || this.soulBarrier.visits.has(seat.userId)) return;
+    // A player with an offer on screen or inside the barrier is not offered another, and the next comes a
+    // whole period after that one ended: one falling due meanwhile came the moment the player was back from
+    // a visit, its announcement standing over the room he had just returned to.
+    if (this.soulBarrier.offers.has(seat.userId) || this.soulBarrier.visits.has(seat.userId)) {
+      s.due = Math.max(s.due, now + everySecs * 1000);
+      return;
+    }
+    if (now < s.due) return;
     const turn = configIds?.length ? configIds : SOUL_BARRIERS.map((r) => r.configId);
     const direct = directEvery > 0 && (s.made + 1) % directEvery === 0;
     if (!this.soulBarrier.offer(seat.userId, turn[s.made % turn.length], direct)) return;

@@ -110,8 +110,8 @@ function inField(n: Node): boolean {
  * water between the seats' controls, where a tap fires. `beyondReach` leaves out the points inside a
  * control's finger-grown area, which a small control's margin takes by design.
  */
-export function bottomWater(root: Node, beyondReach = false): { x: number; y: number }[] {
-  const walk = inOrder(root, root.name, false);
+export function bottomWater(root: Node, beyondReach = false, without: Node | null = null): { x: number; y: number }[] {
+  const walk = inOrder(root, root.name, false).filter(({ node: n }) => !without || (n !== without && !isAncestor(without, n)));
   const drawn = walk
     .filter(({ node: n }) => n.width > 0 && n.height > 0 && shown(n) && draws(n) && !inField(n))
     .map(({ node: n }) => worldBox(n))
@@ -158,6 +158,30 @@ function bottomWaterTakers(root: Node, base: string): string[] {
 
 /** The seats' own controls: the cannons' steps and the skill bar between the bottom seats, with its fold button. */
 const SEAT_CONTROLS = /\/(batteryLayer|bottomBar)(\/|$)/;
+
+/**
+ * Boards of the room's (not the seats' own) that stand over the bottom band's open water. A board drawn
+ * there takes those points out of the water it is judged against, so each is judged against the water
+ * that is there with it hidden: a board is a node that draws or takes touches under none that does.
+ */
+export function boardsOnWater(root: Node, base: string): string[] {
+  const out: string[] = [];
+  const band = (b: Box) => meets(b, BOTTOM_BAND);
+  const counts = (n: Node) => n.width > 0 && n.height > 0 && shown(n) && !inField(n) && (draws(n) || n._hasTouchListeners());
+  const walk = (n: Node, path: string) => {
+    if (!n.activeInHierarchy || SEAT_CONTROLS.test(path) || inField(n)) return;
+    const box = worldBox(n);
+    if (counts(n) && !wholeScreen(box)) {
+      if (!band(box)) return;
+      const water = bottomWater(root, false, n).filter((p) => p.x > box.x0 && p.x < box.x1 && p.y > box.y0 && p.y < box.y1);
+      if (water.length) out.push(`${path}: stands over the bottom band's open water (${water.length} points in ${fmtBox(box)})`);
+      return;
+    }
+    for (const c of n.children) walk(c, `${path}/${c.name}`);
+  };
+  walk(root, base);
+  return out;
+}
 
 /**
  * Controls other than the seats' own whose finger-grown touch area (as the page grows it on a phone) reaches

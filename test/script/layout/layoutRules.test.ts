@@ -6,6 +6,7 @@ import { EffectLayer } from '../../../src/script/game/rmx/effect/EffectLayer';
 import { Fish } from '../../../src/script/game/rmx/fish/Fish';
 import { GatlingTortoise } from '../../../src/script/game/rmx/fish/GatlingTortoise';
 import { fixtureRoot } from './fixtureScene';
+import { boardsOnWater } from './fieldRules';
 import { layoutOffenders, type JudgeOpts } from './layoutRules';
 
 /** A scene whose root child `r` has its origin at the design area's bottom left, holding the fixture. */
@@ -77,6 +78,10 @@ function touchedFish(kind: typeof Fish | null): Node[] {
   fish.on(Node.EventType.TOUCH_END, () => {});
   return [fish];
 }
+
+/** A board with two buttons in the bottom band's right part, by the seats, as the soul-barrier offer stands. */
+const offerBoard = () =>
+  panel('offer', { x: 914, y: 184, w: 224, h: 108, color: BOARD, block: true }, button('enter', { text: '进入', size: 18, y: -20, w: 80, h: 28 }), button('give', { text: '放弃', size: 18, x: -80, y: -20, w: 60, h: 28 }));
 
 /** A touch pad in the bottom band between the seats, wider than the small picture it draws. */
 function bandPad(passes: boolean): Node[] {
@@ -217,6 +222,20 @@ describe('the layout rule', () => {
     ['a band running from edge to edge', DESK, EDGE, () => [panel('bar', { x: 568, y: 620, w: 1300, h: 40, color: BOARD }, label('t', { text: '菜单', size: 22 }))], []],
   ])('%s', (_what, frame, touch, build, faults) => {
     expect(judge(frame, touch, ...build()).map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
+  });
+
+  // A board drawn over the bottom band's water takes those points out of the water the taps rule looks at:
+  // each board is judged against the water there with it hidden.
+  it.each([
+    ['an offer board with its buttons on the band\'s water, by a seat', () => [offerBoard()], ["r/offer: stands over the bottom band's open water"]],
+    ["the same board among the seats' own controls", () => [node('batteryLayer', {}, offerBoard())], []],
+  ])('the band rule finds %s', (_what, build, faults) => {
+    const root = fixtureRoot(DESK, build());
+    expect(boardsOnWater(root, 'r').map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
+  });
+
+  it('the taps rule alone does not see a board that takes its own taps on the band\'s water', () => {
+    expect(judge(DESK, { touch: false, room: true, checks: ['field'] }, offerBoard())).toEqual([]);
   });
 
   it.each([

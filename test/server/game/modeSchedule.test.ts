@@ -50,6 +50,27 @@ describe('the soul barrier offered by the server', () => {
     client.close();
   });
 
+  it('offers the next barrier a whole period after a visit ended, not the moment the player is back from one that outlasted it', async () => {
+    const p = await newPlayer(server);
+    const { client } = await seatedClient(server, p.token, 101);
+    const offers = () => heard(client, ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK).length + heard(client, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER).length;
+    const { firstSecs, everySecs } = server.ctx.fixtures.catalogue.soulBarrier;
+    await run(client, firstSecs + 1);
+    expect(offers()).toBe(1);
+    await client.request(ClientCmd.YUAN_SOUL_BOSS_GIVE_UP);
+    await run(client, everySecs + 1);
+    expect(heard(client, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER)).toHaveLength(1);
+    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).body).toMatchObject({ configId: '3' });
+    // Inside past the time the next offer was due.
+    await run(client, everySecs + 10);
+    await client.request(ClientCmd.YUAN_SOUL_BOSS_EXIT);
+    await run(client, 5);
+    expect(offers()).toBe(2);
+    await run(client, everySecs + 1);
+    expect(offers()).toBe(3);
+    client.close();
+  });
+
   it('does not offer it in the match rooms', async () => {
     const p = await newPlayer(server);
     const hall = await TestClient.connect(server.socketUrl);

@@ -16,6 +16,7 @@ import { trialClock } from '../rmx/battery/AutoFire';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
 import { SeatBattery } from '../rmx/bullet/SeatBattery';
+import { KuangBao } from '../rmx/btnPanel/KuangBao';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
 import { SeatTurntables } from '../rmx/effect/SeatTurntables';
 import { FishLayer } from '../rmx/fish/FishLayer';
@@ -153,7 +154,7 @@ export class YHGameManager extends MyCommonpent {
       // The whole offer on the screen to be read, clear of the room's other boards.
       offer.setPosition(OFFER_POS.x, OFFER_POS.y);
       offer.setScale(OFFER_SCALE);
-      // It waits hidden while the forge's panel is out or a seat's relief strip or weapon aim stands where it
+      // It waits hidden while the forge's panel is out or a seat's relief strip, rage choice or weapon aim stands where it
       // goes, and once shown it gives way while these or a seat's catch total stand there: drawn over them, it
       // would hide their figures and take their touches. Hidden, its countdown waits with it, so the player
       // sees every second: the 60 s then last as much longer as the offer stood aside.
@@ -179,7 +180,7 @@ export class YHGameManager extends MyCommonpent {
     });
   }
 
-  /** Whether the forge's panel is out, or a seat's relief strip, weapon aim or catch total stands over the offer's place. */
+  /** Whether the forge's panel is out, or a seat's relief strip, rage choice, weapon aim or catch total stands over the offer's place. */
   private offerPlaceTaken(offer: Node): boolean {
     const forge = this.btnNode?.getComponentInChildren(BatteryBuildLock);
     if (forge?.node.activeInHierarchy && forge.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL) return true;
@@ -187,6 +188,10 @@ export class YHGameManager extends MyCommonpent {
     const over = (n: Node) => n.activeInHierarchy && n.getBoundingBoxToWorld().intersects(place);
     for (const relief of this.batteryLayer?.getComponentsInChildren(BankruptcyObserve) ?? []) {
       if (relief.node.children.some(over)) return true;
+    }
+    // The rage cannon's 2x/4x choice, which rises over the skill bar while the frenzy runs: the seat's own controls.
+    for (const rage of this.btnNode?.getComponentsInChildren(KuangBao) ?? []) {
+      if (rage.kuangBaoNode?.children.some(over)) return true;
     }
     // A weapon's aim panel over its seat: its countdown and its fire button.
     for (const weapon of this.batteryLayer?.getComponentsInChildren(SeatBattery) ?? []) {

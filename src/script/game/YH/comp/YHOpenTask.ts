@@ -10,6 +10,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { WeaponPause } from '../../rmx/bullet/WeaponPause';
+import { BtnPanel } from '../../rmx/btnPanel/BtnPanel';
 import { YHBorderData, type YHBossConfigRecord } from '../YHBorderData';
 import { log } from '../../../../engine';
 import { GAME_REFRESH_TASK_PANEL } from '../../eventNames';
@@ -153,13 +154,15 @@ export class YHOpenTask extends MyCommonpent {
   }
 
   /**
-   * Whether the entry waits: a view is open, or the own seat holds a table weapon (the laser, the
-   * drill). The weapon stands in the cannon's place and stops its fire until the table's weapon sync
-   * ends it, and inside the barrier that sync does not come: entered with it, the player could not
-   * shoot at the boss, and the weapon came back in the room. The server ends a weapon within its time.
+   * Whether the entry waits: a view is open, the player is at the lottery board, or the own seat holds
+   * a table weapon (the laser, the drill). The weapon stands in the cannon's place and stops its fire
+   * until the table's weapon sync ends it, and inside the barrier that sync does not come: entered with
+   * it, the player could not shoot at the boss, and the weapon came back in the room. The server ends a
+   * weapon within its time. The lottery board belongs to the button panel the entry replaces: the tap
+   * on it that opens the draw was lost. It slides back by itself within seconds.
    */
   private entryWaits(): boolean {
-    return this.viewOpen() || WeaponPause.weaponFiring();
+    return this.viewOpen() || WeaponPause.weaponFiring() || !!BtnPanel.instance?.lotteryInUse();
   }
 
   /**

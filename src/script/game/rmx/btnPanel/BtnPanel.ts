@@ -365,14 +365,30 @@ export class BtnPanel extends MyCommonpent {
     }
   }
 
+  /** A tap on the lottery board whose draw has not opened yet: its pool is on its way. */
+  private lotteryAsked = false;
+
+  /**
+   * Whether the player is at the lottery: its board is out or sliding, or a tap on it waits for the
+   * pool that opens the draw. The board lives in this panel: what replaces the panel takes it away.
+   */
+  lotteryInUse(): boolean {
+    return this.offsetType !== 0 || this.lotteryAsked;
+  }
+
   lotteryTouchStart(): void {
     if (!this.lotterymNode?.active) return;
     GameUtil.instance.umCounter('A_GameLotteryBtnClick', '新福卡抽奖点击');
     if (this.refreshData) {
+      this.lotteryAsked = true;
       this.request(ClientCmd.DRAW_INFO, null).then((reply) => {
+        this.lotteryAsked = false;
         this.refreshData = ToolsUtil.copy(reply);
         openLink('freeLottery', { data: { refreshData: this.refreshData } });
-      }, () => log.info('[BtnPanel] the bonus pool request failed', ClientCmd.DRAW_INFO));
+      }, () => {
+        this.lotteryAsked = false;
+        log.info('[BtnPanel] the bonus pool request failed', ClientCmd.DRAW_INFO);
+      });
     } else {
       Net.request(ClientCmd.DRAW_INFO, null);
     }

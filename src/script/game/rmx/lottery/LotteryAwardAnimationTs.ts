@@ -6,6 +6,7 @@ import { RMXConfig } from '../../../common/RMXConfig';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PackManger } from '../../../manager/pack/PackManger';
+import { guardTapsAfterClose } from '../../../util/tapGuard';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -234,6 +235,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
     if (this.phase !== 'pick') return;
     this.phase = 'closed';
     this.sendAction(2);
+    guardTapsAfterClose(this.node);
     PopLayerManger.closeView(ViewConstantVals.LotteryAwardAnimation, null, true);
   }
 
@@ -249,7 +251,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
     this.resultItem = i;
     this.clickItem = this.cardList[i] ?? null;
     this.request(ClientCmd.DRAW_RAFFLE, { stage: num(this.rows[0]?.stage) }).then(null, (err) => {
-      this.closeDraw();
+      this.closeDraw(true);
       if (err?.msg) ToolsUtil.showTips({ des: String(err.msg) });
     });
     this.sendAction(2);
@@ -351,15 +353,19 @@ export class LotteryAwardAnimationTs extends PauseFire {
   private revealCountTick(): void {
     if (!this.timeLabel) return;
     const left = num(this.timeLabel.string);
-    if (left <= 0) this.closeDraw();
+    if (left <= 0) this.closeDraw(true);
     else this.timeLabel.string = String(left - 1);
   }
 
-  /** Closes the draw: the picked prize card flies to the own seat and is released there. */
-  closeDraw(): void {
+  /**
+   * Closes the draw: the picked prize card flies to the own seat and is released there. `byItself`: not
+   * on the player's tap, so a tap he aimed at the button meanwhile goes nowhere (`guardTapsAfterClose`).
+   */
+  closeDraw(byItself = false): void {
     if (this.phase === 'closed') return;
     const wasRevealed = this.phase === 'revealed';
     this.phase = 'closed';
+    if (byItself) guardTapsAfterClose(this.node);
     this.unscheduleAllCallbacks();
     this.sendAction(2);
     const card = this.clickItem;

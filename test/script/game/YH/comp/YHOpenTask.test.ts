@@ -5,7 +5,8 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
-import { ownWeapons, yhKit } from '../yhKit';
+import { ownWeapons, tapNode, yhKit } from '../yhKit';
+import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { worldBox, type Box } from '../../../layout/layoutRules';
 
 /** The entry item of the barriers that sell their way in. */
@@ -133,6 +134,21 @@ describe('the soul barrier offer at the end of its countdown', () => {
     await room.until('the passage gone', () => !director.getScene()!.getChildByPath('Canvas/content/YHCross'));
     tapBoss();
     await room.until('a shot at the boss', () => sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK) === 1);
+  });
+
+  it('waits with its last second while the lottery board the player slid out is out, and enters once it is back', async () => {
+    await room.enter(1);
+    room.client.server.soulBarrier.offer(room.userId, '4', true);
+    await room.until('the counting offer', () => Number(offer()?.autoEnterCountLabel?.string) === 59, 30_000);
+    offer()!.leftTime = 3;
+    const panel = BtnPanel.instance!;
+    tapNode(panel.node.getChildByPath('rightBtnNode/button_lottery'));
+    // Past the count's end (a frame is 50 ms), the board still out.
+    await room.frames(80);
+    expect([panel.lotteryInUse(), offer()?.autoEnterCountLabel?.string, sent(ClientCmd.YUAN_SOUL_BOSS_ENTER)]).toEqual([true, '1', 0]);
+    // The board slides back by itself a few seconds after it came out.
+    await room.until('inside', () => GameUtil.instance.isInYHBoarder, 30_000);
+    expect([panel.isValid ? panel.lotteryInUse() : false, sent(ClientCmd.YUAN_SOUL_BOSS_ENTER)]).toEqual([false, 1]);
   });
 
   // A view in the room's view layer (the offer's own rules) and a dialog over it (a notice) both hold the entry.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, eventBus, input, Label, Vec2 } from '../../../../../src/engine';
+import { director, eventBus, input, Label, Node, Vec2 } from '../../../../../src/engine';
 import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { LotteryAwardAnimationTs } from '../../../../../src/script/game/rmx/lottery/LotteryAwardAnimationTs';
@@ -198,6 +198,33 @@ describe('the lottery card draw against the local server', () => {
     } finally {
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
     }
+  });
+
+  it('a tap aimed at the button as the revealed draw closes by itself reaches nothing under it; one a moment later does', async () => {
+    const draw = await openDraw(3000);
+    press(draw.sureBtn);
+    await room.until('the pick', () => draw.phase === 'pick', 15000);
+    draw.pick(0);
+    await room.until('revealed', () => draw.endFlag, 10000);
+    const at = draw.sureBtn!.convertToWorldSpaceAR(new Vec2(0, 0));
+    // What the room has under the button, the draw's holder set aside for a look (on a phone the skill bar's freeze).
+    const holder = director.getScene()!.getChildByPath('Canvas/content/LotteryAwardAnimation')!;
+    holder.touchesOff = true;
+    const under = input.targetsAt(at.x, at.y);
+    holder.touchesOff = false;
+    expect(under.length).toBeGreaterThan(0);
+    await room.until('closed by itself', () => !find(LotteryAwardAnimationTs), 15000);
+    const touched = vi.fn();
+    for (const n of under) n.on(Node.EventType.TOUCH_START, touched);
+    const tap = (id: number) => {
+      input.dispatchTouch('start', id, at.x, at.y);
+      input.dispatchTouch('end', id, at.x, at.y);
+    };
+    tap(901);
+    expect(touched).not.toHaveBeenCalled();
+    await room.frames(10);
+    tap(902);
+    expect(touched).toHaveBeenCalled();
   });
 
   it('a pick whose reply comes after the pick time ran out still shows the prize the server drew and paid', async () => {
