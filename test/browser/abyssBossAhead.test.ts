@@ -1,12 +1,13 @@
 // The abyss room's sea-demon sweep button and the bosses that put it aside, in the built client against the
 // test server, at the desktop size and on a phone: a sea demon or an overlord sent to start too far ahead for
-// the room to build leaves the button where it is; one that comes now puts it aside.
+// the room to build leaves the button where it is; one that comes now puts it aside. Its ranking button opens
+// the hall of fame on the board of the sweep's results.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import { atLogin, find, intoAbyss, pageUntil, stepTime } from './gamePage';
+import { atLogin, find, gone, intoAbyss, nodes, opened, pageUntil, stepTime, takesTap, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -42,6 +43,19 @@ describe.skipIf(!chromiumPath)('the sea-demon button and bosses sent ahead', () 
     });
 
     const shown = () => find(page, BUTTON).then((n) => n?.active === true);
+
+    it('its ranking button opens the hall of fame on the abyss board, lit under the mad players\' category', async () => {
+      const list = `${BUTTON}/btnList`;
+      await takesTap(page, list, 20000);
+      expect(await tap(page, list)).toBe(true);
+      const fame = await opened(page, 'FamousRank');
+      const [abyss] = await nodes(page, `${fame}/**/category7/btnX5`);
+      await pageUntil('the abyss board lit', () => find(page, abyss ?? '').then((n) => n?.active === true && String(n.picture).endsWith('tab_sub_on')), 20000);
+      expect((await find(page, `${abyss}/nameLb`))?.text).toBe('深渊榜');
+      await takesTap(page, `${fame}/btnBack`);
+      expect(await tap(page, `${fame}/btnBack`)).toBe(true);
+      await gone(page, 'FamousRank');
+    });
 
     it.each([{ boss: 810 }, { boss: 811 }])('a boss $boss sent too far ahead leaves the button shown', async ({ boss }) => {
       const { control } = run.server;

@@ -138,24 +138,33 @@ describe('skill-use tasks: 图腾集结 使用技能3次, 捕鱼传说 使用30�
 });
 
 describe('room-entry tasks (进入渔场N次)', () => {
+  /** A centre activity whose row takes three rooms entered: the fixtures' own centre row is done at one. */
+  const THREE_ROOMS = 10499;
   /** Every row that counts rooms entered, in the seven-day tasks, the exclusive draw, the web tasks, the grid and the centre. */
-  const entries = () => Promise.all([sevenTask(1003), drawTask(1), moduleTask('ND', 'ND_003'), gridTask(2), centreRow(10401, 3)].map((r) => r()));
+  const entries = () =>
+    Promise.all([sevenTask(1003), drawTask(1), moduleTask('ND', 'ND_003'), gridTask(2), centreRow(10401, 3), centreRow(THREE_ROOMS, 1)].map((r) => r()));
 
   it('count a sit-down, not the room view coming up again in the same seat (back from the soul barrier, a reconnect)', async () => {
+    server.control.openActivity({
+      activityId: THREE_ROOMS,
+      activityType: 104,
+      buttonName: '比赛达人',
+      tasks: [{ taskId: 1, text: '进入渔场3次', totalVal: 3, counts: 'entered', awards: [{ id: 100001, count: 2000 }] }],
+    });
     const me = await newPlayer(server);
     token = me.token;
     server.control.setCoins(me.userId, 1_000_000);
     const first = await seatedClient(server, token, 101);
     try {
       for (let i = 0; i < 2; i++) expect((await first.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM)).cmd).toBe(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
-      expect(await entries()).toEqual([1, 1, 1, 1, 1]);
+      expect(await entries()).toEqual([1, 1, 1, 1, 1, 1]);
       await first.client.request(ClientCmd.GAME_LEAVE_ROOM);
     } finally {
       first.client.close();
     }
     const again = await seatedClient(server, token, 101);
     again.client.close();
-    expect(await entries()).toEqual([2, 2, 2, 2, 1]);
+    expect(await entries()).toEqual([2, 2, 2, 2, 1, 2]);
   });
 });
 

@@ -132,6 +132,7 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     ['ghost ship\'s', () => (registerGhostPrefabs(), getPrefabBuilder(GHOST_BUTTON_PATH)!()), 'btnRank', 703],
     ['dragon bar\'s breath', dragonSkillBar, 'btnRank0', 705],
     ['dragon bar\'s four dragons\'', dragonSkillBar, 'btnRank1', 707],
+    ['sea demon\'s', () => (registerOverlordPrefabs(), getPrefabBuilder(OCTOPUS_BUTTON_PATH)!()), 'btnList', 709],
   ])('the %s ranking button opens nothing while its button panel is hidden, and its board once the panel shows', async (_what, make, button, rankId) => {
     await board(`hidden${rankId}`, [9_100_000_000]);
     const panel = new Node('BtnPanel');
