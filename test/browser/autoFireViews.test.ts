@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { arrives, atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, shown, stepTime, stepUntil, tap, textIs, unmasked, viewRoot } from './gamePage';
+import { arrives, atLogin, closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, pageCheck, pageClock, shown, stepTime, stepUntil, tap, textIs, unmasked, viewRoot } from './gamePage';
 
 const chromiumPath = findChromium();
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
@@ -37,6 +37,15 @@ const coveredInView = (page: Page, plate: string, view: string): Promise<string[
       return !!n && n.active && (n.control || !!n.text) && n.box.width > 0 && over(n.box, p);
     });
   }, { notice: plate, root: view });
+
+/** Whether the view takes touches with its offer filled in, and the pause notice shows. */
+const offerAndNotice = (page: Page, root: string, notice: string): Promise<boolean> =>
+  page.evaluate(({ view, plate }) => {
+    const g = window.__game!;
+    const n = g.find(plate);
+    const filled = g.nodes(`${view}/**/extraTotal`).some((p) => !!g.find(p)?.text);
+    return !!g.find(view)?.touchable && filled && !!n?.active && n.text === '弹窗打开，自动发炮已暂停';
+  }, { view: root, plate: notice });
 
 describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', () => {
   describe.each(SIZES)('on the $size', ({ size, device }) => {
@@ -78,12 +87,21 @@ describe.skipIf(!chromiumPath)('auto fire under the views of a refused skill', (
       expect(await tap(page, `${BAR}/lockNode`)).toBe(true);
       expect(await arrives(page, TIP_SURE, 10000)).toBe(true);
       const [sure] = await nodes(page, TIP_SURE);
-      expect(await tap(page, sure)).toBe(true);
+      // Held from the tap on: the notice stands three seconds of the page's time, which a look on the
+      // running page of a loaded machine can outlast.
+      const clock = pageClock(run);
+      await clock.hold();
+      try {
+        expect(await tap(page, sure)).toBe(true);
+        await clock.waitFor('the gold first pay filled, and the notice', () => offerAndNotice(page, viewRoot('GoldFirstPayLayer'), NOTICE), { ms: 15000, step: 50 });
+        // The offer come in, the notice's plate lies on none of its words and buttons.
+        await clock.advance(600);
+        expect([(await find(page, NOTICE))?.active, await coveredInView(page, 'Canvas/noticeBox', 'Canvas/content/GoldFirstPayLayer')]).toEqual([true, []]);
+      } finally {
+        await clock.release();
+      }
       await opened(page, 'GoldFirstPayLayer');
       await textIs(page, NOTICE, '弹窗打开，自动发炮已暂停', 15000);
-      // The offer come in, the notice's plate lies on none of its words and buttons.
-      await stepTime(run, 600);
-      expect([(await find(page, NOTICE))?.active, await coveredInView(page, 'Canvas/noticeBox', 'Canvas/content/GoldFirstPayLayer')]).toEqual([true, []]);
       const before = shots;
       await stepTime(run, 3000);
       expect(shots - before).toBe(0);

@@ -22,14 +22,19 @@ const BUTTON = 'Canvas/btnNode/BtnPanel/winRed100ButtonPrefab';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
 const text = (path: string) => (at(path)?.getComponent(Label) as Label | null)?.string;
 
-/** The amounts the shown envelope cards let the player read: a label whose own or a parent's opacity is 0 shows none. */
+/** Whether the node is drawn: shown, and neither its own nor a parent's opacity is 0. */
+const seen = (n: Node | null): boolean => !n || (n.opacity > 0 && seen(n.parent));
+
+/** The amounts the shown envelope cards let the player read. */
 function amountsShown(root: string): string[] {
-  const seen = (n: Node | null): boolean => !n || (n.opacity > 0 && seen(n.parent));
   return [0, 1, 2, 3]
     .map((k) => at(`${root}/drawAnimationNode/envelope${k}/moneyBg/moneyLabel`))
     .filter((n): n is Node => !!n && n.activeInHierarchy && seen(n))
     .map((n) => (n.getComponent(Label) as Label).string);
 }
+
+/** The envelope cards drawn, whatever they show on them. */
+const cardsShown = (root: string): number => [0, 1, 2, 3].map((k) => at(`${root}/drawAnimationNode/envelope${k}`)).filter((n) => !!n && n.activeInHierarchy && seen(n)).length;
 
 function press(n: Node | null | undefined): void {
   const b = n?.getComponent(Button);
@@ -184,8 +189,9 @@ describe('the room red envelope against the local server', () => {
     await room.frames(30);
     // The draw button gone, the shuffled envelopes say to pick one until the pick is made.
     expect([at(`${root}/canDrawNode`)?.active, at(`${root}/pickHint`)?.active, text(`${root}/pickHint`)]).toEqual([false, true, '请点击选择一个红包']);
-    // Face down: the pick is blind, and no envelope shows an amount the server's draw may not pay.
-    expect(amountsShown(root)).toEqual([]);
+    // Face down: the pick is blind, and no envelope shows an amount the server's draw may not pay;
+    // the four envelopes stay there to be picked from.
+    expect([amountsShown(root), cardsShown(root)]).toEqual([[], 4]);
     // A second tap before the reply draws nothing more: one pick per shuffle.
     press(at(`${root}/maskBtn`));
     expect(at(`${root}/pickHint`)?.active).toBe(false);
