@@ -98,14 +98,21 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
     const bronze = Number(hit.body.gameServerFishFishState.fishScore) + Number(volley.body.fishscore);
     bomber = { ...b, points: bronze, silver, all: bronze + silver };
 
-    const c = await newPlayer(server);
-    server.control.setVip(c.userId, 10);
-    server.control.setCoins(c.userId, 900_000_000);
-    server.ctx.store.addItem(c.userId, GHOST_ITEM, 20);
-    server.ctx.store.createOrder('fame-ghost-pack', c.userId, GHOST_PACK.jfdId, 6, clock.now());
-    server.ctx.store.payOrder('fame-ghost-pack', 0, []);
-    const ship = await seatedClient(server, c.token, TREASURE_ROOM);
-    clients.push(ship.client);
+    /** A noble player with the coins and the skill's items, seated in the room once `prepare` has run. */
+    const skillPlayer = async (coins: number, item: number, count: number, room: number, prepare?: (userId: number) => void) => {
+      const p = await newPlayer(server);
+      server.control.setVip(p.userId, 10);
+      server.control.setCoins(p.userId, coins);
+      server.ctx.store.addItem(p.userId, item, count);
+      prepare?.(p.userId);
+      const seated = await seatedClient(server, p.token, room);
+      clients.push(seated.client);
+      return { p, client: seated.client };
+    };
+    const { p: c, client: shipClient } = await skillPlayer(900_000_000, GHOST_ITEM, 20, TREASURE_ROOM, (userId) => {
+      server.ctx.store.createOrder('fame-ghost-pack', userId, GHOST_PACK.jfdId, 6, clock.now());
+      server.ctx.store.payOrder('fame-ghost-pack', 0, []);
+    });
     /** A run of the skill, one report a fish: its last catch result. */
     const run = async (client: TestClient, userId: number, skillId: number, fishCount: number) => {
       const fish = server.world.placeFish(server.control.tableOf(userId)!, Array.from({ length: fishCount }, () => ({ fishType: 2, lifeSecs: 600 })));
@@ -119,28 +126,18 @@ describe("the hall of fame's boards rank the points each names, not coins", () =
       server.control.fixCatches(null);
       return { use, result: client.frames.slice(seen).filter((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH && f.id === 0).at(-1) };
     };
-    const { use, result } = await run(ship.client, c.userId, 1001, 2);
+    const { use, result } = await run(shipClient, c.userId, 1001, 2);
     // The run's result, raised by the pack's bonus.
     captain = { ...c, points: Math.floor((Number(result?.body.tableSkillScore) * (100 + GHOST_PACK.integralAddPro)) / 100) };
 
-    const d = await newPlayer(server);
-    server.control.setVip(d.userId, 10);
-    server.control.setCoins(d.userId, 1_000_000);
-    server.ctx.store.addItem(d.userId, GHOST_ITEM, 20);
-    const dragon = await seatedClient(server, d.token, TREASURE_ROOM);
-    clients.push(dragon.client);
-    const dragonScore = Number((await run(dragon.client, d.userId, 2001, 1)).result?.body.tableSkillScore);
+    const { p: d, client: dragon } = await skillPlayer(1_000_000, GHOST_ITEM, 20, TREASURE_ROOM);
+    const dragonScore = Number((await run(dragon, d.userId, 2001, 1)).result?.body.tableSkillScore);
     expect(dragonScore).toBeGreaterThan(0);
     // No points pack of his own: the four dragons' result is his points as it stands.
     rider = { ...d, points: dragonScore };
 
-    const e = await newPlayer(server);
-    server.control.setVip(e.userId, 10);
-    server.control.setCoins(e.userId, 10_000_000);
-    server.ctx.store.addItem(e.userId, SEA_DEMON_ITEM, 10);
-    const abyss = await seatedClient(server, e.token, SEA_DEMON_ROOM);
-    clients.push(abyss.client);
-    const sweepScore = Number((await run(abyss.client, e.userId, 4003, 2)).result?.body.tableSkillScore);
+    const { p: e, client: abyss } = await skillPlayer(10_000_000, SEA_DEMON_ITEM, 10, SEA_DEMON_ROOM);
+    const sweepScore = Number((await run(abyss, e.userId, 4003, 2)).result?.body.tableSkillScore);
     expect(sweepScore).toBeGreaterThan(0);
     sweeper = { ...e, points: sweepScore };
     expect(use.body.integralAddPer).toBe(GHOST_PACK.integralAddPro);
