@@ -222,7 +222,11 @@ describe('the lottery card draw against the local server', () => {
     };
     tap(901);
     expect(touched).not.toHaveBeenCalled();
-    await room.frames(10);
+    // Still within the moment a view that came up by itself waits (0.3 s): a player's late tap.
+    await room.frames(4);
+    tap(903);
+    expect(touched).not.toHaveBeenCalled();
+    await room.frames(6);
     tap(902);
     expect(touched).toHaveBeenCalled();
   });
