@@ -66,6 +66,9 @@ describe('the soul barrier offered by the server', () => {
     await client.request(ClientCmd.YUAN_SOUL_BOSS_EXIT);
     await run(client, 5);
     expect(offers()).toBe(2);
+    // Not a shorter wait either: none until the period after the exit is almost over.
+    await run(client, everySecs - 10);
+    expect(offers()).toBe(2);
     await run(client, everySecs + 1);
     expect(offers()).toBe(3);
     client.close();

@@ -151,6 +151,26 @@ describe('the soul barrier offer at the end of its countdown', () => {
     expect([panel.isValid ? panel.lotteryInUse() : false, sent(ClientCmd.YUAN_SOUL_BOSS_ENTER)]).toEqual([false, 1]);
   });
 
+  it('waits with its last second while a tap on the lottery board waits for the pool that opens the draw, the board back in', async () => {
+    await room.enter(1);
+    room.client.server.soulBarrier.offer(room.userId, '4', true);
+    await room.until('the counting offer', () => Number(offer()?.autoEnterCountLabel?.string) === 59, 30_000);
+    const panel = BtnPanel.instance!;
+    tapNode(panel.node.getChildByPath('rightBtnNode/button_lottery'));
+    await room.until('the board out', () => panel.offsetType === 2);
+    // The pool's reply is slow to come: the tap on the board slides it back in meanwhile.
+    const route = room.client.server.socketHandlers.get(ClientCmd.DRAW_INFO)!;
+    const slow = vi.spyOn(route, 'handle').mockReturnValue({ none: true });
+    try {
+      offer()!.leftTime = 2;
+      tapNode(panel.lotteryPanel);
+      await room.frames(80);
+      expect([slow.mock.calls.length, panel.offsetType, offer()?.autoEnterCountLabel?.string, sent(ClientCmd.YUAN_SOUL_BOSS_ENTER)]).toEqual([1, 0, '1', 0]);
+    } finally {
+      slow.mockRestore();
+    }
+  });
+
   // A view in the room's view layer (the offer's own rules) and a dialog over it (a notice) both hold the entry.
   it.each([
     ['the rules view', ViewConstantVals.YH_Rule, () => offer()!.helpBtnClick(), () => PopLayerManger.viewsOpen()],

@@ -200,13 +200,19 @@ describe('the lottery card draw against the local server', () => {
     }
   });
 
-  it('a tap aimed at the button as the revealed draw closes by itself reaches nothing under it; one a moment later does', async () => {
+  // The counts that close the draw by themselves at once, under a finger that aimed at it.
+  it.each([
+    ['the button as the revealed draw', true],
+    ['a card as the pick with none picked', false],
+  ])('a tap aimed at %s closes by itself reaches nothing under it; one a moment later does', async (_what, picked) => {
     const draw = await openDraw(3000);
     press(draw.sureBtn);
     await room.until('the pick', () => draw.phase === 'pick', 15000);
-    draw.pick(0);
-    await room.until('revealed', () => draw.endFlag, 10000);
-    const at = draw.sureBtn!.convertToWorldSpaceAR(new Vec2(0, 0));
+    if (picked) {
+      draw.pick(0);
+      await room.until('revealed', () => draw.endFlag, 10000);
+    }
+    const at = (picked ? draw.sureBtn! : draw.fadeNode[0]).convertToWorldSpaceAR(new Vec2(0, 0));
     // What the room has under the button, the draw's holder set aside for a look (on a phone the skill bar's freeze).
     const holder = director.getScene()!.getChildByPath('Canvas/content/LotteryAwardAnimation')!;
     holder.touchesOff = true;
@@ -222,7 +228,11 @@ describe('the lottery card draw against the local server', () => {
     };
     tap(901);
     expect(touched).not.toHaveBeenCalled();
-    await room.frames(10);
+    // Still within the moment a view that came up by itself waits (0.3 s): a player's late tap.
+    await room.frames(4);
+    tap(903);
+    expect(touched).not.toHaveBeenCalled();
+    await room.frames(6);
     tap(902);
     expect(touched).toHaveBeenCalled();
   });
