@@ -253,6 +253,7 @@ describe('the soul barrier against the local server', () => {
     ['a shot', ClientCmd.YUAN_SOUL_BOSS_ATTACK, { attackId: 9001, multiple: 1, bulletType: 1 }],
     ['a hit', ClientCmd.YUAN_SOUL_BOSS_CATCH, { attackId: 9001 }],
     ['an exit', ClientCmd.YUAN_SOUL_BOSS_EXIT, null],
+    ['a skill', ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, { skillId: 'S101', isSelf: 1 }],
   ] as const)('%s sent as the server ends the visit brings the player no tip about the visit left', async (_what, cmd, body) => {
     await inside('1');
     room.client.server.soulBarrier.end(room.userId);
