@@ -155,13 +155,13 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
   /**
    * A refusal of a barrier fight command that arrives once the client is back in the room answers a
    * shot, hit, skill or exit sent just before the visit ended (the server closes it on the boss's
-   * death or time): it is about a visit the player has left, and is not shown.
+   * death or time): it is about a visit the player has left, and is not shown. Code 1 (log in again)
+   * is about the connection, not the visit: it still takes its path.
    */
   override onErrorReport(report: ErrorReport): void {
-    if (!NetSession.isInYHBoarder && BARRIER_FIGHT.includes(Number(report.cmd))) return;
+    if (!NetSession.isInYHBoarder && BARRIER_FIGHT.includes(Number(report.cmd)) && Number(report.errorcode) !== 1) return;
     super.onErrorReport(report);
   }
-
 
   protected stopsWatch(r: ErrorReport): boolean {
     return ConnectionWatcher.codeOneOr(r, [ClientCmd.GAME_LOGIN_LGOIN_SERVER, ClientCmd.GAME_LOGIN_GAME_SERVER, ClientCmd.GAME_SIT_DOWN]);

@@ -174,6 +174,17 @@ describe('the room watcher', () => {
     expect(opened).toBe(base);
   });
 
+  // A barrier command refused after the visit is left is not shown; one refused as not logged in still ends the watch.
+  it.each([
+    { errorcode: 2, shown: false },
+    { errorcode: 1, shown: true },
+  ])('a soul-barrier shot refused with code $errorcode once the player is back in the room: shown $shown', async ({ errorcode, shown }) => {
+    const w = await watcher(GameReconnectWebsocket, 'Game');
+    GameUtil.instance.isInYHBoarder = false;
+    w.onErrorReport({ errorcode, msg: '请先登录', cmd: ClientCmd.YUAN_SOUL_BOSS_ATTACK });
+    expect([tips.mock.calls.length, w._jumpLogin]).toEqual([shown ? 1 : 0, shown]);
+  });
+
   it.each([
     { cmd: ClientCmd.GAME_SIT_DOWN, scene: 'Hall', parent: 'errorNode', stops: true },
     { cmd: ClientCmd.GAMESERVER_SYNC, scene: 'Login', parent: 'errorNode', stops: false },

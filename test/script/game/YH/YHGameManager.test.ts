@@ -253,6 +253,7 @@ describe('the soul barrier against the local server', () => {
     ['a shot', ClientCmd.YUAN_SOUL_BOSS_ATTACK, { attackId: 9001, multiple: 1, bulletType: 1 }],
     ['a hit', ClientCmd.YUAN_SOUL_BOSS_CATCH, { attackId: 9001 }],
     ['an exit', ClientCmd.YUAN_SOUL_BOSS_EXIT, null],
+    ['a skill', ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, { skillId: 'S101', isSelf: 1 }],
   ] as const)('%s sent as the server ends the visit brings the player no tip about the visit left', async (_what, cmd, body) => {
     await inside('1');
     room.client.server.soulBarrier.end(room.userId);
@@ -391,6 +392,42 @@ describe('the soul barrier against the local server', () => {
     const node = BulletLayer.instance!.node;
     const manager = (kind === 'laser' ? node.getComponent(LaserManager) : node.getComponent(BulletManager)) as LaserManager | BulletManager;
     expect([manager.checkFire(), manager.checkBulletFish(), manager.bulletMap.has(me)]).toEqual([listed, listed, listed]);
+  });
+
+  // The weapon held as the barrier opens (at the seat, or landing while the player is in there) ends for the
+  // visit, the cannon standing; back in the room, a list that still names the own seat gives it back whole.
+  it.each([
+    ['laser', 'at the seat'],
+    ['drill', 'at the seat'],
+    ['laser', 'landing inside'],
+    ['drill', 'landing inside'],
+  ] as const)('an own %s %s as the barrier opens stands down there and comes back with the list after the visit', async (kind, where) => {
+    await t.ready(1, 5, null, false);
+    const me = GameUtil.instance.myChairId;
+    const node = BulletLayer.instance!.node;
+    const manager = (kind === 'laser' ? node.getComponent(LaserManager) : node.getComponent(BulletManager)) as LaserManager | BulletManager;
+    const seat = director.getScene()!.getComponentsInChildren(Battery).find((b) => b.chairId === me)!;
+    const standIn = () => (kind === 'laser' ? seat.laserBatteryNode : seat.bulletBatteryNode);
+    const code = ownWeapons[kind](me, where === 'at the seat');
+    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
+    expect(room.client.server.soulBarrier.offer(room.userId, '1', true)).toBe(true);
+    await room.until('the offer', () => !!offer()?.config);
+    Net.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 });
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready, 30_000);
+    if (where === 'landing inside') {
+      // The pickup lands with the seat's real battery, which would stand over the cannon in there.
+      const load = (path: string) => (manager as unknown as { loadPrefab(p: string): Promise<unknown> }).loadPrefab(path);
+      if (kind === 'laser') eventBus.emit(PREPARE_LASERFISH_FIRE, { chairId: me, batteryPrefab: await load('game/rmx/LaserFish/laser'), bulletPrefab: await load('game/rmx/LaserFish/laserBattery') } as never);
+      else eventBus.emit(PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: await load('game/rmx/bulletFish_rmx/iceBulletFishBattery') } as never);
+      await room.frames(5);
+    }
+    expect([manager.checkFire(), manager.checkBulletFish(), !!standIn()?.active, seat.node.active]).toEqual([false, false, false, true]);
+    room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType: code }]);
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    await room.until('the weapon back at the seat', () => manager.checkBulletFish());
+    await room.frames(5);
+    expect([manager.checkFire(), manager.bulletMap.has(me), !!standIn()?.active, seat.node.active]).toEqual([true, true, true, false]);
   });
 
   // Auto fire running or off as the player goes in: what the rebuilt button says back in the room.

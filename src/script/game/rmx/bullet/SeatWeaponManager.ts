@@ -34,6 +34,8 @@ export abstract class SeatWeaponManager extends MyCommonpent {
   private ownInFlight = false;
   /** Whether the last weapon list since the own pickup went out named the own seat (null: none came). */
   private ownListed: boolean | null = null;
+  /** The barrier's entry ended the own weapon, and no list has said since whether the server still holds it. */
+  private endedByBarrier = false;
 
   /** The weapon's code in the table's weapon sync. */
   protected abstract readonly bombType: number;
@@ -66,6 +68,7 @@ export abstract class SeatWeaponManager extends MyCommonpent {
     this._checkFire = this._checkBulletFish = this.ownInFlight = false;
     // Only a list heard after the visit gives the weapon back: a pickup landing meanwhile does not.
     this.ownListed = false;
+    this.endedByBarrier = true;
     this.bulletMap.delete(own);
     this.cancelOwn(own);
   }
@@ -112,12 +115,14 @@ export abstract class SeatWeaponManager extends MyCommonpent {
       if (chair !== own) others.push(chair);
     }
     this.ownListed = this.bulletMap.has(own);
+    const afterBarrier = this.endedByBarrier;
+    this.endedByBarrier = false;
     if (!this.ownListed) {
       this._checkFire = this._checkBulletFish = this.ownInFlight = false;
       this.cancelOwn(own);
-    } else if (!this._checkBulletFish) {
-      // The server holds the own weapon: the seat fires it, as the list says. A pickup still flying
-      // finishes the seat when it lands; with none (the barrier ended the battery) it is built again.
+    } else if (!this._checkBulletFish && afterBarrier) {
+      // The own weapon is otherwise never built from a list. Only the barrier's entry ended it on this
+      // client while the server still holds it: the first list after the visit gives the battery back.
       this._checkFire = true;
       if (!this.ownInFlight) void this.rebuild(own);
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, eventBus } from '../../../../../src/engine';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { BulletManager } from '../../../../../src/script/game/rmx/bullet/BulletManager';
 import { LaserManager } from '../../../../../src/script/game/rmx/bullet/LaserManager';
 import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
@@ -79,6 +80,17 @@ describe('the table weapons against the local server', () => {
     await room.frames(5);
     expect([placed, drill.checkFire(), [...drill.bulletMap.keys()].sort()]).toEqual([[other], true, [me, other].sort()]);
     eventBus.targetOff('weaponTest');
+  });
+
+  it.each([['drill', 3], ['laser', 8]] as const)('a sync naming the own %s the seat does not hold only marks the seat: no battery is built for it', async (kind, bombType) => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const m = managers()[kind];
+    const seat = director.getScene()!.getComponentsInChildren(Battery).find((b) => b.chairId === me)!;
+    room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType }]);
+    await room.until('the own seat marked', () => m.bulletMap.has(me));
+    await room.frames(20);
+    expect([m.checkFire(), m.checkBulletFish(), !!(kind === 'drill' ? seat.bulletBatteryNode : seat.laserBatteryNode)?.active, seat.node.active]).toEqual([false, false, false, true]);
   });
 
   it("takes the own final blast from the holder only, kills what it reached and tells the table the weapon is over", async () => {
