@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, pageClock, pageUntil, shown, tap } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, pageClock, pageUntil, shown, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -36,7 +36,7 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the runner banner and the lottery 
     await run?.close();
   });
 
-  it('the lottery board slid out lies over the banner and takes the touch on it', async () => {
+  it('the lottery board slid out lies over the banner and takes the touch on it, the pointer\'s too', async () => {
     const account = `runner-${name}`;
     await hallAccount(run, account);
     await loginToHall(run, account);
@@ -62,6 +62,13 @@ describe.skipIf(!chromiumPath).each(SCREENS)('the runner banner and the lottery 
       await page.screenshot({ path: join(RESULTS, `runner-banner-${name}.png`) });
       const top = await reached();
       expect(await out(), `the touch on the board reaches ${top.join(', ')}`).toBe(true);
+      // The pointer itself, as the player touches: the board's draw, not the banner under it.
+      const box = (await find(page, TOUCH))!.box;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      if (device?.hasTouch) await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await clock.waitFor('the draw opened by the pointer', async () => (await nodes(page, 'Canvas/content/LotteryLayer')).length > 0, { ms: 3000, step: 50 });
+      expect(await nodes(page, 'Canvas/**TipsLayer_1/**/label_content')).toEqual([]);
     } finally {
       await clock.release();
     }
