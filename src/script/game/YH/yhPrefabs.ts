@@ -62,19 +62,19 @@ function yhOpenTask(): Node {
     // on the board's middle line, a square apart, their squares within the band; what they offer is told left
     // of them beside the boss.
     panel('yhOpenTask', { w: 360, h: 80, color: BOARD },
-      label('title', { text: '元魂结界准备开启...', size: 14, x: -80, y: 28, w: 104, h: 18, overflow: 'shrink' }),
+      label('title', { text: '元魂结界准备开启...', size: 14, x: -82, y: 28, w: 100, h: 18, overflow: 'shrink' }),
       sprite('bossIcon', { w: 44, h: 44, x: -155, y: -6 }),
       // The task and the countdown share the band under the title: either alone stands in its middle, and once
       // the task is done the offer puts the task over the countdown (`layRows`).
-      node('taskNode', { x: -80, y: -10, w: 104, h: 34 },
-        label('taskLabel', { text: '', size: 13, y: 8, w: 104, h: 17, overflow: 'shrink' }),
-        progressBar('taskProcess', { w: 48, h: 8, x: -28, y: -9, color: new Color(20, 20, 40) }),
-        label('taskProcessLabel', { text: '0/0', size: 12, x: 12, y: -9, w: 30, h: 16, overflow: 'shrink' }),
-        node('costNode', { x: 40, y: -9 }, sprite('costIcon', { w: 14, h: 14, x: -5 }), label('costLabel', { text: '', size: 12, x: 8, w: 16, h: 16, overflow: 'shrink' })),
+      node('taskNode', { x: -82, y: -10, w: 100, h: 34 },
+        label('taskLabel', { text: '', size: 13, y: 8, w: 100, h: 17, overflow: 'shrink' }),
+        progressBar('taskProcess', { w: 44, h: 8, x: -27, y: -9, color: new Color(20, 20, 40) }),
+        label('taskProcessLabel', { text: '0/0', size: 12, x: 12, y: -9, w: 28, h: 16, overflow: 'shrink' }),
+        node('costNode', { x: 36, y: -9 }, sprite('costIcon', { w: 14, h: 14, x: -6 }), label('costLabel', { text: '', size: 12, x: 6, w: 14, h: 16, overflow: 'shrink' })),
       ),
-      node('leftTimeCountNode', { x: -80, y: -10, w: 104, h: 20, active: false },
-        label('autoEnterCountLabel', { text: '60', size: 16, x: -36, w: 28, h: 20 }),
-        label('autoEnterText', { text: '秒后自动进入', size: 13, x: 14, w: 76, h: 17, overflow: 'shrink' }),
+      node('leftTimeCountNode', { x: -82, y: -10, w: 100, h: 20, active: false },
+        label('autoEnterCountLabel', { text: '60', size: 16, x: -35, w: 28, h: 20 }),
+        label('autoEnterText', { text: '秒后自动进入', size: 13, x: 13, w: 72, h: 17, overflow: 'shrink' }),
       ),
       node('node_autoEnter', { active: false }),
       button('giveUpBtn', { text: '放弃', size: 16, x: 0, y: 0, w: 60, h: 32, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
