@@ -163,7 +163,9 @@ export class YHGameManager extends MyCommonpent {
       const look = () => {
         if (!offer.isValid || this.offerNode !== offer) {
           this.unschedule(look);
-          // Gone, by its buttons or by the entry at the end of its countdown: the top area lays its rows out again.
+          // Gone, by its buttons or by the entry at the end of its countdown: the top area lays its rows out again. The
+          // entry at the end of the countdown says nothing of its own, and the task panels folded under the offer
+          // stayed folded away after the visit; the buttons' own word comes while the offer still stands.
           eventBus.emit(GAME_REFRESH_TASK_PANEL);
           return;
         }
