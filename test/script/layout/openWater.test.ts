@@ -12,6 +12,7 @@ import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
 import { SCREENS, worldBox, type Box } from './layoutRules';
 import { OPEN_WATER, waterTakers } from './openWater';
+import { boardsOnWater } from './fieldRules';
 
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1.5 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1.5;
 
@@ -46,7 +47,9 @@ describe.each(SCREENS)('the open water at $name', (screen) => {
     await room.frames(5);
     // Nor does its board stand over the water: a tap there fires at fish the board hides, and the offer
     // comes up by itself, under a finger that aimed at the water.
-    expect({ takers: waterTakers(scene()), board: overWater(worldBox(offer()!)) }).toEqual({ takers: [], board: null });
+    // Nor over the bottom band's water between the seats: it stands in the top row of the task strip.
+    const onBand = boardsOnWater(scene(), scene().name).filter((l) => l.includes('/yhOpenTask'));
+    expect({ takers: waterTakers(scene()), board: overWater(worldBox(offer()!)), onBand, shown: offer()!.activeInHierarchy }).toEqual({ takers: [], board: null, onBand: [], shown: true });
   });
 
   it("room 1 with the offer up, the own rage cannon's 2x/4x choice rising: the offer gives way to its buttons and comes back once the frenzy is over", async () => {

@@ -44,14 +44,12 @@ const LEFT_STOPPED_TRIAL = (clock: string) => `元魂结界中自动发炮已停
 /** The barrier type this client plays; offers and notices of other types are someone else's. */
 const TYPE = 1;
 /**
- * The offer's place in the task strip's space (the strip stands 270 above the centre), and its size:
- * wholly in the bottom band, over the own side's right cannon and clear of its barrel's sweep, left of
- * the right column and below the open water (from 240), whose taps fire: an offer comes up by itself,
- * under a finger that aimed at the water. The left of the band holds the families' boards and the boss
- * skill panels, its middle the skill bar; the top the task bar, the bounty and the dragon palace's element bar.
+ * The offer's place in the task strip's space (the strip stands 270 above the centre): a row of the room's top
+ * area, where the task panels stand, between the top seats' cannons and above the open water (up to 555), whose
+ * taps fire. While it stands the strip folds its task panels away; the strip's switch brings them back, and the
+ * offer then waits hidden until they are folded again.
  */
-export const OFFER_POS = { x: 338, y: -406 };
-const OFFER_SCALE = 0.72;
+export const OFFER_POS = { x: 0, y: 7 };
 /** How often a waiting offer looks whether its place has come free, in seconds. */
 const OFFER_WAIT_EVERY = 0.25;
 
@@ -153,7 +151,6 @@ export class YHGameManager extends MyCommonpent {
       const offer = instantiate(prefab);
       // The whole offer on the screen to be read, clear of the room's other boards.
       offer.setPosition(OFFER_POS.x, OFFER_POS.y);
-      offer.setScale(OFFER_SCALE);
       // It waits hidden while the forge's panel is out or a seat's relief strip, rage choice or weapon aim stands where it
       // goes, and once shown it gives way while these or a seat's catch total stand there: drawn over them, it
       // would hide their figures and take their touches. Hidden, its countdown waits with it, so the player
@@ -164,8 +161,15 @@ export class YHGameManager extends MyCommonpent {
       this.waitingTask = taskId === undefined ? null : { taskId, status: null };
       let opened = false;
       const look = () => {
-        if (!offer.isValid || this.offerNode !== offer) return this.unschedule(look);
-        const free = !this.offerPlaceTaken(offer);
+        if (!offer.isValid || this.offerNode !== offer) {
+          this.unschedule(look);
+          // Gone, by its buttons or by the entry at the end of its countdown: the top area lays its rows out again. The
+          // entry at the end of the countdown says nothing of its own, and the task panels folded under the offer
+          // stayed folded away after the visit; the buttons' own word comes while the offer still stands.
+          eventBus.emit(GAME_REFRESH_TASK_PANEL);
+          return;
+        }
+        const free = !this.offerPlaceTaken(offer, opened);
         if (offer.active === free) return;
         offer.active = free;
         if (!free || opened) return;
@@ -180,12 +184,18 @@ export class YHGameManager extends MyCommonpent {
     });
   }
 
-  /** Whether the forge's panel is out, or a seat's relief strip, rage choice, weapon aim or catch total stands over the offer's place. */
-  private offerPlaceTaken(offer: Node): boolean {
-    const forge = this.btnNode?.getComponentInChildren(BatteryBuildLock);
-    if (forge?.node.activeInHierarchy && forge.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL) return true;
+  /**
+   * Whether the forge's panel is out, or the strip's task panels (once the offer opened), a seat's relief strip, rage
+   * choice, weapon aim or catch total stand over the offer's place.
+   */
+  private offerPlaceTaken(offer: Node, opened: boolean): boolean {
     const place = offer.getBoundingBoxToWorld();
     const over = (n: Node) => n.activeInHierarchy && n.getBoundingBoxToWorld().intersects(place);
+    // Once it opened, the task panels of the strip the player switched back in stand in its row.
+    const rows = this.taskParent?.getChildByName('content');
+    if (opened && rows?.children.some(over)) return true;
+    const forge = this.btnNode?.getComponentInChildren(BatteryBuildLock);
+    if (forge?.node.activeInHierarchy && forge.batteryOffsetType !== BATTERY_ACT_TYPE.NORMAL) return true;
     for (const relief of this.batteryLayer?.getComponentsInChildren(BankruptcyObserve) ?? []) {
       if (relief.node.children.some(over)) return true;
     }

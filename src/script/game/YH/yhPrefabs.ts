@@ -57,33 +57,29 @@ function yhRule(): Node {
 /** The offer in the task area: boss, task or cost, the countdown and the three buttons. */
 function yhOpenTask(): Node {
   const root = bind(
-    // Wide and low, to stand whole in the bottom band between the right cannon's reach and the open water. Its
-    // left edge stands where the sea demon's rule mark leaves room and it reaches further to the right, away
-    // from the cannon, towards the right column: a phone grows each of the three buttons to a finger's square
-    // (a hundred units here), and the three squares side by side need more than the width that fits left of its
-    // place. The panel cannot grow down (the cannon's barrel) nor up (the field), so the buttons stand on its
-    // middle line, their squares within the board, and what they offer is told above them.
-    panel('yhOpenTask', { w: 312, h: 150, anchorX: 0.465, color: BOARD },
-      label('title', { text: '元魂结界准备开启...', size: 18, x: 11, y: 63, w: 270, h: 23 }),
-      sprite('bossIcon', { w: 48, h: 48, x: -112, y: 22 }),
-      // The task and the countdown share the band between the title and the buttons: either alone stands in
-      // its middle, and once the task is done the offer puts the task over the countdown (`layRows`).
-      node('taskNode', { x: 30, y: 21, w: 200, h: 36 },
-        label('taskLabel', { text: '', size: 15, y: 9, w: 200, h: 19 }),
-        progressBar('taskProcess', { w: 90, h: 10, x: -55, y: -9, color: new Color(20, 20, 40) }),
-        label('taskProcessLabel', { text: '0/0', size: 14, x: 10, y: -9, w: 40, h: 18 }),
-        node('costNode', { x: 80, y: -9 }, sprite('costIcon', { w: 18, h: 18, x: -14 }), label('costLabel', { text: '', size: 16, x: 14, w: 44, h: 20 })),
+    // A row of the top area, the size of the task panel whose place it takes: between the top seats' cannons and
+    // above the open water. A phone grows each button to a finger's square (72 units here), so the three stand
+    // on the board's middle line, a square apart, their squares within the band; what they offer is told left
+    // of them beside the boss.
+    panel('yhOpenTask', { w: 360, h: 80, color: BOARD },
+      label('title', { text: '元魂结界准备开启...', size: 14, x: -82, y: 28, w: 100, h: 18, overflow: 'shrink' }),
+      sprite('bossIcon', { w: 44, h: 44, x: -155, y: -6 }),
+      // The task and the countdown share the band under the title: either alone stands in its middle, and once
+      // the task is done the offer puts the task over the countdown (`layRows`).
+      node('taskNode', { x: -82, y: -10, w: 100, h: 34 },
+        label('taskLabel', { text: '', size: 13, y: 8, w: 100, h: 17, overflow: 'shrink' }),
+        progressBar('taskProcess', { w: 44, h: 8, x: -27, y: -9, color: new Color(20, 20, 40) }),
+        label('taskProcessLabel', { text: '0/0', size: 12, x: 12, y: -9, w: 28, h: 16, overflow: 'shrink' }),
+        node('costNode', { x: 36, y: -9 }, sprite('costIcon', { w: 14, h: 14, x: -6 }), label('costLabel', { text: '', size: 12, x: 6, w: 14, h: 16, overflow: 'shrink' })),
       ),
-      node('leftTimeCountNode', { x: 30, y: 21, w: 200, h: 24, active: false },
-        label('autoEnterCountLabel', { text: '60', size: 19, x: -30, w: 40, h: 24 }),
-        label('autoEnterText', { text: '秒后自动进入', size: 15, x: 30, w: 100, h: 19 }),
+      node('leftTimeCountNode', { x: -82, y: -10, w: 100, h: 20, active: false },
+        label('autoEnterCountLabel', { text: '60', size: 16, x: -35, w: 28, h: 20 }),
+        label('autoEnterText', { text: '秒后自动进入', size: 13, x: 13, w: 72, h: 17, overflow: 'shrink' }),
       ),
       node('node_autoEnter', { active: false }),
-      // Each a finger's square apart, its grown square on the board with a rim: a tap on the water beside
-      // the board fires instead of giving up or entering.
-      button('giveUpBtn', { text: '放弃', size: 18, x: -92, y: -24, w: 80, h: 28, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
-      button('enterBtn', { text: '进入', size: 18, x: 11, y: -24, w: 80, h: 28, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
-      button('helpBtn', { text: '?', size: 18, x: 114, y: -24, w: 36, h: 28, click: 'helpBtnClick' }),
+      button('giveUpBtn', { text: '放弃', size: 16, x: 0, y: 0, w: 60, h: 32, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
+      button('enterBtn', { text: '进入', size: 16, x: 72, y: 0, w: 60, h: 32, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
+      button('helpBtn', { text: '?', size: 16, x: 144, y: 0, w: 36, h: 32, click: 'helpBtnClick' }),
     ),
     YHOpenTask,
     {

@@ -9,6 +9,7 @@ import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
 import { AutoFire } from '../../../../src/script/game/rmx/battery/AutoFire';
 import { OFFER_POS, YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
 import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
+import { TopPanelSwitcher } from '../../../../src/script/game/task/TopPanelSwitcher';
 import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
 import { BankruptcyObserve } from '../../../../src/script/game/rmx/relief/BankruptcyObserve';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
@@ -156,19 +157,22 @@ describe('the soul barrier against the local server', () => {
     expect(offer()!.taskProcessLabel!.string).toBe('1/1');
   });
 
-  it("a shown offer gives way while a catch's total stands on its seat's place under it, and comes back with its count where it was", async () => {
+  it("a shown offer gives way while a catch's total stands on its place, and comes back with its count where it was", async () => {
     await t.ready(1, 5, null, false);
     room.client.server.soulBarrier.offer(room.userId, '1', true);
     await room.until('the offer', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
     const count = () => offer()!.autoEnterCountLabel!.string;
     await room.until('the countdown running', () => Number(count()) <= 58);
-    // The seat whose totals stand where the offer stands: the bottom right one on the screen.
     const chair = [0, 1, 2, 3].find((c) => FishUtil.getReleativeChairId(c) === 0)!;
     const cards = () => at('effectLayer')!.children.filter((n) => n.name.startsWith('batteryTurnTable') && n.activeInHierarchy);
     await at('effectLayer')!.getComponent(EffectLayer)!.seatTurntables.showBulletTurntable(chair, 52_000);
     await room.frames(30);
-    const before = count();
     const card = cards()[0];
+    // The totals stand above the seat, clear of the top row the offer takes; one that stood there all the same
+    // (moved onto it here) holds the offer back.
+    card?.setPosition(card.parent!.convertToNodeSpaceAR(at('task')!.convertToWorldSpaceAR(OFFER_POS)));
+    await room.until('the offer hidden', () => !offer()!.node.activeInHierarchy || !card?.parent);
+    const before = count();
     expect([!!card && card.getBoundingBoxToWorld().intersects(offer()!.node.getBoundingBoxToWorld()), offer()!.node.activeInHierarchy]).toEqual([true, false]);
     await room.until('the total gone', () => cards().length === 0);
     await room.until('the offer back', () => !!offer()?.node.activeInHierarchy);
@@ -176,6 +180,30 @@ describe('the soul barrier against the local server', () => {
     await room.frames(30);
     expect([1, 2]).toContain(Number(before) - Number(count()));
     expect(offer()!.config).toBeTruthy();
+  });
+
+  it("an offer takes the top row of the task panels, which fold away under it; the strip's switch brings them back while it waits, and once it is given up they stay", async () => {
+    await t.ready(1, 5, null, false);
+    const rows = at('task/content')!;
+    const switcher = at('task')!.getComponent(TopPanelSwitcher)!;
+    room.client.server.soulBarrier.offer(room.userId, '1', true);
+    await room.until('the offer', () => !!offer()?.node.activeInHierarchy && !!offer()!.config);
+    const count = () => offer()!.autoEnterCountLabel!.string;
+    await room.until('the countdown running', () => Number(count()) <= 58);
+    const panels = () => rows.children.filter((n) => n.activeInHierarchy).length > 0;
+    expect(panels()).toBe(false);
+    // The player switches the task panels back in: the offer stands aside, its countdown waiting.
+    switcher.onClickSwitch();
+    await room.until('the offer aside', () => !offer()!.node.activeInHierarchy);
+    const before = count();
+    await room.frames(3 * 60);
+    expect([panels(), offer()!.node.activeInHierarchy, count()]).toEqual([true, false, before]);
+    switcher.onClickSwitch();
+    await room.until('the offer back', () => !!offer()?.node.activeInHierarchy);
+    expect(panels()).toBe(false);
+    offer()!.onGiveUpBtnClick();
+    await room.until('the offer gone', () => !offer());
+    await room.until('the task panels back', () => panels());
   });
 
   it('a task offer counts down once its task is done and then enters by itself, free', async () => {

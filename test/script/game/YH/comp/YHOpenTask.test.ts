@@ -87,11 +87,12 @@ describe("the soul barrier offer's rows", () => {
   };
 
   // What the offer shows in turn: its task, the task done with the countdown to the free entry, or a
-  // direct offer's countdown alone. The parts shown stand one under another on the board, none on another.
+  // direct offer's countdown alone. What it tells stands one under another beside the boss, the buttons in a
+  // row beside that, and nothing shown stands on another piece or past the board.
   it.each([
-    ['a task under way', '4', false, [], ['title', 'taskNode', 'buttons']],
-    ['a task done', '4', false, [{ count: 1, totalVal: 1, status: 1 }], ['title', 'taskNode', 'leftTimeCountNode', 'buttons']],
-    ['a direct offer', '1', true, [], ['title', 'leftTimeCountNode', 'buttons']],
+    ['a task under way', '4', false, [], ['title', 'taskNode']],
+    ['a task done', '4', false, [{ count: 1, totalVal: 1, status: 1 }], ['title', 'taskNode', 'leftTimeCountNode']],
+    ['a direct offer', '1', true, [], ['title', 'leftTimeCountNode']],
   ])('%s: its rows one under another on the board', async (_name, configId, direct, statuses, stack) => {
     await room.enter(1);
     room.client.server.soulBarrier.offer(room.userId, configId, direct);
@@ -101,13 +102,14 @@ describe("the soul barrier offer's rows", () => {
     await room.frames(30);
     const o = offer()!.node;
     const board = worldBox(o);
-    const parts = ['title', 'taskNode', 'leftTimeCountNode', 'buttons']
-      .map((name) => [name, drawnBox(name === 'buttons' ? ['giveUpBtn', 'enterBtn', 'helpBtn'].map((b) => o.getChildByName(b)!) : [o.getChildByName(name) ?? o.getChildByPath(`rows/${name}`)!])] as const)
-      .filter((p): p is readonly [string, Box] => !!p[1])
-      .sort((a, b) => b[1].y1 - a[1].y1);
-    const onOthers = parts.slice(1).flatMap(([name, b], i) => (b.y1 > parts[i][1].y0 + 1 ? [`${name} on ${parts[i][0]}`] : []));
+    const parts = ['bossIcon', 'title', 'taskNode', 'leftTimeCountNode', 'giveUpBtn', 'enterBtn', 'helpBtn']
+      .map((name) => [name, drawnBox([o.getChildByName(name)!])] as const)
+      .filter((p): p is readonly [string, Box] => !!p[1]);
+    const told = parts.filter(([name]) => ['title', 'taskNode', 'leftTimeCountNode'].includes(name)).sort((a, b) => b[1].y1 - a[1].y1);
+    const meet = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+    const onOthers = parts.flatMap(([name, b], i) => parts.slice(i + 1).filter(([, c]) => meet(b, c)).map(([other]) => `${name} on ${other}`));
     const offBoard = parts.filter(([, b]) => b.x0 < board.x0 - 0.5 || b.x1 > board.x1 + 0.5 || b.y0 < board.y0 - 0.5 || b.y1 > board.y1 + 0.5).map((p) => p[0]);
-    expect({ stack: parts.map((p) => p[0]), onOthers, offBoard }).toEqual({ stack, onOthers: [], offBoard: [] });
+    expect({ stack: told.map((p) => p[0]), onOthers, offBoard }).toEqual({ stack, onOthers: [], offBoard: [] });
   });
 });
 
