@@ -12,6 +12,7 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { WHEEL } from '../../../../server/web/signInHandlers';
 import { useClient } from '../../clientHarness';
+import { apart, bearingOn } from '../discBearing';
 import { OPEN_SIGN_LAYER } from '../../../../src/script/hall/events';
 
 const client = useClient({ scenes: 'client' });
@@ -42,6 +43,21 @@ describe('how far the wheel turns', () => {
   ])('prize %i: %i degrees clockwise, resting 342 degrees clockwise from the top', (k, deg) => {
     expect(spinDegrees(k)).toBe(deg);
     expect((36 * k + spinDegrees(k)) % 360).toBe(342);
+  });
+});
+
+describe('where the daily wheel stops', () => {
+  it.each(WHEEL.map((p, k) => [k, p]))('prize %i stops under the pointer inside its own sector, clear of its borders, and is the prize shown', async (k, prize) => {
+    const view = await openWheel(`stop-${k}`, 0, (k + 0.5) / WHEEL.length);
+    view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
+    await client.waitFor('the spin', () => view.awardId >= 0);
+    await client.run(7);
+    await client.waitFor('the reward view', () => !!reward());
+    // Sector k spans 18 degrees either side of its prize's picture; the pointer stands well inside it.
+    const pointer = bearingOn(view.bgNode!, view.node.getChildByName('pointer')!);
+    const centre = bearingOn(view.bgNode!, view.AwardSprite[k].node);
+    expect(apart(pointer, centre)).toBeLessThan(18 - 6);
+    expect(reward()!.itemTab).toEqual({ [prize.id]: prize.count });
   });
 });
 

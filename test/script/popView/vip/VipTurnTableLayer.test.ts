@@ -14,6 +14,7 @@ import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantV
 import { WHEEL_COST, WHEEL_SPINS_PER_DAY } from '../../../../server/web/nobleHandlers';
 import { useClient } from '../../clientHarness';
 import { closed, opened, tap } from './nobleKit';
+import { apart, bearingOn } from '../discBearing';
 import { parseJson } from '../../../support/parseJson';
 import { faultOf, layoutOffenders, SCREENS, titleBandFoot, worldBox } from '../../layout/layoutRules';
 
@@ -67,6 +68,22 @@ describe('the noble wheel', () => {
     const items = client.server.ctx.store.items(userId);
     expect(items.find((i) => i.id === DIAMOND)?.count).toBe(100 - WHEEL_COST + (prize.id === DIAMOND ? prize.count : 0));
     expect(PlayerData.getDiamond()).toBe(100 - WHEEL_COST + (prize.id === DIAMOND ? prize.count : 0));
+  });
+
+  it.each(Array.from({ length: 10 }, (_, i) => [i + 1]))('drawn sector %i stops under the pointer inside its own sector, clear of its borders, and is the prize shown and paid', async (awardsID) => {
+    const { userId, view } = await wheel(`wheel-stop-${awardsID}`, { skip: true });
+    const prize = view.awardInfo[awardsID - 1];
+    const owned = () => (prize.id === 100001 ? client.server.ctx.store.coins(userId) : client.server.ctx.store.items(userId).find((i) => i.id === prize.id)?.count ?? 0);
+    const before = owned();
+    drawSector(awardsID - 1);
+    view.startTurnAroundClick();
+    const shown = await spinTo(view);
+    // Sector k spans 18 degrees either side of its prize's picture; the pointer stands well inside it.
+    const disc = view.bgNode!;
+    const pointer = bearingOn(disc, disc.parent!.getChildByName('pointer')!);
+    expect(apart(pointer, bearingOn(disc, view.AwardSprite[awardsID - 1].node))).toBeLessThan(18 - 6);
+    expect(shown.itemTab).toEqual({ [prize.id]: prize.count });
+    expect(owned()).toBe(before + prize.count - (prize.id === DIAMOND ? WHEEL_COST : 0));
   });
 
   it('asks before a paid spin until the player ticks the box, per account', async () => {
