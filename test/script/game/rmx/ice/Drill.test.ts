@@ -12,6 +12,7 @@ import { Hook } from '../../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { YHOpenTask } from '../../../../../src/script/game/YH/comp/YHOpenTask';
+import { OFFER_POS } from '../../../../../src/script/game/YH/YHGameManager';
 import { weaponOf } from '../../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
@@ -104,7 +105,7 @@ describe('the drill’s aim beside the soul barrier’s offer', () => {
   const seatLayer = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
   const offer = () => director.getScene()!.getChildByPath('Canvas/task')!.getComponentsInChildren(YHOpenTask)[0] as YHOpenTask | undefined;
 
-  it('an offer coming while the own drill is aimed under its place waits until the drill has left, and does not hide its countdown and fire button', async () => {
+  it('an offer coming while the own drill\'s aim stands on its place waits until the drill has left, and does not hide its countdown and fire button', async () => {
     await room.enter(1);
     room.fixCatches(true);
     const fish = await kit.serverFish(true, { fishType: 206, lifeSecs: 120 });
@@ -113,8 +114,12 @@ describe('the drill’s aim beside the soul barrier’s offer', () => {
     await room.until('the drill aimed at the seat', () => !!battery()?.timeLabel?.node.parent?.activeInHierarchy);
     room.client.server.soulBarrier.offer(room.userId, '1', true);
     await room.until('the offer placed', () => !!offer());
-    await room.frames(30);
     const aim = battery()!.timeLabel!.node.parent!;
+    // The aim stands by its seat, clear of the top row the offer takes; one that stood there all the same
+    // (moved onto it here) holds the offer back.
+    const task = director.getScene()!.getChildByPath('Canvas/task')!;
+    aim.setPosition(aim.parent!.convertToNodeSpaceAR(task.convertToWorldSpaceAR(OFFER_POS)));
+    await room.frames(30);
     expect([aim.getBoundingBoxToWorld().intersects(offer()!.node.getBoundingBoxToWorld()), offer()!.node.active]).toEqual([true, false]);
     await room.until('the offer once the drill has fired', () => !aim.activeInHierarchy && !!offer()?.node.activeInHierarchy, 30_000);
   });
