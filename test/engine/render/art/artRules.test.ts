@@ -4,6 +4,7 @@ import { artFor, type ArtHints } from '../../../../src/engine/render/art/artRule
 import { ProgressBar } from '../../../../src/engine/components/ProgressBar';
 import { Sprite } from '../../../../src/engine/components/Sprite';
 import { Node } from '../../../../src/engine/core/Node';
+import { progressBarNode } from './progressBarNode';
 
 // The node's hints come with the art kit, which loads PixiJS: it reads the navigator, and Node has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -127,11 +128,7 @@ describe('which generated art stands in for a picture', () => {
   });
 
   it('knows a progress bar’s growing part from its track', () => {
-    const track = new Node('taskBar');
-    track.addComponent(Sprite);
-    const fill = new Node('bar');
-    track.addChild(fill);
-    track.addComponent(ProgressBar).barSprite = fill.addComponent(Sprite);
+    const { track, fill } = progressBarNode('taskBar');
     const other = new Node('bar_other');
     track.addChild(other);
     other.addComponent(Sprite);

@@ -1,10 +1,10 @@
 // A progress bar its code colours by the node's tint (a boss's stack of health bars) shows the tint's own colour.
 import { describe, expect, it } from 'vitest';
-import { ProgressBar } from '../../../../src/engine/components/ProgressBar';
 import { Sprite } from '../../../../src/engine/components/Sprite';
 import { Color } from '../../../../src/engine/math/Color';
 import { Node } from '../../../../src/engine/core/Node';
 import { artFor } from '../../../../src/engine/render/art/artRules';
+import { progressBarNode } from './progressBarNode';
 
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 const { artHints } = await import('../../../../src/engine/render/art/nodeArt');
@@ -31,11 +31,7 @@ function coloursPainted(paint: (g: CanvasRenderingContext2D) => void): number[][
 
 /** The health bar of the barrier's HUD: its track, its growing bar and the cover filled over it. */
 function healthBar(tint: Color) {
-  const track = new Node('bloodProgress');
-  track.addComponent(Sprite);
-  const fill = new Node('bar');
-  track.addChild(fill);
-  track.addComponent(ProgressBar).barSprite = fill.addComponent(Sprite);
+  const { track, fill } = progressBarNode('bloodProgress');
   const cover = new Node('cover');
   track.addChild(cover);
   cover.addComponent(Sprite).type = Sprite.Type.FILLED;
