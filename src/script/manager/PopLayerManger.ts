@@ -31,7 +31,7 @@ const TOAST_PREFAB = '/popView/other/toast';
 const RESWAIT_PREFAB = '/popView/other/reswait';
 const RES_LOAD_KEY = 'resLoad';
 /** Seconds after a view that came up by itself has shown before it takes touches: less than anyone needs to see it and aim. */
-const UNASKED_TOUCH_DELAY = 0.3;
+export const UNASKED_TOUCH_DELAY = 0.3;
 
 function content(): Node | null {
   return director.getScene()?.getChildByPath('Canvas/content') ?? null;

@@ -1,13 +1,12 @@
 import { BlockInputEvents, director, Node, Vec2 } from '../../engine';
-
-/** Seconds after a view has gone by itself before what lay under it takes touches: as long as a view that came up by itself waits. */
-const GUARD_S = 0.3;
+import { UNASKED_TOUCH_DELAY } from '../manager/PopLayerManger';
 
 /**
  * A view that closes by itself (its own count ran out, a reply came) was still on the screen while the
  * player aimed at it: a tap on its button landing just after it went reached the control under that
  * button, which he could not see (the skill bar's freeze under the card draw's confirm, whose diamond
- * prompt then paid). Its place swallows touches until a moment after the first frame drawn without it.
+ * prompt then paid). Its place swallows touches until a moment after the first frame drawn without it, as long as a view that
+ * came up by itself waits before it takes any.
  * Call it with the view's node before closing it.
  */
 export function guardTapsAfterClose(view: Node): void {
@@ -21,5 +20,5 @@ export function guardTapsAfterClose(view: Node): void {
   guard.zIndex = 1000;
   const block = guard.addComponent(BlockInputEvents);
   layer.addChild(guard);
-  block.scheduleOnce(() => block.scheduleOnce(() => guard.destroy(), 0.016 + GUARD_S), 0);
+  block.scheduleOnce(() => block.scheduleOnce(() => guard.destroy(), 0.016 + UNASKED_TOUCH_DELAY), 0);
 }
